@@ -1,0 +1,23 @@
+// Settings read from the environment by the build, the device host and the start script.
+
+export const DEFAULT_MALL_PORT = 8090
+export const DEFAULT_PORT = 8080
+
+export function mallPort(): number {
+  return Number(process.env.MALL_PORT) || DEFAULT_MALL_PORT
+}
+
+export function hostPort(): number {
+  return Number(process.env.PORT) || DEFAULT_PORT
+}
+
+/** The mall server's root address, with its trailing slash. */
+export function mallHost(): string {
+  const set = process.env.MALL_HOST
+  if (set) return set.endsWith('/') ? set : set + '/'
+  return `http://127.0.0.1:${mallPort()}/`
+}
+
+export function devicePlatform(): 'android' | 'ios' {
+  return process.env.DEVICE_PLATFORM === 'ios' ? 'ios' : 'android'
+}

@@ -1,0 +1,204 @@
+// The phone's native services behind the bridge, and the controls tests use to act
+// as the phone's user or its system (background, launch link, push, offline).
+import type {
+  DownloadResult,
+  HostEvent,
+  HttpRequestResult,
+  LaunchInfo,
+  NetworkResult,
+  PushMessagePayload,
+  UploadResult,
+} from '../src/kit/protocol'
+import { MAX_BODY_BYTES } from './body'
+import { asResult, BridgeError, exchange, textRecord, timeoutOf } from './mall-client'
+import type { SecureStore } from './secure-store'
+import type { TempFiles } from './temp-files'
+
+export type Payload = Record<string, unknown>
+export type Handler = (payload: Payload) => unknown
+export type Handlers = Record<string, Handler>
+
+export interface DeviceDeps {
+  secure: SecureStore
+  temp: TempFiles
+  /** normalised URL when it lies under the mall's root; throws `<prefix>:fail url not allowed` */
+  allowed: (url: unknown, prefix: string) => string
+  broadcast: (event: HostEvent) => void
+  pageConnected: () => boolean
+}
+
+function text(p: Payload, field: string, prefix: string): string {
+  const v = p[field]
+  if (typeof v !== 'string') throw new BridgeError(`${prefix}:fail invalid ${field}`)
+  return v
+}
+
+function flag(p: Payload, field: string, prefix: string): boolean {
+  const v = p[field]
+  if (typeof v !== 'boolean') throw new BridgeError(`${prefix}:fail invalid ${field}`)
+  return v
+}
+
+/** Headers for a multipart body: its content type and length belong to the encoder. */
+function withoutBodyHeaders(header: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(header).filter(([k]) => !['content-type', 'content-length'].includes(k.toLowerCase())),
+  )
+}
+
+export function createDevice({ secure, temp, allowed, broadcast, pageConnected }: DeviceDeps) {
+  let offline = false
+  let albumGranted = true
+  let badge = 0
+  let alias = ''
+  let lastPush: PushMessagePayload | null = null
+  let pendingLaunch: string | null = null
+  const shares: { kind: string; payload: unknown }[] = []
+
+  const online = (prefix: string) => {
+    if (offline) throw new BridgeError(`${prefix}:fail network offline`)
+  }
+
+  const methods: Handlers = {
+    async 'http/request'(p): Promise<HttpRequestResult> {
+      const prefix = 'request'
+      online(prefix)
+      const url = allowed(p.url, prefix)
+      const method = typeof p.method === 'string' && p.method ? p.method.toUpperCase() : 'GET'
+      const hasBody = method !== 'GET' && method !== 'HEAD' && typeof p.body === 'string'
+      const answer = await exchange(
+        prefix,
+        url,
+        { method, headers: textRecord(p.header, prefix, 'header'), body: hasBody ? (p.body as string) : undefined },
+        timeoutOf(p.timeout),
+        MAX_BODY_BYTES,
+      )
+      return asResult(answer)
+    },
+
+    async 'http/upload'(p): Promise<UploadResult> {
+      const prefix = 'uploadFile'
+      online(prefix)
+      const url = allowed(p.url, prefix)
+      const name = text(p, 'name', prefix)
+      const fields = textRecord(p.formData, prefix, 'formData')
+      const headers = withoutBodyHeaders(textRecord(p.header, prefix, 'header'))
+      const file = temp.byPath(p.filePath)
+      if (!file) throw new BridgeError(`${prefix}:fail file not found`)
+      const form = new FormData()
+      for (const [k, v] of Object.entries(fields)) form.append(k, v)
+      form.append(name, new Blob([await temp.read(file)], { type: file.contentType }), file.name)
+      const answer = await exchange(prefix, url, { method: 'POST', headers, body: form }, timeoutOf(p.timeout), MAX_BODY_BYTES)
+      return { statusCode: answer.statusCode, body: answer.body.toString('utf8') }
+    },
+
+    async 'http/download'(p): Promise<DownloadResult> {
+      const prefix = 'downloadFile'
+      online(prefix)
+      const url = allowed(p.url, prefix)
+      const headers = textRecord(p.header, prefix, 'header')
+      const answer = await exchange(prefix, url, { method: 'GET', headers }, timeoutOf(p.timeout), MAX_BODY_BYTES)
+      const { tempFilePath } = await temp.put(answer.body, answer.headers.get('content-type'))
+      return { statusCode: answer.statusCode, tempFilePath }
+    },
+
+    'secure/get': (p) => ({ value: secure.get(text(p, 'key', 'secure/get')) }),
+    async 'secure/set'(p) {
+      await secure.set(text(p, 'key', 'secure/set'), text(p, 'value', 'secure/set'))
+      return {}
+    },
+    async 'secure/remove'(p) {
+      await secure.remove(text(p, 'key', 'secure/remove'))
+      return {}
+    },
+
+    'network/type': (): NetworkResult => ({ networkType: offline ? 'none' : 'wifi' }),
+
+    // A link waiting for the next start is handed out once: a later start is a plain one.
+    'app/launchInfo': (): LaunchInfo => {
+      const link = pendingLaunch
+      pendingLaunch = null
+      return link === null ? { reason: 'default', args: '' } : { reason: 'scheme', args: link }
+    },
+    'app/setBadge'(p) {
+      const n = p.number
+      if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) throw new BridgeError('setBadge:fail invalid number')
+      badge = n
+      return {}
+    },
+    'app/badge': () => ({ number: badge }),
+
+    'push/setAlias'(p) {
+      alias = text(p, 'alias', 'setAlias')
+      return {}
+    },
+    'push/alias': () => ({ alias }),
+    'push/lastMessage': () => {
+      const message = lastPush
+      lastPush = null
+      return message
+    },
+
+    'share/record'(p) {
+      shares.push({ kind: text(p, 'kind', 'share'), payload: p.payload ?? null })
+      return {}
+    },
+    'share/list': () => shares,
+
+    'album/save'(p) {
+      const prefix = 'saveImageToPhotosAlbum'
+      if (!albumGranted) throw new BridgeError(`${prefix}:fail auth deny`)
+      if (p.tempFilePath !== undefined) {
+        if (!temp.byPath(p.tempFilePath)) throw new BridgeError(`${prefix}:fail file not found`)
+      } else if (typeof p.url !== 'string' || !/^https?:\/\//i.test(p.url)) {
+        throw new BridgeError(`${prefix}:fail invalid file`)
+      }
+      return {}
+    },
+    'album/permission': () => ({ granted: albumGranted }),
+    'album/openSetting': () => {
+      albumGranted = true
+      return { granted: albumGranted }
+    },
+  }
+
+  const controls: Handlers = {
+    background() {
+      broadcast({ type: 'hide' })
+      return {}
+    },
+    foreground() {
+      broadcast({ type: 'show' })
+      return {}
+    },
+    launch(p) {
+      const link = text(p, 'link', 'launch')
+      if (pageConnected()) broadcast({ type: 'show', launch: { reason: 'scheme', args: link } })
+      else pendingLaunch = link
+      return {}
+    },
+    offline(p) {
+      offline = flag(p, 'offline', 'offline')
+      broadcast({ type: 'network', networkType: offline ? 'none' : 'wifi' })
+      return {}
+    },
+    push(p) {
+      const message: PushMessagePayload = {
+        title: text(p, 'title', 'push'),
+        content: text(p, 'content', 'push'),
+        payload: p.payload ?? null,
+      }
+      const tap = p.tap === undefined ? false : flag(p, 'tap', 'push')
+      lastPush = message
+      broadcast({ type: 'push-receive', message })
+      if (tap) broadcast({ type: 'push-click', message })
+      return {}
+    },
+    album(p) {
+      albumGranted = flag(p, 'granted', 'album')
+      return {}
+    },
+  }
+
+  return { methods, controls }
+}

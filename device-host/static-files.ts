@@ -1,0 +1,110 @@
+// Serves the built app. Addresses that are not files fall back to index.html (the
+// app routes itself); anything that resolves outside the folder is refused.
+import { createReadStream } from 'node:fs'
+import { readFile, stat } from 'node:fs/promises'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { extname, resolve, sep } from 'node:path'
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.wasm': 'application/wasm',
+}
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+}
+
+/** The folder-relative file for a request path, or null when it would leave the folder. */
+export function resolveInside(root: string, pathname: string): string | null {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(pathname)
+  } catch {
+    return null
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null
+  const file = resolve(root, '.' + decoded)
+  return file === root || file.startsWith(root + sep) ? file : null
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile()
+  } catch {
+    return false
+  }
+}
+
+function send(res: ServerResponse, status: number, text: string) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' })
+  res.end(text)
+}
+
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  distDir: string,
+  renderIndex: (html: string) => string,
+) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed')
+  const root = resolve(distDir)
+  const file = resolveInside(root, pathname)
+  if (!file) return send(res, 403, 'forbidden')
+  const index = resolve(root, 'index.html')
+  if (file === index || !(await isFile(file))) {
+    // A missing asset is a real 404; only page addresses get the app.
+    if (file !== index && extname(file) !== '') return send(res, 404, 'not found')
+    let html: string
+    try {
+      html = await readFile(index, 'utf8')
+    } catch {
+      return send(res, 404, 'not found')
+    }
+    const body = renderIndex(html)
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES['.html'],
+      'Content-Length': Buffer.byteLength(body),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    })
+    return res.end(req.method === 'HEAD' ? undefined : body)
+  }
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': (await stat(file)).size,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  })
+  if (req.method === 'HEAD') return res.end()
+  createReadStream(file).on('error', () => res.destroy()).pipe(res)
+}
+
+/** Puts the bridge token and the platform into the page's <head>. */
+export function injectMeta(html: string, tags: Record<string, string>): string {
+  const meta = Object.entries(tags)
+    .map(([name, content]) => `<meta name="${name}" content="${content}">`)
+    .join('')
+  const head = /<head\b[^>]*>/i.exec(html)
+  if (!head) return meta + html
+  const at = head.index + head[0].length
+  return html.slice(0, at) + meta + html.slice(at)
+}

@@ -1,0 +1,59 @@
+// Static configuration of the app: name, version, entry page, window defaults,
+// tab bar, time-outs and sub-packages.
+
+export const APP_NAME = '岚川商城'
+export const VERSION_NAME = '1.10.24'
+export const VERSION_CODE = 11024
+
+export const ENTRY_PAGE = '/pages/index/index'
+
+export const WINDOW_DEFAULTS = {
+  barTextColor: '#000000',
+  barBackground: '#FFFFFF',
+  title: '',
+  backgroundColor: '#F4F4F4',
+}
+
+export interface TabItem {
+  text: string
+  pagePath: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export const TAB_BAR = {
+  color: '#666666',
+  selectedColor: '#fd4142',
+  borderStyle: 'black',
+  backgroundColor: '#ffffff',
+  height: 50,
+  /** the cart tab, which carries the cart count badge */
+  cartIndex: 2,
+  list: [
+    { text: '首页', pagePath: '/pages/index/index', iconPath: 'static/tabbar/home.png', selectedIconPath: 'static/tabbar/home_red.png' },
+    { text: '分类', pagePath: '/pages/category/category', iconPath: 'static/tabbar/categoryIcon.png', selectedIconPath: 'static/tabbar/categoryIcon_red.png' },
+    { text: '购物车', pagePath: '/pages/cart/cart', iconPath: 'static/tabbar/cartIcon.png', selectedIconPath: 'static/tabbar/cartIcon_red.png' },
+    { text: '我的', pagePath: '/pages/my/my', iconPath: 'static/tabbar/user.png', selectedIconPath: 'static/tabbar/user_red.png' },
+  ] as TabItem[],
+}
+
+export const NETWORK_TIMEOUT = {
+  request: 30000,
+  connectSocket: 30000,
+  uploadFile: 30000,
+  downloadFile: 30000,
+}
+
+export const SUB_PACKAGES = [
+  'qyPage/',
+  'pages/member',
+  'pages/luckDraw',
+  'pages/shopGroup',
+  'collectCard/',
+  'recharge/',
+  'pages/productRank',
+  'pages/618',
+  'pages/tulbiCool',
+  'pages/shop-activity',
+  'pages/point-info',
+] as const

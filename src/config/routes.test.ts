@@ -1,0 +1,57 @@
+import { describe, it, expect } from 'vitest'
+import { ROUTES, findRoute } from './routes'
+import { SUB_PACKAGES, TAB_BAR } from './app'
+
+describe('route table', () => {
+  it('holds 130 distinct pages', () => {
+    expect(ROUTES).toHaveLength(130)
+    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(130)
+  })
+
+  it('counts the pages of each package', () => {
+    const count = (pkg?: string) => ROUTES.filter((r) => r.subPackage === pkg).length
+    expect(count(undefined)).toBe(69)
+    expect(Object.fromEntries(SUB_PACKAGES.map((p) => [p, count(p)]))).toEqual({
+      'qyPage/': 1,
+      'pages/member': 7,
+      'pages/luckDraw': 19,
+      'pages/shopGroup': 2,
+      'collectCard/': 1,
+      'recharge/': 2,
+      'pages/productRank': 2,
+      'pages/618': 3,
+      'pages/tulbiCool': 1,
+      'pages/shop-activity': 21,
+      'pages/point-info': 2,
+    })
+  })
+
+  it('every sub-package page lies under its root', () => {
+    for (const r of ROUTES.filter((r) => r.subPackage)) expect(r.path.startsWith('/' + r.subPackage)).toBe(true)
+  })
+
+  it('flags exactly the four tab pages', () => {
+    const tabs = ROUTES.filter((r) => r.tab).map((r) => r.path)
+    expect(tabs.sort()).toEqual(TAB_BAR.list.map((t) => t.pagePath).sort())
+    expect(TAB_BAR.list.map((t) => t.text)).toEqual(['首页', '分类', '购物车', '我的'])
+  })
+
+  it.each([
+    ['/pages/login/login', { title: '登陆', customHeader: true, whiteText: true }],
+    ['/pages/balance/balance', { title: '余额明细', whiteText: true, barColor: '#68af09' }],
+    ['/pages/avatar-cropper/index', { title: '头像裁剪', barColor: '#000000' }],
+    ['/pages/productRank/index', { pullDownRefresh: true, barColor: '#ff5112' }],
+    ['/pages/shop-activity/welding-machine-live/index', { title: '岚川“川技能“狂欢夜' }],
+  ])('keeps the window options of %s', (path, expected) => {
+    expect(findRoute(path)).toMatchObject(expected)
+  })
+
+  it('leaves the title of a page that sets its own empty', () => {
+    expect(findRoute('/pages/webview/webview')?.title).toBeUndefined()
+  })
+
+  it('finds a route with or without the leading slash and ignores the query', () => {
+    expect(findRoute('pages/set/set?x=1')?.path).toBe('/pages/set/set')
+    expect(findRoute('/pages/unknown/unknown')).toBeUndefined()
+  })
+})

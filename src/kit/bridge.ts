@@ -1,0 +1,80 @@
+// Client of the device host's bridge. Only the kit calls it.
+import { TOKEN_HEADER, TOKEN_META, PLATFORM_META, type NativeReply, type HostEvent } from './protocol'
+
+export interface Bridge {
+  call<T>(method: string, payload?: unknown): Promise<T>
+  /** raw body upload (`files/put`) */
+  putFile(body: Blob, contentType: string): Promise<{ tempFilePath: string; size: number }>
+  onEvent(listener: (e: HostEvent) => void): () => void
+  platform(): 'android' | 'ios'
+}
+
+function meta(name: string): string {
+  return document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? ''
+}
+
+async function readReply<T>(res: Response): Promise<T> {
+  let reply: NativeReply<T>
+  try {
+    reply = (await res.json()) as NativeReply<T>
+  } catch {
+    throw { errMsg: `bridge:fail status ${res.status}` }
+  }
+  if (!reply.ok) throw { errMsg: reply.errMsg }
+  return reply.result
+}
+
+function browserBridge(): Bridge {
+  const listeners = new Set<(e: HostEvent) => void>()
+  let source: EventSource | null = null
+  const connect = () => {
+    if (source || typeof EventSource === 'undefined') return
+    source = new EventSource(`/__native/events?token=${encodeURIComponent(meta(TOKEN_META))}`)
+    source.onmessage = (m) => {
+      let e: HostEvent
+      try {
+        e = JSON.parse(m.data) as HostEvent
+      } catch {
+        return
+      }
+      for (const l of [...listeners]) l(e)
+    }
+  }
+  return {
+    async call<T>(method: string, payload?: unknown) {
+      const res = await fetch(`/__native/${method}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', [TOKEN_HEADER]: meta(TOKEN_META) },
+        body: JSON.stringify(payload ?? {}),
+      })
+      return readReply<T>(res)
+    },
+    async putFile(body, contentType) {
+      const res = await fetch('/__native/files/put', {
+        method: 'POST',
+        headers: { 'Content-Type': contentType || 'application/octet-stream', [TOKEN_HEADER]: meta(TOKEN_META) },
+        body,
+      })
+      return readReply(res)
+    },
+    onEvent(listener) {
+      listeners.add(listener)
+      connect()
+      return () => listeners.delete(listener)
+    },
+    platform() {
+      return meta(PLATFORM_META) === 'ios' ? 'ios' : 'android'
+    },
+  }
+}
+
+let current: Bridge | null = null
+
+export function bridge(): Bridge {
+  if (!current) current = browserBridge()
+  return current
+}
+
+export function setBridge(b: Bridge) {
+  current = b
+}

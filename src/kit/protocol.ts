@@ -1,0 +1,93 @@
+// Messages between the app's kit and the device host (device-host/), which plays
+// the phone's native side. Both sides import these types.
+//
+// Every call is `POST /__native/<method>` with a JSON body and the header
+// `X-Native-Token`, whose value the host writes into the page it serves
+// (`<meta name="native-token">`). The answer is a `NativeReply`.
+// Host-to-page events arrive over `GET /__native/events?token=…` (server-sent events).
+
+export const TOKEN_HEADER = 'X-Native-Token'
+export const TOKEN_META = 'native-token'
+export const PLATFORM_META = 'native-platform'
+
+export type NativeReply<T> = { ok: true; result: T } | { ok: false; errMsg: string }
+
+export interface HttpRequestCall {
+  url: string
+  method: string
+  /** sent exactly as given; the host adds nothing and keeps no cookies */
+  header: Record<string, string>
+  /** request body, already encoded by the kit; absent for GET */
+  body?: string
+  timeout: number
+}
+export interface HttpRequestResult {
+  statusCode: number
+  header: Record<string, string>
+  /** every Set-Cookie line of the answer joined into one text, or "" when none */
+  setCookie: string
+  body: string
+}
+
+export interface UploadCall {
+  url: string
+  /** a temporary file path handed out by `files/put` or `http/download` */
+  filePath: string
+  /** form field that carries the file */
+  name: string
+  formData: Record<string, string>
+  header: Record<string, string>
+  timeout: number
+}
+export interface UploadResult {
+  statusCode: number
+  body: string
+}
+
+export interface DownloadCall {
+  url: string
+  header: Record<string, string>
+  timeout: number
+}
+export interface DownloadResult {
+  statusCode: number
+  /** where the page can show the file (served by the host) */
+  tempFilePath: string
+}
+
+/** `POST /__native/files/put`: raw bytes in the body (not JSON), content type as header; answers the temp path */
+export interface FilePutResult {
+  tempFilePath: string
+  size: number
+}
+
+export interface SecureCall {
+  key: string
+  value?: string
+}
+
+export interface NetworkResult {
+  networkType: 'wifi' | '4g' | 'none'
+}
+
+export interface LaunchInfo {
+  /** 'scheme' when the app was started from a "lcshop://" link */
+  reason: 'default' | 'scheme' | 'push'
+  /** the whole link text for a scheme start */
+  args: string
+}
+
+/** Events the host pushes to the page. */
+export type HostEvent =
+  | { type: 'hide' }
+  | { type: 'show'; launch?: LaunchInfo }
+  | { type: 'network'; networkType: NetworkResult['networkType'] }
+  | { type: 'push-receive'; message: PushMessagePayload }
+  | { type: 'push-click'; message: PushMessagePayload }
+
+export interface PushMessagePayload {
+  title: string
+  content: string
+  /** the message's custom data as the push service delivers it */
+  payload: unknown
+}

@@ -1,0 +1,178 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import AppShell from './shell/AppShell.vue'
+import {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  resetRouter,
+  parseUrl,
+} from './router'
+import { setPageSource } from '@/config/pages'
+
+const log: string[] = []
+
+function testPage(name: string) {
+  return defineComponent({
+    name,
+    onLoad(this: unknown, q: Record<string, string>) {
+      log.push(`${name}.onLoad ${JSON.stringify(q)}`)
+    },
+    onShow() {
+      log.push(`${name}.onShow`)
+    },
+    onHide() {
+      log.push(`${name}.onHide`)
+    },
+    onUnload() {
+      log.push(`${name}.onUnload`)
+    },
+    render: () => h('div', { class: 'test-page' }, name),
+  } as any)
+}
+
+// Pages this build "has": the tab pages and a few others of the route table.
+const built: Record<string, string> = {
+  '/pages/index/index': 'home',
+  '/pages/category/category': 'category',
+  '/pages/cart/cart': 'cart',
+  '/pages/my/my': 'my',
+  '/pages/login/login': 'login',
+  '/pages/set/set': 'set',
+  '/pages/helpList/helpList': 'help',
+  '/pages/member/center/index': 'member',
+}
+const components = Object.fromEntries(Object.entries(built).map(([p, n]) => [p, testPage(n)]))
+
+let wrapper: VueWrapper
+const stack = () => getCurrentPages().map((p) => p.route)
+
+beforeEach(async () => {
+  log.length = 0
+  setPageSource((p) => components[p] ?? null)
+  resetRouter()
+  wrapper = mount(AppShell, { attachTo: document.body })
+  await switchTab({ url: '/pages/index/index' })
+  await flushPromises()
+  log.length = 0
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  setPageSource(null)
+})
+
+describe('opening pages', () => {
+  it.each([
+    ['navigateTo a page', () => navigateTo({ url: '/pages/login/login' }), true, ['pages/index/index', 'pages/login/login']],
+    ['navigateTo a tab page fails', () => navigateTo({ url: '/pages/cart/cart' }), false, ['pages/index/index']],
+    ['navigateTo an unknown address fails', () => navigateTo({ url: '/pages/nothing/nothing' }), false, ['pages/index/index']],
+    ['navigateTo a listed page that is not built fails', () => navigateTo({ url: '/pages/orderList/orderList' }), false, ['pages/index/index']],
+    ['navigateTo a sub-package page', () => navigateTo({ url: '/pages/member/center/index' }), true, ['pages/index/index', 'pages/member/center/index']],
+    ['redirectTo a tab page fails', () => redirectTo({ url: '/pages/my/my' }), false, ['pages/index/index']],
+    ['switchTab to a non-tab page fails', () => switchTab({ url: '/pages/login/login' }), false, ['pages/index/index']],
+    ['switchTab to a tab page', () => switchTab({ url: '/pages/my/my' }), true, ['pages/my/my']],
+    ['reLaunch a page', () => reLaunch({ url: '/pages/set/set' }), true, ['pages/set/set']],
+    ['reLaunch an unknown page fails', () => reLaunch({ url: '/pages/none/none' }), false, ['pages/index/index']],
+  ])('%s', async (_name, open, ok, expected) => {
+    let outcome: boolean | null = null
+    await open().then(
+      () => (outcome = true),
+      () => (outcome = false),
+    )
+    expect(outcome).toBe(ok)
+    expect(stack()).toEqual(expected)
+  })
+
+  it('a failing relaunch leaves the whole stack as it was', async () => {
+    await navigateTo({ url: '/pages/login/login' })
+    await navigateTo({ url: '/pages/set/set' })
+    log.length = 0
+    await reLaunch({ url: '/pages/none/none' }).catch(() => undefined)
+    expect(stack()).toEqual(['pages/index/index', 'pages/login/login', 'pages/set/set'])
+    expect(log).toEqual([])
+  })
+
+  it('reports failure through fail and complete, never success', async () => {
+    const seen: string[] = []
+    await navigateTo({
+      url: '/pages/cart/cart',
+      success: () => seen.push('success'),
+      fail: (e) => seen.push(`fail:${e.errMsg.includes('tabbar')}`),
+      complete: () => seen.push('complete'),
+    })
+    expect(seen).toEqual(['fail:true', 'complete'])
+  })
+})
+
+describe('page hooks', () => {
+  it('runs onLoad with the query then onShow, and hides the covered page', async () => {
+    await navigateTo({ url: '/pages/login/login?a=1&b=x' })
+    expect(log).toEqual(['home.onHide', 'login.onLoad {"a":"1","b":"x"}', 'login.onShow'])
+  })
+
+  it('going back unloads the top page and shows the one below', async () => {
+    await navigateTo({ url: '/pages/login/login' })
+    await navigateTo({ url: '/pages/set/set' })
+    log.length = 0
+    await navigateBack({ delta: 2 })
+    expect(log).toEqual(['set.onUnload', 'login.onUnload', 'home.onShow'])
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it('back on the first page fails and changes nothing', async () => {
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateBack:fail') })
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it('switchTab closes the non-tab pages and keeps tab pages alive', async () => {
+    await switchTab({ url: '/pages/my/my' })
+    await navigateTo({ url: '/pages/set/set' })
+    await switchTab({ url: '/pages/index/index' })
+    expect(stack()).toEqual(['pages/index/index'])
+    log.length = 0
+    await switchTab({ url: '/pages/my/my' })
+    // created once: a second visit only shows it again
+    expect(log).toEqual(['home.onHide', 'my.onShow'])
+  })
+
+  it('redirectTo replaces the top page', async () => {
+    await navigateTo({ url: '/pages/login/login' })
+    log.length = 0
+    await redirectTo({ url: '/pages/set/set' })
+    expect(stack()).toEqual(['pages/index/index', 'pages/set/set'])
+    expect(log).toEqual(['login.onUnload', 'set.onLoad {}', 'set.onShow'])
+  })
+
+  it('navigations run one at a time, in order', async () => {
+    const a = navigateTo({ url: '/pages/login/login' })
+    const b = navigateTo({ url: '/pages/set/set' })
+    const c = navigateBack()
+    await Promise.all([a, b, c])
+    expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
+  })
+
+  it('shows only the top page', async () => {
+    await navigateTo({ url: '/pages/login/login' })
+    await flushPromises()
+    const visible = wrapper.findAll('.kit-page').filter((w) => (w.element as HTMLElement).style.display !== 'none')
+    expect(visible.map((w) => w.attributes('data-route'))).toEqual(['pages/login/login'])
+  })
+})
+
+describe('query decoding', () => {
+  it.each([
+    ['a=A%26B', { a: 'A&B' }],
+    ['t=100%25', { t: '100%' }],
+    ['bare=%', { bare: '%' }],
+    ['mixed=%E5%B2%9A%ZZ', { mixed: '岚%ZZ' }],
+    ['twice=%2541', { twice: '%41' }],
+    ['empty=&flag', { empty: '', flag: '' }],
+  ])('%s', (q, expected) => {
+    expect(parseUrl(`/pages/login/login?${q}`).query).toEqual(expected)
+  })
+})

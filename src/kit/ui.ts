@@ -1,0 +1,178 @@
+// Dialogs on Vant: toast, modal, loading, action sheet, picture preview.
+// Server text is always shown as plain text.
+import { reactive } from 'vue'
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showImagePreview } from 'vant'
+import { settle, type Callbacks } from './settle'
+
+export interface ToastOptions extends Callbacks<void> {
+  title: string
+  icon?: 'success' | 'error' | 'loading' | 'none'
+  duration?: number
+  mask?: boolean
+}
+export interface ModalOptions extends Callbacks<ModalResult> {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+export interface LoadingOptions extends Callbacks<void> {
+  title?: string
+  mask?: boolean
+}
+export interface ActionSheetOptions extends Callbacks<{ tapIndex: number }> {
+  itemList: string[]
+  itemColor?: string
+}
+export interface PreviewOptions extends Callbacks<void> {
+  urls: string[]
+  current?: number | string
+}
+
+/** What the screen does; tests swap in a recording double. */
+export interface UiService {
+  toast(o: { title: string; icon: string; duration: number; mask: boolean }): void
+  hideToast(): void
+  /** resolves when the user closes the modal */
+  modal(o: Required<Pick<ModalOptions, 'title' | 'content' | 'showCancel' | 'cancelText' | 'confirmText' | 'confirmColor' | 'cancelColor'>>): Promise<ModalResult>
+  loading(o: { title: string; mask: boolean }): void
+  hideLoading(): void
+  /** resolves with the tapped index, or -1 on cancel */
+  actionSheet(o: { itemList: string[]; itemColor: string }): Promise<number>
+  preview(o: { urls: string[]; current: number }): void
+}
+
+/** State of the action sheet that the app shell renders. */
+export const actionSheetState = reactive({
+  show: false,
+  items: [] as string[],
+  color: '#000000',
+  resolve: null as null | ((i: number) => void),
+})
+
+const vantUi: UiService = {
+  toast(o) {
+    vantToast({
+      message: o.title,
+      duration: o.duration,
+      forbidClick: o.mask,
+      type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text',
+      wordBreak: 'break-word',
+    })
+  },
+  hideToast() {
+    closeToast()
+  },
+  modal(o) {
+    return new Promise<ModalResult>((resolve) => {
+      showDialog({
+        title: o.title,
+        message: o.content,
+        showCancelButton: o.showCancel,
+        confirmButtonText: o.confirmText,
+        cancelButtonText: o.cancelText,
+        confirmButtonColor: o.confirmColor,
+        cancelButtonColor: o.cancelColor,
+        allowHtml: false,
+        messageAlign: 'center',
+      }).then(
+        () => resolve({ confirm: true, cancel: false }),
+        () => resolve({ confirm: false, cancel: true }),
+      )
+    })
+  },
+  loading(o) {
+    showLoadingToast({ message: o.title, forbidClick: true, duration: 0, overlay: o.mask, className: 'kit-loading' })
+  },
+  hideLoading() {
+    closeToast()
+  },
+  actionSheet(o) {
+    return new Promise<number>((resolve) => {
+      actionSheetState.items = o.itemList
+      actionSheetState.color = o.itemColor
+      actionSheetState.resolve = resolve
+      actionSheetState.show = true
+    })
+  },
+  preview(o) {
+    showImagePreview({ images: o.urls, startPosition: o.current, closeable: true })
+  },
+}
+
+let impl: UiService = vantUi
+export function setUiService(u: UiService) {
+  impl = u
+}
+
+let loadingShown = false
+
+export function showToast(o: ToastOptions) {
+  return settle('showToast', o, () => {
+    loadingShown = false
+    impl.toast({ title: String(o.title ?? ''), icon: o.icon ?? 'success', duration: o.duration ?? 1500, mask: !!o.mask })
+  })
+}
+
+export function hideToast() {
+  impl.hideToast()
+}
+
+// Modals queue: a second modal asked while one shows waits for the first to close.
+let modalChain: Promise<unknown> = Promise.resolve()
+
+export function showModal(o: ModalOptions) {
+  return settle('showModal', o, () => {
+    const run = modalChain.then(() =>
+      impl.modal({
+        title: String(o.title ?? ''),
+        content: String(o.content ?? ''),
+        showCancel: o.showCancel ?? true,
+        cancelText: o.cancelText ?? '取消',
+        confirmText: o.confirmText ?? '确定',
+        confirmColor: o.confirmColor ?? '#007aff',
+        cancelColor: o.cancelColor ?? '#000000',
+      }),
+    )
+    modalChain = run.catch(() => undefined)
+    return run
+  })
+}
+
+/** One loading indicator for the whole app; its mask always blocks touches. */
+export function showLoading(o: LoadingOptions = {}) {
+  return settle('showLoading', o, () => {
+    loadingShown = true
+    impl.loading({ title: o.title ?? '', mask: true })
+  })
+}
+
+export function hideLoading(o?: Callbacks<void>) {
+  return settle('hideLoading', o, () => {
+    if (!loadingShown) return
+    loadingShown = false
+    impl.hideLoading()
+  })
+}
+
+export function showActionSheet(o: ActionSheetOptions) {
+  return settle('showActionSheet', o, async () => {
+    const i = await impl.actionSheet({ itemList: o.itemList, itemColor: o.itemColor ?? '#000000' })
+    if (i < 0) throw { errMsg: 'showActionSheet:fail cancel' }
+    return { tapIndex: i }
+  })
+}
+
+export function previewImage(o: PreviewOptions) {
+  return settle('previewImage', o, () => {
+    const current = typeof o.current === 'string' ? Math.max(0, o.urls.indexOf(o.current)) : (o.current ?? 0)
+    impl.preview({ urls: o.urls, current })
+  })
+}

@@ -1,0 +1,97 @@
+// The window around the pages: navigation bar titles, scrolling, sizes.
+import { reactive } from 'vue'
+import { settle, type Callbacks } from './settle'
+import { routerState, currentPage } from './router'
+
+/** The app keeps a phone's width on wider screens. */
+export const MAX_APP_WIDTH = 480
+
+export const windowState = reactive({ width: 375, height: 812 })
+
+function measure() {
+  windowState.width = Math.min(window.innerWidth, MAX_APP_WIDTH)
+  windowState.height = window.innerHeight
+  document.documentElement.style.setProperty('--rpx', `${windowState.width / 750}px`)
+  document.documentElement.style.setProperty('--app-width', `${windowState.width}px`)
+}
+
+export function installWindow() {
+  measure()
+  window.addEventListener('resize', measure)
+}
+
+/** Converts rpx to px for the current app width. */
+export function rpx(n: number): number {
+  return (n * windowState.width) / 750
+}
+
+export function setNavigationBarTitle(o: { title: string } & Callbacks<void>) {
+  return settle('setNavigationBarTitle', o, () => {
+    const page = currentPage()
+    if (page) page.title = String(o.title ?? '')
+  })
+}
+
+/** Scroll containers register here so that scrolling works on the page that is on top. */
+const scrollers = new Map<number, HTMLElement>()
+export function registerScroller(pageId: number, el: HTMLElement | null) {
+  if (el) scrollers.set(pageId, el)
+  else scrollers.delete(pageId)
+}
+
+export function pageScrollTo(o: { scrollTop?: number; duration?: number; selector?: string } & Callbacks<void>) {
+  return settle('pageScrollTo', o, () => {
+    const page = currentPage()
+    const el = page && scrollers.get(page.id)
+    if (!el) return
+    let topPx = o.scrollTop ?? 0
+    if (o.selector) {
+      const target = el.querySelector(o.selector)
+      if (target) topPx = (target as HTMLElement).offsetTop
+    }
+    el.scrollTo({ top: topPx, behavior: o.duration ? 'smooth' : 'auto' })
+  })
+}
+
+export interface Rect {
+  top: number
+  left: number
+  width: number
+  height: number
+  bottom: number
+  right: number
+}
+
+/** Measures an element of the top page after it has rendered. */
+export async function measureElement(selector: string): Promise<Rect | null> {
+  await new Promise((r) => requestAnimationFrame(() => r(null)))
+  const page = currentPage()
+  const root = (page && scrollers.get(page.id)) || document
+  const el = root.querySelector(selector)
+  if (!el) return null
+  const b = el.getBoundingClientRect()
+  return { top: b.top, left: b.left, width: b.width, height: b.height, bottom: b.bottom, right: b.right }
+}
+
+export function pageCount() {
+  return routerState.stack.length
+}
+
+type Refresher = (on: boolean) => void
+const refreshers = new Map<number, Refresher>()
+export function registerRefresher(pageId: number, r: Refresher | null) {
+  if (r) refreshers.set(pageId, r)
+  else refreshers.delete(pageId)
+}
+
+/** Ends the pull-down refresh of the top page. */
+export function stopPullDownRefresh() {
+  const page = currentPage()
+  if (page) refreshers.get(page.id)?.(false)
+}
+
+/** Starts a pull-down refresh of the top page as if the user pulled it. */
+export function startPullDownRefresh() {
+  const page = currentPage()
+  if (page) refreshers.get(page.id)?.(true)
+}
