@@ -8,5 +8,18 @@ export default defineConfig({
   plugins: [rpxPlugin(), vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __MALL_HOST__: JSON.stringify(mallHost()) },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        // name each sub-package chunk after its root, so its size can be followed
+        chunkFileNames: (chunk) => {
+          const m = chunk.facadeModuleId?.match(/\/src\/(.+)\/package\.ts$/)
+          return m ? `assets/pkg-${m[1].replace(/\//g, '-')}-[hash].js` : 'assets/[name]-[hash].js'
+        },
+      },
+    },
+  },
 })

@@ -15,6 +15,11 @@ export type Amount = number | string | Big | null | undefined
 
 const ZERO = Dec(0)
 
+/** The value as a number; a result that rounds to zero from below is plain 0. */
+function toNumber(x: Big): number {
+  return x.toNumber() || 0
+}
+
 /**
  * Reads an amount. A number, or a decimal text with blanks around it, is taken
  * as written; anything else (empty, null, a word, NaN, Infinity) counts as 0,
@@ -37,22 +42,22 @@ export function money(x: Amount): Big {
 
 /** The sum of all the amounts. */
 export function add(...xs: Amount[]): number {
-  return xs.reduce<Big>((s, x) => s.plus(money(x)), ZERO).toNumber()
+  return toNumber(xs.reduce<Big>((s, x) => s.plus(money(x)), ZERO))
 }
 
 /** The first amount less every following one. */
 export function sub(a: Amount, ...bs: Amount[]): number {
-  return bs.reduce<Big>((s, x) => s.minus(money(x)), money(a)).toNumber()
+  return toNumber(bs.reduce<Big>((s, x) => s.minus(money(x)), money(a)))
 }
 
 /** The amount multiplied by a factor (a discount rate, a quantity, 0.01 for cents). */
 export function mul(a: Amount, factor: Amount): number {
-  return money(a).times(money(factor)).toNumber()
+  return toNumber(money(a).times(money(factor)))
 }
 
 /** Rounded to `dp` decimals, exactly-half going away from zero. */
 export function round(x: Amount, dp: number): number {
-  return money(x).round(dp, Dec.roundHalfUp).toNumber()
+  return toNumber(money(x).round(dp, Dec.roundHalfUp))
 }
 
 /** Rounded to whole cents, exactly-half going up. */

@@ -1,0 +1,382 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createServer, request as rawRequest, type IncomingMessage, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { mkdtemp, mkdir, rm, stat, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { startDeviceHost, type DeviceHost } from './server'
+import { mallGuard } from './mall-client'
+import type { HostEvent } from '../src/kit/protocol'
+
+// The shared test setup clears localStorage before every test; Node has none.
+if (!('localStorage' in globalThis)) vi.stubGlobal('localStorage', { clear() {} })
+
+interface Seen {
+  method: string
+  url: string
+  headers: IncomingMessage['headers']
+  body: Buffer
+}
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
+let work: string
+let mall: Server
+let mallHost: string
+let host: DeviceHost
+let otherHost: string
+const seen: Seen[] = []
+
+function fakeMall(): Server {
+  return createServer((req, res) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', () => {
+      seen.push({ method: req.method!, url: req.url!, headers: req.headers, body: Buffer.concat(chunks) })
+      if (req.url === '/lcshop/slow') return // never answers
+      if (req.url === '/file/pic.png') {
+        res.writeHead(200, { 'Content-Type': 'image/png' })
+        return res.end(PNG)
+      }
+      if (req.url === '/lcshop/moved') {
+        res.writeHead(302, { Location: `${otherHost}/elsewhere` })
+        return res.end()
+      }
+      res.setHeader('Set-Cookie', ['a=1; Path=/; Expires=Sat, 01-Jan-2000 00:00:00 GMT', 'JSESSIONID=xyz; Path=/; HttpOnly'])
+      res.writeHead(200, { 'Content-Type': 'application/json', 'X-Trace': 't1' })
+      res.end('{"state":"SUCCESS"}')
+    })
+  })
+}
+
+async function listen(server: Server): Promise<string> {
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+}
+
+async function call(method: string, payload: unknown = {}, headers: Record<string, string> = {}) {
+  const res = await fetch(`${host.url}/__native/${method}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Native-Token': host.token, ...headers },
+    body: JSON.stringify(payload),
+  })
+  return { status: res.status, reply: await res.json() }
+}
+
+const result = async (method: string, payload?: unknown) => {
+  const { reply } = await call(method, payload)
+  if (!reply.ok) throw new Error(reply.errMsg)
+  return reply.result
+}
+
+const errMsgOf = async (method: string, payload: unknown) => (await call(method, payload)).reply.errMsg as string
+
+function rawGet(path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    rawRequest(`${host.url}${path}`, { path, headers }, (res) => {
+      let body = ''
+      res.on('data', (c) => (body += c))
+      res.on('end', () => resolve({ status: res.statusCode!, body }))
+    })
+      .on('error', reject)
+      .end()
+  })
+}
+
+async function openEvents() {
+  const res = await fetch(`${host.url}/__native/events?token=${host.token}`)
+  const reader = res.body!.getReader()
+  let buffer = ''
+  return {
+    res,
+    async next(count: number): Promise<HostEvent[]> {
+      const events: HostEvent[] = []
+      while (events.length < count) {
+        const { value } = await reader.read()
+        buffer += new TextDecoder().decode(value)
+        let end: number
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, end)
+          buffer = buffer.slice(end + 2)
+          if (block.startsWith('data: ')) events.push(JSON.parse(block.slice(6)))
+        }
+      }
+      return events
+    },
+    close: () => reader.cancel(),
+  }
+}
+
+beforeAll(async () => {
+  work = await mkdtemp(join(tmpdir(), 'device-host-'))
+  await mkdir(join(work, 'dist/assets'), { recursive: true })
+  await writeFile(join(work, 'dist/index.html'), '<!doctype html><html><head><title>app</title></head><body></body></html>')
+  await writeFile(join(work, 'dist/assets/app.js'), 'export {}')
+  await writeFile(join(work, 'secret.txt'), 'TOP-SECRET')
+  mall = fakeMall()
+  mallHost = (await listen(mall)) + '/'
+  const other = createServer((_, res) => res.end('other'))
+  otherHost = await listen(other)
+  other.close()
+  host = await startDeviceHost({
+    port: 0,
+    distDir: join(work, 'dist'),
+    mallHost,
+    platform: 'ios',
+    dataDir: join(work, 'data'),
+  })
+})
+
+afterAll(async () => {
+  await host.close()
+  mall.closeAllConnections()
+  await new Promise((r) => mall.close(r))
+  await rm(work, { recursive: true, force: true })
+})
+
+describe('bridge access', () => {
+  it.each([
+    ['no token', 403, { 'X-Native-Token': '' }],
+    ['a wrong token', 403, { 'X-Native-Token': 'f'.repeat(64) }],
+    ['a foreign origin', 403, { Origin: 'http://evil.test' }],
+    ['the null origin', 403, { Origin: 'null' }],
+    ['its own origin', 200, { Origin: 'own' }],
+    ['its own origin under localhost', 200, { Origin: 'own-localhost' }],
+  ])('with %s answers %i', async (_, status, headers) => {
+    const origin = { own: host.url, 'own-localhost': host.url.replace('127.0.0.1', 'localhost') }
+    const h: Record<string, string> = { ...headers }
+    if (h.Origin in origin) h.Origin = origin[h.Origin as keyof typeof origin]
+    expect((await call('network/type', {}, h)).status).toBe(status)
+  })
+
+  it('gives neither page nor bridge to another host name', async () => {
+    const { status, body } = await rawGet('/', { Host: 'evil.test' })
+    expect(status).toBe(403)
+    expect(body).not.toContain(host.token)
+  })
+
+  it('refuses the event stream without the token', async () => {
+    expect((await fetch(`${host.url}/__native/events?token=nope`)).status).toBe(403)
+  })
+
+  it('starts with a fresh 256-bit token and reports the real port', () => {
+    expect(host.token).toMatch(/^[0-9a-f]{64}$/)
+    expect(host.url).toMatch(/^http:\/\/127\.0\.0\.1:[1-9]\d*$/)
+  })
+})
+
+describe('mall address guard', () => {
+  const allowed = mallGuard('https://mall.test/shop/')
+  it.each([
+    ['https://mall.test/shop/lcshop/user/info', true],
+    ['https://mall.test/shop/file/a.png?x=1', true],
+    ['https://mall.test/shop/../admin', false],
+    ['https://mall.test/shopping', false],
+    ['https://mall.test.evil/shop/', false],
+    ['https://mall.test/shop/@evil.test/', true],
+    ['https://mall.test@evil.test/shop/', false],
+    ['http://mall.test/shop/', false],
+    ['/shop/lcshop', false],
+  ])('%s allowed: %s', (url, ok) => {
+    if (ok) expect(allowed(url, 'request')).toBe(new URL(url).href)
+    else expect(() => allowed(url, 'request')).toThrow('request:fail url not allowed')
+  })
+})
+
+describe('http/request', () => {
+  it('refuses hosts other than the mall and sends nothing', async () => {
+    const before = seen.length
+    for (const url of [`${otherHost}/lcshop/x`, mallHost.replace('127.0.0.1', 'localhost'), 'file:///etc/passwd']) {
+      expect(await errMsgOf('http/request', { url, method: 'GET', header: {}, timeout: 1000 })).toBe(
+        'request:fail url not allowed',
+      )
+    }
+    expect(seen.length).toBe(before)
+  })
+
+  it('sends exactly the given headers and body, and keeps no cookie jar', async () => {
+    const header = { 'X-Requested-With': 'XMLHttpRequest', Cookie: 'JSESSIONID=abc', 'Content-Type': 'text/plain' }
+    await result('http/request', { url: `${mallHost}lcshop/a`, method: 'POST', header, body: 'x=1&y=2', timeout: 5000 })
+    await result('http/request', { url: `${mallHost}lcshop/b?id=3`, method: 'GET', header: {}, timeout: 5000 })
+    const [withCookie, without] = seen.slice(-2)
+    expect(withCookie).toMatchObject({ method: 'POST', url: '/lcshop/a' })
+    expect(withCookie.headers).toMatchObject({ 'x-requested-with': 'XMLHttpRequest', cookie: 'JSESSIONID=abc' })
+    expect(withCookie.body.toString()).toBe('x=1&y=2')
+    expect(without).toMatchObject({ method: 'GET', url: '/lcshop/b?id=3' })
+    expect(without.headers.cookie).toBeUndefined()
+    expect(without.headers['x-requested-with']).toBeUndefined()
+  })
+
+  it('hands back status, lower-case headers, the joined Set-Cookie lines and the body', async () => {
+    const r = await result('http/request', { url: `${mallHost}lcshop/c`, method: 'POST', header: {}, body: '', timeout: 5000 })
+    expect(r).toMatchObject({ statusCode: 200, body: '{"state":"SUCCESS"}' })
+    expect(r.header['x-trace']).toBe('t1')
+    expect(r.header['set-cookie']).toBeUndefined()
+    expect(r.setCookie).toBe('a=1; Path=/; Expires=Sat, 01-Jan-2000 00:00:00 GMT;JSESSIONID=xyz; Path=/; HttpOnly')
+    const pieces = r.setCookie.split(';').filter((p: string) => p.includes('JSESSIONID'))
+    expect(pieces.at(-1)).toBe('JSESSIONID=xyz')
+  })
+
+  it('does not follow redirects', async () => {
+    const r = await result('http/request', { url: `${mallHost}lcshop/moved`, method: 'GET', header: {}, timeout: 5000 })
+    expect(r.statusCode).toBe(302)
+    expect(r.header.location).toBe(`${otherHost}/elsewhere`)
+  })
+
+  it('reports a time-out', async () => {
+    const errMsg = await errMsgOf('http/request', { url: `${mallHost}lcshop/slow`, method: 'GET', header: {}, timeout: 50 })
+    expect(errMsg).toBe('request:fail timeout')
+  })
+})
+
+describe('offline control', () => {
+  it('turns the network off and on again', async () => {
+    expect((await call('control/offline', { offline: true })).status).toBe(200)
+    expect(await result('network/type')).toEqual({ networkType: 'none' })
+    const get = { url: `${mallHost}lcshop/a`, method: 'GET', header: {}, timeout: 1000 }
+    expect(await errMsgOf('http/request', get)).toBe('request:fail network offline')
+    expect(await errMsgOf('http/download', get)).toBe('downloadFile:fail network offline')
+    await call('control/offline', { offline: false })
+    expect(await result('network/type')).toEqual({ networkType: 'wifi' })
+  })
+})
+
+describe('secure store', () => {
+  it('round-trips values in a file only the user can read', async () => {
+    await result('secure/set', { key: 'userCredential', value: 'pw-1' })
+    expect(await result('secure/get', { key: 'userCredential' })).toEqual({ value: 'pw-1' })
+    expect((await stat(join(work, 'data/secure.json'))).mode & 0o777).toBe(0o600)
+    expect((await stat(join(work, 'data'))).mode & 0o777).toBe(0o700)
+    await result('secure/remove', { key: 'userCredential' })
+    expect(await result('secure/get', { key: 'userCredential' })).toEqual({ value: null })
+  })
+
+  it('keeps values across a restart', async () => {
+    await result('secure/set', { key: 'k', value: 'v' })
+    const again = await startDeviceHost({ port: 0, distDir: work, mallHost, platform: 'android', dataDir: join(work, 'data') })
+    try {
+      const res = await fetch(`${again.url}/__native/secure/get`, {
+        method: 'POST',
+        headers: { 'X-Native-Token': again.token },
+        body: JSON.stringify({ key: 'k' }),
+      })
+      expect(await res.json()).toEqual({ ok: true, result: { value: 'v' } })
+    } finally {
+      await again.close()
+    }
+  })
+})
+
+describe('static files', () => {
+  it.each(['/', '/index.html', '/pages/goodDetail/goodDetail'])('%s gets the page with token and platform', async (path) => {
+    const res = await fetch(host.url + path)
+    expect(res.headers.get('content-type')).toContain('text/html')
+    const html = await res.text()
+    expect(html).toContain(`<head><meta name="native-token" content="${host.token}"><meta name="native-platform" content="ios">`)
+  })
+
+  it('serves assets with their type and a 404 for missing ones', async () => {
+    const js = await fetch(`${host.url}/assets/app.js`)
+    expect(js.headers.get('content-type')).toContain('text/javascript')
+    expect((await fetch(`${host.url}/assets/missing.js`)).status).toBe(404)
+  })
+
+  it.each(['/../secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e%2fsecret.txt', '/..%5csecret.txt'])(
+    'refuses %s',
+    async (path) => {
+      const { status, body } = await rawGet(path)
+      expect(status).toBeGreaterThanOrEqual(400)
+      expect(body).not.toContain('TOP-SECRET')
+    },
+  )
+})
+
+describe('temporary files and upload', () => {
+  it('stores a put file, serves it without token and uploads it under "file"', async () => {
+    const put = await fetch(`${host.url}/__native/files/put`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'image/png', 'X-Native-Token': host.token },
+      body: PNG,
+    })
+    const { result: file } = await put.json()
+    expect(file).toEqual({ tempFilePath: expect.stringMatching(/^\/__native\/tmp\/[0-9a-f]{32}\.png$/), size: PNG.length })
+    const shown = await fetch(host.url + file.tempFilePath)
+    expect(shown.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await shown.arrayBuffer())).toEqual(PNG)
+
+    const r = await result('http/upload', {
+      url: `${mallHost}file/upload`,
+      filePath: file.tempFilePath,
+      name: 'file',
+      formData: { userId: '7' },
+      header: { Cookie: 'JSESSIONID=abc', 'Content-Type': 'text/plain' },
+      timeout: 5000,
+    })
+    expect(r).toEqual({ statusCode: 200, body: '{"state":"SUCCESS"}' })
+    const sent = seen.at(-1)!
+    expect(sent.headers.cookie).toBe('JSESSIONID=abc')
+    const form = await new Request('http://x/', {
+      method: 'POST',
+      headers: { 'content-type': String(sent.headers['content-type']) },
+      body: sent.body,
+    }).formData()
+    expect(form.get('userId')).toBe('7')
+    const part = form.get('file') as File
+    expect(part.type).toBe('image/png')
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(PNG)
+  })
+
+  it.each([
+    ['an unknown temp file', `/__native/tmp/${'0'.repeat(32)}.png`],
+    ['a path outside the temp folder', '/etc/passwd'],
+  ])('refuses to upload %s', async (_, filePath) => {
+    const errMsg = await errMsgOf('http/upload', { url: `${mallHost}file/upload`, filePath, name: 'file', formData: {}, header: {}, timeout: 1000 })
+    expect(errMsg).toBe('uploadFile:fail file not found')
+  })
+
+  it('downloads into a temp file', async () => {
+    const r = await result('http/download', { url: `${mallHost}file/pic.png`, header: {}, timeout: 5000 })
+    expect(r.statusCode).toBe(200)
+    expect(r.tempFilePath).toMatch(/\.png$/)
+    expect(Buffer.from(await (await fetch(host.url + r.tempFilePath)).arrayBuffer())).toEqual(PNG)
+  })
+
+  it.each(['/__native/tmp/..%2f..%2fsecure.json', '/__native/tmp/secure.json', `/__native/tmp/${'0'.repeat(32)}.png`])(
+    'serves no file for %s',
+    async (path) => {
+      expect((await rawGet(path)).status).toBe(404)
+    },
+  )
+})
+
+describe('launch link and events', () => {
+  const link = 'lcshop://pages/goodDetail/goodDetail?id=12'
+
+  it('keeps a link for the next start when no page is connected, and hands it out once', async () => {
+    await result('control/launch', { link })
+    expect(await result('app/launchInfo')).toEqual({ reason: 'scheme', args: link })
+    expect(await result('app/launchInfo')).toEqual({ reason: 'default', args: '' })
+  })
+
+  it('sends launch, push and background to a connected page', async () => {
+    const page = await openEvents()
+    try {
+      expect(page.res.headers.get('content-type')).toContain('text/event-stream')
+      await result('control/launch', { link })
+      await result('control/push', { title: 'T', content: 'C', payload: { type: 'COUPON' }, tap: true })
+      await result('control/background')
+      const message = { title: 'T', content: 'C', payload: { type: 'COUPON' } }
+      expect(await page.next(4)).toEqual([
+        { type: 'show', launch: { reason: 'scheme', args: link } },
+        { type: 'push-receive', message },
+        { type: 'push-click', message },
+        { type: 'hide' },
+      ])
+      expect(await result('app/launchInfo')).toEqual({ reason: 'default', args: '' })
+      expect(await result('push/lastMessage')).toEqual(message)
+      expect(await result('push/lastMessage')).toBeNull()
+    } finally {
+      await page.close()
+    }
+  })
+})

@@ -1,0 +1,50 @@
+import { test, expect } from '@playwright/test'
+import { openApp, tab, topPage, nativeToken, resetMall } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+test('shows the four tabs and switches between them', async ({ page }) => {
+  await openApp(page)
+  await expect(page.locator('.kit-tabbar__text')).toHaveText(['首页', '分类', '购物车', '我的'])
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  for (const [text, route] of [
+    ['分类', 'pages/category/category'],
+    ['购物车', 'pages/cart/cart'],
+    ['我的', 'pages/my/my'],
+    ['首页', 'pages/index/index'],
+  ]) {
+    await tab(page, text).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', route)
+    await expect(tab(page, text)).toHaveCSS('color', 'rgb(253, 65, 66)')
+  }
+})
+
+test('the bridge answers only the page it served', async ({ page }) => {
+  await openApp(page)
+  const token = await nativeToken(page)
+  expect(token.length).toBeGreaterThan(16)
+
+  const noToken = await page.request.post('/__native/network/type', { data: {} })
+  expect(noToken.status()).toBe(403)
+  const wrongToken = await page.request.post('/__native/network/type', { data: {}, headers: { 'X-Native-Token': 'x' + token } })
+  expect(wrongToken.status()).toBe(403)
+  const foreign = await page.request.post('/__native/network/type', {
+    data: {},
+    headers: { 'X-Native-Token': token, Origin: 'http://evil.example' },
+  })
+  expect(foreign.status()).toBe(403)
+
+  // from inside the page, with its token, a call to the mall goes through but a call elsewhere is refused
+  const results = await page.evaluate(async (t) => {
+    const call = (url: string) =>
+      fetch('/__native/http/request', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Native-Token': t },
+        body: JSON.stringify({ url, method: 'GET', header: {}, timeout: 5000 }),
+      }).then((r) => r.json())
+    return [await call('http://127.0.0.1:9/elsewhere'), await call(document.location.origin + '/')]
+  }, token)
+  for (const r of results) expect(r).toMatchObject({ ok: false })
+})

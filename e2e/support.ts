@@ -1,0 +1,41 @@
+import { expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export const MALL = `http://127.0.0.1:${Number(process.env.MALL_PORT) || 18090}`
+
+/** The bridge token the device host wrote into the served page. */
+export async function nativeToken(page: Page): Promise<string> {
+  return (await page.locator('meta[name="native-token"]').getAttribute('content')) ?? ''
+}
+
+/** Sends one of the device host's test controls (background, launch, offline, push…). */
+export async function control(page: Page, name: string, body: unknown = {}) {
+  const token = await nativeToken(page)
+  const res = await page.request.post(`/__native/control/${name}`, { data: body, headers: { 'X-Native-Token': token } })
+  expect(res.ok()).toBeTruthy()
+  return res.json()
+}
+
+export async function resetMall(request: APIRequestContext) {
+  const res = await request.post(`${MALL}/__mall/reset`)
+  expect(res.ok()).toBeTruthy()
+}
+
+/** The requests the sample mall has received since its last reset. */
+export async function mallRequests(request: APIRequestContext): Promise<{ method: string; path: string; body: any; cookie: boolean }[]> {
+  const res = await request.get(`${MALL}/__mall/requests`)
+  return (await res.json()) as { method: string; path: string; body: any; cookie: boolean }[]
+}
+
+/** Opens the app and waits for the entry page and its tab bar. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path)
+  await expect(page.locator('.kit-tabbar')).toBeVisible()
+}
+
+export function tab(page: Page, text: string) {
+  return page.locator('.kit-tabbar__item', { hasText: text })
+}
+
+export function topPage(page: Page) {
+  return page.locator('.kit-page:visible')
+}

@@ -1,0 +1,43 @@
+// Uploaded pictures: only real raster images (recognised by their first bytes, not
+// by the name the client gave), at most 10 MB, stored in memory under a name of
+// the mall's own choosing.
+import { randomBytes } from 'node:crypto'
+import { MallError } from './envelope'
+import type { MallState, StoredFile } from './state'
+
+const MAX_BYTES = 10 * 1024 * 1024
+const MAX_UPLOADS = 200
+
+const SIGNATURES: { ext: string; type: string; test: (b: Uint8Array) => boolean }[] = [
+  { ext: 'png', type: 'image/png', test: (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47 },
+  { ext: 'jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: 'gif', type: 'image/gif', test: (b) => b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x38 },
+  {
+    ext: 'webp',
+    type: 'image/webp',
+    test: (b) => String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP',
+  },
+]
+
+export interface AcceptedImage extends StoredFile {
+  ext: string
+}
+
+export async function acceptImage(file: File | undefined): Promise<AcceptedImage> {
+  if (!file || file.size === 0) throw new MallError('请选择图片')
+  if (file.size > MAX_BYTES) throw new MallError('图片不能大于10MB')
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  const kind = SIGNATURES.find((signature) => signature.test(bytes))
+  if (!kind) throw new MallError('只能上传图片')
+  return { ext: kind.ext, type: kind.type, bytes }
+}
+
+export function newFileName(image: AcceptedImage): string {
+  return `${Date.now()}${randomBytes(4).toString('hex')}.${image.ext}`
+}
+
+/** Keeps a picture under its path below /file/; the oldest go once the store is full. */
+export function storeUpload(state: MallState, path: string, image: AcceptedImage): void {
+  state.uploads.set(path, { type: image.type, bytes: image.bytes })
+  while (state.uploads.size > MAX_UPLOADS) state.uploads.delete(state.uploads.keys().next().value as string)
+}

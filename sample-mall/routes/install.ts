@@ -1,0 +1,18 @@
+// Installation requests for delivered water-filter orders, passed on to the installers.
+import { Hono } from 'hono'
+import { MallError } from '../lib/envelope'
+import { id } from '../lib/fields'
+import { answer, type Mall, type MallEnv } from '../lib/mall'
+
+export function installRoutes(mall: Mall): Hono<MallEnv> {
+  const routes = new Hono<MallEnv>()
+
+  routes.on(['GET', 'POST'], '/js/uncheck/order/push/:orderId', answer((call) => {
+    const orderId = id(call.c.req.param('orderId'), '订单')
+    if (!mall.state.orders.some((order) => order.id === orderId)) throw new MallError('订单不存在')
+    mall.state.installRequests.push({ orderId, time: Date.now() })
+    return null
+  }))
+
+  return routes
+}

@@ -1,0 +1,103 @@
+// Draws: prize lists, the bean cost setting, the winners and the draw itself.
+// The member draw (LUCK) costs beans; the draw after a payment (PAY_LUCK) uses a
+// chance that the payment granted.
+import { Hono } from 'hono'
+import { grantCoupon } from '../lib/coupons'
+import { MallError } from '../lib/envelope'
+import { id } from '../lib/fields'
+import { answer, type Mall, type MallEnv } from '../lib/mall'
+import { maskMobile } from '../lib/mask'
+import type { LuckPrize, MallState, UserRow } from '../lib/state'
+import { currentUser } from '../lib/users'
+
+const BOTH = ['GET', 'POST']
+const LUCK = 2
+const PAY_LUCK = 8
+const ONCE_LUCK_GOLDEN = '2'
+const MAX_WINNERS = 50
+
+/** The prize list (LUCK_TYPE) that each drawable activity draws from. */
+const PRIZE_LIST_OF: Record<number, number> = { [LUCK]: 1, [PAY_LUCK]: 2 }
+
+function beansOf(user: UserRow): number {
+  return user.userTulbiPoints.reduce((sum, account) => sum + account.point, 0)
+}
+
+/** Takes beans from the accounts in their order, the first one first. */
+function spendBeans(user: UserRow, amount: number): void {
+  let left = amount
+  for (const account of user.userTulbiPoints) {
+    const taken = Math.min(account.point, left)
+    account.point -= taken
+    left -= taken
+  }
+}
+
+function pick(state: MallState, prizes: LuckPrize[]): LuckPrize {
+  const total = prizes.reduce((sum, prize) => sum + prize.weight, 0)
+  let roll = state.random(total)
+  for (const prize of prizes) {
+    if (roll < prize.weight) return prize
+    roll -= prize.weight
+  }
+  return prizes[prizes.length - 1]
+}
+
+function award(state: MallState, user: UserRow, prize: LuckPrize): void {
+  if (prize.couponId !== undefined) grantCoupon(state, user.id, prize.couponId)
+  if (prize.beans) {
+    if (!user.userTulbiPoints.length) user.userTulbiPoints.push({ city: '平台', comid: 'PLATFORM', point: 0 })
+    user.userTulbiPoints[0].point += prize.beans
+  }
+}
+
+export function luckRoutes(mall: Mall): Hono<MallEnv> {
+  const { state } = mall
+  const routes = new Hono<MallEnv>()
+
+  routes.on(BOTH, '/myUserLuck/uncheck/queryList/:luckType', answer((call) => {
+    const prizes = state.luck.prizes[call.c.req.param('luckType')]
+    if (!prizes) throw new MallError('奖品类型错误')
+    return prizes.map(({ weight: _weight, beans: _beans, couponId: _couponId, ...shown }) => shown)
+  }))
+
+  routes.on(BOTH, '/myConfig/query/:businessType', answer((call) => {
+    const value = state.luck.config[call.c.req.param('businessType')]
+    if (value === undefined) throw new MallError('配置不存在')
+    return value
+  }))
+
+  routes.on(BOTH, '/myLuck/queryLuckList/:activityType', answer((call) => {
+    const winners = state.luck.winners[call.c.req.param('activityType')]
+    return winners?.length ? { luckVos: winners.map(({ mobile, level }) => ({ mobile, level })) } : {}
+  }))
+
+  routes.on(BOTH, '/myLuck/add', answer((call) => {
+    const user = currentUser(mall, call.session, 'NOLOGIN')
+    const activityType = id(call.fields.type, '活动类型')
+    const prizes = state.luck.prizes[String(PRIZE_LIST_OF[activityType])]
+    if (!prizes?.length) throw new MallError('活动暂未开放')
+    const cost = activityType === LUCK ? (state.luck.config[ONCE_LUCK_GOLDEN] ?? 0) : 0
+    const chance = state.luck.chances.find((row) => row.userId === user.id && row.activityType === activityType)
+    if (activityType === PAY_LUCK && !(chance && chance.count > 0)) throw new MallError('暂无抽奖机会')
+    if (beansOf(user) < cost) throw new MallError('金豆不足')
+    const prize = pick(state, prizes)
+    award(state, user, prize)
+    spendBeans(user, cost)
+    if (activityType === PAY_LUCK && chance) chance.count -= 1
+    const now = Date.now()
+    const winners = (state.luck.winners[String(activityType)] ??= [])
+    winners.unshift({ mobile: maskMobile(user.mobile), level: prize.level, createTime: now })
+    winners.splice(MAX_WINNERS)
+    state.luck.records.push({
+      userId: user.id,
+      activityType,
+      level: prize.level,
+      luckName: prize.luckName ?? prize.name,
+      createTime: now,
+    })
+    return prize.level
+  }))
+
+  return routes
+}

@@ -1,0 +1,76 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+
+const nav = vi.hoisted(() => ({
+  opened: [] as string[],
+  tabs: [] as string[],
+  /** addresses that open as new pages */
+  openable: new Set(['/pages/goodDetail/goodDetail', '/pages/login/login']),
+}))
+
+vi.mock('@/kit/router', () => ({
+  navigateTo: vi.fn((o: { url: string; fail?: () => void }) => {
+    const path = o.url.split('?')[0]
+    if (nav.openable.has(path)) nav.opened.push(o.url)
+    else o.fail?.()
+    return Promise.resolve()
+  }),
+  switchTab: vi.fn((o: { url: string }) => {
+    nav.tabs.push(o.url)
+    return Promise.resolve()
+  }),
+}))
+
+const badge = vi.hoisted(() => ({ values: [] as number[] }))
+vi.mock('@/kit/app', () => ({
+  startApp: vi.fn(),
+  setAppBadge: vi.fn(async (n: number) => {
+    badge.values.push(n)
+  }),
+}))
+
+import { appHooks, SCHEME_OPEN_DELAY } from './App.vue'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  nav.opened = []
+  nav.tabs = []
+  badge.values = []
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('coming to the front', () => {
+  it('clears the icon badge on every show', () => {
+    appHooks.onShow({ reason: 'default', args: '' })
+    appHooks.onShow({ reason: 'push', args: '' })
+    expect(badge.values).toEqual([0, 0])
+  })
+
+  it('opens a linked page 500 ms after a scheme start, with its query', () => {
+    appHooks.onShow({ reason: 'scheme', args: 'lcshop://pages/goodDetail/goodDetail?id=12&type=VIEW' })
+    vi.advanceTimersByTime(SCHEME_OPEN_DELAY - 1)
+    expect(nav.opened).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(nav.opened).toEqual(['/pages/goodDetail/goodDetail?id=12&type=VIEW'])
+    expect(nav.tabs).toEqual([])
+  })
+
+  it.each([
+    ['a tab page', 'lcshop://pages/cart/cart'],
+    ['an unknown page', 'lcshop://pages/nothing/nothing'],
+    ['another scheme', 'xxshop://pages/login/login'],
+  ])('shows the home tab for a link to %s', (_name, link) => {
+    appHooks.onShow({ reason: 'scheme', args: link })
+    vi.advanceTimersByTime(SCHEME_OPEN_DELAY)
+    expect(nav.opened).toEqual([])
+    expect(nav.tabs).toEqual(['/pages/index/index'])
+  })
+
+  it('opens nothing for a plain show', () => {
+    appHooks.onShow({ reason: 'default', args: '' })
+    vi.advanceTimersByTime(SCHEME_OPEN_DELAY * 2)
+    expect(nav.opened).toEqual([])
+    expect(nav.tabs).toEqual([])
+  })
+})

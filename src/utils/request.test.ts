@@ -1,0 +1,434 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { fakeTransport, memorySecure, recordingUi, useDoubles } from '@/kit/testing'
+import type { DownloadResult, HttpRequestResult } from '@/kit/protocol'
+import type { KitError } from '@/kit/settle'
+import { ajax } from './ajax'
+import { downLoad, getHeader, request, requestJson, type RequestOptions } from './request'
+
+const router = vi.hoisted(() => ({
+  stack: [] as { route: string }[],
+  navigateTo: vi.fn(),
+  getCurrentPages: vi.fn(),
+}))
+vi.mock('@/kit/router', () => ({ navigateTo: router.navigateTo, getCurrentPages: router.getCurrentPages }))
+const commit = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/store', () => ({ default: { commit } }))
+
+const BASE = 'https://mall.example.test/lcshop/'
+const CART = 'cart/check/findCartNew'
+const UNREAD = 'message/check/findNoReadMessage'
+const LOGIN = 'user/uncheck/LoginMD5New'
+const BUSY = '系统忙，请稍后再试'
+const USER = { id: 7, mobile: '13800000000' }
+const RENEWED = { id: 7, mobile: '13800000000', password: 'cred-2', cartNumber: 4 }
+
+type Answer = Partial<HttpRequestResult> | { throws: KitError } | (() => Promise<Partial<HttpRequestResult>>)
+
+const env = (state: string, extra: object = {}): Answer => ({ body: JSON.stringify({ state, ...extra }) })
+const ok = (data: unknown, setCookie = ''): Answer => ({ body: JSON.stringify({ state: 'SUCCESS', msg: '', data }), setCookie })
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+function scripted(routes: Record<string, Answer[]>) {
+  return fakeTransport(async (call) => {
+    const path = call.url.replace(BASE, '').split('?')[0]
+    const next = routes[path]?.shift()
+    if (!next) throw { errMsg: `request:fail unscripted ${path}` }
+    if (typeof next === 'function') return next()
+    if ('throws' in next) throw next.throws
+    return next
+  })
+}
+
+function setup(routes: Record<string, Answer[]>, s: { network?: 'wifi' | 'none'; credential?: string; user?: object; cookie?: string } = {}) {
+  const ui = recordingUi()
+  const titles: string[] = []
+  const loading = ui.loading
+  ui.loading = (o) => {
+    titles.push(o.title)
+    loading(o)
+  }
+  const transport = scripted(routes)
+  const secure = memorySecure(s.credential ? { userCredential: s.credential } : {})
+  useDoubles({ ui, transport, secure, network: s.network ?? 'wifi' })
+  if (s.user) setStorageSync('user', s.user)
+  if (s.cookie) setStorageSync('cookie', s.cookie)
+  const paths = () => transport.calls.map((c) => c.url.replace(BASE, '').split('?')[0])
+  return { ui, titles, transport, secure, paths }
+}
+
+type Outcome = { value: unknown } | { reason: unknown }
+function outcome(p: Promise<unknown>): Promise<Outcome> {
+  return p.then(
+    (value) => ({ value }),
+    (reason) => ({ reason }),
+  )
+}
+
+beforeEach(() => {
+  router.stack = []
+  router.navigateTo.mockReset().mockImplementation((o: { url: string; complete?: () => void }) => {
+    queueMicrotask(() => {
+      router.stack.push({ route: o.url.slice(1) })
+      o.complete?.()
+    })
+  })
+  router.getCurrentPages.mockReset().mockImplementation(() => router.stack)
+  commit.mockReset()
+})
+afterEach(flush)
+
+describe('request sends', () => {
+  it('a POST to the API base with the session headers by default', async () => {
+    const { transport } = setup({ [CART]: [ok(null)] }, { cookie: 'JSESSIONID=s1' })
+    await request({ url: CART, data: { a: 1 } })
+    const [call] = transport.calls
+    expect(call.url).toBe(BASE + CART)
+    expect(call.method).toBe('POST')
+    expect(call.header).toMatchObject({ 'X-Requested-With': 'XMLHttpRequest', Cookie: 'JSESSIONID=s1' })
+    expect(transport.bodies()).toEqual([{ a: 1 }])
+  })
+
+  it('the headers a caller gives, and GET fields in the query', async () => {
+    const { transport } = setup({ [CART]: [ok(null)] }, { cookie: 'JSESSIONID=s1' })
+    await request({ url: CART, method: 'get', data: { a: 1 }, header: { 'X-Test': '1' } })
+    const [call] = transport.calls
+    expect(call.url).toBe(BASE + CART + '?a=1')
+    expect(call.header).toEqual({ 'X-Test': '1' })
+  })
+
+  it('getHeader leaves out the cookie when none is stored', () => {
+    expect(getHeader()).toEqual({ 'X-Requested-With': 'XMLHttpRequest' })
+  })
+})
+
+describe('request outcomes', () => {
+  it.each<{ name: string; answer: Answer; options?: Partial<RequestOptions>; network?: 'wifi' | 'none'; outcome: Outcome; modals: string[] }>([
+    { name: '"SUCCESS"', answer: ok({ n: 1 }), outcome: { value: { n: 1 } }, modals: [] },
+    { name: 'HTTP 500 with "SUCCESS": the body decides', answer: { ...ok(5), statusCode: 500 }, outcome: { value: 5 }, modals: [] },
+    {
+      name: 'an error state: "CRLF" shown in the modal, a line break in the reason',
+      answer: env('ERROR', { msg: '第一行CRLF第二行' }),
+      outcome: { reason: '第一行\n第二行' },
+      modals: ['第一行CRLF第二行'],
+    },
+    {
+      name: 'showErr off',
+      answer: env('ERROR', { msg: '第一行CRLF第二行' }),
+      options: { showErr: false },
+      outcome: { reason: '第一行\n第二行' },
+      modals: [],
+    },
+    { name: 'an error state without a message', answer: env('ERROR'), outcome: { reason: '' }, modals: [BUSY] },
+    { name: 'an HTTP error page', answer: { statusCode: 502, body: '<html>bad gateway</html>' }, outcome: { reason: '' }, modals: [BUSY] },
+    {
+      name: 'a message that ajax keeps quiet',
+      answer: env('ERROR', { msg: '暂未开通积分兑换或者没有可兑积分' }),
+      outcome: { reason: '暂未开通积分兑换或者没有可兑积分' },
+      modals: ['暂未开通积分兑换或者没有可兑积分'],
+    },
+    { name: 'an error state offline: still the modal', answer: env('ERROR', { msg: 'x' }), network: 'none', outcome: { reason: 'x' }, modals: ['x'] },
+    {
+      name: 'no answer: the platform record, nothing shown',
+      answer: { throws: { errMsg: 'request:fail timeout' } },
+      outcome: { reason: { errMsg: 'request:fail timeout' } },
+      modals: [],
+    },
+  ])('$name', async ({ answer, options, network, outcome: expected, modals }) => {
+    const { ui } = setup({ [CART]: [answer] }, { network })
+    expect(await outcome(request({ url: CART, ...options }))).toEqual(expected)
+    await flush()
+    expect(ui.modals.map((m) => m.content)).toEqual(modals)
+    expect(ui.toasts).toEqual([])
+    expect(ui.loadingVisible).toBe(false)
+  })
+
+  it('shows errors in the standard modal with the given loading text', async () => {
+    const { ui, titles } = setup({ [CART]: [env('ERROR', { msg: 'x' })] })
+    await outcome(request({ url: CART, loadingTitle: '生成图片中...' }))
+    expect(titles).toEqual(['生成图片中...'])
+    expect(ui.modals[0]).toMatchObject({ title: '提示', showCancel: false, confirmText: '知道了', confirmColor: '#333' })
+  })
+
+  it.each([
+    ['keeps the cookie of a login answer', 'user/uncheck/userLoginNew', 'JSESSIONID=new'],
+    ['ignores the cookie of any other answer', CART, 'JSESSIONID=old'],
+  ])('%s', async (_, url, stored) => {
+    setup({ [url]: [ok({}, 'JSESSIONID=new; Path=/')] }, { cookie: 'JSESSIONID=old' })
+    await request({ url })
+    expect(getStorageSync('cookie')).toBe(stored)
+  })
+})
+
+describe('the loading counter', () => {
+  it('keeps one indicator up until the tenth of ten requests has completed', async () => {
+    const releases: (() => void)[] = []
+    const held = (): Answer => () => new Promise((r) => releases.push(() => r({ body: JSON.stringify({ state: 'SUCCESS' }) })))
+    const { ui } = setup({ [CART]: Array.from({ length: 10 }, held), [UNREAD]: [held()] })
+    const all = Array.from({ length: 10 }, () => request({ url: CART }))
+    const quiet = request({ url: UNREAD, showLoading: false })
+    await flush()
+    releases.pop()!()
+    await quiet
+    for (const release of releases.slice(0, 9)) release()
+    await flush()
+    expect(ui.loadingVisible).toBe(true)
+    expect(ui.loadingHides).toBe(0)
+    releases[9]()
+    await Promise.all(all)
+    await flush()
+    expect(ui.loadingVisible).toBe(false)
+    expect(ui.loadingHides).toBe(1)
+  })
+})
+
+describe('the silent re-login', () => {
+  it.each(['NOLOGIN', 'NO_SESSION'])('renews the session after "%s" and fulfils with the replay', async (state) => {
+    const { transport, secure, paths, titles } = setup(
+      { [CART]: [env(state), ok('cart')], [LOGIN]: [ok(RENEWED, 'JSESSIONID=new; Path=/')] },
+      { user: USER, credential: 'cred-1', cookie: 'JSESSIONID=old' },
+    )
+    const result = await request({ url: CART, data: { a: 1 }, loadingTitle: '生成图片中...', header: { 'X-Test': '1' } })
+    expect(result).toBe('cart')
+    expect(paths()).toEqual([CART, LOGIN, CART])
+    expect(transport.calls[1].header).not.toHaveProperty('Cookie')
+    expect(transport.bodies()[1]).toEqual({ mobile: '13800000000', password: 'cred-1' })
+    expect(transport.calls[2].header).toMatchObject({ 'X-Requested-With': 'XMLHttpRequest', Cookie: 'JSESSIONID=new' })
+    expect(transport.calls[2].header).not.toHaveProperty('X-Test')
+    expect(transport.bodies()[2]).toEqual({ a: 1 })
+    expect(titles).toEqual(['生成图片中...', '加载中...', '加载中...'])
+    expect(getStorageSync('user')).toEqual({ id: 7, mobile: '13800000000', cartNumber: 4 })
+    expect(secure.data).toEqual({ userCredential: 'cred-2' })
+    expect(commit).toHaveBeenCalledWith('changeCartNum', 4)
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each<{ name: string; replay: Answer; reason: string; modals: string[] }>([
+    {
+      name: 'an error state',
+      replay: env('ERROR', { msg: '已下架' }),
+      reason: 'Error: 已下架-autoLogin-request-error-requestError',
+      modals: ['已下架'],
+    },
+    {
+      name: 'no answer',
+      replay: { throws: { errMsg: 'request:fail timeout' } },
+      reason: 'Error: request:fail timeout-autoLogin-request-error-requestError',
+      modals: [],
+    },
+  ])('rejects when the replay gets $name, staying logged in', async ({ replay, reason, modals }) => {
+    const { ui } = setup({ [CART]: [env('NO_SESSION'), replay], [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
+    expect(await outcome(request({ url: CART }))).toEqual({ reason })
+    expect(ui.modals.map((m) => m.content)).toEqual(modals)
+    expect(getStorageSync('user')).toMatchObject({ id: 7 })
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each<{ name: string; routes: Record<string, Answer[]>; user?: object; credential?: string; reason: string; modals: string[]; logins: number }>([
+    { name: 'no stored credential', routes: { [CART]: [env('NOLOGIN')] }, user: USER, reason: 'Error: noLogin-requestError', modals: [], logins: 0 },
+    {
+      name: 'a stored user without mobile',
+      routes: { [CART]: [env('NOLOGIN')] },
+      user: { id: 7 },
+      credential: 'cred-1',
+      reason: 'Error: noLogin-requestError',
+      modals: [],
+      logins: 0,
+    },
+    {
+      name: 'the re-login answers an error state: its modal even with showErr off',
+      routes: { [CART]: [env('NO_SESSION')], [LOGIN]: [env('ERROR', { msg: '密码已修改' })] },
+      user: USER,
+      credential: 'cred-1',
+      reason: 'Error: autoLogin error-requestError',
+      modals: ['密码已修改'],
+      logins: 1,
+    },
+    {
+      name: 'the re-login gets no answer',
+      routes: { [CART]: [env('NO_SESSION')], [LOGIN]: [{ throws: { errMsg: 'request:fail timeout' } }] },
+      user: USER,
+      credential: 'cred-1',
+      reason: 'Error: autoLogin error-requestError',
+      modals: [],
+      logins: 1,
+    },
+    {
+      name: 'the re-login itself is answered with a lost session',
+      routes: { [CART]: [env('NO_SESSION')], [LOGIN]: [env('NOLOGIN', { msg: '会话失效' })] },
+      user: USER,
+      credential: 'cred-1',
+      reason: 'Error: autoLogin error-requestError',
+      modals: ['会话失效'],
+      logins: 1,
+    },
+    {
+      name: 'the replay is refused again: no second re-login',
+      routes: { [CART]: [env('NO_SESSION'), env('NOLOGIN')], [LOGIN]: [ok(RENEWED, 'JSESSIONID=new')] },
+      user: USER,
+      credential: 'cred-1',
+      reason: 'Error: autoLogin error-requestError',
+      modals: [],
+      logins: 1,
+    },
+  ])('$name: rejected, the login page opens, logged out', async ({ routes, user, credential, reason, modals, logins }) => {
+    const { ui, paths, secure } = setup(routes, { user, credential, cookie: 'JSESSIONID=old' })
+    expect(await outcome(request({ url: CART, showErr: false }))).toEqual({ reason })
+    await flush()
+    expect(ui.modals.map((m) => m.content)).toEqual(modals)
+    expect(paths().filter((p) => p === LOGIN)).toHaveLength(logins)
+    expect(router.navigateTo).toHaveBeenCalledTimes(1)
+    expect(router.navigateTo.mock.calls[0][0].url).toBe('/pages/login/login')
+    expect(getStorageSync('user')).toBe('')
+    expect(getStorageSync('cookie')).toBe('')
+    expect(secure.data).toEqual({})
+  })
+
+  it('holds requests that lose the session meanwhile and fulfils each with its replay', async () => {
+    const { paths } = setup(
+      { [CART]: [env('NOLOGIN'), ok('cart')], [UNREAD]: [env('NO_SESSION'), ok('unread')], [LOGIN]: [ok(RENEWED)] },
+      { user: USER, credential: 'cred-1' },
+    )
+    expect(await Promise.all([request({ url: CART }), request({ url: UNREAD })])).toEqual(['cart', 'unread'])
+    expect(paths()).toEqual([CART, UNREAD, LOGIN, CART, UNREAD])
+  })
+
+  it('rejects held requests when the re-login cannot be done', async () => {
+    setup({ [CART]: [env('NOLOGIN')], [UNREAD]: [env('NO_SESSION')] }, { user: USER })
+    const results = await Promise.all([outcome(request({ url: CART })), outcome(request({ url: UNREAD }))])
+    expect(results).toEqual([{ reason: 'Error: noLogin-requestError' }, { reason: 'Error: noLogin-requestError' }])
+    expect(router.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the flag until the login page has opened', async () => {
+    let opened = () => {}
+    router.navigateTo.mockImplementation((o: { complete?: () => void }) => {
+      opened = () => o.complete?.()
+    })
+    let answerLate: (r: Partial<HttpRequestResult>) => void = () => {}
+    const late: Answer = () => new Promise((r) => (answerLate = r))
+    const { paths, secure } = setup({ [CART]: [env('NOLOGIN')], [UNREAD]: [late], [LOGIN]: [ok(RENEWED)] }, { user: USER })
+    const first = outcome(request({ url: CART }))
+    const second = outcome(request({ url: UNREAD }))
+    await flush()
+    expect(router.navigateTo).toHaveBeenCalledTimes(1)
+    setStorageSync('user', USER)
+    secure.data.userCredential = 'cred-1'
+    answerLate(env('NO_SESSION') as Partial<HttpRequestResult>)
+    await flush()
+    opened()
+    expect(await first).toEqual({ reason: 'Error: noLogin-requestError' })
+    expect(await second).toEqual({ reason: 'Error: noLogin-requestError' })
+    expect(paths()).not.toContain(LOGIN)
+  })
+
+  it('skips the open when the login page is on top, and still clears the flag', async () => {
+    router.stack.push({ route: 'pages/login/login' })
+    const { paths, secure } = setup({ [CART]: [env('NOLOGIN'), env('NOLOGIN'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER })
+    expect(await outcome(request({ url: CART }))).toEqual({ reason: 'Error: noLogin-requestError' })
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    setStorageSync('user', USER)
+    secure.data.userCredential = 'cred-1'
+    expect(await request({ url: CART })).toBe(1)
+    expect(paths()).toEqual([CART, CART, LOGIN, CART])
+  })
+
+  it('runs the replay without indicator when the lost request had none; the re-login shows one', async () => {
+    const { titles } = setup({ [CART]: [env('NO_SESSION'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
+    expect(await request({ url: CART, showLoading: false })).toBe(1)
+    expect(titles).toEqual(['加载中...'])
+  })
+})
+
+describe('both modules lose the session at once', () => {
+  it('open the login page once, and each renews again later', async () => {
+    const { paths, secure } = setup(
+      {
+        [CART]: [env('NO_SESSION'), env('NO_SESSION'), ok(1)],
+        [UNREAD]: [env('NOLOGIN'), env('NOLOGIN'), ok(2)],
+        [LOGIN]: [ok(RENEWED), ok(RENEWED)],
+      },
+      { user: USER },
+    )
+    const completed = new Promise((r) => ajax({ url: CART, complete: () => r(undefined) }))
+    expect(await outcome(request({ url: UNREAD }))).toEqual({ reason: 'Error: noLogin-requestError' })
+    await completed
+    await flush()
+    expect(router.navigateTo).toHaveBeenCalledTimes(1)
+
+    setStorageSync('user', USER)
+    secure.data.userCredential = 'cred-1'
+    expect(await new Promise((r) => ajax({ url: CART, success: r }))).toBe(1)
+    setStorageSync('user', USER)
+    secure.data.userCredential = 'cred-1'
+    expect(await request({ url: UNREAD })).toBe(2)
+    expect(paths().filter((p) => p === LOGIN)).toHaveLength(2)
+  })
+})
+
+describe('requestJson', () => {
+  const FILE = 'https://mall.example.test/file/lcshopAppImg/json/ziti-address.json'
+
+  it('fetches a full address raw, with no headers and the long time-out', async () => {
+    const transport = fakeTransport(() => ({ body: '{"list":[1]}' }))
+    const { ui, titles } = setup({})
+    useDoubles({ transport })
+    setStorageSync('cookie', 'JSESSIONID=s1')
+    expect(await requestJson({ url: FILE })).toEqual({ list: [1] })
+    const [call] = transport.calls
+    expect(call).toMatchObject({ url: FILE, method: 'POST', timeout: 60000 })
+    expect(call.header).not.toHaveProperty('Cookie')
+    expect(call.header).not.toHaveProperty('X-Requested-With')
+    expect(titles).toEqual(['加载中...'])
+    await flush()
+    expect(ui.loadingVisible).toBe(false)
+  })
+
+  it.each<{ name: string; answer: Answer; outcome: Outcome; modals: string[] }>([
+    { name: 'a status other than 200', answer: { statusCode: 404, body: 'missing' }, outcome: { reason: undefined }, modals: ['请求出错，请稍后再试'] },
+    { name: 'no answer', answer: { throws: { errMsg: 'request:fail timeout' } }, outcome: { reason: { errMsg: 'request:fail timeout' } }, modals: [] },
+  ])('rejects on $name', async ({ answer, outcome: expected, modals }) => {
+    const { ui } = setup({ [FILE.replace(BASE, '')]: [answer] })
+    expect(await outcome(requestJson({ url: FILE }))).toEqual(expected)
+    await flush()
+    expect(ui.modals.map((m) => m.content)).toEqual(modals)
+    expect(ui.loadingVisible).toBe(false)
+  })
+})
+
+describe('downLoad', () => {
+  const URL = 'https://mall.example.test/file/product/a.png'
+
+  function withDownload(answer: () => Promise<DownloadResult>) {
+    const s = setup({})
+    const calls: string[] = []
+    s.transport.download = (call) => {
+      calls.push(call.url)
+      return answer()
+    }
+    useDoubles({ transport: s.transport })
+    return { ...s, calls }
+  }
+
+  it('fulfils with the temporary file', async () => {
+    const { calls, titles, ui } = withDownload(async () => ({ statusCode: 200, tempFilePath: '/__native/files/t1.png' }))
+    expect(await downLoad(URL)).toBe('/__native/files/t1.png')
+    expect(calls).toEqual([URL])
+    expect(titles).toEqual(['下载中...'])
+    await flush()
+    expect(ui.loadingVisible).toBe(false)
+    expect(ui.modals).toEqual([])
+  })
+
+  it.each([
+    ['an HTTP status other than 200', async () => ({ statusCode: 404, tempFilePath: '/__native/files/t2' })],
+    ['a failed download', () => Promise.reject({ errMsg: 'downloadFile:fail timeout' })],
+  ])('reports %s as a failure', async (_, answer: () => Promise<DownloadResult>) => {
+    const { ui } = withDownload(answer)
+    const result = await outcome(downLoad(URL))
+    expect(result).toEqual({ reason: expect.stringMatching(/^文件下载失败，\S/) })
+    await flush()
+    expect(ui.modals).toMatchObject([{ title: '提示', content: '图片下载失败' }])
+    expect(ui.loadingVisible).toBe(false)
+  })
+})

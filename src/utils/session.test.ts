@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { memorySecure, useDoubles } from '@/kit/testing'
+import { openLoginPage, sessionHeader, storeLogin, takeStoredLogin } from './session'
+
+const router = vi.hoisted(() => ({
+  stack: [] as { route: string }[],
+  navigateTo: vi.fn(),
+  getCurrentPages: vi.fn(),
+}))
+vi.mock('@/kit/router', () => ({ navigateTo: router.navigateTo, getCurrentPages: router.getCurrentPages }))
+
+beforeEach(() => {
+  router.stack = []
+  router.navigateTo.mockReset().mockImplementation((o: { url: string; complete?: () => void }) => {
+    queueMicrotask(() => {
+      router.stack.push({ route: o.url.slice(1) })
+      o.complete?.()
+    })
+  })
+  router.getCurrentPages.mockReset().mockImplementation(() => router.stack)
+})
+
+describe('storeLogin', () => {
+  it('stores the record without its password and the password as the credential', async () => {
+    const secure = useDoubles({ secure: memorySecure() }).secure
+    const record = await storeLogin({ id: 7, mobile: '13800000000', password: 'c-1', cartNumber: 2 })
+    expect(record).toEqual({ id: 7, mobile: '13800000000', cartNumber: 2 })
+    expect(getStorageSync('user')).toEqual({ id: 7, mobile: '13800000000', cartNumber: 2 })
+    expect(secure.data).toEqual({ userCredential: 'c-1' })
+  })
+
+  it('removes an older credential when the answer carries none', async () => {
+    const secure = useDoubles({ secure: memorySecure({ userCredential: 'old' }) }).secure
+    await storeLogin({ id: 8, mobile: '13900000000' })
+    expect(secure.data).toEqual({})
+    expect(getStorageSync('user')).toEqual({ id: 8, mobile: '13900000000' })
+  })
+})
+
+describe('takeStoredLogin', () => {
+  it('reads the user and credential and leaves the app logged out', async () => {
+    const secure = useDoubles({ secure: memorySecure({ userCredential: 'c-1' }) }).secure
+    setStorageSync('user', { id: 7, mobile: '13800000000' })
+    expect(await takeStoredLogin()).toEqual({ user: { id: 7, mobile: '13800000000' }, credential: 'c-1' })
+    expect(getStorageSync('user')).toBe('')
+    expect(secure.data).toEqual({})
+  })
+
+  it('gives no credential when the secure store cannot be read', async () => {
+    const broken = memorySecure()
+    broken.get = () => Promise.reject(new Error('unavailable'))
+    useDoubles({ secure: broken })
+    expect(await takeStoredLogin()).toEqual({ user: null, credential: null })
+  })
+})
+
+describe('sessionHeader', () => {
+  it.each([
+    ['no cookie stored', undefined, { 'X-Requested-With': 'XMLHttpRequest' }],
+    ['a stored cookie', 'JSESSIONID=a', { 'X-Requested-With': 'XMLHttpRequest', Cookie: 'JSESSIONID=a' }],
+  ])('%s', (_, cookie, header) => {
+    if (cookie) setStorageSync('cookie', cookie)
+    expect(sessionHeader()).toEqual(header)
+  })
+})
+
+describe('openLoginPage', () => {
+  it('opens the login page once for callers that ask at the same time', async () => {
+    await Promise.all([openLoginPage(), openLoginPage()])
+    await openLoginPage()
+    expect(router.navigateTo).toHaveBeenCalledTimes(1)
+    expect(router.navigateTo.mock.calls[0][0].url).toBe('/pages/login/login')
+  })
+
+  it('resolves even when the open fails', async () => {
+    router.navigateTo.mockImplementation((o: { complete?: () => void }) => queueMicrotask(() => o.complete?.()))
+    await openLoginPage()
+    await openLoginPage()
+    expect(router.navigateTo).toHaveBeenCalledTimes(2)
+  })
+})
