@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { rpxPlugin } from './build/rpx'
-import { mallHost } from './build/settings'
+import { rpxPlugin } from './build/rpx.ts'
+import { mallHost } from './build/settings.ts'
 
 export default defineConfig({
   plugins: [rpxPlugin(), vue()],

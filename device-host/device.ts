@@ -87,7 +87,7 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
       if (!file) throw new BridgeError(`${prefix}:fail file not found`)
       const form = new FormData()
       for (const [k, v] of Object.entries(fields)) form.append(k, v)
-      form.append(name, new Blob([await temp.read(file)], { type: file.contentType }), file.name)
+      form.append(name, new Blob([new Uint8Array(await temp.read(file))], { type: file.contentType }), file.name)
       const answer = await exchange(prefix, url, { method: 'POST', headers, body: form }, timeoutOf(p.timeout), MAX_BODY_BYTES)
       return { statusCode: answer.statusCode, body: answer.body.toString('utf8') }
     },

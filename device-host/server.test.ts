@@ -318,7 +318,7 @@ describe('temporary files and upload', () => {
     const form = await new Request('http://x/', {
       method: 'POST',
       headers: { 'content-type': String(sent.headers['content-type']) },
-      body: sent.body,
+      body: new Uint8Array(sent.body),
     }).formData()
     expect(form.get('userId')).toBe('7')
     const part = form.get('file') as File

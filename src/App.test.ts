@@ -28,6 +28,19 @@ vi.mock('@/kit/app', () => ({
   }),
 }))
 
+// The launch calls, in the order they happen; `answer` is the network answer still to come.
+const launch = vi.hoisted(() => ({ log: [] as string[], answer: null as null | ((connected: boolean) => void) }))
+vi.mock('@/utils/network', () => ({
+  getNetworkType: (callback: (connected: boolean) => void) => {
+    launch.log.push('getNetworkType')
+    launch.answer = callback
+  },
+}))
+vi.mock('@/utils/push', () => ({ setJYJPushAlias: () => launch.log.push('setJYJPushAlias') }))
+vi.mock('@/utils/version', () => ({
+  checkAppUpdate: (report?: boolean) => launch.log.push(`checkAppUpdate report=${report}`),
+}))
+
 import { appHooks, SCHEME_OPEN_DELAY } from './App.vue'
 
 beforeEach(() => {
@@ -35,6 +48,8 @@ beforeEach(() => {
   nav.opened = []
   nav.tabs = []
   badge.values = []
+  launch.log = []
+  launch.answer = null
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -72,5 +87,20 @@ describe('coming to the front', () => {
     vi.advanceTimersByTime(SCHEME_OPEN_DELAY * 2)
     expect(nav.opened).toEqual([])
     expect(nav.tabs).toEqual([])
+  })
+})
+
+describe('the launch', () => {
+  it('asks for the network, registers the push alias without waiting, then checks for a new version silently', () => {
+    appHooks.onLaunch({ reason: 'default', args: '' })
+    expect(launch.log).toEqual(['getNetworkType', 'setJYJPushAlias'])
+    launch.answer!(true)
+    expect(launch.log).toEqual(['getNetworkType', 'setJYJPushAlias', 'checkAppUpdate report=false'])
+  })
+
+  it('checks for no version without a network, and registers the alias all the same', () => {
+    appHooks.onLaunch({ reason: 'default', args: '' })
+    launch.answer!(false)
+    expect(launch.log).toEqual(['getNetworkType', 'setJYJPushAlias'])
   })
 })

@@ -92,10 +92,10 @@ export function whole(fields: Fields, name: string, fallback: number, min = 0, m
   return value
 }
 
-/** An id: a positive whole number given as number or text. */
-export function id(value: unknown, what = '参数'): number {
+/** An id: a positive whole number given as number or text; `refusal` is the message otherwise. */
+export function id(value: unknown, refusal = '请求参数错误'): number {
   const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^\d{1,12}$/.test(raw) || Number(raw) === 0) throw new MallError(`${what}错误`)
+  if (!/^\d{1,12}$/.test(raw) || Number(raw) === 0) throw new MallError(refusal)
   return Number(raw)
 }
 
@@ -104,7 +104,7 @@ export function idList(fields: Fields, name: string): number[] {
   const raw = text(fields, name)
   const parts = raw.split(',').map((part) => part.trim()).filter(Boolean)
   if (!parts.length) throw new MallError('请选择商品')
-  return parts.map((part) => id(part))
+  return parts.map((part) => id(part, '商品不存在'))
 }
 
 /** A list field: a JSON array, or a JSON text holding one (form-encoded clients). */

@@ -172,14 +172,6 @@ export interface Winner {
   createTime: number
 }
 
-export interface LuckRecord {
-  userId: number
-  activityType: number
-  level: number
-  luckName: string
-  createTime: number
-}
-
 export interface LuckData {
   /** Prize lists by LUCK_TYPE. */
   prizes: Record<string, LuckPrize[]>
@@ -188,7 +180,6 @@ export interface LuckData {
   /** Latest winners by activity type, newest first. */
   winners: Record<string, Winner[]>
   chances: { userId: number; activityType: number; count: number }[]
-  records: LuckRecord[]
 }
 
 export interface VersionRecord {
@@ -220,7 +211,7 @@ export interface OrderRow {
 
 export interface StoredFile {
   type: string
-  bytes: Uint8Array
+  bytes: Uint8Array<ArrayBuffer>
 }
 
 export interface RequestRecord {

@@ -14,7 +14,7 @@ export function cartRoutes(mall: Mall): Hono<MallEnv> {
 
   routes.on(BOTH, '/cart/check/addCartNew', answer((call) => {
     const user = currentUser(mall, call.session)
-    const subId = id(call.fields.subProductId, '商品')
+    const subId = id(call.fields.subProductId, '商品不存在')
     return addToCart(state, user.id, subId, whole(call.fields, 'quantity', 1, 1))
   }))
 
@@ -28,7 +28,7 @@ export function cartRoutes(mall: Mall): Hono<MallEnv> {
     for (const line of lines) {
       const fields = (line && typeof line === 'object' ? line : {}) as Record<string, unknown>
       try {
-        addToCart(state, user.id, id(fields.subProductId, '商品'), whole(fields, 'quantity', 1, 1))
+        addToCart(state, user.id, id(fields.subProductId, '商品不存在'), whole(fields, 'quantity', 1, 1))
         added += 1
       } catch (error) {
         if (!(error instanceof MallError)) throw error

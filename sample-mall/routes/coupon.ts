@@ -10,7 +10,7 @@ export function couponRoutes(mall: Mall): Hono<MallEnv> {
 
   routes.on(['GET', 'POST'], '/coupon/check/userGetCouponNew', answer((call) => {
     const user = currentUser(mall, call.session)
-    grantCoupon(mall.state, user.id, id(call.fields.couponId, '优惠券'))
+    grantCoupon(mall.state, user.id, id(call.fields.couponId, '优惠券不存在'))
     return null
   }))
 

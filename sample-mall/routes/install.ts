@@ -8,7 +8,7 @@ export function installRoutes(mall: Mall): Hono<MallEnv> {
   const routes = new Hono<MallEnv>()
 
   routes.on(['GET', 'POST'], '/js/uncheck/order/push/:orderId', answer((call) => {
-    const orderId = id(call.c.req.param('orderId'), '订单')
+    const orderId = id(call.c.req.param('orderId') ?? '', '订单不存在')
     if (!mall.state.orders.some((order) => order.id === orderId)) throw new MallError('订单不存在')
     mall.state.installRequests.push({ orderId, time: Date.now() })
     return null

@@ -5,7 +5,7 @@ import { Hono } from 'hono'
 import { grantCoupon } from '../lib/coupons'
 import { MallError } from '../lib/envelope'
 import { id } from '../lib/fields'
-import { answer, type Mall, type MallEnv } from '../lib/mall'
+import { answer, type Call, type Mall, type MallEnv } from '../lib/mall'
 import { maskMobile } from '../lib/mask'
 import type { LuckPrize, MallState, UserRow } from '../lib/state'
 import { currentUser } from '../lib/users'
@@ -51,30 +51,34 @@ function award(state: MallState, user: UserRow, prize: LuckPrize): void {
   }
 }
 
+function param(call: Call, name: string): string {
+  return call.c.req.param(name) ?? ''
+}
+
 export function luckRoutes(mall: Mall): Hono<MallEnv> {
   const { state } = mall
   const routes = new Hono<MallEnv>()
 
   routes.on(BOTH, '/myUserLuck/uncheck/queryList/:luckType', answer((call) => {
-    const prizes = state.luck.prizes[call.c.req.param('luckType')]
+    const prizes = state.luck.prizes[param(call, 'luckType')]
     if (!prizes) throw new MallError('奖品类型错误')
     return prizes.map(({ weight: _weight, beans: _beans, couponId: _couponId, ...shown }) => shown)
   }))
 
   routes.on(BOTH, '/myConfig/query/:businessType', answer((call) => {
-    const value = state.luck.config[call.c.req.param('businessType')]
+    const value = state.luck.config[param(call, 'businessType')]
     if (value === undefined) throw new MallError('配置不存在')
     return value
   }))
 
   routes.on(BOTH, '/myLuck/queryLuckList/:activityType', answer((call) => {
-    const winners = state.luck.winners[call.c.req.param('activityType')]
+    const winners = state.luck.winners[param(call, 'activityType')]
     return winners?.length ? { luckVos: winners.map(({ mobile, level }) => ({ mobile, level })) } : {}
   }))
 
   routes.on(BOTH, '/myLuck/add', answer((call) => {
     const user = currentUser(mall, call.session, 'NOLOGIN')
-    const activityType = id(call.fields.type, '活动类型')
+    const activityType = id(call.fields.type, '活动类型错误')
     const prizes = state.luck.prizes[String(PRIZE_LIST_OF[activityType])]
     if (!prizes?.length) throw new MallError('活动暂未开放')
     const cost = activityType === LUCK ? (state.luck.config[ONCE_LUCK_GOLDEN] ?? 0) : 0
@@ -85,17 +89,9 @@ export function luckRoutes(mall: Mall): Hono<MallEnv> {
     award(state, user, prize)
     spendBeans(user, cost)
     if (activityType === PAY_LUCK && chance) chance.count -= 1
-    const now = Date.now()
     const winners = (state.luck.winners[String(activityType)] ??= [])
-    winners.unshift({ mobile: maskMobile(user.mobile), level: prize.level, createTime: now })
+    winners.unshift({ mobile: maskMobile(user.mobile), level: prize.level, createTime: Date.now() })
     winners.splice(MAX_WINNERS)
-    state.luck.records.push({
-      userId: user.id,
-      activityType,
-      level: prize.level,
-      luckName: prize.luckName ?? prize.name,
-      createTime: now,
-    })
     return prize.level
   }))
 

@@ -48,7 +48,7 @@ export function messageRoutes(mall: Mall): Hono<MallEnv> {
     const user = currentUser(mall, call.session)
     const messages = visibleMessages(state, user.id)
     if (text(call.fields, 'messageId')) {
-      const messageId = id(call.fields.messageId)
+      const messageId = id(call.fields.messageId, '消息不存在')
       const message = messages.find((row) => row.id === messageId)
       if (!message) throw new MallError('消息不存在')
       markRead(state, user.id, message)

@@ -13,7 +13,7 @@ export function productRoutes(mall: Mall): Hono<MallEnv> {
   const routes = new Hono<MallEnv>()
 
   routes.on(BOTH, '/product/findProductSPNew', answer((call) => {
-    const product = productOf(state, id(call.fields.productId, '商品'))
+    const product = productOf(state, id(call.fields.productId, '商品不存在'))
     if (product.status !== 'UP') throw new MallError('商品已下架')
     const groupBuy = whole(call.fields, 'itemType', 0, 0, 1) === 1
     if (groupBuy && !product.groupBuy) throw new MallError('该商品暂无拼团活动')
@@ -41,8 +41,8 @@ export function productRoutes(mall: Mall): Hono<MallEnv> {
 
   routes.on(BOTH, '/product/check/addProductRemindNew', answer((call) => {
     const user = currentUser(mall, call.session)
-    const product = productOf(state, id(call.fields.productId, '商品'))
-    const subProductId = id(call.fields.subProductId, '商品')
+    const product = productOf(state, id(call.fields.productId, '商品不存在'))
+    const subProductId = id(call.fields.subProductId, '商品规格不存在')
     if (!product.subs.some((sub) => sub.subId === subProductId)) throw new MallError('商品规格不存在')
     const known = state.reminders.some((row) => row.userId === user.id && row.subProductId === subProductId)
     if (!known) state.reminders.push({ userId: user.id, productId: product.id, subProductId, createTime: Date.now() })

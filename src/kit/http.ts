@@ -94,7 +94,8 @@ export function request(opts: RequestOptions): Promise<RequestSuccess> {
     const method = opts.method ?? 'GET'
     const header = { ...(opts.header ?? {}) }
     const enc = encodeRequest(opts.url, method, opts.data, header)
-    if (method !== 'GET' && !headerValue(header, 'content-type')) header['Content-Type'] = 'application/json'
+    // a body without a declared type goes as JSON; a call without a body carries only the headers given
+    if (enc.body && !headerValue(header, 'content-type')) header['Content-Type'] = 'application/json'
     const res = await transport.request({
       url: enc.url,
       method,

@@ -13,6 +13,8 @@ const router = vi.hoisted(() => ({
 vi.mock('@/kit/router', () => ({ navigateTo: router.navigateTo, getCurrentPages: router.getCurrentPages }))
 const commit = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/store', () => ({ default: { commit } }))
+const setJYJPushAlias = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/push', () => ({ setJYJPushAlias }))
 
 const BASE = 'https://mall.example.test/lcshop/'
 const STATIC = 'https://mall.example.test/file/staticData/'
@@ -96,6 +98,7 @@ beforeEach(() => {
   })
   router.getCurrentPages.mockReset().mockImplementation(() => router.stack)
   commit.mockReset()
+  setJYJPushAlias.mockReset()
 })
 afterEach(flush)
 
@@ -331,6 +334,7 @@ describe('the silent re-login', () => {
     expect(getStorageSync('user')).toEqual({ id: 7, mobile: '13800000000', nickname: '小岚', cartNumber: 4 })
     expect(secure.data).toEqual({ userCredential: 'cred-2' })
     expect(commit).toHaveBeenCalledWith('changeCartNum', 4)
+    expect(setJYJPushAlias).toHaveBeenCalledTimes(1)
     expect(router.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -409,6 +413,7 @@ describe('the silent re-login', () => {
     expect(loggedOut()).toEqual({ user: '', cookie: '' })
     expect(secure.data).toEqual({})
     expect(commit).toHaveBeenCalledTimes(renewed ? 1 : 0)
+    expect(setJYJPushAlias).toHaveBeenCalledTimes(renewed ? 1 : 0)
   })
 
   it('holds requests that lose the session meanwhile and sends them again after the one re-login', async () => {

@@ -7,6 +7,7 @@ import { setStorageSync, removeStorageSync } from '@/kit/storage'
 import type { KitError } from '@/kit/settle'
 import store from '@/utils/store'
 import $api from './api'
+import { setJYJPushAlias } from '@/utils/push'
 import $path from './path'
 import { COOKIE_KEY, openLoginPage, sessionHeader, storeLogin, takeStoredLogin, type UserRecord } from './session'
 
@@ -272,6 +273,7 @@ async function renewed(run: Relogin, answer: unknown) {
   relogin = null
   for (const o of run.held) send(o, 'replay')
   addCarts(answer as UserRecord)
+  setJYJPushAlias()
 }
 
 /**

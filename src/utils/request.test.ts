@@ -14,6 +14,8 @@ const router = vi.hoisted(() => ({
 vi.mock('@/kit/router', () => ({ navigateTo: router.navigateTo, getCurrentPages: router.getCurrentPages }))
 const commit = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/store', () => ({ default: { commit } }))
+const setJYJPushAlias = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/push', () => ({ setJYJPushAlias }))
 
 const BASE = 'https://mall.example.test/lcshop/'
 const CART = 'cart/check/findCartNew'
@@ -75,6 +77,7 @@ beforeEach(() => {
   })
   router.getCurrentPages.mockReset().mockImplementation(() => router.stack)
   commit.mockReset()
+  setJYJPushAlias.mockReset()
 })
 afterEach(flush)
 
@@ -200,6 +203,7 @@ describe('the silent re-login', () => {
     expect(getStorageSync('user')).toEqual({ id: 7, mobile: '13800000000', cartNumber: 4 })
     expect(secure.data).toEqual({ userCredential: 'cred-2' })
     expect(commit).toHaveBeenCalledWith('changeCartNum', 4)
+    expect(setJYJPushAlias).toHaveBeenCalledTimes(1)
     expect(router.navigateTo).not.toHaveBeenCalled()
   })
 

@@ -5,6 +5,7 @@ import { showLoading, hideLoading, showModal } from '@/kit/ui'
 import { removeStorageSync } from '@/kit/storage'
 import { addCarts, httpMethod, setCookie, setsSessionCookie } from './ajax'
 import $api from './api'
+import { setJYJPushAlias } from '@/utils/push'
 import $path from './path'
 import { COOKIE_KEY, openLoginPage, sessionHeader, storeLogin, takeStoredLogin, type UserRecord } from './session'
 
@@ -153,6 +154,7 @@ async function renewSession(): Promise<void> {
   await storeLogin(answer as Record<string, unknown>).catch(() => undefined)
   running = null
   addCarts(answer as UserRecord)
+  setJYJPushAlias()
 }
 
 /** Opens the login page; the flag is cleared once that open has completed. */

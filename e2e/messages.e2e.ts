@@ -1,0 +1,130 @@
+import { test, expect, type Page } from '@playwright/test'
+import { control, mallRequests, MALL, openApp, resetMall, topPage } from './support'
+
+const SYSTEM_TYPES = 'PUSH,COUPON,MALLNOTICE,GROUPSEND,COUPONLIST'
+const TIME_TEXT = /^(\d{2}:\d{2}|\d{4}-\d{2}-\d{2} \d{2}:\d{2})$/
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+/** Opens a page the way an outside link does: through the app's URL scheme. */
+async function openLink(page: Page, path: string) {
+  await control(page, 'launch', { link: `lcshop:/${path}` })
+  await expect(topPage(page)).toHaveAttribute('data-route', path.slice(1).split('?')[0])
+}
+
+/** Logs the seeded user in with account and password on the login page. */
+async function logIn(page: Page) {
+  await openApp(page)
+  await openLink(page, '/pages/login/login')
+  const login = topPage(page)
+  await login.getByText('账户登录').click()
+  await login.getByPlaceholder('请输入您的账户').fill('13800138000')
+  await login.getByPlaceholder('请输入您的密码').fill('Lc123456')
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+}
+
+function entry(page: Page, text: string) {
+  return topPage(page).locator('.message-centre__entry', { hasText: text })
+}
+
+function row(page: Page, title: string) {
+  return topPage(page).locator('.message-frame__row', { hasText: title })
+}
+
+async function goBack(page: Page) {
+  await topPage(page).locator('.kit-navbar__back').click()
+}
+
+async function readMarks(page: Page) {
+  const requests = await mallRequests(page.request)
+  return requests.filter((r) => r.path === '/lcshop/message/check/readMessage').map((r) => r.body)
+}
+
+test('the message centre: unread kinds, reading a notice, marking all read', async ({ page }) => {
+  await logIn(page)
+  await openLink(page, '/pages/messageList/messageList')
+
+  for (const text of ['优惠活动', '系统通知', '订单通知']) await expect(entry(page, text).locator('.message-centre__dot')).toBeVisible()
+  await expect(topPage(page).locator('.message-centre__banner')).toHaveAttribute('src', `${MALL}/file/message/20241201/winter-sale.svg`)
+
+  await entry(page, '系统通知').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/systemMessage/systemMessage')
+  await expect(row(page, '春节物流停运公告')).toBeVisible()
+  for (const time of await topPage(page).locator('.message-frame__time').allTextContents()) expect(time.trim()).toMatch(TIME_TEXT)
+  // seeded as read on the server
+  await expect(row(page, '领券中心上新')).toHaveClass(/message-frame__row--read/)
+  await expect(row(page, '春节物流停运公告')).not.toHaveClass(/message-frame__row--read/)
+
+  // a mall notice opens its own detail page and is marked read
+  await row(page, '春节物流停运公告').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/noticeDetail/noticeDetail')
+  await expect(topPage(page).locator('.notice-detail__title')).toHaveText('春节物流停运公告')
+  await expect(topPage(page).locator('.notice-detail__time')).toHaveText(/^时间：/)
+  await expect.poll(() => readMarks(page)).toEqual([{ messageId: 9 }])
+
+  await goBack(page)
+  await expect(row(page, '春节物流停运公告')).toHaveClass(/message-frame__row--read/)
+
+  // a message already read opens again without a read mark
+  await row(page, '春节物流停运公告').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/noticeDetail/noticeDetail')
+  await goBack(page)
+  expect(await readMarks(page)).toEqual([{ messageId: 9 }])
+
+  await topPage(page).getByText('全部标为已读', { exact: true }).click()
+  await expect(page.getByText('已全部标为已读', { exact: true })).toBeVisible()
+  await expect(topPage(page).locator('.message-frame__row:not(.message-frame__row--read)')).toHaveCount(0)
+  expect(await readMarks(page)).toEqual([{ messageId: 9 }, { types: SYSTEM_TYPES }])
+
+  // back in the centre the flags are asked for again
+  await goBack(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/messageList/messageList')
+  await expect(entry(page, '系统通知').locator('.message-centre__dot')).toHaveCount(0)
+  await expect(entry(page, '订单通知').locator('.message-centre__dot')).toBeVisible()
+})
+
+test('a coupon message claims its coupon; the mall refuses one already held', async ({ page }) => {
+  await logIn(page)
+  await openLink(page, `/pages/systemMessage/systemMessage?types=${encodeURIComponent(SYSTEM_TYPES)}`)
+  // the seeded user already holds coupon 3001, one per user
+  await row(page, '优惠券到账提醒').click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('您已领取过该优惠券')
+  await expect(dialog).not.toContainText('优惠券领取成功！')
+  await dialog.getByRole('button', { name: '知道了' }).click()
+  const claims = (await mallRequests(page.request)).filter((r) => r.path === '/lcshop/coupon/check/userGetCouponNew')
+  expect(claims.map((r) => r.body)).toEqual([{ couponId: 3001, from: 'APP' }])
+  await expect(row(page, '优惠券到账提醒')).toHaveClass(/message-frame__row--read/)
+})
+
+test('help centre and the privacy policy', async ({ page }) => {
+  await openApp(page)
+  await openLink(page, '/pages/helpList/helpList')
+  await expect(topPage(page).locator('.help-list__name')).toHaveText(['1、如何下单购买', '2、退换货说明', '3、金豆使用规则'])
+
+  await topPage(page).locator('.help-list__row', { hasText: '退换货说明' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/helpDetail/helpDetail')
+  await expect(topPage(page).locator('.kit-navbar__title')).toHaveText('退换货说明')
+  await expect(topPage(page).locator('.html-view h3')).toHaveText('退换货规则')
+
+  await openLink(page, '/pages/privacyAgreement/privacyAgreement')
+  await expect(topPage(page).locator('.kit-navbar__title')).toHaveText('隐私政策')
+  await expect(topPage(page).locator('.html-view')).toContainText('岚川商城重视您的个人信息保护')
+  await expect(topPage(page).locator('.html-view')).not.toContainText('本版本已停止使用')
+})
+
+test('customer service opens the mall’s page in a sandboxed frame; a script address opens nothing', async ({ page }) => {
+  await logIn(page)
+  await openLink(page, '/pages/appQyKefu/appQyKefu')
+  const frame = topPage(page).locator('iframe.web-frame')
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
+  await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer')
+  await expect(frame).toHaveAttribute('src', `${MALL}/qyKefy.html?pageType=&bid=`)
+  await expect(page.frameLocator('iframe.web-frame').locator('#query')).toContainText('pageType=')
+
+  await openLink(page, `/pages/webview/webview?src=${encodeURIComponent('javascript:alert(1)')}`)
+  await expect(topPage(page).locator('iframe')).toHaveCount(0)
+})

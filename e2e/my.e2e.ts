@@ -1,0 +1,140 @@
+import { test, expect, type Page } from '@playwright/test'
+import { mallRequests, openApp, resetMall, tab, topPage } from './support'
+
+// A seeded customer of the sample mall: 张伟, a silver member with two gold-bean
+// accounts (2680 + 500), a balance of 128.5, 36 exchangeable credits, two usable
+// coupons, eight unread messages, orders waiting for payment (1), on their way
+// (TRANSPORT and WAIT_DELIVERY) and to be rated (2 SIGN), and four favourites.
+const MOBILE = '13800138000'
+const PASSWORD = 'Lc123456'
+
+/** A 1×1 PNG: the mall takes only real raster pictures. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+function route(page: Page, path: string) {
+  return expect(topPage(page)).toHaveAttribute('data-route', path)
+}
+
+const myTab = (page: Page) => page.locator('.kit-page[data-route="pages/my/my"]')
+const tile = (page: Page, text: string) => myTab(page).locator('.my-tile', { has: page.locator('.my-tile__text', { hasText: text }) })
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+async function back(page: Page) {
+  await topPage(page).locator('.kit-navbar__back').click()
+}
+
+/** Logs in through the login page in password mode and comes back to the account tab. */
+async function logIn(page: Page) {
+  await myTab(page).locator('.my-head__login').click()
+  await route(page, 'pages/login/login')
+  const login = topPage(page)
+  await login.locator('.login-type__item', { hasText: '账户登录' }).click()
+  await login.getByPlaceholder('请输入您的账户').fill(MOBILE)
+  await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)
+  await login.locator('.login__submit', { hasText: '登录' }).click()
+  await route(page, 'pages/my/my')
+}
+
+async function openAccountTab(page: Page) {
+  await openApp(page)
+  await tab(page, '我的').click()
+  await route(page, 'pages/my/my')
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+test('a guest sees the login entry and zero counters, then the mall\'s figures after logging in', async ({ page, request }) => {
+  await openAccountTab(page)
+  const my = myTab(page)
+  await expect(my.locator('.my-head__login')).toHaveText('登录/注册')
+  await expect(my.locator('.my-counter__value')).toHaveText(['￥0', '0', '0', '0'])
+  await expect(my.locator('.my-badge')).toHaveCount(0)
+
+  await logIn(page)
+
+  await expect(my.locator('.my-head__name')).toHaveText('张伟')
+  await expect(my.locator('.my-head__level-name')).toHaveText('白银VIP')
+  await expect(my.locator('.my-counter__value')).toHaveText(['￥128.5', '2', '36', '3180'])
+  await expect(tile(page, '待付款').locator('.my-badge')).toHaveText('1')
+  await expect(tile(page, '待收货').locator('.my-badge')).toHaveText('2')
+  await expect(tile(page, '待评价').locator('.my-badge')).toHaveText('2')
+  await expect(tile(page, '我的消息').locator('.my-badge')).toHaveText('8')
+  await expect(tile(page, '退款/售后').locator('.my-badge')).toHaveCount(0)
+  await expect(my.locator('.my-tile__text', { hasText: '短信群发' })).toHaveCount(0)
+  await expect(my.locator('.my-head__avatar')).toHaveAttribute('src', /\/file\/face\/20240301\/zhangwei\.png\?123$/)
+
+  const profile = (await mallRequests(request)).filter((r) => r.path === '/lcshop/user/check/findUserInfoNew')
+  expect(profile.length).toBeGreaterThanOrEqual(1)
+  expect(profile.every((r) => r.cookie)).toBe(true)
+})
+
+test('changes the nickname and the avatar in personal data', async ({ page, request }) => {
+  await openAccountTab(page)
+  await logIn(page)
+  const my = myTab(page)
+  await expect(my.locator('.my-head__name')).toHaveText('张伟')
+
+  await my.locator('.my-head__avatar').click()
+  await route(page, 'pages/userInfo/userInfo')
+  const info = topPage(page)
+  const nickname = info.locator('[data-field=nickname]')
+  await expect(nickname).toHaveValue('张伟')
+  await expect(info.locator('[data-field=mobile]')).toHaveText('138****8000')
+  await expect(info.locator('[data-field=account]')).toHaveText('普通账户')
+
+  // leaving the field untouched sends nothing; a new text sends the nickname alone
+  await nickname.focus()
+  await nickname.blur()
+  await nickname.fill('岚川小张')
+  await nickname.blur()
+  await expect(toast(page, '昵称修改成功！')).toBeVisible()
+  const edits = (await mallRequests(request)).filter((r) => r.path === '/lcshop/user/check/updateUserInfo')
+  expect(edits.map((r) => r.body)).toEqual([{ nickname: '岚川小张' }])
+
+  await info.locator('.info-row--face').click()
+  await page.locator('input[type=file]').setInputFiles({ name: 'face.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(toast(page, '头像修改成功！')).toBeVisible()
+  const upload = (await mallRequests(request)).find((r) => r.path === '/lcshop/user/check/updateFaceNew')
+  expect(upload?.cookie).toBe(true)
+  expect(upload?.body).toMatchObject({ userId: '1001', file: expect.stringMatching(/^\[file image\/png \d+ bytes\]$/) })
+  await expect(info.locator('.info-face')).toHaveAttribute('src', /\/file\/face\/\d{8}\/[^/?]+\.png\?[\d.]+$/)
+  const face = (await info.locator('.info-face').getAttribute('src'))!.split('?')[0]
+
+  await back(page)
+  await route(page, 'pages/my/my')
+  await expect(my.locator('.my-head__name')).toHaveText('岚川小张')
+  // the account tab's address carries the upload time, so the new picture is fetched
+  await expect(my.locator('.my-head__avatar')).toHaveAttribute('src', new RegExp(`^${face.replace(/[.?]/g, '\\$&')}\\?\\d{13}$`))
+})
+
+test('removes two favourites in the order they were ticked', async ({ page, request }) => {
+  await openAccountTab(page)
+  await logIn(page)
+  await tile(page, '我的收藏').click()
+  await route(page, 'pages/collection/collection')
+  const list = topPage(page)
+  const rows = list.locator('.fav-row')
+  await expect(rows.locator('.fav-row__name')).toHaveText(['TULBI前置过滤器 QZ-60', '岚川专用热熔焊机', 'PVC排水管 110mm', '岚川全铜三角阀'])
+
+  await list.locator('.fav-footer__remove').click()
+  await expect(toast(page, '请选择商品！')).toBeVisible()
+
+  await list.locator('.fav-row[data-product="5002"] .fav-row__tick').click()
+  await list.locator('.fav-row[data-product="5005"] .fav-row__tick').click()
+  await list.locator('.fav-footer__remove').click()
+
+  await expect(toast(page, '商品已取消收藏！')).toBeVisible()
+  await expect(rows.locator('.fav-row__name')).toHaveText(['TULBI前置过滤器 QZ-60', 'PVC排水管 110mm'])
+  const removals = (await mallRequests(request)).filter((r) => r.path === '/lcshop/collection/check/delCollectionNew')
+  expect(removals.map((r) => r.body)).toEqual([{ productIds: '5002,5005' }])
+  const lists = (await mallRequests(request)).filter((r) => r.path === '/lcshop/collection/check/findUserCollectionNew')
+  expect(lists.map((r) => r.body)).toEqual([
+    { page: 1, records: 10 },
+    { page: 1, records: 10 },
+  ])
+})

@@ -1,0 +1,112 @@
+// The sample mall: the mall API under /lcshop/, the file server under /file/, the
+// customer-service page at the root and the test controls under /__mall/, all
+// answered from the seeds in data/ and kept in memory.
+import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { createAdaptorServer } from '@hono/node-server'
+import { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { refusal } from './lib/envelope'
+import { intake } from './lib/intake'
+import type { Mall, MallEnv } from './lib/mall'
+import { createState, type MallState } from './lib/state'
+import { activityRoutes } from './routes/activity'
+import { appVersionRoutes } from './routes/appVersion'
+import { broadcastRoomRoutes } from './routes/broadcastRoom'
+import { cartRoutes } from './routes/cart'
+import { collectionRoutes } from './routes/collection'
+import { controlRoutes } from './routes/control'
+import { couponRoutes } from './routes/coupon'
+import { fileRoutes } from './routes/files'
+import { installRoutes } from './routes/install'
+import { kefuRoutes } from './routes/kefu'
+import { luckRoutes } from './routes/luck'
+import { messageRoutes } from './routes/message'
+import { productRoutes } from './routes/product'
+import { uploadRoutes } from './routes/upload'
+import { userRoutes } from './routes/user'
+import { validateCodeRoutes } from './routes/validateCode'
+
+const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data', import.meta.url))
+const API_BODY_LIMIT = 12 * 1024 * 1024
+const FILE_BODY_LIMIT = 64 * 1024
+
+export interface MallOptions {
+  /** The folder of the seed files and of files/; the mall's own data/ by default. */
+  dataDir?: string
+  /** Where the mall's log lines go; standard output by default. Request bodies are never logged. */
+  log?: (line: string) => void
+}
+
+export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state: MallState } {
+  const dataDir = opts.dataDir ?? DEFAULT_DATA_DIR
+  const mall: Mall = {
+    state: createState(dataDir),
+    dataDir,
+    log: opts.log ?? ((line) => process.stdout.write(line + '\n')),
+  }
+  const app = new Hono<MallEnv>()
+  const tooLarge = bodyLimit({ maxSize: API_BODY_LIMIT, onError: (c) => c.json(refusal('请求内容过大'), 413) })
+
+  app.use('*', async (c, next) => {
+    await next()
+    mall.log(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`)
+  })
+  app.use('/lcshop/*', tooLarge, intake(mall, true))
+  app.use('/file/*', bodyLimit({ maxSize: FILE_BODY_LIMIT }), intake(mall, false))
+
+  for (const routes of [
+    userRoutes,
+    validateCodeRoutes,
+    messageRoutes,
+    couponRoutes,
+    activityRoutes,
+    appVersionRoutes,
+    cartRoutes,
+    productRoutes,
+    collectionRoutes,
+    luckRoutes,
+    broadcastRoomRoutes,
+    installRoutes,
+    uploadRoutes,
+  ]) {
+    app.route('/lcshop', routes(mall))
+  }
+  app.route('/', fileRoutes(mall))
+  app.route('/', kefuRoutes())
+  app.route('/', controlRoutes(mall))
+
+  app.notFound((c) => c.text('Not Found', 404))
+  app.onError((error, c) => {
+    mall.log(`error in ${c.req.method} ${new URL(c.req.url).pathname}: ${error.message}`)
+    return c.json(refusal('系统繁忙，请稍后再试'), 500)
+  })
+  return { app, state: mall.state }
+}
+
+export interface StartOptions extends MallOptions {
+  /** 0 picks a free port. */
+  port: number
+  host?: string
+}
+
+export async function startMall({ port, host = '127.0.0.1', ...opts }: StartOptions): Promise<{ url: string; close(): Promise<void> }> {
+  const { app } = createMall(opts)
+  const server = createAdaptorServer({ fetch: app.fetch })
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail)
+    server.listen(port, host, () => {
+      server.off('error', fail)
+      done()
+    })
+  })
+  const address = server.address() as AddressInfo
+  return {
+    url: `http://${host}:${address.port}/`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done())
+        if ('closeAllConnections' in server) server.closeAllConnections()
+      }),
+  }
+}

@@ -1,0 +1,47 @@
+import { describe, it, expect } from 'vitest'
+import { checkTyped, checkoutLine, specOf, validQuantity, variantAt, type SkuEntry } from './sku'
+
+const entry = (over: Partial<SkuEntry> = {}): SkuEntry => ({
+  subId: 1, img: 'a.jpg', createTime: 0, price: 10, marketPrice: 12, minQuantity: 1, maxQuantity: 20, minSellerNumber: 1, groupBuyFlg: 1, ...over,
+})
+
+describe('sku rules', () => {
+  it('a specification object with several names takes the last; none gives none', () => {
+    expect(specOf({ 颜色: ['红'], 尺寸: ['S', 'M'] })).toEqual({ name: '尺寸', list: ['S', 'M'] })
+    expect(specOf({})).toBeNull()
+    expect(specOf(null)).toBeNull()
+  })
+
+  it('a value named like a built-in finds no variant', () => {
+    expect(variantAt({ 红: entry() }, 'constructor')).toBeNull()
+    expect(variantAt({ 红: entry() }, '红')).toMatchObject({ subId: 1 })
+  })
+
+  it.each([
+    ['1', 1],
+    ['12', 12],
+    [3, 3],
+    ['0', 1],
+    ['01', 1],
+    ['-2', 1],
+    ['2.5', 1],
+    ['', 1],
+    ['abc', 1],
+  ])('quantity %j counts as %i', (q, n) => {
+    expect(validQuantity(q)).toBe(n)
+  })
+
+  it.each([
+    ['50', entry(), { quantity: 20, capped: true }],
+    ['20', entry(), { quantity: 20, capped: false }],
+    ['50', entry({ maxQuantity: null }), { quantity: 50, capped: false }],
+    ['', entry(), { quantity: '', capped: false }],
+    ['x', entry(), { quantity: 'x', capped: false }],
+  ])('typed %j is checked to %o', (text, item, result) => {
+    expect(checkTyped(text, item)).toEqual(result)
+  })
+
+  it.each([[0], ['0'], [''], [null], [undefined]])('no inviter for fromUserId %j', (fromUserId) => {
+    expect(checkoutLine(entry({ subId: 9 }), 2, 1, fromUserId)).toEqual({ subProductId: 9, quantity: 2, type: 5 })
+  })
+})

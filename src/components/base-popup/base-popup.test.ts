@@ -1,0 +1,54 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import BasePopup from './index.vue'
+
+function mountPopup(props: Record<string, unknown> = {}) {
+  return mount(BasePopup, { props, slots: { default: '<p class="content">内容</p>' } })
+}
+
+async function opened(props: Record<string, unknown> = {}) {
+  const w = mountPopup(props)
+  ;(w.vm as unknown as { open(): void }).open()
+  await w.vm.$nextTick()
+  return w
+}
+
+const sheet = (w: ReturnType<typeof mountPopup>) => w.find('.base-popup')
+
+describe('base-popup', () => {
+  it('shows nothing until opened', () => {
+    expect(mountPopup().find('.content').exists()).toBe(false)
+  })
+
+  it('tapping the confirm text emits confirm and stays open', async () => {
+    const w = await opened({ title: '使用余额', confirmText: '发票须知' })
+    expect(w.find('.base-popup__title').text()).toBe('使用余额')
+    await w.find('.base-popup__confirm').trigger('click')
+    expect(w.emitted('confirm')).toEqual([[]])
+    expect(sheet(w).isVisible()).toBe(true)
+  })
+
+  it('"取消" closes without an event', async () => {
+    const w = await opened()
+    const cancel = w.find('.base-popup__cancel')
+    expect(cancel.text()).toBe('取消')
+    await cancel.trigger('click')
+    expect(w.emitted('confirm')).toBeUndefined()
+    expect(sheet(w).isVisible()).toBe(false)
+  })
+
+  it('defaults to half the screen, "确定" and a 20rpx margin', async () => {
+    const w = await opened()
+    expect(w.find('.base-popup__confirm').text()).toBe('确定')
+    expect(sheet(w).attributes('style')).toContain('height: 50vh')
+    expect(w.find('.base-popup__body').attributes('style')).toContain('padding: calc(20 * var(--rpx))')
+  })
+
+  it('close() hides an open sheet', async () => {
+    const w = await opened({ height: '70%' })
+    expect(sheet(w).attributes('style')).toContain('height: 70%')
+    ;(w.vm as unknown as { close(): void }).close()
+    await w.vm.$nextTick()
+    expect(sheet(w).isVisible()).toBe(false)
+  })
+})

@@ -1,0 +1,24 @@
+// Which addresses a web frame may load: absolute web addresses of another origin.
+
+/** The app's own origin: its scripts are served from it. */
+export const APP_ORIGIN = new URL(import.meta.url).origin
+
+/**
+ * The address to load, in the parser's own written-out form, or "" when the
+ * text is not an absolute http(s) address or points at the app's origin.
+ * The written-out form is what gets loaded, so the frame can never read the
+ * text differently from this check (a scheme-relative "http:path" would
+ * otherwise resolve against the app's own address).
+ */
+export function frameAddress(src: unknown, appOrigin: string = APP_ORIGIN): string {
+  if (typeof src !== 'string' || !src.trim()) return ''
+  let url: URL
+  try {
+    url = new URL(src)
+  } catch {
+    return ''
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return ''
+  if (url.origin === appOrigin) return ''
+  return url.href
+}

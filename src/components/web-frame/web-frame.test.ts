@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { frameAddress } from './address'
+import WebFrame from './index.vue'
+import Webview from '@/pages/webview/webview.vue'
+import { hook } from '@/pages/messageList/page-harness'
+
+const APP = 'http://127.0.0.1:8080'
+
+describe('web-frame addresses', () => {
+  it.each([
+    ['https', 'https://shop.example.com/a?b=1#c', 'https://shop.example.com/a?b=1#c'],
+    ['http', 'http://shop.example.com', 'http://shop.example.com/'],
+    ['upper-case scheme', 'HTTPS://Shop.Example.com/x', 'https://shop.example.com/x'],
+    ['malformed percent inside an absolute address', 'https://shop.example.com/s?q=%E4%ZZ', 'https://shop.example.com/s?q=%E4%ZZ'],
+    ['a scheme without slashes, read as the outside host it names', 'http:evil.example/x', 'http://evil.example/x'],
+    ['javascript:', 'javascript:alert(document.cookie)', ''],
+    ['javascript: with blanks and case', '  JavaScript:alert(1)', ''],
+    ['data:', 'data:text/html,<script>alert(1)</script>', ''],
+    ['relative path', '/pages/index/index', ''],
+    ['relative file', 'help.html', ''],
+    ['scheme-relative', '//evil.example/x', ''],
+    ['malformed percent, no scheme', '%E4%ZZ', ''],
+    ['the app’s own origin', 'http://127.0.0.1:8080/__native/secure/get', ''],
+    ['another scheme', 'file:///etc/passwd', ''],
+    ['empty', '', ''],
+  ])('%s', (_case, src, loaded) => {
+    expect(frameAddress(src, APP)).toBe(loaded)
+  })
+
+  it('renders nothing for an address it refuses, and a sandboxed frame otherwise', () => {
+    expect(mount(WebFrame, { props: { src: 'javascript:alert(1)' } }).find('iframe').exists()).toBe(false)
+    const frame = mount(WebFrame, { props: { src: 'https://shop.example.com/' } }).find('iframe')
+    expect(frame.attributes()).toMatchObject({
+      src: 'https://shop.example.com/',
+      sandbox: 'allow-scripts allow-forms allow-popups',
+      referrerpolicy: 'no-referrer',
+    })
+    expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
+  })
+
+  it('the web-view page loads its `src` as the router decoded it', async () => {
+    const page = mount(Webview)
+    hook(page, 'onLoad', { src: 'https://shop.example.com/p?id=1&from=app' })
+    await page.vm.$nextTick()
+    expect(page.find('iframe').attributes('src')).toBe('https://shop.example.com/p?id=1&from=app')
+  })
+})

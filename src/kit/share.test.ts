@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setBridge, type Bridge } from './bridge'
+import { getShareProviders, launchMiniProgram, share } from './share'
+
+const recorded: unknown[] = []
+const fakeBridge: Bridge = {
+  async call<T>(method: string, payload?: unknown) {
+    recorded.push([method, payload])
+    return {} as T
+  },
+  putFile: async () => ({ tempFilePath: '', size: 0 }),
+  onEvent: () => () => undefined,
+  platform: () => 'android',
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+async function sheet() {
+  await tick()
+  return document.querySelector('.van-dialog') as HTMLElement
+}
+
+const card = {
+  provider: 'weixin',
+  type: 5,
+  scene: 'WXSceneSession',
+  title: '好物推荐',
+  imageUrl: 'https://mall.example.test/file/product/a.jpg',
+  miniProgram: { id: 'gh_1', path: '/pages/goodDetail/goodDetail?id=12', type: 0, webUrl: 'https://mall.example.test/' },
+}
+
+beforeEach(() => {
+  recorded.length = 0
+  document.body.innerHTML = ''
+  setBridge(fakeBridge)
+})
+
+describe('the stand-in share sheet', () => {
+  it('shows the card and records it when the user sends it', async () => {
+    const sent = share(card)
+    const shown = await sheet()
+    expect(shown.textContent).toContain('分享给好友')
+    expect(shown.textContent).toContain('好物推荐')
+    expect(shown.textContent).toContain('/pages/goodDetail/goodDetail?id=12')
+    expect(shown.querySelector('img')?.getAttribute('src')).toBe(card.imageUrl)
+    ;(shown.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    expect(await sent).toEqual({ errMsg: 'share:ok' })
+    expect(recorded).toEqual([['share/record', { kind: 'share', payload: card }]])
+  })
+
+  it('fails and records nothing when the user backs out', async () => {
+    const sent = share({ ...card, scene: 'WXSceneTimeline' })
+    const shown = await sheet()
+    expect(shown.textContent).toContain('分享到朋友圈')
+    ;(shown.querySelector('.van-dialog__cancel') as HTMLElement).click()
+    await expect(sent).rejects.toEqual({ errMsg: 'share:fail cancel' })
+    expect(recorded).toEqual([])
+  })
+
+  it('fails for a provider the phone does not offer, without a sheet', async () => {
+    await expect(share({ ...card, provider: 'qq' })).rejects.toMatchObject({ errMsg: expect.stringContaining('share:fail') })
+    expect(await sheet()).toBeNull()
+  })
+
+  it('records a confirmed mini-program launch', async () => {
+    const opened = launchMiniProgram({ provider: 'weixin', id: 'gh_1', path: '/pages/live/index', type: 0 })
+    const shown = await sheet()
+    expect(shown.textContent).toContain('/pages/live/index')
+    ;(shown.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await opened
+    expect(recorded).toEqual([['share/record', { kind: 'launchMiniProgram', payload: { id: 'gh_1', path: '/pages/live/index', type: 0 } }]])
+  })
+
+  it('offers the chat app', async () => {
+    expect(await getShareProviders()).toEqual(['weixin'])
+  })
+})

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { showUpdateDialog, type UpdateDialogOptions } from './update'
+
+const tick = () => new Promise((r) => setTimeout(r, 0))
+const options: UpdateDialogOptions = {
+  title: '版本更新说明',
+  content: '1. 修复已知问题',
+  downloadUrl: 'https://mall.example.test/file/version/11025/app.apk',
+  showCancel: false,
+  showBack: true,
+  buttonColor: '#68AF09',
+  topImage: '/static/appUpdate.webp',
+}
+
+let open: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  document.body.innerHTML = ''
+  open = vi.spyOn(window, 'open').mockImplementation(() => null)
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the update dialog', () => {
+  it('shows the picture, title and text with a coloured button, a close button and no cancel', async () => {
+    showUpdateDialog(options)
+    await tick()
+    const dialog = document.querySelector('.kit-update') as HTMLElement
+    expect(dialog.querySelector('img')?.getAttribute('src')).toBe('/static/appUpdate.webp')
+    expect(dialog.querySelector('.kit-update__title')?.textContent).toBe('版本更新说明')
+    expect(dialog.querySelector('.kit-update__text')?.textContent).toBe('1. 修复已知问题')
+    const buttons = dialog.querySelectorAll('button')
+    expect(buttons).toHaveLength(1)
+    expect(buttons[0].getAttribute('style')).toContain('104, 175, 9')
+    expect(dialog.querySelector('.van-popup__close-icon')).not.toBeNull()
+  })
+
+  it('opens the download address on the user\'s word', async () => {
+    showUpdateDialog(options)
+    await tick()
+    ;(document.querySelector('.kit-update button') as HTMLElement).click()
+    expect(open).toHaveBeenCalledWith(options.downloadUrl, '_blank', 'noopener,noreferrer')
+  })
+
+  it('opens nothing for an address that is not a web address', async () => {
+    showUpdateDialog({ ...options, downloadUrl: 'javascript:alert(1)' })
+    await tick()
+    ;(document.querySelector('.kit-update button') as HTMLElement).click()
+    expect(open).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,38 @@
+// The mobile change: the code goes to the old number, and the server's answer is
+// the user record under the new number.
+import { $emit } from '@/kit/events'
+import $api from '@/utils/api'
+import type { UserRecord } from '@/utils/session'
+import { validate } from '@/utils/validate'
+import { ask, backOrHome, notice, post, saveUserRecord } from '../login/account'
+import { CHANGE_MOBILE_RULES } from '../login/rules'
+
+export const TRANSFER_QUESTION = '更改手机号前，请确认是否已在川匠通对名下积分进行转移？'
+export const MOBILE_CHANGED = '手机号修改成功！'
+
+export interface ChangeMobileForm {
+  /** the new number */
+  mobile: string
+  /** the stored number, filled just before sending */
+  oldMobile: string
+  /** the code sent to the old number */
+  validateCode: string
+}
+
+export function emptyChangeMobileForm(): ChangeMobileForm {
+  return { mobile: '', oldMobile: '', validateCode: '' }
+}
+
+export async function submitChangeMobile(form: ChangeMobileForm, user: UserRecord | null): Promise<void> {
+  if (!validate({ mobile: form.mobile, validateCode: form.validateCode }, CHANGE_MOBILE_RULES)) return
+  form.oldMobile = String(user?.mobile ?? '')
+  if (!(await ask(TRANSFER_QUESTION))) return
+  const { mobile, oldMobile, validateCode } = form
+  const answer = await post($api.updateMobile, { mobile, oldMobile, validateCode })
+  if (!answer) return
+  // stored at once: the old record names a number the account no longer has
+  const record = await saveUserRecord(answer.data)
+  await notice(MOBILE_CHANGED)
+  $emit('updatePage', record)
+  backOrHome()
+}

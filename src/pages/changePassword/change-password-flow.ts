@@ -1,0 +1,33 @@
+// The password change of a logged-in user. A new password ends the local login:
+// the user logs in again with it.
+import $api from '@/utils/api'
+import { showToast } from '@/utils/unis'
+import { validate } from '@/utils/validate'
+import { dropLogin, notice, post, relaunchLogin } from '../login/account'
+import { CHANGE_PASSWORD_RULES, PASSWORDS_DIFFER } from '../login/rules'
+
+export const PASSWORD_CHANGED = '密码修改成功，请重新登录！'
+
+export interface ChangePasswordForm {
+  oldPassword: string
+  password: string
+  confirmPassword: string
+}
+
+export function emptyChangePasswordForm(): ChangePasswordForm {
+  return { oldPassword: '', password: '', confirmPassword: '' }
+}
+
+export async function submitChangePassword(form: ChangePasswordForm): Promise<void> {
+  const { oldPassword, password, confirmPassword } = form
+  if (!validate({ oldPassword, password }, CHANGE_PASSWORD_RULES)) return
+  if (confirmPassword !== password) {
+    showToast(PASSWORDS_DIFFER)
+    return
+  }
+  if (!(await post($api.updatePassword, { oldPassword, password }))) return
+  // logged out before the modal shows, so closing the app meanwhile keeps no stale login
+  await dropLogin()
+  await notice(PASSWORD_CHANGED)
+  relaunchLogin('changePassword')
+}

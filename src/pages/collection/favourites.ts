@@ -1,0 +1,77 @@
+// Favourites: the records the list holds, the selection in the order the user
+// ticked, and what a row shows.
+import $path from '@/utils/path'
+import { productTypes } from '@/utils/dicts'
+import { getImgUrl } from '@/utils/images'
+import { cmp } from '@/utils/money'
+
+export type ProductId = number | string
+
+export interface FavouriteProduct {
+  id: ProductId
+  name?: string
+  subTitle?: string
+  productType?: string
+  minPrice?: number | string
+  minMarketPrice?: number | string
+  createTime?: number
+  headImg?: string
+  unit?: string
+}
+
+export interface FavouriteRecord {
+  id: number | string
+  productId: ProductId
+  /** copied from the product when the record is handed to the add-to-cart widget */
+  unit?: string
+  productInfo: { resultData: FavouriteProduct }
+}
+
+export interface FavouritePage {
+  content?: FavouriteRecord[] | null
+  totalElements?: number | string | null
+}
+
+export const PAGE_SIZE = 10
+
+export function productOf(record: FavouriteRecord): FavouriteProduct {
+  return record.productInfo?.resultData ?? ({} as FavouriteProduct)
+}
+
+/** Ticks or unticks a product; the selection keeps the order of the ticks. */
+export function toggle(selection: readonly ProductId[], id: ProductId): ProductId[] {
+  return selection.includes(id) ? selection.filter((s) => s !== id) : [...selection, id]
+}
+
+/** On exactly when there are favourites and every loaded one is ticked. */
+export function allSelected(selection: readonly ProductId[], records: readonly FavouriteRecord[]): boolean {
+  return records.length > 0 && records.every((r) => selection.includes(productOf(r).id))
+}
+
+/** "全选": clears a full selection, otherwise ticks every loaded favourite. */
+export function toggleAll(selection: readonly ProductId[], records: readonly FavouriteRecord[]): ProductId[] {
+  return allSelected(selection, records) ? [] : records.map((r) => productOf(r).id)
+}
+
+export interface FavouriteRow {
+  picture?: string
+  tag?: string
+  name: string
+  subTitle: string
+  price: string
+  /** the struck-through market price, only when it is above the price */
+  marketPrice?: string
+}
+
+export function rowOf(record: FavouriteRecord): FavouriteRow {
+  const p = productOf(record)
+  const type = p.productType
+  return {
+    picture: getImgUrl($path.product, p.createTime, p.headImg),
+    tag: type && type !== 'DEFAULT' ? productTypes[type] : undefined,
+    name: p.name ?? '',
+    subTitle: p.subTitle ?? '',
+    price: '￥' + (p.minPrice ?? ''),
+    marketPrice: cmp(p.minMarketPrice, p.minPrice) > 0 ? '￥' + p.minMarketPrice : undefined,
+  }
+}

@@ -1,0 +1,32 @@
+// The password reset by SMS code, reached from the login page; it needs no login
+// and leaves the stored state alone.
+import $api from '@/utils/api'
+import { showToast } from '@/utils/unis'
+import { validate } from '@/utils/validate'
+import { backOrHome, notice, post } from '../login/account'
+import { PASSWORDS_DIFFER, RESET_PASSWORD_RULES } from '../login/rules'
+
+export const RESET_DONE = '密码修改成功，请重新登录！'
+
+export interface ResetForm {
+  mobile: string
+  validateCode: string
+  password: string
+  confirmPassword: string
+}
+
+export function emptyResetForm(): ResetForm {
+  return { mobile: '', validateCode: '', password: '', confirmPassword: '' }
+}
+
+export async function submitReset(form: ResetForm): Promise<void> {
+  const { mobile, validateCode, password, confirmPassword } = form
+  if (!validate({ mobile, validateCode, password }, RESET_PASSWORD_RULES)) return
+  if (confirmPassword !== password) {
+    showToast(PASSWORDS_DIFFER)
+    return
+  }
+  if (!(await post($api.forgetPassword, { mobile, validateCode, password }))) return
+  await notice(RESET_DONE)
+  backOrHome()
+}

@@ -1,0 +1,89 @@
+// The SMS code button shared by the login, the password reset and the mobile
+// change: one send at a time, then a 60-second count-down on the button.
+import { reactive } from 'vue'
+import { ajax } from '@/utils/ajax'
+import $api from '@/utils/api'
+import { showToast } from '@/utils/unis'
+import { validate, type ValidationRule } from '@/utils/validate'
+
+export const SEND_TEXT = '获取验证码'
+export const RESEND_TEXT = '重新获取'
+export const SENT_TOAST = '验证码已发送！'
+const COUNT_FROM = 60
+const TICK_MS = 1000
+
+export interface SmsCode {
+  /** the button text: "获取验证码", "重新获取", or the seconds left followed by " s" */
+  readonly text: string
+  /** a code was sent less than a minute ago: the button does nothing */
+  readonly counting: boolean
+  /**
+   * Sends a code to `mobile`, checked first with `rules` when given. Refused
+   * while counting and while a send is on its way.
+   */
+  send(mobile: string, rules?: readonly ValidationRule[]): void
+  /** Ends the count-down for good; the page calls it when it unloads. */
+  stop(): void
+}
+
+export function isCountingText(text: string): boolean {
+  return text !== SEND_TEXT && text !== RESEND_TEXT
+}
+
+export function smsCode(): SmsCode {
+  const state = reactive({ text: SEND_TEXT })
+  let count = 0
+  let timer: ReturnType<typeof setInterval> | null = null
+  let sending = false
+  let stopped = false
+
+  const clearTimer = () => {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+  }
+
+  const start = () => {
+    clearTimer()
+    count = COUNT_FROM
+    state.text = `${count} s`
+    timer = setInterval(() => {
+      if (count === 1) {
+        state.text = RESEND_TEXT
+        clearTimer()
+        return
+      }
+      count -= 1
+      state.text = `${count} s`
+    }, TICK_MS)
+  }
+
+  return {
+    get text() {
+      return state.text
+    },
+    get counting() {
+      return isCountingText(state.text)
+    },
+    send(mobile, rules) {
+      if (isCountingText(state.text) || sending) return
+      if (rules && !validate({ mobile }, rules)) return
+      sending = true
+      ajax({
+        url: $api.sendValidateCode,
+        data: { mobile },
+        success: () => {
+          showToast(SENT_TOAST)
+          // an answer that arrives after the page has gone starts nothing
+          if (!stopped) start()
+        },
+        complete: () => {
+          sending = false
+        },
+      })
+    },
+    stop() {
+      stopped = true
+      clearTimer()
+    },
+  }
+}

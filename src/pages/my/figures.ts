@@ -1,0 +1,120 @@
+// What the account tab shows for a profile answer: the level badge, the avatar,
+// the money-like counters and the order counts, and how they look logged out.
+import $path from '@/utils/path'
+import { MEMBER_LEVEL } from '@/utils/dicts'
+import { hideMobile } from '@/utils/numbers'
+import { add, round2 } from '@/utils/money'
+import type { UserRecord } from '@/utils/session'
+
+/** A gold-bean account of the user; only its balance is read here. */
+export interface BeanAccount {
+  point?: number | string | null
+  [field: string]: unknown
+}
+
+/** The profile copy of the user record. */
+export interface ProfileUser extends UserRecord {
+  sex?: string | null
+  level?: number | string | null
+  balance?: number | string | null
+  idCardNO?: string | null
+  email?: string | null
+  userTulbiPoints?: BeanAccount[] | null
+}
+
+/** The answer of the profile query. */
+export interface UserInfoReply {
+  user: ProfileUser
+  couponNumber?: number | null
+  messageNumber?: number | null
+  /** order status code to the number of the user's orders in it */
+  saleCount?: Record<string, number | null> | null
+  /** exchangeable loyalty credits */
+  point?: number | string | null
+  /** level picture path under the server root */
+  userLevelImg?: string | null
+}
+
+export interface LevelBadge {
+  img: string
+  name: string
+}
+
+export interface AccountFigures {
+  user: ProfileUser
+  level: LevelBadge | null
+  avatar: string
+  balance: number
+  lcPoints: number
+  points: number
+  couponNumber: number
+  messageNumber: number
+  waitPay: number
+  waitReceive: number
+  waitEvaluate: number
+}
+
+/** Order states that count as on their way to the user. */
+export const WAIT_RECEIVE_STATES = [
+  'DISTRIBUTION',
+  'DISTRIBUTION_ING',
+  'DISTRIBUTION_COMPLETE',
+  'WAIT_DELIVERY',
+  'TRANSPORT',
+  'DELIVERY',
+] as const
+
+/** Storage key of the last avatar upload's time; it keeps the avatar address fresh. */
+export const FACE_TIME_KEY = 'updateFaceTime'
+/** Stands in for the upload time on a phone that never uploaded an avatar. */
+const NO_FACE_TIME = 123
+
+function count(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+function stateCount(saleCount: UserInfoReply['saleCount'], ...states: readonly string[]): number {
+  return states.reduce((sum, state) => sum + count(saleCount?.[state]), 0)
+}
+
+/** The first picture of a comma-separated `faces` list in the face folder, or nothing. */
+export function faceAddress(faces: string | null | undefined, suffix: string | number): string | undefined {
+  const first = String(faces ?? '').split(',')[0]
+  return first ? $path.face + first + '?' + suffix : undefined
+}
+
+export function levelBadge(reply: Pick<UserInfoReply, 'userLevelImg' | 'user'>): LevelBadge | null {
+  const level = reply.user?.level
+  if (!reply.userLevelImg || level === null || level === undefined || level === '') return null
+  return { img: $path.host + reply.userLevelImg, name: MEMBER_LEVEL(level) ?? '' }
+}
+
+/** The account tab's figures for a profile answer; `faceTime` is the stored upload time, "" when none. */
+export function accountFigures(reply: UserInfoReply, faceTime: unknown, defaultHead: string): AccountFigures {
+  const user = reply.user ?? {}
+  const beans = (Array.isArray(user.userTulbiPoints) ? user.userTulbiPoints : []).map((account) => account?.point)
+  return {
+    user,
+    level: levelBadge(reply),
+    avatar: faceAddress(user.faces, faceTime === '' || faceTime == null ? NO_FACE_TIME : String(faceTime)) ?? defaultHead,
+    balance: round2(user.balance),
+    lcPoints: count(reply.point),
+    points: add(...beans),
+    couponNumber: count(reply.couponNumber),
+    messageNumber: count(reply.messageNumber),
+    waitPay: stateCount(reply.saleCount, 'WAIT_PAY'),
+    waitReceive: stateCount(reply.saleCount, ...WAIT_RECEIVE_STATES),
+    waitEvaluate: stateCount(reply.saleCount, 'SIGN'),
+  }
+}
+
+/** The nickname as the head shows it: an 11-digit nickname masked like a mobile. */
+export function shownNickname(nickname: string | null | undefined): string {
+  return String(hideMobile(nickname || '暂无昵称'))
+}
+
+/** A badge text: only for a logged-in user and a count other than 0. */
+export function badgeText(value: number, loggedIn: boolean): string {
+  return loggedIn && value ? String(value) : ''
+}

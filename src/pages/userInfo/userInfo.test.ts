@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { Picker } from 'vant'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
+import { setMediaService, type ChosenFile } from '@/kit/media'
+import type { HttpTransport } from '@/kit/http'
+import type { HttpRequestCall, UploadCall } from '@/kit/protocol'
+import UserInfo from './userInfo.vue'
+
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(), getCurrentPages: () => [] }))
+vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
+
+const API = 'https://mall.example.test/lcshop/'
+const FACE = 'https://mall.example.test/file/face/'
+const PROFILE = {
+  id: 7,
+  mobile: '13812345678',
+  nickname: '13912345678',
+  idCardNO: '11010519491231002X',
+  email: 'li@example.com',
+  sex: 'LADIES',
+  account: 'ELECTRICIAN',
+  faces: '20240305/a.png',
+}
+
+type Reply = { state: string; msg?: string; data?: unknown }
+
+let ui: RecordingUi
+let requests: HttpRequestCall[]
+let uploads: UploadCall[]
+/** answers to updateUserInfo, in order; an unscripted edit is accepted with the fields applied */
+let editReplies: Reply[]
+let uploadReply: Reply
+let picked: ChosenFile[]
+let wrapper: VueWrapper
+
+const sent = () => requests.filter((c) => c.url === API + 'user/check/updateUserInfo').map((c) => JSON.parse(c.body ?? ''))
+const field = (name: string) => wrapper.find(`[data-field=${name}]`)
+
+async function mountPage(profile: object = PROFILE) {
+  const transport: HttpTransport = {
+    async request(call) {
+      requests.push(call)
+      const body = JSON.parse(call.body ?? '{}')
+      const reply: Reply = call.url.endsWith('findUserInfoNew')
+        ? { state: 'SUCCESS', data: { user: profile } }
+        : (editReplies.shift() ?? { state: 'SUCCESS', data: { ...profile, ...body } })
+      return { statusCode: 200, header: {}, setCookie: '', body: JSON.stringify(reply) }
+    },
+    async upload(call) {
+      uploads.push(call)
+      return { statusCode: 200, body: JSON.stringify(uploadReply) }
+    },
+    async download() {
+      throw { errMsg: 'downloadFile:fail' }
+    },
+  }
+  useDoubles({ ui, transport, network: 'wifi' })
+  wrapper = mount(UserInfo)
+  ;(wrapper.vm.$options as { onLoad: () => void }).onLoad.call(wrapper.vm)
+  await flushPromises()
+}
+
+async function leaveWith(name: string, value?: string) {
+  if (value !== undefined) await field(name).setValue(value)
+  await field(name).trigger('blur')
+  await flushPromises()
+}
+
+async function pickSex(index: number) {
+  const option = (['GENTLEME', 'LADIES'] as const)[index]
+  await field('sex').trigger('click')
+  wrapper.findComponent(Picker).vm.$emit('confirm', { selectedOptions: [{ text: '', value: option }], selectedValues: [option], selectedIndexes: [index] })
+  await flushPromises()
+}
+
+beforeEach(() => {
+  ui = recordingUi()
+  requests = []
+  uploads = []
+  editReplies = []
+  uploadReply = { state: 'SUCCESS', data: { ...PROFILE, faces: '20240601/new.png,20240305/a.png' } }
+  picked = [{ path: '/__native/files/tmp/1.png', size: 2048 }]
+  setMediaService({
+    chooseImage: async () => picked,
+    saveToAlbum: async () => undefined,
+    albumPermission: async () => true,
+    openAlbumSetting: async () => true,
+  })
+  setStorageSync('user', { id: 7, mobile: '13812345678' })
+  setStorageSync('cookie', 'JSESSIONID=abc')
+})
+afterEach(() => wrapper?.unmount())
+
+describe('showing the profile', () => {
+  it('shows masked nickname and mobile, the plain fields and the labels', async () => {
+    await mountPage()
+    expect((field('nickname').element as HTMLInputElement).value).toBe('139****5678')
+    expect(field('mobile').text()).toBe('138****5678')
+    expect((field('idCardNO').element as HTMLInputElement).value).toBe('11010519491231002X')
+    expect((field('email').element as HTMLInputElement).value).toBe('li@example.com')
+    expect(field('sex').text()).toContain('女')
+    expect(field('account').text()).toBe('水电工')
+    expect(wrapper.find('.info-face').attributes('src')).toMatch(/^https:\/\/mall\.example\.test\/file\/face\/20240305\/a\.png\?[\d.]+$/)
+  })
+
+  it.each([
+    ['GSZH', '企业员工'],
+    ['NORMAL', '普通账户'],
+    ['PURCHASE', '企业采购账号'],
+    ['OWNER', '业主'],
+    ['VIP', ''],
+    ['constructor', ''],
+  ])('labels account %s as "%s"', async (account, label) => {
+    await mountPage({ ...PROFILE, account })
+    expect(field('account').text()).toBe(label)
+  })
+})
+
+describe('leaving a field', () => {
+  it.each([
+    ['an 11-digit nickname, shown masked', '13912345678'],
+    ['no nickname, shown as "暂无昵称"', ''],
+    ['a plain nickname', '小李'],
+  ])('sends nothing for an untouched field with %s', async (_, nickname) => {
+    await mountPage({ ...PROFILE, nickname })
+    for (const name of ['nickname', 'idCardNO', 'email']) await leaveWith(name)
+    expect(sent()).toEqual([])
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('sends a changed nickname alone, toasts and shows the answer', async () => {
+    await mountPage()
+    editReplies.push({ state: 'SUCCESS', data: { ...PROFILE, nickname: '阿李' } })
+    await leaveWith('nickname', '阿李')
+    expect(sent()).toEqual([{ nickname: '阿李' }])
+    expect(ui.toasts).toEqual(['昵称修改成功！'])
+    // the answer is now the saved value: leaving again sends nothing
+    await leaveWith('nickname')
+    expect(sent()).toHaveLength(1)
+  })
+
+  it.each([
+    ['nickname', '', '昵称不能为空！'],
+    ['idCardNO', '', '身份证不能为空'],
+    ['idCardNO', '1234', '身份证格式不正确'],
+    ['email', '', '邮箱不能为空'],
+    ['email', 'Li@Example.com', '邮箱格式不正确'],
+  ])('refuses %s "%s" with "%s" and keeps the typed text', async (name, value, toast) => {
+    await mountPage()
+    await leaveWith(name, value)
+    expect(sent()).toEqual([])
+    expect(ui.toasts).toEqual([toast])
+    expect((field(name).element as HTMLInputElement).value).toBe(value)
+  })
+
+  it.each([
+    ['idCardNO', '110105194912310021', '身份证修改成功！'],
+    ['email', 'wang@example.com', '邮箱修改成功！'],
+  ])('sends a changed valid %s alone', async (name, value, toast) => {
+    await mountPage()
+    await leaveWith(name, value)
+    expect(sent()).toEqual([{ [name]: value }])
+    expect(ui.toasts).toEqual([toast])
+  })
+
+  it('keeps the saved value after a refused edit, so leaving again retries', async () => {
+    await mountPage()
+    editReplies.push({ state: 'ERROR', msg: '昵称不能超过20个字' })
+    await leaveWith('nickname', '阿李')
+    expect(ui.modals.map((m) => m.content)).toEqual(['昵称不能超过20个字'])
+    await leaveWith('nickname')
+    expect(sent()).toEqual([{ nickname: '阿李' }, { nickname: '阿李' }])
+    expect(ui.toasts).toEqual(['昵称修改成功！'])
+  })
+})
+
+describe('sex', () => {
+  it('sends the picked sex every time, also when it is the current one', async () => {
+    await mountPage()
+    await pickSex(1)
+    await pickSex(1)
+    await pickSex(0)
+    expect(sent()).toEqual([{ sex: 'LADIES' }, { sex: 'LADIES' }, { sex: 'GENTLEME' }])
+    expect(ui.toasts).toEqual(['性别修改成功！', '性别修改成功！', '性别修改成功！'])
+    expect(field('sex').text()).toContain('男')
+  })
+
+  it('keeps the label when the profile has no sex', async () => {
+    await mountPage({ ...PROFILE, sex: '' })
+    expect(field('sex').text()).toBe('性别')
+  })
+})
+
+describe('the avatar', () => {
+  it('uploads the picked picture to updateFace and shows the new one', async () => {
+    await mountPage()
+    const before = Date.now()
+    await wrapper.find('.info-row--face').trigger('click')
+    await flushPromises()
+
+    expect(uploads).toEqual([
+      expect.objectContaining({
+        url: API + 'user/check/updateFaceNew',
+        filePath: '/__native/files/tmp/1.png',
+        name: 'file',
+        formData: { userId: '7' },
+        header: { Cookie: 'JSESSIONID=abc' },
+      }),
+    ])
+    expect(getStorageSync('updateFaceTime')).toBeGreaterThanOrEqual(before)
+    expect(ui.toasts).toEqual(['头像修改成功！'])
+    expect(wrapper.find('.info-face').attributes('src')).toMatch(new RegExp(`^${FACE}20240601/new\\.png\\?`))
+  })
+
+  it('uploads nothing for a picture over 10 MB', async () => {
+    picked = [{ path: '/__native/files/tmp/2.png', size: 10 * 1024 * 1024 + 1 }]
+    await mountPage()
+    await wrapper.find('.info-row--face').trigger('click')
+    await flushPromises()
+    expect(uploads).toEqual([])
+    expect(ui.toasts).toEqual(['图片不能大于10MB!'])
+  })
+
+  it('keeps the upload time and the picture when the upload is refused', async () => {
+    uploadReply = { state: 'ERROR', msg: '图片格式不正确' }
+    await mountPage()
+    const src = wrapper.find('.info-face').attributes('src')
+    await wrapper.find('.info-row--face').trigger('click')
+    await flushPromises()
+    expect(getStorageSync('updateFaceTime')).toBe('')
+    expect(ui.modals.map((m) => m.content)).toEqual(['图片格式不正确'])
+    expect(wrapper.find('.info-face').attributes('src')).toBe(src)
+  })
+})
