@@ -1,0 +1,48 @@
+import { test, expect } from '@playwright/test'
+import { openApp, control, resetMall, mallRequests, nativeToken } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+async function bridgeCall(page: import('@playwright/test').Page, method: string) {
+  const token = await nativeToken(page)
+  const res = await page.request.post(`/__native/${method}`, { data: {}, headers: { 'X-Native-Token': token } })
+  return (await res.json()).result
+}
+
+const versionChecks = async (request: import('@playwright/test').APIRequestContext) =>
+  (await mallRequests(request)).filter((r) => r.path.includes('appVersion/uncheck/findNewVersion'))
+
+test('a launch with the network on checks the version once and sets the anonymous alias', async ({ page, request }) => {
+  await openApp(page)
+  await expect.poll(async () => (await versionChecks(request)).length).toBe(1)
+  const [check] = await versionChecks(request)
+  expect(check.body).toMatchObject({ versionCode: 11024, versionType: 'ANDROID' })
+  await expect.poll(async () => (await bridgeCall(page, 'push/alias')).alias).toBe('lcshop')
+  // nothing is newer on the sample mall: no dialog, no "暂无新版本"
+  await expect(page.getByText('暂无新版本')).toHaveCount(0)
+})
+
+test('a launch while offline sends no version check but still sets the alias', async ({ page, request }) => {
+  await openApp(page)
+  await control(page, 'offline', { offline: true })
+  try {
+    await resetMall(request)
+    await page.reload()
+    await expect(page.locator('.kit-tabbar')).toBeVisible()
+    await expect.poll(async () => (await bridgeCall(page, 'push/alias')).alias).toBe('lcshop')
+    await page.waitForTimeout(500)
+    expect(await versionChecks(request)).toHaveLength(0)
+  } finally {
+    await control(page, 'offline', { offline: false })
+  }
+})
+
+test('a scheme link opens its page on top of the home tab', async ({ page }) => {
+  await openApp(page)
+  await control(page, 'launch', { link: 'lcshop://pages/helpList/helpList' })
+  await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/helpList/helpList')
+  await page.goBack()
+  await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/index/index')
+})
