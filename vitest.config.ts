@@ -15,6 +15,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'device-host/**/*.test.ts', 'sample-mall/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
-    reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
+    reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 })

@@ -5,13 +5,13 @@ const status = Number(process.argv[2] ?? 0)
 let passed = 0
 let failed = 0
 
-if (existsSync('test-results/unit.json')) {
-  const r = JSON.parse(readFileSync('test-results/unit.json', 'utf8'))
+if (existsSync('reports/unit.json')) {
+  const r = JSON.parse(readFileSync('reports/unit.json', 'utf8'))
   passed += r.numPassedTests ?? 0
   failed += r.numFailedTests ?? 0
 }
-if (existsSync('test-results/e2e.json')) {
-  const r = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'))
+if (existsSync('reports/e2e.json')) {
+  const r = JSON.parse(readFileSync('reports/e2e.json', 'utf8'))
   passed += r.stats?.expected ?? 0
   failed += r.stats?.unexpected ?? 0
 }

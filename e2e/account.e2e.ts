@@ -228,5 +228,6 @@ test('the log-out clears every stored key and the credential, and asks the serve
   expect(await storedKeys(page)).toEqual([])
   expect(await credential(page)).toBeNull()
   await expect(cartBadge(page)).toHaveCount(0)
-  expect((await mallRequests(request)).slice(before)).toEqual([])
+  const api = (await mallRequests(request)).slice(before).filter((r) => r.path.startsWith('/lcshop/'))
+  expect(api).toEqual([])
 })

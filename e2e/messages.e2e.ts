@@ -127,4 +127,10 @@ test('customer service opens the mall’s page in a sandboxed frame; a script ad
 
   await openLink(page, `/pages/webview/webview?src=${encodeURIComponent('javascript:alert(1)')}`)
   await expect(topPage(page).locator('iframe')).toHaveCount(0)
+
+  // the other builds' hand-over pages exist and offer nothing
+  for (const path of ['/pages/h5ToWxApp/index', '/qyPage/qyKeFu/qyKeFu']) {
+    await openLink(page, path)
+    await expect(topPage(page).locator('a, button:not(.kit-navbar__back), iframe')).toHaveCount(0)
+  }
 })

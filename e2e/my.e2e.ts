@@ -96,7 +96,10 @@ test('changes the nickname and the avatar in personal data', async ({ page, requ
   const edits = (await mallRequests(request)).filter((r) => r.path === '/lcshop/user/check/updateUserInfo')
   expect(edits.map((r) => r.body)).toEqual([{ nickname: '岚川小张' }])
 
+  // waiting for the chooser keeps the browser from cancelling it, so the picker's file input stays to be filled
+  const chooser = page.waitForEvent('filechooser')
   await info.locator('.info-row--face').click()
+  await chooser
   await page.locator('input[type=file]').setInputFiles({ name: 'face.png', mimeType: 'image/png', buffer: PICTURE })
   await expect(toast(page, '头像修改成功！')).toBeVisible()
   const upload = (await mallRequests(request)).find((r) => r.path === '/lcshop/user/check/updateFaceNew')
@@ -137,4 +140,22 @@ test('removes two favourites in the order they were ticked', async ({ page, requ
     { page: 1, records: 10 },
     { page: 1, records: 10 },
   ])
+})
+
+test('puts a favourite in the cart from its row', async ({ page, request }) => {
+  await openAccountTab(page)
+  await logIn(page)
+  await tile(page, '我的收藏').click()
+  await route(page, 'pages/collection/collection')
+  await topPage(page).locator('.fav-row[data-product="5003"] .fav-row__cart').click()
+
+  const widget = page.locator('.add-cart')
+  await expect(widget.locator('.add-cart__name')).toHaveText('TULBI前置过滤器 QZ-60')
+  await widget.locator('.add-cart__btn', { hasText: '加入购物车' }).click()
+  await expect(toast(page, '商品已加入购物车')).toBeVisible()
+  // the row's tap on the icon opens no product page
+  await route(page, 'pages/collection/collection')
+  const requests = await mallRequests(request)
+  expect(requests.filter((r) => r.path === '/lcshop/product/findProductSPNew').map((r) => r.body)).toEqual([expect.objectContaining({ productId: 5003 })])
+  expect(requests.filter((r) => r.path === '/lcshop/cart/check/addCartNew')).toHaveLength(1)
 })

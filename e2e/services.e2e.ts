@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { openApp, control, resetMall, mallRequests, nativeToken } from './support'
+import { openApp, control, resetMall, mallRequests, nativeToken, logInFromAccountTab, topPage, CUSTOMER } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -45,4 +45,11 @@ test('a scheme link opens its page on top of the home tab', async ({ page }) => 
   await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/helpList/helpList')
   await page.goBack()
   await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('a delivered and tapped push opens its message page', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await expect.poll(async () => (await bridgeCall(page, 'push/alias')).alias).toBe(`lcshop_${CUSTOMER.id}`)
+  await control(page, 'push', { title: '订单通知', content: '您的订单已发货', payload: { type: 'SALE' }, tap: true })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderMessage/orderMessage')
 })

@@ -39,3 +39,33 @@ export function tab(page: Page, text: string) {
 export function topPage(page: Page) {
   return page.locator('.kit-page:visible')
 }
+
+/** A seeded customer of the sample mall. */
+export const CUSTOMER = { mobile: '13800138000', password: 'Lc123456', id: 1001 }
+
+export function myTab(page: Page) {
+  return page.locator('.kit-page[data-route="pages/my/my"]')
+}
+
+/** Opens the app on the account tab, logs in there by password and comes back to the tab. */
+export async function logInFromAccountTab(page: Page, user = CUSTOMER) {
+  await openApp(page)
+  await tab(page, '我的').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await myTab(page).locator('.my-head__login').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+  const login = topPage(page)
+  await login.locator('.login-type__item', { hasText: '账户登录' }).click()
+  await login.getByPlaceholder('请输入您的账户').fill(user.mobile)
+  await login.getByPlaceholder('请输入您的密码').fill(user.password)
+  await login.locator('.login__submit', { hasText: '登录' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+}
+
+/** A value of the app's local storage as the app stored it, or null. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('app:' + k)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+}

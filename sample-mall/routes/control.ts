@@ -1,5 +1,5 @@
 // Controls for tests, under /__mall/ only: end the sessions, read the SMS codes
-// sent, read the requests received, start again from the seeds.
+// sent, read (and clear) the requests received, start again from the seeds.
 import { Hono } from 'hono'
 import type { Mall, MallEnv } from '../lib/mall'
 import { resetState } from '../lib/state'
@@ -16,6 +16,11 @@ export function controlRoutes(mall: Mall): Hono<MallEnv> {
   })
 
   routes.get('/__mall/requests', (c) => c.json(mall.state.requests))
+
+  routes.post('/__mall/requests/clear', (c) => {
+    mall.state.requests.length = 0
+    return c.json({ cleared: true })
+  })
 
   routes.post('/__mall/reset', (c) => {
     resetState(mall.state, mall.dataDir)

@@ -86,9 +86,9 @@ describe('paging', () => {
     expect(page.find('.message-frame__read-all').exists()).toBe(false)
   })
 
-  it('a page that fails is asked for again, not skipped', async () => {
+  it('a page that fails is asked for again at the bottom, not skipped', async () => {
     const all = Array.from({ length: 15 }, (_, i) => message(i + 1))
-    let failNext = false
+    let failNext = true
     const mall = inbox(all, {
       [FIND]: ({ page, records }) => {
         if (failNext) {
@@ -99,14 +99,16 @@ describe('paging', () => {
       },
     })
     const page = await openPage(OrderMessage, { query: { types: 'SALE' } })
-    failNext = true
-    hook(page, 'onReachBottom')
-    await settled()
-    expect(mall.ui.modals.map((m) => m.content)).toEqual(['网络繁忙'])
-    hook(page, 'onReachBottom')
-    await settled()
-    expect(mall.sent(FIND).map((f) => f.page)).toEqual([1, 2, 2])
+    expect(page.find('.no-data').exists()).toBe(false)
+    for (const fail of [false, true, false]) {
+      failNext = fail
+      hook(page, 'onReachBottom')
+      await settled()
+    }
+    expect(mall.sent(FIND).map((f) => f.page)).toEqual([1, 1, 2, 2])
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['网络繁忙', '网络繁忙'])
     expect(rows(page)).toHaveLength(15)
+    expect(page.find('.no-more').exists()).toBe(false)
   })
 })
 
