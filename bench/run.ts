@@ -38,9 +38,11 @@ async function timings(url: string, runs = 5) {
     await page.goto(url)
     await page.locator('.kit-tabbar').waitFor()
     entry.push(Date.now() - t0)
-    const t1 = Date.now()
     await page.locator('.kit-tabbar__item', { hasText: '我的' }).click()
-    await page.locator('.kit-page[data-route="pages/my/my"]').waitFor()
+    await page.locator('.kit-page[data-route="pages/my/my"] .my-head__login').waitFor()
+    const t1 = Date.now()
+    await page.locator('.my-head__login').click()
+    await page.locator('.kit-page[data-route="pages/login/login"]').waitFor({ state: 'visible' })
     tap.push(Date.now() - t1)
     await context.close()
   }
@@ -52,7 +54,7 @@ async function timings(url: string, runs = 5) {
 sizes()
 process.env.PORT ??= '18180'
 process.env.MALL_PORT ??= '18190'
-const servers = await startAll()
+const servers = await startAll({ quiet: true })
 try {
   await timings(servers.url)
 } finally {

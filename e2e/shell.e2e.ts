@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { openApp, tab, topPage, nativeToken, resetMall } from './support'
+import { openApp, tab, topPage, nativeToken, resetMall, control } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -47,4 +47,30 @@ test('the bridge answers only the page it served', async ({ page }) => {
     return [await call('http://127.0.0.1:9/elsewhere'), await call(document.location.origin + '/')]
   }, token)
   for (const r of results) expect(r).toMatchObject({ ok: false })
+})
+
+test('a sub-package is loaded on its first page’s first open, once', async ({ page }) => {
+  const chunks: string[] = []
+  page.on('request', (r) => {
+    if (/\/assets\/pkg-/.test(r.url())) chunks.push(new URL(r.url()).pathname)
+  })
+  await openApp(page)
+  expect(chunks).toEqual([])
+  await control(page, 'launch', { link: 'lcshop://qyPage/qyKeFu/qyKeFu' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'qyPage/qyKeFu/qyKeFu')
+  await page.goBack()
+  await control(page, 'launch', { link: 'lcshop://qyPage/qyKeFu/qyKeFu' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'qyPage/qyKeFu/qyKeFu')
+  expect(chunks).toHaveLength(1)
+  expect(chunks[0]).toMatch(/pkg-qyPage-/)
+})
+
+test('the standard bar shows the route’s title and goes back', async ({ page }) => {
+  await openApp(page)
+  // an own-header tab page has no standard bar
+  await expect(topPage(page).locator('.kit-navbar')).toHaveCount(0)
+  await control(page, 'launch', { link: 'lcshop://pages/helpList/helpList' })
+  await expect(topPage(page).locator('.kit-navbar__title')).toHaveText('帮助中心')
+  await topPage(page).locator('.kit-navbar__back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })

@@ -8,8 +8,10 @@ import { hostPort, mallHost, mallPort, devicePlatform } from '../build/settings'
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
 
-export async function startAll() {
-  const mall = process.env.MALL_HOST ? null : await startMall({ port: mallPort(), host: '127.0.0.1' })
+/** Starts the servers; `quiet` keeps the sample mall's request log off the console. */
+export async function startAll(opts: { quiet?: boolean } = {}) {
+  const log = opts.quiet ? () => undefined : undefined
+  const mall = process.env.MALL_HOST ? null : await startMall({ port: mallPort(), host: '127.0.0.1', log })
   const host = await startDeviceHost({
     port: hostPort(),
     distDir: path.join(root, 'dist'),
