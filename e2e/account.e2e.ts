@@ -231,3 +231,68 @@ test('the log-out clears every stored key and the credential, and asks the serve
   const api = (await mallRequests(request)).slice(before).filter((r) => r.path.startsWith('/lcshop/'))
   expect(api).toEqual([])
 })
+
+test('a mobile change sends the code to the old number and keeps the login under the new one', async ({ page, request }) => {
+  await openLoginFromAccountTab(page)
+  await passwordLogin(page, MOBILE, PASSWORD)
+  await route(page, 'pages/my/my')
+  const before = await credential(page)
+
+  const settings = await openSettings(page)
+  await settings.locator('.settings__row', { hasText: '修改绑定手机号' }).click()
+  await route(page, 'pages/changeMobile/changeMobile')
+  const form = topPage(page)
+  await expect(form.locator('.account-form__line')).toHaveText(`原手机号：${MOBILE}`)
+  await form.getByPlaceholder('请输入您的手机号').fill(NEW_MOBILE)
+  await form.locator('.account-form__code').click()
+  await expect(form.locator('.account-form__code')).toHaveText(/^(60|59|58) s$/)
+  const [send] = await requestsTo(request, 'sendValidateCodeNew')
+  expect(send.body.mobile).toBe(MOBILE)
+  expect(send.cookie).toBe(true)
+
+  await form.getByPlaceholder('请输入原手机号验证码').fill(await smsCode(request, MOBILE))
+  await form.getByRole('button', { name: '确定', exact: true }).click()
+  await dialog(page, '更改手机号前，请确认是否已在川匠通对名下积分进行转移？').locator('.van-dialog__confirm').click()
+  const done = dialog(page, '手机号修改成功！')
+  await expect(done).toBeVisible()
+  const [change] = await requestsTo(request, 'updateMobile')
+  expect(change.body).toEqual({ mobile: NEW_MOBILE, oldMobile: MOBILE, validateCode: expect.any(String) })
+  const user = (await stored(page, 'user')) as Record<string, unknown>
+  expect(user.mobile).toBe(NEW_MOBILE)
+  expect(user).not.toHaveProperty('password')
+  expect(await credential(page)).toBe(before)
+
+  await done.locator('.van-dialog__confirm', { hasText: '知道了' }).click()
+  await route(page, 'pages/set/set')
+})
+
+test('a cancellation asks first, ends the login and leaves an account that cannot log in', async ({ page, request }) => {
+  await openLoginFromAccountTab(page)
+  await passwordLogin(page, MOBILE, PASSWORD)
+  await route(page, 'pages/my/my')
+  await expect(cartBadge(page)).toHaveText('3')
+
+  const settings = await openSettings(page)
+  await settings.locator('.settings__row', { hasText: '注销账户' }).click()
+  await route(page, 'pages/cancellation/index')
+  const question = '注销帐号会清空所有信息和数据，并且无法撤销，您是否确认注销'
+  await topPage(page).getByRole('button', { name: '申请注销', exact: true }).click()
+  await dialog(page, question).locator('.van-dialog__cancel').click()
+  await expect(dialog(page, question)).toBeHidden()
+  expect(await requestsTo(request, 'updateUserInfo')).toHaveLength(0)
+
+  await topPage(page).getByRole('button', { name: '申请注销', exact: true }).click()
+  await dialog(page, question).locator('.van-dialog__confirm').click()
+  const done = dialog(page, '账户注销成功！')
+  await expect(done).toBeVisible()
+  expect((await requestsTo(request, 'updateUserInfo')).map((r) => r.body)).toEqual([{ enable: 'DELETE' }])
+  expect(await stored(page, 'user')).toBeNull()
+  expect(await stored(page, 'cookie')).toBeNull()
+  expect(await credential(page)).toBeNull()
+
+  await done.locator('.van-dialog__confirm', { hasText: '知道了' }).click()
+  await route(page, 'pages/login/login')
+  await expect(cartBadge(page)).toHaveCount(0)
+  await passwordLogin(page, MOBILE, PASSWORD)
+  await expect(dialog(page, '该账户已注销')).toBeVisible()
+})

@@ -86,18 +86,41 @@ test('the message centre: unread kinds, reading a notice, marking all read', asy
   await expect(entry(page, '订单通知').locator('.message-centre__dot')).toBeVisible()
 })
 
-test('a coupon message claims its coupon; the mall refuses one already held', async ({ page }) => {
+test('coupon messages claim their coupons; the mall decides whether a claim succeeds', async ({ page }) => {
   await logIn(page)
   await openLink(page, `/pages/systemMessage/systemMessage?types=${encodeURIComponent(SYSTEM_TYPES)}`)
+  const dialog = page.locator('.van-dialog')
+  async function dismiss() {
+    await dialog.getByRole('button', { name: '知道了' }).click()
+    await expect(dialog).toBeHidden()
+  }
+
   // the seeded user already holds coupon 3001, one per user
   await row(page, '优惠券到账提醒').click()
-  const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('您已领取过该优惠券')
   await expect(dialog).not.toContainText('优惠券领取成功！')
-  await dialog.getByRole('button', { name: '知道了' }).click()
-  const claims = (await mallRequests(page.request)).filter((r) => r.path === '/lcshop/coupon/check/userGetCouponNew')
-  expect(claims.map((r) => r.body)).toEqual([{ couponId: 3001, from: 'APP' }])
+  await dismiss()
   await expect(row(page, '优惠券到账提醒')).toHaveClass(/message-frame__row--read/)
+
+  // coupon 3003 is not held yet: the first claim succeeds, the next tap claims again and is refused
+  await row(page, '会员日专享').click()
+  await expect(dialog).toContainText('优惠券领取成功！')
+  await expect(dialog.locator('.van-dialog__header')).toHaveText('提示')
+  await dismiss()
+  await expect(row(page, '会员日专享')).toHaveClass(/message-frame__row--read/)
+  await row(page, '会员日专享').click()
+  await expect(dialog).toContainText('您已领取过该优惠券')
+  await dismiss()
+
+  const requests = await mallRequests(page.request)
+  const claims = requests.filter((r) => r.path === '/lcshop/coupon/check/userGetCouponNew')
+  expect(claims.map((r) => r.body)).toEqual([
+    { couponId: 3001, from: 'APP' },
+    { couponId: 3003, from: 'APP' },
+    { couponId: 3003, from: 'APP' },
+  ])
+  // each row is marked read once, on its first tap
+  expect(await readMarks(page)).toEqual([{ messageId: 8 }, { messageId: 10 }])
 })
 
 test('help centre and the privacy policy', async ({ page }) => {

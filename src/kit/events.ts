@@ -1,39 +1,53 @@
 // App-wide events. Listeners run in the order they were added.
 type Handler = (...args: any[]) => void
 
-const table = new Map<string, Handler[]>()
+interface Listener {
+  handler: Handler
+  /** what the caller passed to $once, so that $off with it removes the listener */
+  original: Handler
+}
 
-export function $on(name: string, handler: Handler): void {
+const table = new Map<string, Listener[]>()
+
+function add(name: string, listener: Listener) {
   const list = table.get(name) ?? []
-  list.push(handler)
+  list.push(listener)
   table.set(name, list)
 }
 
+export function $on(name: string, handler: Handler): void {
+  add(name, { handler, original: handler })
+}
+
 export function $once(name: string, handler: Handler): void {
-  const wrapper: Handler = (...args) => {
-    $off(name, wrapper)
-    handler(...args)
+  const listener: Listener = {
+    handler: (...args) => {
+      remove(name, listener)
+      handler(...args)
+    },
+    original: handler,
   }
-  $on(name, wrapper)
+  add(name, listener)
 }
 
 export function $emit(name: string, ...args: any[]): void {
-  for (const h of [...(table.get(name) ?? [])]) h(...args)
+  for (const l of [...(table.get(name) ?? [])]) l.handler(...args)
 }
 
-/** With a handler, removes only that handler; with the name alone, every listener of the event. */
-export function $off(name: string, handler?: Handler): void {
-  if (!handler) {
-    table.delete(name)
-    return
-  }
+function remove(name: string, listener: Listener) {
   const list = table.get(name)
   if (!list) return
-  const i = list.indexOf(handler)
+  const i = list.indexOf(listener)
   if (i >= 0) list.splice(i, 1)
   if (!list.length) table.delete(name)
 }
 
-export function listenerCount(name: string): number {
-  return table.get(name)?.length ?? 0
+/**
+ * Removes that one handler (the first added, when it was added more than once).
+ * There is no form without a handler: a page leaving must never silence the
+ * listeners of another open page.
+ */
+export function $off(name: string, handler: Handler): void {
+  const listener = table.get(name)?.find((l) => l.original === handler)
+  if (listener) remove(name, listener)
 }

@@ -2,6 +2,7 @@
 // no cookie jar and hands every Set-Cookie line back as one text.
 import { bridge } from './bridge'
 import { settle, type Callbacks } from './settle'
+import { NETWORK_TIMEOUT } from '@/config/app'
 import type {
   HttpRequestCall,
   HttpRequestResult,
@@ -10,8 +11,6 @@ import type {
   DownloadCall,
   DownloadResult,
 } from './protocol'
-
-export const DEFAULT_TIMEOUT = 30000
 
 /** The raw transport; tests replace it with a scripted fake. */
 export interface HttpTransport {
@@ -101,7 +100,7 @@ export function request(opts: RequestOptions): Promise<RequestSuccess> {
       method,
       header,
       body: enc.body,
-      timeout: opts.timeout ?? DEFAULT_TIMEOUT,
+      timeout: opts.timeout ?? NETWORK_TIMEOUT.request,
     })
     let data: any = res.body
     if ((opts.dataType ?? 'json') === 'json') {
@@ -134,7 +133,7 @@ export function uploadFile(opts: UploadOptions) {
       name: opts.name,
       formData: opts.formData ?? {},
       header: opts.header ?? {},
-      timeout: opts.timeout ?? DEFAULT_TIMEOUT,
+      timeout: opts.timeout ?? NETWORK_TIMEOUT.uploadFile,
     })
     return { statusCode: res.statusCode, data: res.body }
   })
@@ -148,6 +147,6 @@ export interface DownloadOptions extends Callbacks<{ statusCode: number; tempFil
 
 export function downloadFile(opts: DownloadOptions) {
   return settle('downloadFile', opts, () =>
-    transport.download({ url: opts.url, header: opts.header ?? {}, timeout: opts.timeout ?? DEFAULT_TIMEOUT }),
+    transport.download({ url: opts.url, header: opts.header ?? {}, timeout: opts.timeout ?? NETWORK_TIMEOUT.downloadFile }),
   )
 }

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import AppShell from './shell/AppShell.vue'
@@ -11,14 +11,16 @@ import {
   getCurrentPages,
   resetRouter,
   parseUrl,
+  installBackKey,
 } from './router'
 import { setPageSource } from '@/config/pages'
+import { setTabBarBadge, tabBarState } from './tabbar'
 
 const log: string[] = []
 
 function testPage(name: string) {
   return defineComponent({
-    name,
+    name: `test-${name}`,
     onLoad(this: unknown, q: Record<string, string>) {
       log.push(`${name}.onLoad ${JSON.stringify(q)}`)
     },
@@ -140,6 +142,57 @@ describe('page hooks', () => {
     expect(log).toEqual(['home.onHide', 'my.onShow'])
   })
 
+  it.each([
+    [
+      'switchTab back to the tab under a page shows it again',
+      () => switchTab({ url: '/pages/index/index' }),
+      ['login.onUnload', 'home.onShow'],
+      ['pages/index/index'],
+    ],
+    [
+      'switchTab to another tab from a page above one',
+      () => switchTab({ url: '/pages/cart/cart' }),
+      ['login.onUnload', 'cart.onLoad {}', 'cart.onShow'],
+      ['pages/cart/cart'],
+    ],
+    [
+      'reLaunch to the tab under a page shows it again',
+      () => reLaunch({ url: '/pages/index/index' }),
+      ['login.onUnload', 'home.onShow'],
+      ['pages/index/index'],
+    ],
+    [
+      'reLaunch to a tab page not yet created loads it with its query',
+      () => reLaunch({ url: '/pages/my/my?from=login' }),
+      ['login.onUnload', 'my.onLoad {"from":"login"}', 'my.onShow'],
+      ['pages/my/my'],
+    ],
+    [
+      'reLaunch to a page closes the pages above the tab, which is already hidden',
+      () => reLaunch({ url: '/pages/set/set' }),
+      ['login.onUnload', 'set.onLoad {}', 'set.onShow'],
+      ['pages/set/set'],
+    ],
+  ])('%s', async (_name, go, hooks, expected) => {
+    await navigateTo({ url: '/pages/login/login' })
+    log.length = 0
+    await go()
+    expect(log).toEqual(hooks)
+    expect(stack()).toEqual(expected)
+  })
+
+  it.each([
+    ['switchTab', () => switchTab({ url: '/pages/cart/cart' }), ['home.onHide', 'cart.onLoad {}', 'cart.onShow']],
+    ['reLaunch to a tab page', () => reLaunch({ url: '/pages/cart/cart' }), ['home.onHide', 'cart.onLoad {}', 'cart.onShow']],
+    ['reLaunch to a page', () => reLaunch({ url: '/pages/set/set' }), ['home.onHide', 'set.onLoad {}', 'set.onShow']],
+  ])('%s from the tab on screen hides it and keeps it', async (_name, go, hooks) => {
+    await go()
+    expect(log).toEqual(hooks)
+    log.length = 0
+    await switchTab({ url: '/pages/index/index' })
+    expect(log.filter((l) => l.startsWith('home'))).toEqual(['home.onShow'])
+  })
+
   it('redirectTo replaces the top page', async () => {
     await navigateTo({ url: '/pages/login/login' })
     log.length = 0
@@ -164,6 +217,51 @@ describe('page hooks', () => {
   })
 })
 
+describe('tab bar', () => {
+  it('keeps a badge set while a non-tab page is on top and shows it on the tab bar', async () => {
+    await navigateTo({ url: '/pages/login/login' })
+    await setTabBarBadge({ index: 2, text: '5' })
+    await flushPromises()
+    expect(wrapper.find('.kit-tabbar').exists()).toBe(false)
+    await switchTab({ url: '/pages/cart/cart' })
+    await flushPromises()
+    expect(wrapper.find('.kit-tabbar__badge').text()).toBe('5')
+    tabBarState.badges.fill('')
+  })
+})
+
+describe('the back key', () => {
+  const pressBack = async () => {
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await flushPromises()
+  }
+
+  it('closes the top page, and on a tab page leaves the app', async () => {
+    installBackKey()
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined)
+    await navigateTo({ url: '/pages/login/login' })
+    await navigateTo({ url: '/pages/set/set' })
+    await pressBack()
+    expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(back).not.toHaveBeenCalled()
+    await pressBack()
+    await pressBack()
+    expect(stack()).toEqual(['pages/index/index'])
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('guards again once a page opens after the browser had nowhere to leave to', async () => {
+    installBackKey()
+    vi.spyOn(window.history, 'back').mockImplementation(() => undefined)
+    const push = vi.spyOn(window.history, 'pushState')
+    await pressBack()
+    await navigateTo({ url: '/pages/login/login' })
+    expect(push).toHaveBeenCalledTimes(1)
+    await pressBack()
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+})
+
 describe('query decoding', () => {
   it.each([
     ['a=A%26B', { a: 'A&B' }],
@@ -172,6 +270,7 @@ describe('query decoding', () => {
     ['mixed=%E5%B2%9A%ZZ', { mixed: '岚%ZZ' }],
     ['twice=%2541', { twice: '%41' }],
     ['empty=&flag', { empty: '', flag: '' }],
+    ['sign=a+b/c%2Bd', { sign: 'a+b/c+d' }],
   ])('%s', (q, expected) => {
     expect(parseUrl(`/pages/login/login?${q}`).query).toEqual(expected)
   })

@@ -36,14 +36,17 @@ export const routerState: RouterState = reactive({ stack: [], tabs: [] })
 
 let nextId = 1
 
-/** Percent-decodes a query value once; a malformed sequence stays as it is. */
+/**
+ * Percent-decodes a query value once; a malformed sequence stays as it is. A "+"
+ * is not a space here: addresses are built with encodeURIComponent, and a raw "+"
+ * in an outside link (a signature, a phone number) must reach the page unchanged.
+ */
 export function decodeQueryValue(v: string): string {
-  const plus = v.replace(/\+/g, ' ')
   try {
-    return decodeURIComponent(plus)
+    return decodeURIComponent(v)
   } catch {
     // decode each run of well-formed escapes on its own; leave the rest as typed
-    return plus.replace(/(%[0-9a-fA-F]{2})+/g, (run) => {
+    return v.replace(/(%[0-9a-fA-F]{2})+/g, (run) => {
       try {
         return decodeURIComponent(run)
       } catch {
@@ -163,6 +166,7 @@ async function pushPage(t: Target) {
   const covered = top()
   const page = createPage(t.path, t.query, t.entry, t.component)
   routerState.stack.push(page)
+  armBackKey()
   if (covered) callHook(covered, 'onHide')
   await openPage(page)
 }
@@ -190,6 +194,7 @@ export function redirectTo(o: NavOptions) {
         unload(old)
       } else {
         routerState.stack.push(page)
+        armBackKey()
         if (old) callHook(old, 'onHide')
       }
       await openPage(page)
@@ -198,8 +203,16 @@ export function redirectTo(o: NavOptions) {
   )
 }
 
-async function showTab(t: Target) {
-  const current = top()
+/**
+ * Hides the page that was on screen before a switch or relaunch, when it lives on
+ * (a kept tab page). A tab page that was covered is already hidden.
+ */
+function hideShown(shown: PageInstance | undefined, next: PageInstance) {
+  if (shown && shown !== next && routerState.tabs.includes(shown)) callHook(shown, 'onHide')
+}
+
+/** Shows the tab page `t` alone on the stack; `shown` is the page that was on screen before. */
+async function showTab(t: Target, shown: PageInstance | undefined) {
   let page = routerState.tabs.find((p) => p.entry.path === t.path)
   const isNew = !page
   if (!page) {
@@ -207,9 +220,9 @@ async function showTab(t: Target) {
     routerState.tabs.push(page)
   }
   routerState.stack = [page]
-  if (current && current !== page) callHook(current, 'onHide')
+  hideShown(shown, page)
   if (isNew) await openPage(page)
-  else if (current !== page) callHook(page, 'onShow')
+  else if (shown !== page) callHook(page, 'onShow')
 }
 
 export function switchTab(o: NavOptions) {
@@ -217,8 +230,9 @@ export function switchTab(o: NavOptions) {
     serial(async () => {
       const t = await resolveTarget('switchTab', o.url.split('?')[0])
       if (!t.entry.tab) throw { errMsg: 'switchTab:fail can not switch to no-tabBar page' }
+      const shown = top()
       closeNonTabPages()
-      await showTab(t)
+      await showTab(t, shown)
       return { errMsg: 'switchTab:ok' }
     }),
   )
@@ -229,14 +243,14 @@ export function reLaunch(o: NavOptions) {
     serial(async () => {
       // The address is checked before anything is closed.
       const t = await resolveTarget('reLaunch', o.url)
+      const shown = top()
       closeNonTabPages()
       if (t.entry.tab) {
-        await showTab({ ...t, query: t.query })
+        await showTab(t, shown)
       } else {
-        const covered = top()
         const page = createPage(t.path, t.query, t.entry, t.component)
         routerState.stack = [page]
-        if (covered) callHook(covered, 'onHide')
+        hideShown(shown, page)
         await openPage(page)
       }
       return { errMsg: 'reLaunch:ok' }
@@ -286,19 +300,30 @@ export function currentPage(): PageInstance | undefined {
 /**
  * The browser's back key. One history entry guards the app: a back press pops
  * one page and re-arms the guard; on the last page the browser leaves the app.
+ * When there is nothing to leave to (the app was opened in a fresh window) the
+ * browser stays, and the guard is set again as soon as a page is opened on top,
+ * so that the back key keeps closing pages.
  */
 let backKeyInstalled = false
+let guardArmed = false
+
+function armBackKey() {
+  if (!backKeyInstalled || guardArmed) return
+  guardArmed = true
+  window.history.pushState({ appGuard: true }, '')
+}
 
 export function installBackKey() {
   if (typeof window === 'undefined' || backKeyInstalled) return
   backKeyInstalled = true
-  window.history.pushState({ appGuard: true }, '')
+  armBackKey()
   window.addEventListener('popstate', () => {
+    guardArmed = false
     if (routerState.stack.length > 1) {
       void serial(async () => {
         popPages(1)
       })
-      window.history.pushState({ appGuard: true }, '')
+      armBackKey()
     } else {
       window.history.back()
     }

@@ -21,6 +21,22 @@ export function toKitError(e: unknown, prefix: string): KitError {
 }
 
 /**
+ * Calls one of the caller's callbacks. A callback that throws must not keep
+ * `complete` from running nor turn a success into a failure, so its error is
+ * raised again on its own, where the runtime reports it as uncaught.
+ */
+function invoke<A>(callback: ((arg: A) => void) | undefined, arg: A): void {
+  if (!callback) return
+  try {
+    callback(arg)
+  } catch (e) {
+    queueMicrotask(() => {
+      throw e
+    })
+  }
+}
+
+/**
  * Runs `work` and reports through the callbacks. The returned promise resolves
  * with the result or rejects with the KitError. When any callback was given the
  * promise never rejects (a failure resolves it with undefined), so callback-style
@@ -33,14 +49,14 @@ export function settle<T>(name: string, opts: Callbacks<T> | undefined, work: ()
     .then(work)
     .then(
       (res) => {
-        o.success?.(res)
-        o.complete?.(res)
+        invoke(o.success, res)
+        invoke(o.complete, res)
         return res
       },
       (e) => {
         const err = toKitError(e, name)
-        o.fail?.(err)
-        o.complete?.(err)
+        invoke(o.fail, err)
+        invoke(o.complete, err)
         throw err
       },
     )

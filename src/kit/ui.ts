@@ -96,6 +96,8 @@ const vantUi: UiService = {
   },
   actionSheet(o) {
     return new Promise<number>((resolve) => {
+      // a sheet asked while another shows replaces it; the one replaced counts as cancelled
+      actionSheetState.resolve?.(-1)
       actionSheetState.items = o.itemList
       actionSheetState.color = o.itemColor
       actionSheetState.resolve = resolve
@@ -121,8 +123,9 @@ export function showToast(o: ToastOptions) {
   })
 }
 
+/** Closes a toast; the loading indicator shares the toast's place and is left to hideLoading. */
 export function hideToast() {
-  impl.hideToast()
+  if (!loadingShown) impl.hideToast()
 }
 
 // Modals queue: a second modal asked while one shows waits for the first to close.

@@ -65,13 +65,19 @@ function setup(routes: Record<string, Answer[]>, s: Setup = {}) {
     log.push(`toast:${o.title}`)
     toast(o)
   }
+  const loadings: { title: string; mask?: boolean }[] = []
+  const loading = ui.loading
+  ui.loading = (o) => {
+    loadings.push({ title: o.title, mask: o.mask })
+    loading(o)
+  }
   const transport = scripted(routes)
   const secure = memorySecure(s.credential ? { userCredential: s.credential } : {})
   useDoubles({ ui, transport, secure, network: s.network ?? 'wifi' })
   if (s.user) setStorageSync('user', s.user)
   if (s.cookie) setStorageSync('cookie', s.cookie)
   const paths = () => transport.calls.map((c) => c.url.replace(BASE, '').split('?')[0])
-  return { log, ui, transport, secure, paths }
+  return { log, ui, loadings, transport, secure, paths }
 }
 
 /** The caller's callbacks, writing into `log` (with an optional tag per request). */
@@ -124,15 +130,17 @@ describe('setCookie', () => {
 })
 
 describe('ajax sends', () => {
-  it('a POST to the API base with the two headers and the fields', async () => {
-    const { transport } = setup({ [CART]: [ok(null)] }, { cookie: 'JSESSIONID=s1' })
+  it('a POST to the API base with the two headers, the fields and the app-wide time-out', async () => {
+    const { transport, loadings } = setup({ [CART]: [ok(null)] }, { cookie: 'JSESSIONID=s1' })
     ajax({ url: CART, data: { pageNo: 1 } })
     await flush()
     const [call] = transport.calls
     expect(call.url).toBe(BASE + CART)
     expect(call.method).toBe('POST')
     expect(call.header).toMatchObject({ 'X-Requested-With': 'XMLHttpRequest', Cookie: 'JSESSIONID=s1' })
+    expect(call.timeout).toBe(30000)
     expect(transport.bodies()[0]).toEqual({ pageNo: 1 })
+    expect(loadings).toEqual([{ title: '加载中...', mask: true }])
   })
 
   it('a GET with the fields in the query and no Cookie when none is stored', async () => {
@@ -153,10 +161,12 @@ describe('the session cookie of an ajax answer', () => {
     LOGIN,
     'user/uncheck/loginNoPasswordNew',
     'user/uncheck/addUserNew',
-  ])('is kept from a "SUCCESS" answer to %s', async (url) => {
+  ])('is kept from a "SUCCESS" answer to %s before success runs', async (url) => {
     setup({ [url]: [ok({}, 'JSESSIONID=new; Path=/')] }, { cookie: 'JSESSIONID=old' })
-    ajax({ url })
+    const seen: unknown[] = []
+    ajax({ url, success: () => seen.push(getStorageSync('cookie')) })
     await flush()
+    expect(seen).toEqual(['JSESSIONID=new'])
     expect(getStorageSync('cookie')).toBe('JSESSIONID=new')
   })
 
@@ -254,12 +264,14 @@ describe('ajax outcomes', () => {
 
 describe('ajaxJson', () => {
   it('fetches a static file raw, without headers, with the long time-out', async () => {
-    const { log, transport } = setup({ 'navigate.json': [{ body: '[{"id":1}]' }] }, { cookie: 'JSESSIONID=s1' })
+    const { log, transport, loadings } = setup({ 'navigate.json': [{ body: '[{"id":1}]' }] }, { cookie: 'JSESSIONID=s1' })
     ajaxJson({ url: 'navigate.json', ...callbacks(log) })
     await flush()
     expect(log).toEqual(['success:[{"id":1}]', 'complete'])
+    expect(loadings).toEqual([{ title: '加载中...', mask: true }])
     const [call] = transport.calls
     expect(call.url).toBe(STATIC + 'navigate.json')
+    expect(call.method).toBe('POST')
     expect(call.timeout).toBe(60000)
     expect(call.header).not.toHaveProperty('Cookie')
     expect(call.header).not.toHaveProperty('X-Requested-With')
@@ -437,6 +449,28 @@ describe('the silent re-login', () => {
     expect(log).toEqual(['A.complete', 'B.complete'])
     expect(paths()).toEqual([CART, UNREAD])
     expect(router.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the flag until the login page has opened', async () => {
+    let opened = () => {}
+    router.navigateTo.mockImplementation((o: { complete?: () => void }) => {
+      opened = () => o.complete?.()
+    })
+    let answerLate: (r: Partial<HttpRequestResult>) => void = () => {}
+    const late: Answer = () => new Promise((r) => (answerLate = r))
+    const { log, paths, secure } = setup({ [CART]: [env('NO_SESSION')], [UNREAD]: [late], [LOGIN]: [ok(RENEWED)] }, { user: USER })
+    ajax({ url: CART, ...callbacks(log, 'A.') })
+    ajax({ url: UNREAD, ...callbacks(log, 'B.') })
+    await flush()
+    expect(router.navigateTo).toHaveBeenCalledTimes(1)
+    setStorageSync('user', USER)
+    secure.data.userCredential = 'cred-1'
+    answerLate(env('NO_SESSION') as Partial<HttpRequestResult>)
+    await flush()
+    opened()
+    await flush()
+    expect(log).toEqual(['A.complete', 'B.complete'])
+    expect(paths()).not.toContain(LOGIN)
   })
 
   it('renews again on a later loss once a re-login has succeeded', async () => {

@@ -2,13 +2,13 @@
 // cookie capture and the silent re-login of this module.
 import { request as httpRequest, type RequestSuccess } from '@/kit/http'
 import { showLoading, hideLoading, showModal, showToast } from '@/kit/ui'
-import { getNetworkType } from '@/kit/network'
 import { setStorageSync, removeStorageSync } from '@/kit/storage'
 import type { KitError } from '@/kit/settle'
 import store from '@/utils/store'
 import $api from './api'
 import { setJYJPushAlias } from '@/utils/push'
 import $path from './path'
+import { getNetworkType } from './network'
 import { COOKIE_KEY, openLoginPage, sessionHeader, storeLogin, takeStoredLogin, type UserRecord } from './session'
 
 export interface AjaxOptions {
@@ -75,11 +75,6 @@ function endLoading(counted: boolean) {
   if (loadingCount === 0) void hideLoading()
 }
 
-/** Calls `callback` with whether there is a network; a platform that gives no answer calls nothing. */
-function withNetwork(callback: (connected: boolean) => void) {
-  void getNetworkType({ success: (r) => callback(r.networkType !== 'none') })
-}
-
 function offlineToast() {
   void showToast({ title: OFFLINE, icon: 'none', duration: 2000 })
 }
@@ -111,12 +106,12 @@ export function setCookie(answer: Pick<RequestSuccess, 'header'>): void {
 
 /** The reaction to an HTTP status other than 200, whatever the status. */
 export function handleStatusCode(): void {
-  withNetwork((connected) => (connected ? notice(BUSY) : offlineToast()))
+  getNetworkType((connected) => (connected ? notice(BUSY) : offlineToast()))
 }
 
 export function handleError(message?: string, errorCallback?: () => void, show = true): void {
   if (!show) return
-  withNetwork((connected) => {
+  getNetworkType((connected) => {
     if (!connected) return offlineToast()
     if (message === SILENT_MESSAGE) return
     notice(message || BUSY, errorCallback)

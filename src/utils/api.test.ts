@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import $api from './api'
 import $path from './path'
+import { setsSessionCookie } from './ajax'
 
 describe('$api', () => {
   it('holds 105 keys and cannot be changed', () => {
@@ -37,5 +38,10 @@ describe('$api', () => {
     ['getAddress', 'address.json'],
   ] as const)('%s is %s', (key, value) => {
     expect($api[key]).toBe(value)
+  })
+
+  it('names exactly five calls whose answers carry the session cookie', () => {
+    const keys = Object.entries($api).filter(([, v]) => setsSessionCookie(v)).map(([k]) => k)
+    expect(keys).toEqual(['LoginMD5', 'userLogin', 'loginNoPassword', 'addUser', 'sendValidateCode'])
   })
 })

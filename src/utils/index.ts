@@ -17,3 +17,4 @@ export { isRechangeCode, showChargeBackBtn, isRechangeAgainBtn, showButton } fro
 export { setJYJPushAlias } from './push'
 export { getNetworkType } from './network'
 export { checkAppUpdate } from './version'
+export { orderOperation } from './order-operation'

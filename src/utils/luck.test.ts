@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
 vi.mock('@/utils/request', () => ({ request: vi.fn(async () => 1) }))
 
@@ -92,5 +92,43 @@ describe('prize tables', () => {
     expect(table[0]).toBe('')
     expect(table.slice(1)).toHaveLength(n)
     for (const cell of table.slice(1)) expect(Object.keys(cell as object)).toEqual(['name'])
+  })
+
+  describe('goods named after a model', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs()
+      vi.resetModules()
+    })
+
+    it('carry no model and no picture of one until the deployment sets the models', async () => {
+      for (const key of ['LARGE_PURIFIER', 'SMALL_PURIFIER', 'DUAL_PURIFIER', 'POINT_PURIFIER', 'FRONT_FILTER', 'SHOWER']) {
+        vi.stubEnv(`VITE_PRIZE_MODEL_${key}`, '')
+      }
+      vi.resetModules()
+      const luck = await import('./luck')
+      const img = (folder: string, file: string) => $path.appImg + 'luckDraw/' + folder + file
+      expect(luck.itemObj[luck.activityType.CHANG_SHA].slice(1, 3)).toEqual([
+        { level: 1, name: '岚川净水器' },
+        { level: 2, name: '岚川净水器' },
+      ])
+      expect(luck.itemObj[luck.activityType.CHANG_SHA][4]).toEqual({ level: 4, name: '前置过滤器', img: img('changsha/', 'filter.png') })
+      expect(luck.itemObj[luck.activityType.CHONGQING_D][1]).toEqual({ level: 1, prizeLevel: '一等奖', name: 'TULBI\n双出净水器', price: '3799' })
+      expect(luck.itemObj[luck.activityType.ZHENG_ZHOU][3]).toMatchObject({ name: '岚川暗装花洒', img: img('zhengzhou/', 'shower.jpg') })
+      expect(luck.itemObj[luck.activityType.ZHENG_ZHOU][4]).not.toHaveProperty('img')
+      expect(luck.itemObj[luck.activityType.NEW_CHANG_SHA][3]).toMatchObject({ name: 'TULBI前置过滤器', img: img('changsha/', 'filter.png') })
+      expect(luck.itemObj[luck.activityType.LAN_ZHOU][1]).toEqual({ level: 1, prizeLevel: '一等奖', name: '末端净水', price: 3799 })
+      expect(luck.itemObj[luck.activityType.WATER_LIVE][2]).toEqual({ name: '前置过滤器' })
+    })
+
+    it('take the models the deployment sets into their names and pictures', async () => {
+      vi.stubEnv('VITE_PRIZE_MODEL_LARGE_PURIFIER', 'A1')
+      vi.stubEnv('VITE_PRIZE_MODEL_FRONT_FILTER', 'F2')
+      vi.resetModules()
+      const { itemObj, activityType } = await import('./luck')
+      expect(itemObj[activityType.ZHENG_ZHOU][1]).toMatchObject({ name: '岚川A1净水器', img: $path.appImg + 'luckDraw/zhengzhou/A1.png' })
+      expect(itemObj[activityType.ZHENG_ZHOU][4]).toMatchObject({ name: '岚川前置过滤器F2', img: $path.appImg + 'luckDraw/zhengzhou/F2.png' })
+      expect(itemObj[activityType.CHANG_SHA][4]).toMatchObject({ name: '前置过滤器F2' })
+      expect(itemObj[activityType.WATER_LIVE][2]).toEqual({ name: 'F2前置过滤器' })
+    })
   })
 })

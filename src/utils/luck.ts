@@ -144,7 +144,7 @@ export interface PrizeCell {
   price?: string | number
   /** the bean amount the records show in place of `name` */
   prizeName?: string
-  /** the picture's full address */
+  /** the picture's full address; absent where a picture named after a model has no model set */
   img?: string
   disabled?: boolean
 }
@@ -154,28 +154,34 @@ export type PrizeTable = readonly ('' | PrizeCell)[]
 
 const PRIZE_LEVELS = ['', '一等奖', '二等奖', '三等奖', '四等奖', '五等奖', '六等奖', '七等奖', '纪念奖']
 
-// The brand's own goods by their model numbers; the prize names and the pictures
-// named after a model are content of the deployment.
+// The model numbers of the brand's own goods are content of the deployment, read
+// at build time like the template ids; a prize named after a model shows its name
+// without one, and no picture, until the deployment sets it.
+function model(key: string): string {
+  return String(env[`VITE_PRIZE_MODEL_${key}`] ?? '')
+}
+
 const MODEL = Object.freeze({
-  largePurifier: 'LC-R1000',
-  smallPurifier: 'LC-R600',
-  dualPurifier: 'LC-S800',
-  pointPurifier: 'LC-M10',
-  frontFilter: 'LC-Q40',
-  shower: 'LC-H20',
+  largePurifier: model('LARGE_PURIFIER'),
+  smallPurifier: model('SMALL_PURIFIER'),
+  dualPurifier: model('DUAL_PURIFIER'),
+  pointPurifier: model('POINT_PURIFIER'),
+  frontFilter: model('FRONT_FILTER'),
+  shower: model('SHOWER'),
 })
 
 function picture(folder: string, file: string): string {
   return $path.appImg + 'luckDraw/' + folder + file
 }
 
-type CellRow = [name: string, price: string | number | undefined, img: string, extra?: Pick<PrizeCell, 'prizeName' | 'disabled'>]
+type CellRow = [name: string, price: string | number | undefined, img: string | undefined, extra?: Pick<PrizeCell, 'prizeName' | 'disabled'>]
 
 /** Builds a table from its rows of levels 1, 2, ...; `levels` overrides a row's level. */
 function prizeTable(folder: string, rows: CellRow[], opts: { withLevelWords?: boolean; levels?: number[] } = {}): PrizeTable {
   const cells = rows.map(([name, price, img, extra], i): PrizeCell => {
     const level = opts.levels?.[i] ?? i + 1
-    const cell: PrizeCell = { level, name, img: picture(folder, img) }
+    const cell: PrizeCell = { level, name }
+    if (img) cell.img = picture(folder, img)
     if (opts.withLevelWords !== false) cell.prizeLevel = PRIZE_LEVELS[level]
     if (price !== undefined) cell.price = price
     if (extra?.prizeName) cell.prizeName = extra.prizeName
@@ -191,7 +197,7 @@ function namesOnly(names: string[]): PrizeTable {
 
 const largePurifier = `岚川${MODEL.largePurifier}净水器`
 const smallPurifier = `岚川${MODEL.smallPurifier}净水器`
-const byModel = (model: string) => model + '.png'
+const byModel = (modelNo: string) => (modelNo ? modelNo + '.png' : undefined)
 
 function chongqing(level8: [price: string, prizeName: string]): CellRow[] {
   return [

@@ -89,6 +89,7 @@ describe('request sends', () => {
     expect(call.url).toBe(BASE + CART)
     expect(call.method).toBe('POST')
     expect(call.header).toMatchObject({ 'X-Requested-With': 'XMLHttpRequest', Cookie: 'JSESSIONID=s1' })
+    expect(call.timeout).toBe(30000)
     expect(transport.bodies()).toEqual([{ a: 1 }])
   })
 
@@ -207,7 +208,7 @@ describe('the silent re-login', () => {
     expect(router.navigateTo).not.toHaveBeenCalled()
   })
 
-  it.each<{ name: string; replay: Answer; reason: string; modals: string[] }>([
+  it.each<{ name: string; replay: Answer; showErr?: boolean; reason: string; modals: string[] }>([
     {
       name: 'an error state',
       replay: env('ERROR', { msg: '已下架' }),
@@ -215,14 +216,21 @@ describe('the silent re-login', () => {
       modals: ['已下架'],
     },
     {
+      name: 'an error state with showErr off',
+      replay: env('ERROR', { msg: '已下架' }),
+      showErr: false,
+      reason: 'Error: 已下架-autoLogin-request-error-requestError',
+      modals: [],
+    },
+    {
       name: 'no answer',
       replay: { throws: { errMsg: 'request:fail timeout' } },
       reason: 'Error: request:fail timeout-autoLogin-request-error-requestError',
       modals: [],
     },
-  ])('rejects when the replay gets $name, staying logged in', async ({ replay, reason, modals }) => {
+  ])('rejects when the replay gets $name, staying logged in', async ({ replay, showErr, reason, modals }) => {
     const { ui } = setup({ [CART]: [env('NO_SESSION'), replay], [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
-    expect(await outcome(request({ url: CART }))).toEqual({ reason })
+    expect(await outcome(request({ url: CART, showErr }))).toEqual({ reason })
     expect(ui.modals.map((m) => m.content)).toEqual(modals)
     expect(getStorageSync('user')).toMatchObject({ id: 7 })
     expect(router.navigateTo).not.toHaveBeenCalled()
@@ -396,6 +404,7 @@ describe('requestJson', () => {
     expect(await outcome(requestJson({ url: FILE }))).toEqual(expected)
     await flush()
     expect(ui.modals.map((m) => m.content)).toEqual(modals)
+    for (const m of ui.modals) expect(m).toMatchObject({ title: '提示', showCancel: false, confirmText: '知道了', confirmColor: '#333' })
     expect(ui.loadingVisible).toBe(false)
   })
 })
@@ -406,18 +415,22 @@ describe('downLoad', () => {
   function withDownload(answer: () => Promise<DownloadResult>) {
     const s = setup({})
     const calls: string[] = []
+    const headers: Record<string, string>[] = []
     s.transport.download = (call) => {
       calls.push(call.url)
+      headers.push(call.header)
       return answer()
     }
     useDoubles({ transport: s.transport })
-    return { ...s, calls }
+    return { ...s, calls, headers }
   }
 
-  it('fulfils with the temporary file', async () => {
-    const { calls, titles, ui } = withDownload(async () => ({ statusCode: 200, tempFilePath: '/__native/files/t1.png' }))
+  it('fulfils with the temporary file, fetched without headers', async () => {
+    const { calls, headers, titles, ui } = withDownload(async () => ({ statusCode: 200, tempFilePath: '/__native/files/t1.png' }))
+    setStorageSync('cookie', 'JSESSIONID=s1')
     expect(await downLoad(URL)).toBe('/__native/files/t1.png')
     expect(calls).toEqual([URL])
+    expect(headers).toEqual([{}])
     expect(titles).toEqual(['下载中...'])
     await flush()
     expect(ui.loadingVisible).toBe(false)

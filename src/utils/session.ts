@@ -54,6 +54,13 @@ export async function takeStoredLogin(): Promise<StoredLogin> {
   }
 }
 
+/** Ends the login on this phone: the session cookie, the user record and its credential go. */
+export async function dropLogin(): Promise<void> {
+  removeStorageSync(COOKIE_KEY)
+  removeStorageSync(USER_KEY)
+  await secureRemove(CREDENTIAL_KEY).catch(() => undefined)
+}
+
 /** The headers of an API request: the fixed marker and the session cookie when one is stored. */
 export function sessionHeader(): Record<string, string> {
   const header: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest' }

@@ -41,4 +41,26 @@ describe('cart count store', () => {
     const store = await freshStore()
     expect(store.state.cartNum).toBe(0)
   })
+
+  it('stores 0 for a commit without a count', async () => {
+    const store = await freshStore()
+    store.commit('changeCartNum', 4)
+    store.commit('changeCartNum', undefined as unknown as number)
+    expect(getStorageSync('cartNum')).toBe(0)
+    expect(await badge()).toBe('')
+  })
+})
+
+describe('setTabBarBadge', () => {
+  it.each([
+    [9, '9'],
+    ['', ''],
+  ])('follows the stored count %j, whoever wrote it', async (stored, text) => {
+    const { setTabBarBadge } = await import('./cart-badge')
+    const { tabBarState: state } = await import('@/kit/tabbar')
+    state.badges[2] = '3'
+    if (stored !== '') setStorageSync('cartNum', stored)
+    setTabBarBadge()
+    expect(await badge()).toBe(text)
+  })
 })

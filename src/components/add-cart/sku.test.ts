@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { checkTyped, checkoutLine, specOf, validQuantity, variantAt, type SkuEntry } from './sku'
+import { checkTyped, checkoutLine, minus, plus, specOf, validQuantity, variantAt, type SkuEntry } from './sku'
 
 const entry = (over: Partial<SkuEntry> = {}): SkuEntry => ({
   subId: 1, img: 'a.jpg', createTime: 0, price: 10, marketPrice: 12, minQuantity: 1, maxQuantity: 20, minSellerNumber: 1, groupBuyFlg: 1, ...over,
@@ -43,5 +43,26 @@ describe('sku rules', () => {
 
   it.each([[0], ['0'], [''], [null], [undefined]])('no inviter for fromUserId %j', (fromUserId) => {
     expect(checkoutLine(entry({ subId: 9 }), 2, 1, fromUserId)).toEqual({ subProductId: 9, quantity: 2, type: 5 })
+  })
+
+  it.each([
+    [3, 2],
+    ['05', 4],
+    [1, 1],
+    [0, 0],
+    ['', ''],
+  ])('minus turns %j into %j', (q, after) => {
+    expect(minus(q)).toBe(after)
+  })
+
+  it.each([
+    ['a typed number', '05', entry(), 6],
+    ['an empty field', '', entry(), 1],
+    ['the limit', 20, entry(), 20],
+    ['no limit', 500, entry({ maxQuantity: null }), 501],
+    ['sold out', 1, entry({ maxQuantity: 0 }), 1],
+    ['no variant', 2, null, 2],
+  ])('plus on %s', (_name, q, item, after) => {
+    expect(plus(q, item)).toBe(after)
   })
 })

@@ -106,17 +106,24 @@ export function validQuantity(quantity: unknown): number {
   return /^[1-9]\d*$/.test(text) ? Number(text) : 1
 }
 
-/** The quantity after minus: nothing below 1. */
-export function minus(quantity: unknown): number {
-  const n = validQuantity(quantity)
-  return n <= 1 ? n : n - 1
+/** The field's quantity as a number; an empty field counts as 0. */
+function countOf(quantity: unknown): number {
+  const text = String(quantity ?? '').trim()
+  const n = Number(text)
+  return text === '' || !Number.isFinite(n) ? 0 : n
+}
+
+/** The quantity after minus: one less, unless it is 1 or less already. */
+export function minus(quantity: number | string): number | string {
+  const n = countOf(quantity)
+  return n <= 1 ? quantity : n - 1
 }
 
 /** The quantity after plus: unchanged while sold out, without a variant or at the limit. */
-export function plus(quantity: unknown, item: SkuEntry | null): number {
-  const n = validQuantity(quantity)
-  if (!item || isSoldOut(item)) return n
-  if (hasLimit(item) && n >= Number(item.maxQuantity)) return n
+export function plus(quantity: number | string, item: SkuEntry | null): number | string {
+  if (!item || isSoldOut(item)) return quantity
+  const n = countOf(quantity)
+  if (hasLimit(item) && n >= Number(item.maxQuantity)) return quantity
   return n + 1
 }
 

@@ -2,7 +2,8 @@
 // ends and only the login page stays open.
 import { navigateTo } from '@/kit/router'
 import $api from '@/utils/api'
-import { ask, dropLogin, notice, post, relaunchLogin } from '../login/account'
+import { dropLogin } from '@/utils/session'
+import { ask, notice, post, relaunchLogin } from '../login/account'
 
 export const NOTICE_PAGE = '/pages/cancellation/notice'
 export const CANCEL_QUESTION = '注销帐号会清空所有信息和数据，并且无法撤销，您是否确认注销'

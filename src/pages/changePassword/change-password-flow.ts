@@ -3,7 +3,8 @@
 import $api from '@/utils/api'
 import { showToast } from '@/utils/unis'
 import { validate } from '@/utils/validate'
-import { dropLogin, notice, post, relaunchLogin } from '../login/account'
+import { dropLogin } from '@/utils/session'
+import { notice, post, relaunchLogin } from '../login/account'
 import { CHANGE_PASSWORD_RULES, PASSWORDS_DIFFER } from '../login/rules'
 
 export const PASSWORD_CHANGED = '密码修改成功，请重新登录！'

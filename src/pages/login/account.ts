@@ -1,11 +1,11 @@
-// Steps the account pages share: the notice modal, a request as a promise, and
-// the end of the local login after a password change or a cancellation.
-import { removeStorageSync } from '@/kit/storage'
+// Steps the account pages share: the notice modal, a request as a promise, one
+// action at a time, and the way back to the login page after a password change
+// or a cancellation.
 import { secureRemove } from '@/kit/secure'
 import { showModal } from '@/kit/ui'
 import { getCurrentPages, navigateBack, reLaunch } from '@/kit/router'
 import { ajax } from '@/utils/ajax'
-import { COOKIE_KEY, CREDENTIAL_KEY, USER_KEY, storeLogin, type UserRecord } from '@/utils/session'
+import { CREDENTIAL_KEY, storeLogin, type UserRecord } from '@/utils/session'
 import store from '@/utils/store'
 import { jump } from '@/utils/unis'
 
@@ -45,17 +45,26 @@ export function post<T = unknown>(url: string, data: object): Promise<{ data: T 
  */
 export async function saveUserRecord(answer: unknown): Promise<UserRecord> {
   const fields = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>
-  return storeLogin(fields).catch(() => {
+  return storeLogin(fields).catch(async () => {
+    // the credential of an earlier login must not stay beside the new record
+    await secureRemove(CREDENTIAL_KEY).catch(() => undefined)
     const { password: _credential, ...record } = fields
     return record as UserRecord
   })
 }
 
-/** Removes the session cookie, the user record and its credential. */
-export async function dropLogin(): Promise<void> {
-  removeStorageSync(COOKIE_KEY)
-  removeStorageSync(USER_KEY)
-  await secureRemove(CREDENTIAL_KEY).catch(() => undefined)
+/**
+ * Runs a page's action unless its previous one is still running: a second tap
+ * while a request, the credential write or a modal is pending does nothing.
+ */
+export async function exclusive(page: { busy: boolean }, action: () => Promise<unknown>): Promise<void> {
+  if (page.busy) return
+  page.busy = true
+  try {
+    await action()
+  } finally {
+    page.busy = false
+  }
 }
 
 /** Sets the cart count to 0 and leaves only the login page open. */

@@ -249,6 +249,33 @@ describe('logging in with a password', () => {
     expect(router.routes()).toEqual(routes)
   })
 
+  it('sends one login for a double tap and leaves the page once', async () => {
+    const { mall } = await passwordMode({}, { [$api.userLogin]: [{ data: ANSWER }, { data: ANSWER }] })
+    await input('请输入您的账户').setValue(MOBILE)
+    await input('请输入您的密码').setValue('secret1')
+    await button('登录').trigger('click')
+    await button('登录').trigger('click')
+    await settled()
+    expect(mall.sent($api.userLogin)).toHaveLength(1)
+    expect(updates).toHaveLength(1)
+    expect(router.calls).toEqual([{ api: 'navigateBack', url: '' }])
+  })
+
+  it('keeps no earlier credential beside the new record when the secure store cannot be written', async () => {
+    const { secure } = await passwordMode({}, { [$api.userLogin]: [{ data: ANSWER }] })
+    secure.data.userCredential = 'cred-of-someone-else'
+    secure.set = async () => {
+      throw { errMsg: 'secure/set:fail' }
+    }
+    await input('请输入您的账户').setValue(MOBILE)
+    await input('请输入您的密码').setValue('secret1')
+    await tap('登录')
+    expect(getStorageSync('user')).toEqual(RECORD)
+    expect(secure.data).toEqual({})
+    expect(updates).toEqual([RECORD])
+    expect(router.routes()).toEqual(['/pages/index/index'])
+  })
+
   it('keeps the form and stores nothing when the server refuses', async () => {
     const { ui, secure } = await passwordMode({}, { [$api.userLogin]: [{ state: 'ERROR', msg: '账户或密码错误' }] })
     await input('请输入您的账户').setValue(MOBILE)

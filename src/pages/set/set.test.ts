@@ -85,6 +85,16 @@ describe('logging out', () => {
     expect(router.calls).toEqual([])
   })
 
+  it('asks once for a double tap', async () => {
+    const { ui } = await open()
+    const button = wrapper.findAll('button').find((b) => b.text() === '退出账号')!
+    await button.trigger('click')
+    await button.trigger('click')
+    await settled()
+    expect(ui.modals).toHaveLength(1)
+    expect(router.calls).toEqual([{ api: 'navigateBack', url: '' }])
+  })
+
   it.each([
     ['切换账号', [{ api: 'navigateTo', url: '/pages/login/login?goToIndex=1' }], ['/pages/my/my', '/pages/set/set', '/pages/login/login']],
     ['退出账号', [{ api: 'navigateBack', url: '' }], ['/pages/my/my']],

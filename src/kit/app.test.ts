@@ -1,0 +1,76 @@
+import { describe, it, expect, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Bridge } from './bridge'
+import type { HostEvent, LaunchInfo } from './protocol'
+
+type App = typeof import('./app')
+
+let hostEvents: (e: HostEvent) => void
+
+function setVisibility(state: 'hidden' | 'visible') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+  document.dispatchEvent(new Event('visibilitychange'))
+}
+
+/** Starts a fresh copy of the lifecycle; answers it with the hooks it called. */
+async function start(launch: LaunchInfo | Error): Promise<{ app: App; log: string[] }> {
+  // its own log: the document keeps the listeners of earlier copies
+  const log: string[] = []
+  vi.resetModules()
+  const { setBridge } = await import('./bridge')
+  const app = await import('./app')
+  const bridge: Bridge = {
+    call: async <T,>(method: string) => {
+      if (launch instanceof Error) throw launch
+      if (method !== 'app/launchInfo') throw new Error(method)
+      return launch as T
+    },
+    putFile: async () => ({ tempFilePath: '', size: 0 }),
+    onEvent: (l) => {
+      hostEvents = l
+      return () => undefined
+    },
+    platform: () => 'android',
+  }
+  setBridge(bridge)
+  await app.startApp({
+    onLaunch: (i) => log.push(`launch ${i.reason} ${i.args}`),
+    onShow: (i) => log.push(`show ${i.reason} ${i.args}`),
+    onHide: () => log.push('hide'),
+  })
+  await flushPromises()
+  return { app, log }
+}
+
+describe('the app lifecycle', () => {
+  it('launches once, then shows, with the whole link of a scheme start', async () => {
+    const { log } = await start({ reason: 'scheme', args: 'lcshop://pages/login/login?x=1' })
+    expect(log).toEqual(['launch scheme lcshop://pages/login/login?x=1', 'show scheme lcshop://pages/login/login?x=1'])
+  })
+
+  it('starts as a plain launch when the host cannot say how', async () => {
+    const { log } = await start(new Error('no host'))
+    expect(log).toEqual(['launch default ', 'show default '])
+  })
+
+  it('hides and shows again with the page visibility, never twice in a row', async () => {
+    const { log } = await start({ reason: 'default', args: '' })
+    setVisibility('hidden')
+    hostEvents({ type: 'hide' })
+    setVisibility('visible')
+    setVisibility('visible')
+    expect(log.slice(2)).toEqual(['hide', 'show default '])
+  })
+
+  it('a start from a link while in the background shows with that link', async () => {
+    const { log } = await start({ reason: 'default', args: '' })
+    hostEvents({ type: 'hide' })
+    hostEvents({ type: 'show', launch: { reason: 'scheme', args: 'lcshop://pages/set/set' } })
+    expect(log.slice(2)).toEqual(['hide', 'show scheme lcshop://pages/set/set'])
+  })
+
+  it('tells the app version', async () => {
+    const { app } = await start({ reason: 'default', args: '' })
+    expect(app.getAppVersion()).toEqual({ version: '1.10.24', versionCode: 11024 })
+  })
+})

@@ -1,0 +1,130 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { ModalResult, UiService } from './ui'
+
+type Ui = typeof import('./ui')
+
+/** A fresh ui module, on the Vant screen or on the given double. */
+async function freshUi(double?: UiService): Promise<Ui> {
+  vi.resetModules()
+  const ui = await import('./ui')
+  if (double) ui.setUiService(double)
+  return ui
+}
+
+/** A screen double whose modals stay open until the test closes them. */
+function manualScreen() {
+  const calls: string[] = []
+  const open: ((r: ModalResult) => void)[] = []
+  const screen: UiService = {
+    toast: (o) => calls.push(`toast ${o.title}`),
+    hideToast: () => calls.push('hideToast'),
+    modal: (o) => {
+      calls.push(`modal ${o.content}`)
+      return new Promise((resolve) => open.push(resolve))
+    },
+    loading: (o) => calls.push(`loading ${o.title} mask=${o.mask}`),
+    hideLoading: () => calls.push('hideLoading'),
+    actionSheet: async () => -1,
+    preview: () => undefined,
+  }
+  return { screen, calls, open }
+}
+
+describe('modals', () => {
+  it('a modal asked while another shows waits for it to close, and each gets its own answer', async () => {
+    const { screen, calls, open } = manualScreen()
+    const ui = await freshUi(screen)
+    const first = ui.showModal({ content: 'one' })
+    const second = ui.showModal({ content: 'two' })
+    await flushPromises()
+    expect(calls).toEqual(['modal one'])
+    open.shift()!({ confirm: false, cancel: true })
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await flushPromises()
+    expect(calls).toEqual(['modal one', 'modal two'])
+    open.shift()!({ confirm: true, cancel: false })
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('shows server text as text, never as HTML', async () => {
+    const ui = await freshUi()
+    void ui.showModal({ title: '提示', content: '<img src=x onerror=alert(1)>库存不足' })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    const message = document.querySelector('.van-dialog__message')
+    expect(message?.textContent).toBe('<img src=x onerror=alert(1)>库存不足')
+    expect(message?.querySelector('img')).toBeNull()
+  })
+})
+
+describe('the loading indicator', () => {
+  let ui: Ui
+  let calls: string[]
+  beforeEach(async () => {
+    const m = manualScreen()
+    calls = m.calls
+    ui = await freshUi(m.screen)
+  })
+
+  it('is one indicator with a mask, however often it is shown', async () => {
+    await ui.showLoading({ title: '加载中' })
+    await ui.showLoading({ title: '提交中', mask: false })
+    await ui.hideLoading()
+    await ui.hideLoading()
+    expect(calls).toEqual(['loading 加载中 mask=true', 'loading 提交中 mask=true', 'hideLoading'])
+  })
+
+  it.each([
+    ['hideLoading leaves a toast that replaced the indicator', async (u: Ui) => {
+      await u.showLoading()
+      await u.showToast({ title: '已保存' })
+      await u.hideLoading()
+    }, ['loading  mask=true', 'toast 已保存']],
+    ['hideToast leaves the indicator', async (u: Ui) => {
+      await u.showLoading()
+      u.hideToast()
+      await u.hideLoading()
+    }, ['loading  mask=true', 'hideLoading']],
+  ])('%s', async (_name, run, expected) => {
+    await run(ui)
+    expect(calls).toEqual(expected)
+  })
+
+  it('blocks every touch while it shows', async () => {
+    const real = await freshUi()
+    await real.showLoading({ title: '加载中' })
+    await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    await real.hideLoading()
+    await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+})
+
+describe('the action sheet', () => {
+  it.each([
+    [1, { tapIndex: 1 }, null],
+    [-1, null, 'showActionSheet:fail cancel'],
+  ])('an answer of %s', async (answer, success, failure) => {
+    const ui = await freshUi({ ...manualScreen().screen, actionSheet: async () => answer })
+    const seen = { success: null as unknown, fail: null as unknown }
+    await ui.showActionSheet({
+      itemList: ['拍照', '从相册选择'],
+      success: (r) => (seen.success = r),
+      fail: (e) => (seen.fail = e.errMsg),
+    })
+    expect(seen).toEqual({ success, fail: failure })
+  })
+
+  it('a sheet asked while another shows replaces it, and the first counts as cancelled', async () => {
+    const ui = await freshUi()
+    const first = ui.showActionSheet({ itemList: ['a'] })
+    await flushPromises()
+    const second = ui.showActionSheet({ itemList: ['b', 'c'] })
+    await expect(first).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    expect(ui.actionSheetState.items).toEqual(['b', 'c'])
+    ui.actionSheetState.resolve!(1)
+    await expect(second).resolves.toEqual({ tapIndex: 1 })
+  })
+})
