@@ -34,6 +34,12 @@ export function verifyPassword(password: string, stored: string): boolean {
   return timingSafeEqual(actual, expected)
 }
 
+/** A new password; the old credential dies with the old hash and every session of the user ends. */
+export function setPassword(state: MallState, user: UserRow, password: string): void {
+  user.passwordHash = hashPassword(password)
+  state.sessions.destroyUser(user.id)
+}
+
 /**
  * The credential a login hands out for the silent re-login. It is keyed by the
  * salted password hash, so it stays valid across restarts and dies with a password change.
@@ -73,8 +79,8 @@ export function cartNumberOf(state: MallState, userId: number): number {
   return state.carts.filter((line) => line.userId === userId).length
 }
 
-/** The user record that logins, the sign-up and the mobile change answer. */
-export function loginRecord(state: MallState, user: UserRow) {
+/** The fields of the user that both shapes carry first, in this order. */
+function accountFields(user: UserRow) {
   return {
     id: user.id,
     mobile: user.mobile,
@@ -84,6 +90,13 @@ export function loginRecord(state: MallState, user: UserRow) {
     account: user.account,
     operators: user.operators,
     ascription: user.ascription,
+  }
+}
+
+/** The user record that logins, the sign-up and the mobile change answer. */
+export function loginRecord(state: MallState, user: UserRow) {
+  return {
+    ...accountFields(user),
     openId: null,
     createTime: user.createTime,
     cartNumber: cartNumberOf(state, user.id),
@@ -94,14 +107,7 @@ export function loginRecord(state: MallState, user: UserRow) {
 /** The profile copy of the user: the record's fields and the profile's, never a credential. */
 export function profileOf(user: UserRow) {
   return {
-    id: user.id,
-    mobile: user.mobile,
-    userName: user.userName,
-    nickname: user.nickname,
-    faces: user.faces,
-    account: user.account,
-    operators: user.operators,
-    ascription: user.ascription,
+    ...accountFields(user),
     sex: user.sex,
     level: user.level,
     balance: user.balance,

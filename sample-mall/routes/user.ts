@@ -18,6 +18,7 @@ import {
   mobileField,
   passwordField,
   profileOf,
+  setPassword,
   verifyPassword,
 } from '../lib/users'
 
@@ -144,8 +145,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     const user = activeUser(state, mobile)
     if (!user) throw new MallError('该手机号未注册')
     checkCode(call.session, mobile, code, true)
-    user.passwordHash = hashPassword(password)
-    state.sessions.destroyUser(user.id)
+    setPassword(state, user, password)
     return null
   }))
 
@@ -155,8 +155,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     const password = passwordField(call.fields, 'password', '新密码')
     if (!verifyPassword(oldPassword, user.passwordHash)) throw new MallError('原密码错误')
     if (password === oldPassword) throw new MallError('新密码不能与原密码相同')
-    user.passwordHash = hashPassword(password)
-    state.sessions.destroyUser(user.id)
+    setPassword(state, user, password)
     return null
   }))
 

@@ -1,84 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { fakeTransport, memorySecure, recordingUi, useDoubles } from '@/kit/testing'
-import type { HttpRequestResult } from '@/kit/protocol'
-import type { KitError } from '@/kit/settle'
 import { LoginMD5, addCarts, ajax, ajaxJson, findOpenIdByCode, setCookie, type AjaxOptions } from './ajax'
+import {
+  BASE,
+  BUSY,
+  CART,
+  LOGIN,
+  STATIC,
+  UNREAD,
+  commit,
+  env,
+  flush,
+  holdOpens,
+  lateAnswer,
+  mallPhone,
+  ok,
+  resetSpies,
+  routerSpies as router,
+  setJYJPushAlias,
+  type Answer,
+} from './testing-fixtures'
 
-const router = vi.hoisted(() => ({
-  stack: [] as { route: string }[],
-  navigateTo: vi.fn(),
-  getCurrentPages: vi.fn(),
-}))
-vi.mock('@/kit/router', () => ({ navigateTo: router.navigateTo, getCurrentPages: router.getCurrentPages }))
-const commit = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/store', () => ({ default: { commit } }))
-const setJYJPushAlias = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/push', () => ({ setJYJPushAlias }))
+vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
+vi.mock('@/utils/store', async () => ({ default: { commit: (await import('./testing-fixtures')).commit } }))
+vi.mock('@/utils/push', async () => ({ setJYJPushAlias: (await import('./testing-fixtures')).setJYJPushAlias }))
 
-const BASE = 'https://mall.example.test/lcshop/'
-const STATIC = 'https://mall.example.test/file/staticData/'
-const CART = 'cart/check/findCartNew'
-const UNREAD = 'message/check/findNoReadMessage'
-const LOGIN = 'user/uncheck/LoginMD5New'
 const SILENT = '暂未开通积分兑换或者没有可兑积分'
-const BUSY = '系统忙，请稍后再试'
 const OFFLINE = '当前暂无网络，请稍后重试'
 const USER = { id: 7, mobile: '13800000000', nickname: '小岚' }
 const RENEWED = { id: 7, mobile: '13800000000', nickname: '小岚', password: 'cred-2', cartNumber: 4 }
-
-type Answer = Partial<HttpRequestResult> | { throws: KitError } | (() => Promise<Partial<HttpRequestResult>>)
-
-const env = (state: string, extra: object = {}): Answer => ({ body: JSON.stringify({ state, ...extra }) })
-const ok = (data: unknown, setCookie = ''): Answer => ({ body: JSON.stringify({ state: 'SUCCESS', msg: '', data }), setCookie })
-const flush = () => new Promise((r) => setTimeout(r, 0))
-
-/** A transport that answers each path from its own queue. */
-function scripted(routes: Record<string, Answer[]>) {
-  return fakeTransport(async (call) => {
-    const path = call.url.replace(BASE, '').replace(STATIC, '').split('?')[0]
-    const next = routes[path]?.shift()
-    if (!next) throw { errMsg: `request:fail unscripted ${path}` }
-    if (typeof next === 'function') return next()
-    if ('throws' in next) throw next.throws
-    return next
-  })
-}
-
-interface Setup {
-  network?: 'wifi' | 'none'
-  credential?: string
-  user?: object
-  cookie?: string
-}
-
-function setup(routes: Record<string, Answer[]>, s: Setup = {}) {
-  const log: string[] = []
-  const ui = recordingUi()
-  const modal = ui.modal
-  ui.modal = (o) => {
-    log.push(`modal:${o.content}`)
-    return modal(o)
-  }
-  const toast = ui.toast
-  ui.toast = (o) => {
-    log.push(`toast:${o.title}`)
-    toast(o)
-  }
-  const loadings: { title: string; mask?: boolean }[] = []
-  const loading = ui.loading
-  ui.loading = (o) => {
-    loadings.push({ title: o.title, mask: o.mask })
-    loading(o)
-  }
-  const transport = scripted(routes)
-  const secure = memorySecure(s.credential ? { userCredential: s.credential } : {})
-  useDoubles({ ui, transport, secure, network: s.network ?? 'wifi' })
-  if (s.user) setStorageSync('user', s.user)
-  if (s.cookie) setStorageSync('cookie', s.cookie)
-  const paths = () => transport.calls.map((c) => c.url.replace(BASE, '').split('?')[0])
-  return { log, ui, loadings, transport, secure, paths }
-}
 
 /** The caller's callbacks, writing into `log` (with an optional tag per request). */
 function callbacks(log: string[], tag = ''): Pick<AjaxOptions, 'success' | 'fail' | 'complete' | 'errorCallback'> {
@@ -94,18 +44,7 @@ function loggedOut() {
   return { user: getStorageSync('user'), cookie: getStorageSync('cookie') }
 }
 
-beforeEach(() => {
-  router.stack = []
-  router.navigateTo.mockReset().mockImplementation((o: { url: string; complete?: () => void }) => {
-    queueMicrotask(() => {
-      router.stack.push({ route: o.url.slice(1) })
-      o.complete?.()
-    })
-  })
-  router.getCurrentPages.mockReset().mockImplementation(() => router.stack)
-  commit.mockReset()
-  setJYJPushAlias.mockReset()
-})
+beforeEach(resetSpies)
 afterEach(flush)
 
 describe('setCookie', () => {
@@ -131,7 +70,7 @@ describe('setCookie', () => {
 
 describe('ajax sends', () => {
   it('a POST to the API base with the two headers, the fields and the app-wide time-out', async () => {
-    const { transport, loadings } = setup({ [CART]: [ok(null)] }, { cookie: 'JSESSIONID=s1' })
+    const { transport, loadings } = mallPhone({ [CART]: [ok(null)] }, { cookie: 'JSESSIONID=s1' })
     ajax({ url: CART, data: { pageNo: 1 } })
     await flush()
     const [call] = transport.calls
@@ -144,7 +83,7 @@ describe('ajax sends', () => {
   })
 
   it('a GET with the fields in the query and no Cookie when none is stored', async () => {
-    const { transport } = setup({ ['deliOrder/uncheck/logistics/query/A1']: [ok(null)] })
+    const { transport } = mallPhone({ ['deliOrder/uncheck/logistics/query/A1']: [ok(null)] })
     ajax({ url: 'deliOrder/uncheck/logistics/query/A1', method: 'get', data: { a: 1 } })
     await flush()
     const [call] = transport.calls
@@ -162,7 +101,7 @@ describe('the session cookie of an ajax answer', () => {
     'user/uncheck/loginNoPasswordNew',
     'user/uncheck/addUserNew',
   ])('is kept from a "SUCCESS" answer to %s before success runs', async (url) => {
-    setup({ [url]: [ok({}, 'JSESSIONID=new; Path=/')] }, { cookie: 'JSESSIONID=old' })
+    mallPhone({ [url]: [ok({}, 'JSESSIONID=new; Path=/')] }, { cookie: 'JSESSIONID=old' })
     const seen: unknown[] = []
     ajax({ url, success: () => seen.push(getStorageSync('cookie')) })
     await flush()
@@ -174,7 +113,7 @@ describe('the session cookie of an ajax answer', () => {
     ['a path without a marker', CART, ok({}, 'JSESSIONID=new')],
     ['an error state to a login path', 'user/uncheck/userLoginNew', { ...env('ERROR', { msg: '密码错误' }), setCookie: 'JSESSIONID=new' }],
   ])('is ignored for %s', async (_, url, answer) => {
-    setup({ [url]: [answer] }, { cookie: 'JSESSIONID=old' })
+    mallPhone({ [url]: [answer] }, { cookie: 'JSESSIONID=old' })
     ajax({ url, showErrModal: false })
     await flush()
     expect(getStorageSync('cookie')).toBe('JSESSIONID=old')
@@ -243,7 +182,7 @@ describe('ajax outcomes', () => {
       log: ['fail:request:fail timeout', 'complete', `toast:${OFFLINE}`],
     },
   ])('$name', async ({ answer, options, network, log: expected }) => {
-    const { log, ui, paths } = setup({ [CART]: [answer] }, { network })
+    const { log, ui, paths } = mallPhone({ [CART]: [answer] }, { network })
     ajax({ url: CART, ...callbacks(log), ...options })
     await flush()
     expect(log).toEqual(expected)
@@ -253,7 +192,7 @@ describe('ajax outcomes', () => {
   })
 
   it('shows errors in the standard modal', async () => {
-    const { ui } = setup({ [CART]: [env('ERROR', { msg: '库存不足' })] })
+    const { ui } = mallPhone({ [CART]: [env('ERROR', { msg: '库存不足' })] })
     ajax({ url: CART })
     await flush()
     expect(ui.modals).toEqual([
@@ -264,7 +203,7 @@ describe('ajax outcomes', () => {
 
 describe('ajaxJson', () => {
   it('fetches a static file raw, without headers, with the long time-out', async () => {
-    const { log, transport, loadings } = setup({ 'navigate.json': [{ body: '[{"id":1}]' }] }, { cookie: 'JSESSIONID=s1' })
+    const { log, transport, loadings } = mallPhone({ 'navigate.json': [{ body: '[{"id":1}]' }] }, { cookie: 'JSESSIONID=s1' })
     ajaxJson({ url: 'navigate.json', ...callbacks(log) })
     await flush()
     expect(log).toEqual(['success:[{"id":1}]', 'complete'])
@@ -281,7 +220,7 @@ describe('ajaxJson', () => {
     { name: 'a status other than 200: the modal, no fail', answer: { statusCode: 404 }, log: ['complete', `modal:${BUSY}`] },
     { name: 'no answer: fail with the text, nothing shown', answer: { throws: { errMsg: 'request:fail timeout' } }, log: ['fail:request:fail timeout', 'complete'] },
   ])('$name', async ({ answer, log: expected }) => {
-    const { log, ui } = setup({ 'navigate.json': [answer] })
+    const { log, ui } = mallPhone({ 'navigate.json': [answer] })
     ajaxJson({ url: 'navigate.json', ...callbacks(log), fail: (t) => log.push(`fail:${t}`) })
     await flush()
     expect(log).toEqual(expected)
@@ -293,7 +232,7 @@ describe('the loading counter', () => {
   it('keeps one indicator up until the tenth of ten requests has completed', async () => {
     const releases: (() => void)[] = []
     const held = (): Answer => () => new Promise((r) => releases.push(() => r({ body: JSON.stringify({ state: 'SUCCESS' }) })))
-    const { ui } = setup({ [CART]: Array.from({ length: 6 }, held), 'navigate.json': Array.from({ length: 4 }, held), [UNREAD]: [held()] })
+    const { ui } = mallPhone({ [CART]: Array.from({ length: 6 }, held), 'navigate.json': Array.from({ length: 4 }, held), [UNREAD]: [held()] })
     for (let i = 0; i < 6; i++) ajax({ url: CART })
     for (let i = 0; i < 4; i++) ajaxJson({ url: 'navigate.json' })
     ajax({ url: UNREAD, hideLoading: true })
@@ -331,7 +270,7 @@ describe('addCarts and findOpenIdByCode', () => {
 
 describe('the silent re-login', () => {
   it('renews the session with the stored mobile and credential and sends the request again', async () => {
-    const { log, transport, secure, paths } = setup(
+    const { log, transport, secure, paths } = mallPhone(
       { [CART]: [env('NO_SESSION'), ok({ n: 1 })], [LOGIN]: [ok(RENEWED, 'JSESSIONID=new; Path=/')] },
       { user: USER, credential: 'cred-1', cookie: 'JSESSIONID=old' },
     )
@@ -351,7 +290,7 @@ describe('the silent re-login', () => {
   })
 
   it('fails the caller once when the replay fails, with complete twice', async () => {
-    const { log } = setup(
+    const { log } = mallPhone(
       { [CART]: [env('NO_SESSION'), env('ERROR', { msg: '已下架' })], [LOGIN]: [ok(RENEWED)] },
       { user: USER, credential: 'cred-1' },
     )
@@ -415,7 +354,7 @@ describe('the silent re-login', () => {
       renewed: true,
     },
   ])('$name: the login page opens and the app is logged out', async ({ routes, user, credential, log: expected, logins, renewed }) => {
-    const { log, paths, secure } = setup(routes, { user, credential, cookie: 'JSESSIONID=old' })
+    const { log, paths, secure } = mallPhone(routes, { user, credential, cookie: 'JSESSIONID=old' })
     ajax({ url: CART, ...callbacks(log) })
     await flush()
     expect(log).toEqual(expected)
@@ -429,7 +368,7 @@ describe('the silent re-login', () => {
   })
 
   it('holds requests that lose the session meanwhile and sends them again after the one re-login', async () => {
-    const { log, paths } = setup(
+    const { log, paths } = mallPhone(
       { [CART]: [env('NO_SESSION'), ok('cart')], [UNREAD]: [env('NO_SESSION'), ok('unread')], [LOGIN]: [ok(RENEWED)] },
       { user: USER, credential: 'cred-1' },
     )
@@ -442,7 +381,7 @@ describe('the silent re-login', () => {
   })
 
   it('ends held requests with their one complete when the re-login cannot be done', async () => {
-    const { log, paths } = setup({ [CART]: [env('NO_SESSION')], [UNREAD]: [env('NO_SESSION')] }, { user: USER })
+    const { log, paths } = mallPhone({ [CART]: [env('NO_SESSION')], [UNREAD]: [env('NO_SESSION')] }, { user: USER })
     ajax({ url: CART, ...callbacks(log, 'A.') })
     ajax({ url: UNREAD, ...callbacks(log, 'B.') })
     await flush()
@@ -452,20 +391,16 @@ describe('the silent re-login', () => {
   })
 
   it('keeps the flag until the login page has opened', async () => {
-    let opened = () => {}
-    router.navigateTo.mockImplementation((o: { complete?: () => void }) => {
-      opened = () => o.complete?.()
-    })
-    let answerLate: (r: Partial<HttpRequestResult>) => void = () => {}
-    const late: Answer = () => new Promise((r) => (answerLate = r))
-    const { log, paths, secure } = setup({ [CART]: [env('NO_SESSION')], [UNREAD]: [late], [LOGIN]: [ok(RENEWED)] }, { user: USER })
+    const opened = holdOpens()
+    const late = lateAnswer()
+    const { log, paths, secure } = mallPhone({ [CART]: [env('NO_SESSION')], [UNREAD]: [late.answer], [LOGIN]: [ok(RENEWED)] }, { user: USER })
     ajax({ url: CART, ...callbacks(log, 'A.') })
     ajax({ url: UNREAD, ...callbacks(log, 'B.') })
     await flush()
     expect(router.navigateTo).toHaveBeenCalledTimes(1)
     setStorageSync('user', USER)
     secure.data.userCredential = 'cred-1'
-    answerLate(env('NO_SESSION') as Partial<HttpRequestResult>)
+    late.arrive(env('NO_SESSION'))
     await flush()
     opened()
     await flush()
@@ -474,7 +409,7 @@ describe('the silent re-login', () => {
   })
 
   it('renews again on a later loss once a re-login has succeeded', async () => {
-    const { paths } = setup(
+    const { paths } = mallPhone(
       { [CART]: [env('NO_SESSION'), ok(1), env('NO_SESSION'), ok(2)], [LOGIN]: [ok(RENEWED), ok(RENEWED)] },
       { user: USER, credential: 'cred-1' },
     )
@@ -487,7 +422,7 @@ describe('the silent re-login', () => {
 
   it('skips the open when the login page is on top, and still clears the flag', async () => {
     router.stack.push({ route: 'pages/login/login' })
-    const { paths, secure } = setup({ [CART]: [env('NO_SESSION'), env('NO_SESSION'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER })
+    const { paths, secure } = mallPhone({ [CART]: [env('NO_SESSION'), env('NO_SESSION'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER })
     ajax({ url: CART })
     await flush()
     expect(router.navigateTo).not.toHaveBeenCalled()
@@ -499,7 +434,7 @@ describe('the silent re-login', () => {
   })
 
   it('renews without a replay for a caller that passes no request', async () => {
-    const { paths } = setup({ [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
+    const { paths } = mallPhone({ [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
     LoginMD5()
     await flush()
     expect(paths()).toEqual([LOGIN])
@@ -508,7 +443,7 @@ describe('the silent re-login', () => {
   })
 
   it('never writes the credential into local storage', async () => {
-    setup({ [CART]: [env('NO_SESSION'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
+    mallPhone({ [CART]: [env('NO_SESSION'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
     const logSpy = vi.spyOn(console, 'log')
     ajax({ url: CART })
     await flush()

@@ -1,6 +1,6 @@
 // Callback-style requests to the mall API, the static JSON files, the session
 // cookie capture and the silent re-login of this module.
-import { request as httpRequest, type RequestSuccess } from '@/kit/http'
+import { request as httpRequest, type RequestOptions as HttpRequestOptions, type RequestSuccess } from '@/kit/http'
 import { showLoading, hideLoading, showModal, showToast } from '@/kit/ui'
 import { setStorageSync, removeStorageSync } from '@/kit/storage'
 import type { KitError } from '@/kit/settle'
@@ -134,33 +134,53 @@ export function findOpenIdByCode(next: (openId?: string) => void): void {
  */
 type Kind = 'call' | 'replay' | 'relogin'
 
-function send(options: AjaxOptions, kind: Kind): void {
-  const counted = !options.hideLoading
-  startLoading(counted)
+/**
+ * Sends one call under the loading counter (unless `hideLoading`); `complete`
+ * runs after whichever handler ran, even when that handler throws.
+ */
+function counted(
+  options: Pick<AjaxOptions, 'hideLoading' | 'complete'>,
+  call: HttpRequestOptions,
+  onAnswer: (res: RequestSuccess) => void,
+  onFailure: (err: KitError) => void,
+): void {
+  const shown = !options.hideLoading
+  startLoading(shown)
   const finish = () => {
-    endLoading(counted)
+    endLoading(shown)
     options.complete?.()
   }
-  httpRequest({
-    url: $path.lcshop + options.url,
-    data: options.data ?? {},
-    method: httpMethod(options.method),
-    header: sessionHeader(),
-  }).then(
+  httpRequest(call).then(
     (res) => {
       try {
-        answered(options, kind, res)
+        onAnswer(res)
       } finally {
         finish()
       }
     },
     (err: KitError) => {
       try {
-        options.fail?.(err)
-        handleError(err.errMsg.includes('timeout') ? TIMEOUT : BUSY)
+        onFailure(err)
       } finally {
         finish()
       }
+    },
+  )
+}
+
+function send(options: AjaxOptions, kind: Kind): void {
+  counted(
+    options,
+    {
+      url: $path.lcshop + options.url,
+      data: options.data ?? {},
+      method: httpMethod(options.method),
+      header: sessionHeader(),
+    },
+    (res) => answered(options, kind, res),
+    (err) => {
+      options.fail?.(err)
+      handleError(err.errMsg.includes('timeout') ? TIMEOUT : BUSY)
     },
   )
 }
@@ -193,33 +213,19 @@ export function ajax(options: AjaxOptions): void {
 
 /** Fetches a static JSON file, which comes without an envelope and with no headers. */
 export function ajaxJson(options: AjaxJsonOptions): void {
-  const counted = !options.hideLoading
-  startLoading(counted)
-  const finish = () => {
-    endLoading(counted)
-    options.complete?.()
-  }
-  httpRequest({
-    url: $path.staticData + options.url,
-    data: options.data ?? {},
-    method: httpMethod(options.method),
-    timeout: options.timeout ?? 60000,
-  }).then(
+  counted(
+    options,
+    {
+      url: $path.staticData + options.url,
+      data: options.data ?? {},
+      method: httpMethod(options.method),
+      timeout: options.timeout ?? 60000,
+    },
     (res) => {
-      try {
-        if (res.statusCode === 200) options.success?.(res.data)
-        else handleStatusCode()
-      } finally {
-        finish()
-      }
+      if (res.statusCode === 200) options.success?.(res.data)
+      else handleStatusCode()
     },
-    (err: KitError) => {
-      try {
-        options.fail?.(err.errMsg)
-      } finally {
-        finish()
-      }
-    },
+    (err) => options.fail?.(err.errMsg),
   )
 }
 

@@ -1,89 +1,43 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { fakeTransport, memorySecure, recordingUi, useDoubles } from '@/kit/testing'
-import type { DownloadResult, HttpRequestResult } from '@/kit/protocol'
-import type { KitError } from '@/kit/settle'
+import { fakeTransport, useDoubles } from '@/kit/testing'
+import type { DownloadResult } from '@/kit/protocol'
 import { ajax } from './ajax'
 import { downLoad, getHeader, request, requestJson, type RequestOptions } from './request'
+import {
+  BASE,
+  BUSY,
+  CART,
+  LOGIN,
+  UNREAD,
+  commit,
+  env,
+  flush,
+  holdOpens,
+  lateAnswer,
+  mallPhone,
+  ok,
+  outcome,
+  resetSpies,
+  routerSpies as router,
+  setJYJPushAlias,
+  type Answer,
+  type Outcome,
+} from './testing-fixtures'
 
-const router = vi.hoisted(() => ({
-  stack: [] as { route: string }[],
-  navigateTo: vi.fn(),
-  getCurrentPages: vi.fn(),
-}))
-vi.mock('@/kit/router', () => ({ navigateTo: router.navigateTo, getCurrentPages: router.getCurrentPages }))
-const commit = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/store', () => ({ default: { commit } }))
-const setJYJPushAlias = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/push', () => ({ setJYJPushAlias }))
+vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
+vi.mock('@/utils/store', async () => ({ default: { commit: (await import('./testing-fixtures')).commit } }))
+vi.mock('@/utils/push', async () => ({ setJYJPushAlias: (await import('./testing-fixtures')).setJYJPushAlias }))
 
-const BASE = 'https://mall.example.test/lcshop/'
-const CART = 'cart/check/findCartNew'
-const UNREAD = 'message/check/findNoReadMessage'
-const LOGIN = 'user/uncheck/LoginMD5New'
-const BUSY = '系统忙，请稍后再试'
 const USER = { id: 7, mobile: '13800000000' }
 const RENEWED = { id: 7, mobile: '13800000000', password: 'cred-2', cartNumber: 4 }
 
-type Answer = Partial<HttpRequestResult> | { throws: KitError } | (() => Promise<Partial<HttpRequestResult>>)
-
-const env = (state: string, extra: object = {}): Answer => ({ body: JSON.stringify({ state, ...extra }) })
-const ok = (data: unknown, setCookie = ''): Answer => ({ body: JSON.stringify({ state: 'SUCCESS', msg: '', data }), setCookie })
-const flush = () => new Promise((r) => setTimeout(r, 0))
-
-function scripted(routes: Record<string, Answer[]>) {
-  return fakeTransport(async (call) => {
-    const path = call.url.replace(BASE, '').split('?')[0]
-    const next = routes[path]?.shift()
-    if (!next) throw { errMsg: `request:fail unscripted ${path}` }
-    if (typeof next === 'function') return next()
-    if ('throws' in next) throw next.throws
-    return next
-  })
-}
-
-function setup(routes: Record<string, Answer[]>, s: { network?: 'wifi' | 'none'; credential?: string; user?: object; cookie?: string } = {}) {
-  const ui = recordingUi()
-  const titles: string[] = []
-  const loading = ui.loading
-  ui.loading = (o) => {
-    titles.push(o.title)
-    loading(o)
-  }
-  const transport = scripted(routes)
-  const secure = memorySecure(s.credential ? { userCredential: s.credential } : {})
-  useDoubles({ ui, transport, secure, network: s.network ?? 'wifi' })
-  if (s.user) setStorageSync('user', s.user)
-  if (s.cookie) setStorageSync('cookie', s.cookie)
-  const paths = () => transport.calls.map((c) => c.url.replace(BASE, '').split('?')[0])
-  return { ui, titles, transport, secure, paths }
-}
-
-type Outcome = { value: unknown } | { reason: unknown }
-function outcome(p: Promise<unknown>): Promise<Outcome> {
-  return p.then(
-    (value) => ({ value }),
-    (reason) => ({ reason }),
-  )
-}
-
-beforeEach(() => {
-  router.stack = []
-  router.navigateTo.mockReset().mockImplementation((o: { url: string; complete?: () => void }) => {
-    queueMicrotask(() => {
-      router.stack.push({ route: o.url.slice(1) })
-      o.complete?.()
-    })
-  })
-  router.getCurrentPages.mockReset().mockImplementation(() => router.stack)
-  commit.mockReset()
-  setJYJPushAlias.mockReset()
-})
+beforeEach(resetSpies)
 afterEach(flush)
 
 describe('request sends', () => {
   it('a POST to the API base with the session headers by default', async () => {
-    const { transport } = setup({ [CART]: [ok(null)] }, { cookie: 'JSESSIONID=s1' })
+    const { transport } = mallPhone({ [CART]: [ok(null)] }, { cookie: 'JSESSIONID=s1' })
     await request({ url: CART, data: { a: 1 } })
     const [call] = transport.calls
     expect(call.url).toBe(BASE + CART)
@@ -94,7 +48,7 @@ describe('request sends', () => {
   })
 
   it('the headers a caller gives, and GET fields in the query', async () => {
-    const { transport } = setup({ [CART]: [ok(null)] }, { cookie: 'JSESSIONID=s1' })
+    const { transport } = mallPhone({ [CART]: [ok(null)] }, { cookie: 'JSESSIONID=s1' })
     await request({ url: CART, method: 'get', data: { a: 1 }, header: { 'X-Test': '1' } })
     const [call] = transport.calls
     expect(call.url).toBe(BASE + CART + '?a=1')
@@ -139,7 +93,7 @@ describe('request outcomes', () => {
       modals: [],
     },
   ])('$name', async ({ answer, options, network, outcome: expected, modals }) => {
-    const { ui } = setup({ [CART]: [answer] }, { network })
+    const { ui } = mallPhone({ [CART]: [answer] }, { network })
     expect(await outcome(request({ url: CART, ...options }))).toEqual(expected)
     await flush()
     expect(ui.modals.map((m) => m.content)).toEqual(modals)
@@ -148,9 +102,9 @@ describe('request outcomes', () => {
   })
 
   it('shows errors in the standard modal with the given loading text', async () => {
-    const { ui, titles } = setup({ [CART]: [env('ERROR', { msg: 'x' })] })
+    const { ui, loadings } = mallPhone({ [CART]: [env('ERROR', { msg: 'x' })] })
     await outcome(request({ url: CART, loadingTitle: '生成图片中...' }))
-    expect(titles).toEqual(['生成图片中...'])
+    expect(loadings.map((l) => l.title)).toEqual(['生成图片中...'])
     expect(ui.modals[0]).toMatchObject({ title: '提示', showCancel: false, confirmText: '知道了', confirmColor: '#333' })
   })
 
@@ -158,7 +112,7 @@ describe('request outcomes', () => {
     ['keeps the cookie of a login answer', 'user/uncheck/userLoginNew', 'JSESSIONID=new'],
     ['ignores the cookie of any other answer', CART, 'JSESSIONID=old'],
   ])('%s', async (_, url, stored) => {
-    setup({ [url]: [ok({}, 'JSESSIONID=new; Path=/')] }, { cookie: 'JSESSIONID=old' })
+    mallPhone({ [url]: [ok({}, 'JSESSIONID=new; Path=/')] }, { cookie: 'JSESSIONID=old' })
     await request({ url })
     expect(getStorageSync('cookie')).toBe(stored)
   })
@@ -168,7 +122,7 @@ describe('the loading counter', () => {
   it('keeps one indicator up until the tenth of ten requests has completed', async () => {
     const releases: (() => void)[] = []
     const held = (): Answer => () => new Promise((r) => releases.push(() => r({ body: JSON.stringify({ state: 'SUCCESS' }) })))
-    const { ui } = setup({ [CART]: Array.from({ length: 10 }, held), [UNREAD]: [held()] })
+    const { ui } = mallPhone({ [CART]: Array.from({ length: 10 }, held), [UNREAD]: [held()] })
     const all = Array.from({ length: 10 }, () => request({ url: CART }))
     const quiet = request({ url: UNREAD, showLoading: false })
     await flush()
@@ -188,7 +142,7 @@ describe('the loading counter', () => {
 
 describe('the silent re-login', () => {
   it.each(['NOLOGIN', 'NO_SESSION'])('renews the session after "%s" and fulfils with the replay', async (state) => {
-    const { transport, secure, paths, titles } = setup(
+    const { transport, secure, paths, loadings } = mallPhone(
       { [CART]: [env(state), ok('cart')], [LOGIN]: [ok(RENEWED, 'JSESSIONID=new; Path=/')] },
       { user: USER, credential: 'cred-1', cookie: 'JSESSIONID=old' },
     )
@@ -200,7 +154,7 @@ describe('the silent re-login', () => {
     expect(transport.calls[2].header).toMatchObject({ 'X-Requested-With': 'XMLHttpRequest', Cookie: 'JSESSIONID=new' })
     expect(transport.calls[2].header).not.toHaveProperty('X-Test')
     expect(transport.bodies()[2]).toEqual({ a: 1 })
-    expect(titles).toEqual(['生成图片中...', '加载中...', '加载中...'])
+    expect(loadings.map((l) => l.title)).toEqual(['生成图片中...', '加载中...', '加载中...'])
     expect(getStorageSync('user')).toEqual({ id: 7, mobile: '13800000000', cartNumber: 4 })
     expect(secure.data).toEqual({ userCredential: 'cred-2' })
     expect(commit).toHaveBeenCalledWith('changeCartNum', 4)
@@ -229,7 +183,7 @@ describe('the silent re-login', () => {
       modals: [],
     },
   ])('rejects when the replay gets $name, staying logged in', async ({ replay, showErr, reason, modals }) => {
-    const { ui } = setup({ [CART]: [env('NO_SESSION'), replay], [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
+    const { ui } = mallPhone({ [CART]: [env('NO_SESSION'), replay], [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
     expect(await outcome(request({ url: CART, showErr }))).toEqual({ reason })
     expect(ui.modals.map((m) => m.content)).toEqual(modals)
     expect(getStorageSync('user')).toMatchObject({ id: 7 })
@@ -284,7 +238,7 @@ describe('the silent re-login', () => {
       logins: 1,
     },
   ])('$name: rejected, the login page opens, logged out', async ({ routes, user, credential, reason, modals, logins }) => {
-    const { ui, paths, secure } = setup(routes, { user, credential, cookie: 'JSESSIONID=old' })
+    const { ui, paths, secure } = mallPhone(routes, { user, credential, cookie: 'JSESSIONID=old' })
     expect(await outcome(request({ url: CART, showErr: false }))).toEqual({ reason })
     await flush()
     expect(ui.modals.map((m) => m.content)).toEqual(modals)
@@ -297,7 +251,7 @@ describe('the silent re-login', () => {
   })
 
   it('holds requests that lose the session meanwhile and fulfils each with its replay', async () => {
-    const { paths } = setup(
+    const { paths } = mallPhone(
       { [CART]: [env('NOLOGIN'), ok('cart')], [UNREAD]: [env('NO_SESSION'), ok('unread')], [LOGIN]: [ok(RENEWED)] },
       { user: USER, credential: 'cred-1' },
     )
@@ -306,27 +260,23 @@ describe('the silent re-login', () => {
   })
 
   it('rejects held requests when the re-login cannot be done', async () => {
-    setup({ [CART]: [env('NOLOGIN')], [UNREAD]: [env('NO_SESSION')] }, { user: USER })
+    mallPhone({ [CART]: [env('NOLOGIN')], [UNREAD]: [env('NO_SESSION')] }, { user: USER })
     const results = await Promise.all([outcome(request({ url: CART })), outcome(request({ url: UNREAD }))])
     expect(results).toEqual([{ reason: 'Error: noLogin-requestError' }, { reason: 'Error: noLogin-requestError' }])
     expect(router.navigateTo).toHaveBeenCalledTimes(1)
   })
 
   it('keeps the flag until the login page has opened', async () => {
-    let opened = () => {}
-    router.navigateTo.mockImplementation((o: { complete?: () => void }) => {
-      opened = () => o.complete?.()
-    })
-    let answerLate: (r: Partial<HttpRequestResult>) => void = () => {}
-    const late: Answer = () => new Promise((r) => (answerLate = r))
-    const { paths, secure } = setup({ [CART]: [env('NOLOGIN')], [UNREAD]: [late], [LOGIN]: [ok(RENEWED)] }, { user: USER })
+    const opened = holdOpens()
+    const late = lateAnswer()
+    const { paths, secure } = mallPhone({ [CART]: [env('NOLOGIN')], [UNREAD]: [late.answer], [LOGIN]: [ok(RENEWED)] }, { user: USER })
     const first = outcome(request({ url: CART }))
     const second = outcome(request({ url: UNREAD }))
     await flush()
     expect(router.navigateTo).toHaveBeenCalledTimes(1)
     setStorageSync('user', USER)
     secure.data.userCredential = 'cred-1'
-    answerLate(env('NO_SESSION') as Partial<HttpRequestResult>)
+    late.arrive(env('NO_SESSION'))
     await flush()
     opened()
     expect(await first).toEqual({ reason: 'Error: noLogin-requestError' })
@@ -336,7 +286,7 @@ describe('the silent re-login', () => {
 
   it('skips the open when the login page is on top, and still clears the flag', async () => {
     router.stack.push({ route: 'pages/login/login' })
-    const { paths, secure } = setup({ [CART]: [env('NOLOGIN'), env('NOLOGIN'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER })
+    const { paths, secure } = mallPhone({ [CART]: [env('NOLOGIN'), env('NOLOGIN'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER })
     expect(await outcome(request({ url: CART }))).toEqual({ reason: 'Error: noLogin-requestError' })
     expect(router.navigateTo).not.toHaveBeenCalled()
     setStorageSync('user', USER)
@@ -346,15 +296,15 @@ describe('the silent re-login', () => {
   })
 
   it('runs the replay without indicator when the lost request had none; the re-login shows one', async () => {
-    const { titles } = setup({ [CART]: [env('NO_SESSION'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
+    const { loadings } = mallPhone({ [CART]: [env('NO_SESSION'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
     expect(await request({ url: CART, showLoading: false })).toBe(1)
-    expect(titles).toEqual(['加载中...'])
+    expect(loadings.map((l) => l.title)).toEqual(['加载中...'])
   })
 })
 
 describe('both modules lose the session at once', () => {
   it('open the login page once, and each renews again later', async () => {
-    const { paths, secure } = setup(
+    const { paths, secure } = mallPhone(
       {
         [CART]: [env('NO_SESSION'), env('NO_SESSION'), ok(1)],
         [UNREAD]: [env('NOLOGIN'), env('NOLOGIN'), ok(2)],
@@ -383,7 +333,7 @@ describe('requestJson', () => {
 
   it('fetches a full address raw, with no headers and the long time-out', async () => {
     const transport = fakeTransport(() => ({ body: '{"list":[1]}' }))
-    const { ui, titles } = setup({})
+    const { ui, loadings } = mallPhone({})
     useDoubles({ transport })
     setStorageSync('cookie', 'JSESSIONID=s1')
     expect(await requestJson({ url: FILE })).toEqual({ list: [1] })
@@ -391,7 +341,7 @@ describe('requestJson', () => {
     expect(call).toMatchObject({ url: FILE, method: 'POST', timeout: 60000 })
     expect(call.header).not.toHaveProperty('Cookie')
     expect(call.header).not.toHaveProperty('X-Requested-With')
-    expect(titles).toEqual(['加载中...'])
+    expect(loadings.map((l) => l.title)).toEqual(['加载中...'])
     await flush()
     expect(ui.loadingVisible).toBe(false)
   })
@@ -400,7 +350,7 @@ describe('requestJson', () => {
     { name: 'a status other than 200', answer: { statusCode: 404, body: 'missing' }, outcome: { reason: undefined }, modals: ['请求出错，请稍后再试'] },
     { name: 'no answer', answer: { throws: { errMsg: 'request:fail timeout' } }, outcome: { reason: { errMsg: 'request:fail timeout' } }, modals: [] },
   ])('rejects on $name', async ({ answer, outcome: expected, modals }) => {
-    const { ui } = setup({ [FILE.replace(BASE, '')]: [answer] })
+    const { ui } = mallPhone({ [FILE.replace(BASE, '')]: [answer] })
     expect(await outcome(requestJson({ url: FILE }))).toEqual(expected)
     await flush()
     expect(ui.modals.map((m) => m.content)).toEqual(modals)
@@ -413,7 +363,7 @@ describe('downLoad', () => {
   const URL = 'https://mall.example.test/file/product/a.png'
 
   function withDownload(answer: () => Promise<DownloadResult>) {
-    const s = setup({})
+    const s = mallPhone({})
     const calls: string[] = []
     const headers: Record<string, string>[] = []
     s.transport.download = (call) => {
@@ -426,12 +376,12 @@ describe('downLoad', () => {
   }
 
   it('fulfils with the temporary file, fetched without headers', async () => {
-    const { calls, headers, titles, ui } = withDownload(async () => ({ statusCode: 200, tempFilePath: '/__native/files/t1.png' }))
+    const { calls, headers, loadings, ui } = withDownload(async () => ({ statusCode: 200, tempFilePath: '/__native/files/t1.png' }))
     setStorageSync('cookie', 'JSESSIONID=s1')
     expect(await downLoad(URL)).toBe('/__native/files/t1.png')
     expect(calls).toEqual([URL])
     expect(headers).toEqual([{}])
-    expect(titles).toEqual(['下载中...'])
+    expect(loadings.map((l) => l.title)).toEqual(['下载中...'])
     await flush()
     expect(ui.loadingVisible).toBe(false)
     expect(ui.modals).toEqual([])

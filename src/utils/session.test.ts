@@ -2,24 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { memorySecure, useDoubles } from '@/kit/testing'
 import { openLoginPage, sessionHeader, storeLogin, takeStoredLogin } from './session'
+import { resetSpies, routerSpies as router } from './testing-fixtures'
 
-const router = vi.hoisted(() => ({
-  stack: [] as { route: string }[],
-  navigateTo: vi.fn(),
-  getCurrentPages: vi.fn(),
-}))
-vi.mock('@/kit/router', () => ({ navigateTo: router.navigateTo, getCurrentPages: router.getCurrentPages }))
+vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
 
-beforeEach(() => {
-  router.stack = []
-  router.navigateTo.mockReset().mockImplementation((o: { url: string; complete?: () => void }) => {
-    queueMicrotask(() => {
-      router.stack.push({ route: o.url.slice(1) })
-      o.complete?.()
-    })
-  })
-  router.getCurrentPages.mockReset().mockImplementation(() => router.stack)
-})
+beforeEach(resetSpies)
 
 describe('storeLogin', () => {
   it('stores the record without its password and the password as the credential', async () => {

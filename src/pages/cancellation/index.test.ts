@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/kit/testing-services'
 import type { ModalResult } from '@/kit/ui'
@@ -8,7 +8,7 @@ import $api from '@/utils/api'
 import store from '@/utils/store'
 import CancellationPage from './index.vue'
 import { CANCEL_DONE, CANCEL_QUESTION } from './cancel-flow'
-import { phone, scriptedMall, settled, type MallAnswer } from '../login/testing'
+import { openAccountPage, settled, type MallAnswer } from '../login/testing'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
@@ -17,13 +17,9 @@ const USER = { id: 7, mobile: '13800000001' }
 let wrapper: VueWrapper<any>
 
 async function open(routes: Record<string, MallAnswer[]> = {}) {
-  const device = phone(scriptedMall(routes), 'cred-7')
-  router.reset('pages/my/my')
-  await router.navigateTo({ url: '/pages/set/set' })
-  await router.navigateTo({ url: '/pages/cancellation/index' })
-  router.calls.length = 0
-  wrapper = mount(CancellationPage)
-  return device
+  const opened = await openAccountPage(CancellationPage, { router, stack: ['pages/my/my', 'pages/set/set', 'pages/cancellation/index'], routes, credential: 'cred-7' })
+  wrapper = opened.wrapper
+  return opened
 }
 
 async function apply() {

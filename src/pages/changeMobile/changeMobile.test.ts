@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/kit/testing-services'
 import type { ModalResult } from '@/kit/ui'
@@ -9,7 +9,7 @@ import $api from '@/utils/api'
 import store from '@/utils/store'
 import ChangeMobile from './changeMobile.vue'
 import { MOBILE_CHANGED, TRANSFER_QUESTION } from './change-mobile-flow'
-import { phone, runHook, scriptedMall, settled, type MallAnswer } from '../login/testing'
+import { openAccountPage, runHook, settled, submitForm, type MallAnswer } from '../login/testing'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
@@ -25,14 +25,9 @@ const updates: unknown[] = []
 const onUpdate = (record: unknown) => updates.push(record)
 
 async function open(routes: Record<string, MallAnswer[]> = {}) {
-  const device = phone(scriptedMall(routes), 'cred-old')
-  router.reset('pages/my/my')
-  await router.navigateTo({ url: '/pages/set/set' })
-  await router.navigateTo({ url: '/pages/changeMobile/changeMobile' })
-  router.calls.length = 0
-  wrapper = mount(ChangeMobile)
-  runHook(wrapper, 'onLoad', {})
-  return device
+  const opened = await openAccountPage(ChangeMobile, { router, stack: ['pages/my/my', 'pages/set/set', 'pages/changeMobile/changeMobile'], routes, credential: 'cred-old' })
+  wrapper = opened.wrapper
+  return opened
 }
 
 async function fill(mobile: string, code: string) {
@@ -40,10 +35,7 @@ async function fill(mobile: string, code: string) {
   await wrapper.find('input[placeholder="请输入原手机号验证码"]').setValue(code)
 }
 
-async function submit() {
-  await wrapper.find('.account-form__submit').trigger('click')
-  await settled()
-}
+const submit = () => submitForm(wrapper)
 
 beforeEach(() => {
   setStorageSync('user', USER)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/kit/testing-services'
 import type { ModalResult } from '@/kit/ui'
@@ -9,7 +9,7 @@ import store from '@/utils/store'
 import ChangePassword from './changePassword.vue'
 import { PASSWORD_CHANGED } from './change-password-flow'
 import { PASSWORDS_DIFFER } from '../login/rules'
-import { phone, scriptedMall, settled, type MallAnswer } from '../login/testing'
+import { openAccountPage, settled, submitForm, type MallAnswer } from '../login/testing'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
@@ -18,13 +18,9 @@ const USER = { id: 7, mobile: '13800000001' }
 let wrapper: VueWrapper<any>
 
 async function open(routes: Record<string, MallAnswer[]> = {}) {
-  const device = phone(scriptedMall(routes), 'cred-7')
-  router.reset('pages/my/my')
-  await router.navigateTo({ url: '/pages/set/set' })
-  await router.navigateTo({ url: '/pages/changePassword/changePassword' })
-  router.calls.length = 0
-  wrapper = mount(ChangePassword)
-  return device
+  const opened = await openAccountPage(ChangePassword, { router, stack: ['pages/my/my', 'pages/set/set', 'pages/changePassword/changePassword'], routes, credential: 'cred-7' })
+  wrapper = opened.wrapper
+  return opened
 }
 
 async function fill(oldPassword: string, password: string, confirm: string) {
@@ -33,10 +29,7 @@ async function fill(oldPassword: string, password: string, confirm: string) {
   await wrapper.find('input[placeholder="请确认新密码"]').setValue(confirm)
 }
 
-async function submit() {
-  await wrapper.find('.account-form__submit').trigger('click')
-  await settled()
-}
+const submit = () => submitForm(wrapper)
 
 beforeEach(() => {
   setStorageSync('user', USER)

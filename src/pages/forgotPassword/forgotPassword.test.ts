@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/kit/testing-services'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -7,7 +7,7 @@ import $api from '@/utils/api'
 import ForgotPassword from './forgotPassword.vue'
 import { RESET_DONE } from './reset-flow'
 import { PASSWORDS_DIFFER } from '../login/rules'
-import { phone, runHook, scriptedMall, settled, type MallAnswer } from '../login/testing'
+import { openAccountPage, runHook, settled, submitForm, type MallAnswer } from '../login/testing'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
@@ -16,14 +16,9 @@ const MOBILE = '13800000001'
 let wrapper: VueWrapper<any>
 
 async function open(routes: Record<string, MallAnswer[]> = {}) {
-  const device = phone(scriptedMall(routes), 'cred-old')
-  router.reset('pages/index/index')
-  await router.navigateTo({ url: '/pages/login/login' })
-  await router.navigateTo({ url: '/pages/forgotPassword/forgotPassword' })
-  router.calls.length = 0
-  wrapper = mount(ForgotPassword)
-  runHook(wrapper, 'onLoad', {})
-  return device
+  const opened = await openAccountPage(ForgotPassword, { router, stack: ['pages/index/index', 'pages/login/login', 'pages/forgotPassword/forgotPassword'], routes, credential: 'cred-old' })
+  wrapper = opened.wrapper
+  return opened
 }
 
 async function fill(mobile: string, code: string, password: string, confirm: string) {
@@ -33,10 +28,7 @@ async function fill(mobile: string, code: string, password: string, confirm: str
   await wrapper.find('input[placeholder="请确认您的密码"]').setValue(confirm)
 }
 
-async function submit() {
-  await wrapper.find('.account-form__submit').trigger('click')
-  await settled()
-}
+const submit = () => submitForm(wrapper)
 
 afterEach(() => {
   wrapper?.unmount()

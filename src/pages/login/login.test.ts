@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/kit/testing-services'
 import { $off, $on } from '@/kit/events'
@@ -9,7 +9,7 @@ import $api from '@/utils/api'
 import store from '@/utils/store'
 import LoginPage from './login.vue'
 import { AGREEMENT_TOAST, INVITE_PAGE, SIGN_UP_MISMATCH } from './login-flow'
-import { phone, runHook, scriptedMall, settled, type MallAnswer } from './testing'
+import { openAccountPage, runHook, settled, type MallAnswer } from './testing'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
@@ -23,14 +23,11 @@ const SESSION = 'JSESSIONID=abc; Path=/lcshop; HttpOnly'
 let wrapper: VueWrapper<any>
 
 async function open(query: Record<string, string> = {}, routes: Record<string, MallAnswer[]> = {}, below = true) {
-  const device = phone(scriptedMall(routes))
-  router.reset(below ? 'pages/index/index' : 'pages/login/login')
-  if (below) await router.navigateTo({ url: '/pages/login/login' })
-  router.calls.length = 0
-  wrapper = mount(LoginPage)
-  runHook(wrapper, 'onLoad', query)
+  const stack = below ? ['pages/index/index', 'pages/login/login'] : ['pages/login/login']
+  const opened = await openAccountPage(LoginPage, { router, stack, routes, query })
+  wrapper = opened.wrapper
   await settled()
-  return { ...device, mall: device.transport }
+  return { ...opened, mall: opened.transport }
 }
 
 const input = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)

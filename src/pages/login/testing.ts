@@ -1,8 +1,9 @@
-// Test doubles for the account pages: a scripted mall, the phone's services and
-// the page hooks that the page frame would call.
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+// Test doubles for the account pages: a scripted mall, the phone's services,
+// the page hooks that the page frame would call, and the opening of a page.
+import type { Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeTransport, memorySecure, recordingUi, useDoubles, type FakeTransport } from '@/kit/testing'
-import { fakePush, useServiceDoubles } from '@/kit/testing-services'
+import { fakePush, useServiceDoubles, type FakeRouter } from '@/kit/testing-services'
 import $path from '@/utils/path'
 
 /** One answer of the mall: a "SUCCESS" envelope with `data` unless `state` says otherwise. */
@@ -58,4 +59,37 @@ export function runHook(wrapper: VueWrapper<any>, hook: Hook, ...args: unknown[]
 /** Lets the requests, the secure store and the modals settle. */
 export async function settled(): Promise<void> {
   for (let i = 0; i < 5; i++) await flushPromises()
+}
+
+export interface OpenOptions {
+  /** the router double that '@/kit/router' is mocked with */
+  router: FakeRouter
+  /** the open pages, bottom first, ending with the page's own address */
+  stack: readonly string[]
+  routes?: Record<string, MallAnswer[]>
+  /** the stored re-login credential */
+  credential?: string
+  /** the page's query, as onLoad gets it */
+  query?: Record<string, string>
+}
+
+/**
+ * Opens `page` as the router would, on a phone whose mall answers `routes`: the pages
+ * below are opened first, then the page is mounted and loaded. The navigation that led
+ * there is not recorded.
+ */
+export async function openAccountPage(page: Component, { router, stack, routes = {}, credential, query = {} }: OpenOptions) {
+  const device = phone(scriptedMall(routes), credential)
+  router.reset(stack[0])
+  for (const route of stack.slice(1)) await router.navigateTo({ url: '/' + route })
+  router.calls.length = 0
+  const wrapper = mount(page)
+  runHook(wrapper, 'onLoad', query)
+  return { ...device, wrapper }
+}
+
+/** Taps the form's button and lets what it starts settle. */
+export async function submitForm(wrapper: VueWrapper<any>): Promise<void> {
+  await wrapper.find('.account-form__submit').trigger('click')
+  await settled()
 }

@@ -1,7 +1,7 @@
 // What the account tab shows for a profile answer: the level badge, the avatar,
 // the money-like counters and the order counts, and how they look logged out.
 import $path from '@/utils/path'
-import { MEMBER_LEVEL } from '@/utils/dicts'
+import { MEMBER_LEVEL, searchOrderStatus } from '@/utils/dicts'
 import { hideMobile } from '@/utils/numbers'
 import { add, round2 } from '@/utils/money'
 import type { UserRecord } from '@/utils/session'
@@ -54,16 +54,6 @@ export interface AccountFigures {
   waitEvaluate: number
 }
 
-/** Order states that count as on their way to the user. */
-export const WAIT_RECEIVE_STATES = [
-  'DISTRIBUTION',
-  'DISTRIBUTION_ING',
-  'DISTRIBUTION_COMPLETE',
-  'WAIT_DELIVERY',
-  'TRANSPORT',
-  'DELIVERY',
-] as const
-
 /** Storage key of the last avatar upload's time; it keeps the avatar address fresh. */
 export const FACE_TIME_KEY = 'updateFaceTime'
 /** Stands in for the upload time on a phone that never uploaded an avatar. */
@@ -74,8 +64,9 @@ function count(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-function stateCount(saleCount: UserInfoReply['saleCount'], ...states: readonly string[]): number {
-  return states.reduce((sum, state) => sum + count(saleCount?.[state]), 0)
+/** The orders under one tab of the order list, which the tab's shortcut opens: the sum over its states. */
+function tabCount(saleCount: UserInfoReply['saleCount'], tab: 'waitPay' | 'waitReceive' | 'waitEvaluate'): number {
+  return searchOrderStatus[tab].split(',').reduce((sum, state) => sum + count(saleCount?.[state]), 0)
 }
 
 /** The first picture of a comma-separated `faces` list in the face folder, or nothing. */
@@ -103,9 +94,9 @@ export function accountFigures(reply: UserInfoReply, faceTime: unknown, defaultH
     points: add(...beans),
     couponNumber: count(reply.couponNumber),
     messageNumber: count(reply.messageNumber),
-    waitPay: stateCount(reply.saleCount, 'WAIT_PAY'),
-    waitReceive: stateCount(reply.saleCount, ...WAIT_RECEIVE_STATES),
-    waitEvaluate: stateCount(reply.saleCount, 'SIGN'),
+    waitPay: tabCount(reply.saleCount, 'waitPay'),
+    waitReceive: tabCount(reply.saleCount, 'waitReceive'),
+    waitEvaluate: tabCount(reply.saleCount, 'waitEvaluate'),
   }
 }
 

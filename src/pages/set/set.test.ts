@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/kit/testing-services'
 import { getStorageKeys, setStorageSync } from '@/kit/storage'
@@ -7,7 +7,7 @@ import { tabBarState } from '@/kit/tabbar'
 import store from '@/utils/store'
 import SetPage from './set.vue'
 import { LOGOUT_QUESTION } from './set-flow'
-import { phone, runHook, scriptedMall, settled, type MallAnswer } from '../login/testing'
+import { openAccountPage, settled, type MallAnswer } from '../login/testing'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
@@ -15,14 +15,10 @@ const router = kitRouter as unknown as FakeRouter
 let wrapper: VueWrapper<any>
 
 async function open(routes: Record<string, MallAnswer[]> = {}) {
-  const device = phone(scriptedMall(routes), 'cred-7')
-  router.reset('pages/my/my')
-  await router.navigateTo({ url: '/pages/set/set' })
-  router.calls.length = 0
-  wrapper = mount(SetPage)
-  runHook(wrapper, 'onLoad', {})
+  const opened = await openAccountPage(SetPage, { router, stack: ['pages/my/my', 'pages/set/set'], routes, credential: 'cred-7' })
+  wrapper = opened.wrapper
   await settled()
-  return device
+  return opened
 }
 
 const row = (text: string) => wrapper.findAll('.settings__row').find((r) => r.text() === text)!

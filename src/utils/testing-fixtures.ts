@@ -1,0 +1,125 @@
+// Fixtures of the request layer's tests (ajax, request, session): a mall scripted
+// path by path, the kit's doubles wired to it, and spies standing in for the
+// router, the store and the push alias. The tests mock those modules with them:
+//   vi.mock('@/kit/router', async () => (await import('@/utils/testing-fixtures')).routerSpies)
+import { vi } from 'vitest'
+import { setStorageSync } from '@/kit/storage'
+import { fakeTransport, memorySecure, recordingUi, useDoubles } from '@/kit/testing'
+import type { HttpRequestResult } from '@/kit/protocol'
+import type { KitError } from '@/kit/settle'
+
+export const BASE = 'https://mall.example.test/lcshop/'
+export const STATIC = 'https://mall.example.test/file/staticData/'
+export const CART = 'cart/check/findCartNew'
+export const UNREAD = 'message/check/findNoReadMessage'
+export const LOGIN = 'user/uncheck/LoginMD5New'
+export const BUSY = '系统忙，请稍后再试'
+
+/** One answer of the scripted mall: a reply, a transport failure, or a reply that comes when the test says. */
+export type Answer = Partial<HttpRequestResult> | { throws: KitError } | (() => Promise<Partial<HttpRequestResult>>)
+
+export const env = (state: string, extra: object = {}): Answer => ({ body: JSON.stringify({ state, ...extra }) })
+export const ok = (data: unknown, setCookie = ''): Answer => ({ body: JSON.stringify({ state: 'SUCCESS', msg: '', data }), setCookie })
+export const flush = () => new Promise((r) => setTimeout(r, 0))
+
+/** A transport that answers each path (under the API base or the static folder) from its own queue. */
+export function scripted(routes: Record<string, Answer[]>) {
+  return fakeTransport(async (call) => {
+    const path = call.url.replace(BASE, '').replace(STATIC, '').split('?')[0]
+    const next = routes[path]?.shift()
+    if (!next) throw { errMsg: `request:fail unscripted ${path}` }
+    if (typeof next === 'function') return next()
+    if ('throws' in next) throw next.throws
+    return next
+  })
+}
+
+export interface PhoneState {
+  network?: 'wifi' | 'none'
+  credential?: string
+  user?: object
+  cookie?: string
+}
+
+/**
+ * Installs the screen, the scripted mall, the secure store and the network, with the
+ * stored user and cookie. `log` records the modals and toasts in the order they show.
+ */
+export function mallPhone(routes: Record<string, Answer[]>, s: PhoneState = {}) {
+  const log: string[] = []
+  const ui = recordingUi()
+  const modal = ui.modal
+  ui.modal = (o) => {
+    log.push(`modal:${o.content}`)
+    return modal(o)
+  }
+  const toast = ui.toast
+  ui.toast = (o) => {
+    log.push(`toast:${o.title}`)
+    toast(o)
+  }
+  const loadings: { title: string; mask?: boolean }[] = []
+  const loading = ui.loading
+  ui.loading = (o) => {
+    loadings.push({ title: o.title, mask: o.mask })
+    loading(o)
+  }
+  const transport = scripted(routes)
+  const secure = memorySecure(s.credential ? { userCredential: s.credential } : {})
+  useDoubles({ ui, transport, secure, network: s.network ?? 'wifi' })
+  if (s.user) setStorageSync('user', s.user)
+  if (s.cookie) setStorageSync('cookie', s.cookie)
+  const paths = () => transport.calls.map((c) => c.url.replace(BASE, '').split('?')[0])
+  return { log, ui, loadings, transport, secure, paths }
+}
+
+/** An answer that comes only when the test hands it over with `arrive`. */
+export function lateAnswer() {
+  let arrive: (r: Partial<HttpRequestResult>) => void = () => {}
+  const answer: Answer = () => new Promise((r) => (arrive = r))
+  return { answer, arrive: (r: Answer) => arrive(r as Partial<HttpRequestResult>) }
+}
+
+export type Outcome = { value: unknown } | { reason: unknown }
+
+/** How a promise settled, for comparing fulfilments and rejections alike. */
+export function outcome(p: Promise<unknown>): Promise<Outcome> {
+  return p.then(
+    (value) => ({ value }),
+    (reason) => ({ reason }),
+  )
+}
+
+/** The page stack that `@/kit/router` stands for: an open puts the page on top once it completes. */
+export const routerSpies = {
+  stack: [] as { route: string }[],
+  navigateTo: vi.fn(),
+  getCurrentPages: vi.fn(),
+}
+
+/** Stand-ins for the store's `commit` and the push alias, which a renewed login calls. */
+export const commit = vi.fn()
+export const setJYJPushAlias = vi.fn()
+
+/** Starts the spies over: an empty page stack, no calls recorded. */
+export function resetSpies(): void {
+  routerSpies.stack = []
+  routerSpies.navigateTo.mockReset().mockImplementation((o: { url: string; complete?: () => void }) => {
+    queueMicrotask(() => {
+      routerSpies.stack.push({ route: o.url.slice(1) })
+      o.complete?.()
+    })
+  })
+  routerSpies.getCurrentPages.mockReset().mockImplementation(() => routerSpies.stack)
+  commit.mockReset()
+  setJYJPushAlias.mockReset()
+}
+
+/** Keeps page opens from completing; the returned function completes the latest one. */
+export function holdOpens(): () => void {
+  let complete = () => {}
+  routerSpies.navigateTo.mockImplementation((o: { complete?: () => void }) => {
+    complete = () => o.complete?.()
+  })
+  return () => complete()
+}
