@@ -41,7 +41,7 @@ export interface UserRow {
 
 export interface Variant {
   subId: number
-  /** The specification values: "20mm" or "20mm_白色". */
+  /** The product option values: "20mm" or "20mm_白色". */
   key: string
   img: string
   createTime: number
@@ -56,7 +56,7 @@ export interface Variant {
   groupBuyFlg: 0 | 1
 }
 
-export interface Specification {
+export interface ProductOption {
   name: string
   values: string[]
 }
@@ -75,8 +75,8 @@ export interface ProductRow {
   useBalance: boolean
   saleNumber: number
   commentCount: number
-  spOne: Specification
-  spTwo: Specification | null
+  spOne: ProductOption
+  spTwo: ProductOption | null
   subs: Variant[]
 }
 

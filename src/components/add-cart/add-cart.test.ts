@@ -74,7 +74,7 @@ const button = (w: Awaited<ReturnType<typeof opened>>) => w.find('.add-cart__btn
 const count = (w: Awaited<ReturnType<typeof opened>>) => (w.find('.add-cart__count').element as HTMLInputElement).value
 
 describe('add-cart choice', () => {
-  it('opens with the first value of one specification and its variant', async () => {
+  it('opens with the first value of one product option and its variant', async () => {
     const w = await opened({ itemType: 1 })
     expect(w.emitted('change')).toEqual([[true]])
     expect(sent('product/findProductSPNew')[0].data).toEqual({ productId: 7, itemType: 1 })
@@ -86,7 +86,7 @@ describe('add-cart choice', () => {
     expect(w.find('.add-cart__img').attributes('src')).toBe($path.product + '20240305/a.jpg')
   })
 
-  it('opens with the first value of each of two specifications; a missing pair hides price and buttons', async () => {
+  it('opens with the first value of each of two product options; a missing pair hides price and buttons', async () => {
     const w = await opened({}, TWO_SPECS)
     expect(chosen(w)).toEqual(['红', 'S'])
     await chips(w, 0)[1].trigger('click')

@@ -6,7 +6,7 @@ const entry = (over: Partial<SkuEntry> = {}): SkuEntry => ({
 })
 
 describe('sku rules', () => {
-  it('a specification object with several names takes the last; none gives none', () => {
+  it('a product option object with several names takes the last; none gives none', () => {
     expect(specOf({ 颜色: ['红'], 尺寸: ['S', 'M'] })).toEqual({ name: '尺寸', list: ['S', 'M'] })
     expect(specOf({})).toBeNull()
     expect(specOf(null)).toBeNull()

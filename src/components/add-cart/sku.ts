@@ -1,8 +1,8 @@
-// The variant choice of the add-to-cart widget: specifications, the variant map,
+// The variant choice of the add-to-cart widget: product options, the variant map,
 // stock and quantity rules, and the checkout line of a direct purchase.
 import { cmp, type Amount } from '@/utils/money'
 
-/** One variant of the map, keyed by its specification values. */
+/** One variant of the map, keyed by its product option values. */
 export interface SkuEntry {
   /** the variant's id, sent as `subProductId` */
   subId: number | string
@@ -43,7 +43,7 @@ export const GROUP_BUY = 1
 const GROUP_BUY_LINE = 5
 const NO_LIMIT_TEXT = '9999+'
 
-/** The {name: values} object of the reply as a specification; the server sends one name. */
+/** The {name: values} object of the reply as a product option; the server sends one name. */
 export function specOf(obj: Record<string, string[]> | null | undefined): Spec | null {
   if (!obj || typeof obj !== 'object') return null
   const entries = Object.entries(obj)
@@ -68,7 +68,7 @@ export interface Choice {
   currentItem: SkuEntry | null
 }
 
-/** The choice a freshly loaded map opens with: the first value of each specification. */
+/** The choice a freshly loaded map opens with: the first value of each product option. */
 export function firstChoice(spOne: Spec | null, spTwo: Spec | null, maps: Record<string, SkuEntry> | null | undefined): Choice {
   const one = spOne?.list[0] ?? ''
   const two = spTwo?.list[0] ?? ''
