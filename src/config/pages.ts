@@ -45,11 +45,6 @@ export function setPageSource(source: PageSource | null) {
 
 const loadedPackages = new Map<string, Promise<PackageModule>>()
 
-/** How many sub-package chunks have been asked for (each at most once). */
-export function loadedPackageCount(): number {
-  return loadedPackages.size
-}
-
 function loadPackage(root: string): Promise<PackageModule> {
   let p = loadedPackages.get(root)
   if (!p) {

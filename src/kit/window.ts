@@ -1,7 +1,7 @@
 // The window around the pages: navigation bar titles, scrolling, sizes.
 import { reactive } from 'vue'
 import { settle, type Callbacks } from './settle'
-import { routerState, currentPage } from './router'
+import { currentPage } from './router'
 
 /** The app keeps a phone's width on wider screens. */
 export const MAX_APP_WIDTH = 480
@@ -73,25 +73,16 @@ export async function measureElement(selector: string): Promise<Rect | null> {
   return { top: b.top, left: b.left, width: b.width, height: b.height, bottom: b.bottom, right: b.right }
 }
 
-export function pageCount() {
-  return routerState.stack.length
-}
-
-type Refresher = (on: boolean) => void
-const refreshers = new Map<number, Refresher>()
-export function registerRefresher(pageId: number, r: Refresher | null) {
-  if (r) refreshers.set(pageId, r)
-  else refreshers.delete(pageId)
+/** Page frames register how to end their pull-down refresh. */
+const refreshEnders = new Map<number, () => void>()
+export function registerRefresher(pageId: number, end: (() => void) | null) {
+  if (end) refreshEnders.set(pageId, end)
+  else refreshEnders.delete(pageId)
 }
 
 /** Ends the pull-down refresh of the top page. */
 export function stopPullDownRefresh() {
   const page = currentPage()
-  if (page) refreshers.get(page.id)?.(false)
+  if (page) refreshEnders.get(page.id)?.()
 }
 
-/** Starts a pull-down refresh of the top page as if the user pulled it. */
-export function startPullDownRefresh() {
-  const page = currentPage()
-  if (page) refreshers.get(page.id)?.(true)
-}

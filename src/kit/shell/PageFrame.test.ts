@@ -1,0 +1,71 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import AppShell from './AppShell.vue'
+import { navigateTo, resetRouter, switchTab } from '../router'
+import { stopPullDownRefresh } from '../window'
+import { setPageSource } from '@/config/pages'
+
+const heard: string[] = []
+const page = defineComponent({
+  onReachBottom() {
+    heard.push('bottom')
+  },
+  onPullDownRefresh() {
+    heard.push('refresh')
+  },
+  onPageScroll(e: { scrollTop: number }) {
+    heard.push(`scroll ${e.scrollTop}`)
+  },
+  render: () => h('div', { style: 'height: 2000px' }),
+} as any)
+
+beforeEach(async () => {
+  heard.length = 0
+  resetRouter()
+  setPageSource(() => page)
+})
+afterEach(() => setPageSource(null))
+
+/** jsdom lays nothing out: give the scroll container the sizes a browser would. */
+function scrollTo(el: HTMLElement, top: number, height = 800, content = 2000) {
+  Object.defineProperty(el, 'clientHeight', { value: height, configurable: true })
+  Object.defineProperty(el, 'scrollHeight', { value: content, configurable: true })
+  el.scrollTop = top
+  el.dispatchEvent(new Event('scroll'))
+}
+
+describe('page frame', () => {
+  it('reports scrolling and reaching the bottom once per arrival', async () => {
+    const w = mount(AppShell, { attachTo: document.body })
+    await switchTab({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/messageList/messageList' })
+    await flushPromises()
+    const scroller = w.findAll('.kit-page__scroll').at(-1)!.element as HTMLElement
+    scrollTo(scroller, 600)
+    scrollTo(scroller, 1180)
+    scrollTo(scroller, 1190)
+    scrollTo(scroller, 300)
+    scrollTo(scroller, 1200)
+    expect(heard).toEqual(['scroll 600', 'scroll 1180', 'bottom', 'scroll 1190', 'scroll 300', 'scroll 1200', 'bottom'])
+    w.unmount()
+  })
+
+  it('runs the pull-down refresh hook and ends it on stopPullDownRefresh', async () => {
+    const w = mount(AppShell, { attachTo: document.body })
+    await switchTab({ url: '/pages/index/index' })
+    // a page whose window options enable pull-down refresh
+    await navigateTo({ url: '/pages/point-info/detail/index' })
+    await flushPromises()
+    const refresh = w.findAllComponents({ name: 'van-pull-refresh' }).at(-1)!
+    refresh.vm.$emit('update:modelValue', true)
+    refresh.vm.$emit('refresh')
+    await nextTick()
+    expect(heard).toContain('refresh')
+    expect(refresh.props('modelValue')).toBe(true)
+    stopPullDownRefresh()
+    await nextTick()
+    expect(refresh.props('modelValue')).toBe(false)
+    w.unmount()
+  })
+})
