@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto'
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
+import type { FilePutResult } from '../src/kit/protocol'
 
 export const TMP_PATH = '/__native/tmp/'
 
@@ -50,7 +51,7 @@ export interface TempFile {
 }
 
 export interface TempFiles {
-  put(data: Buffer, contentType: string | null | undefined): Promise<{ tempFilePath: string; size: number }>
+  put(data: Buffer, contentType: string | null | undefined): Promise<FilePutResult>
   /** a file of this start by its served name (`<id>.<ext>`), or null */
   byName(name: string): TempFile | null
   /** a file of this start by the path handed to the page, or null */

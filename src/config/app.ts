@@ -1,11 +1,13 @@
-// Static configuration of the app: name, version, entry page, window defaults,
-// tab bar, time-outs and sub-packages.
+// Static configuration of the app: version, entry page, link scheme, window
+// defaults, tab bar, time-outs and sub-packages.
 
-export const APP_NAME = '岚川商城'
 export const VERSION_NAME = '1.10.24'
 export const VERSION_CODE = 11024
 
 export const ENTRY_PAGE = '/pages/index/index'
+
+/** The app's own link scheme: "lcshop://" followed by a page path and its query. */
+export const APP_SCHEME = 'lcshop://'
 
 export const WINDOW_DEFAULTS = {
   barTextColor: '#000000',
@@ -39,7 +41,6 @@ export const TAB_BAR = {
 
 export const NETWORK_TIMEOUT = {
   request: 30000,
-  connectSocket: 30000,
   uploadFile: 30000,
   downloadFile: 30000,
 }
@@ -57,3 +58,5 @@ export const SUB_PACKAGES = [
   'pages/shop-activity',
   'pages/point-info',
 ] as const
+
+export type SubPackage = (typeof SUB_PACKAGES)[number]

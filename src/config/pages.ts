@@ -1,6 +1,7 @@
 // Where each page's component comes from. Main-package pages are part of the
 // start-up bundle; each sub-package is one chunk, loaded on its first page's first open.
 import type { Component } from 'vue'
+import type { SubPackage } from './app'
 import { findRoute } from './routes'
 
 type PageModule = { default: Component }
@@ -21,7 +22,7 @@ const mainPages = import.meta.glob<PageModule>(
   { eager: true },
 )
 
-const packageLoaders: Record<string, () => Promise<PackageModule>> = {
+const packageLoaders: Record<SubPackage, () => Promise<PackageModule>> = {
   'qyPage/': () => import('@/qyPage/package'),
   'pages/member': () => import('@/pages/member/package'),
   'pages/luckDraw': () => import('@/pages/luckDraw/package'),
@@ -43,9 +44,9 @@ export function setPageSource(source: PageSource | null) {
   override = source
 }
 
-const loadedPackages = new Map<string, Promise<PackageModule>>()
+const loadedPackages = new Map<SubPackage, Promise<PackageModule>>()
 
-function loadPackage(root: string): Promise<PackageModule> {
+function loadPackage(root: SubPackage): Promise<PackageModule> {
   let p = loadedPackages.get(root)
   if (!p) {
     p = packageLoaders[root]()

@@ -1,12 +1,13 @@
 // Every page of the app with its window options. A page without a title sets its
 // own at run time or draws its own header.
+import type { SubPackage } from './app'
 
 export interface RouteEntry {
   /** "/" followed by the page path */
   path: string
   title?: string
   /** the sub-package root the page is loaded with; absent for the main package */
-  subPackage?: string
+  subPackage?: SubPackage
   /** a tab page: reached by switching tabs only; the back key on it leaves the app */
   tab?: boolean
   /** the standard bar is hidden; the page draws its own header */

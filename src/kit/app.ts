@@ -11,7 +11,9 @@ export interface AppHooks {
   onHide?: () => void
 }
 
-let launchInfo: LaunchInfo = { reason: 'default', args: '' }
+const PLAIN_START: LaunchInfo = { reason: 'default', args: '' }
+
+let launchInfo: LaunchInfo = PLAIN_START
 let inFront = false
 let hooks: AppHooks = {}
 
@@ -21,7 +23,7 @@ export function getLaunchInfo(): LaunchInfo {
 }
 
 function show(info?: LaunchInfo) {
-  launchInfo = info ?? { reason: 'default', args: '' }
+  launchInfo = info ?? PLAIN_START
   inFront = true
   hooks.onShow?.(getLaunchInfo())
 }
@@ -41,7 +43,7 @@ export async function startApp(h: AppHooks): Promise<void> {
   try {
     launchInfo = await bridge().call<LaunchInfo>('app/launchInfo')
   } catch {
-    launchInfo = { reason: 'default', args: '' }
+    launchInfo = PLAIN_START
   }
   hooks.onLaunch?.(getLaunchInfo())
   show(launchInfo)

@@ -1,10 +1,10 @@
 // Client of the device host's bridge. Only the kit calls it.
-import { TOKEN_HEADER, TOKEN_META, PLATFORM_META, type NativeReply, type HostEvent } from './protocol'
+import { TOKEN_HEADER, TOKEN_META, PLATFORM_META, type FilePutResult, type NativeReply, type HostEvent } from './protocol'
 
 export interface Bridge {
   call<T>(method: string, payload?: unknown): Promise<T>
   /** raw body upload (`files/put`) */
-  putFile(body: Blob, contentType: string): Promise<{ tempFilePath: string; size: number }>
+  putFile(body: Blob, contentType: string): Promise<FilePutResult>
   onEvent(listener: (e: HostEvent) => void): () => void
   platform(): 'android' | 'ios'
 }

@@ -188,16 +188,15 @@ export function redirectTo(o: NavOptions) {
       const t = await resolveTarget('redirectTo', o.url)
       if (t.entry.tab) throw { errMsg: 'redirectTo:fail can not redirectTo a tabbar page' }
       const old = top()
-      const page = createPage(t.path, t.query, t.entry, t.component)
       if (old && !old.entry.tab) {
+        const page = createPage(t.path, t.query, t.entry, t.component)
         routerState.stack.splice(routerState.stack.length - 1, 1, page)
         unload(old)
+        await openPage(page)
       } else {
-        routerState.stack.push(page)
-        armBackKey()
-        if (old) callHook(old, 'onHide')
+        // a tab page is kept: the new page goes on top of it
+        await pushPage(t)
       }
-      await openPage(page)
       return { errMsg: 'redirectTo:ok' }
     }),
   )

@@ -35,24 +35,19 @@ const browserStorage: StorageService = {
   },
 }
 
-let impl: StorageService = browserStorage
-export function setStorageService(s: StorageService) {
-  impl = s
-}
-
 /** The stored value, or "" when nothing is stored under `key` (as the phone's storage answers). */
 export function getStorageSync<T = any>(key: string): T {
-  return impl.get(key) as T
+  return browserStorage.get(key) as T
 }
 export function setStorageSync(key: string, value: unknown): void {
-  impl.set(key, value)
+  browserStorage.set(key, value)
 }
 export function removeStorageSync(key: string): void {
-  impl.remove(key)
+  browserStorage.remove(key)
 }
 export function clearStorageSync(): void {
-  impl.clear()
+  browserStorage.clear()
 }
 export function getStorageKeys(): string[] {
-  return impl.keys()
+  return browserStorage.keys()
 }

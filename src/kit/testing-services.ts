@@ -1,6 +1,7 @@
 // Test doubles of the phone's services (pictures, share, push, the update dialog)
 // and a page-stack double for tests that mock '@/kit/router':
 //   vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+import { ENTRY_PAGE } from '@/config/app'
 import { findRoute } from '@/config/routes'
 import { settle, type Callbacks } from './settle'
 import { setMediaService, type ChosenFile, type MediaService } from './media'
@@ -241,7 +242,7 @@ export function fakeRouter(): FakeRouter {
       }),
     getCurrentPages: () => stack.map((p) => ({ route: p.route, options: { ...p.options } })),
     routes: () => stack.map((p) => '/' + p.route),
-    reset(route = 'pages/index/index') {
+    reset(route = ENTRY_PAGE) {
       stack = [{ route: route.replace(/^\//, ''), options: {} }]
       calls.length = 0
     },

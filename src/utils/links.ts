@@ -1,12 +1,12 @@
 // Links out of the app: into the mall's mini program (its pages, its live room)
 // and the app's own scheme links.
 import { getShareProviders, launchMiniProgram } from '@/kit/share'
+import { APP_SCHEME, ENTRY_PAGE } from '@/config/app'
 import { SCHEME_TYPE, scheme } from './dicts'
 import $path from './path'
 import { queryLiveRooms } from './luck'
 
-const APP_SCHEME = 'lcshop://'
-const HOME_LINK = APP_SCHEME + 'pages/index/index'
+const HOME_LINK = APP_SCHEME + ENTRY_PAGE.slice(1)
 const CHAT_APP = 'weixin'
 const MP_LIVE_PAGE = '/pages/live/index'
 /** the chat app's live-player plugin inside the mall's mini program (an account setting) */

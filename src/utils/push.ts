@@ -1,15 +1,10 @@
 // The push alias of this device and the routing of a notification to its message list.
 import { getLastMessage, onNotificationClick, setAlias, type PushMessage } from '@/kit/push'
-import { getStorageSync } from '@/kit/storage'
-import { USER_KEY, type UserRecord } from './session'
+import { storedUser, type UserRecord } from './session'
 import { jump } from './unis'
 
-const SYSTEM_MESSAGE_TYPES = 'PUSH,COUPON,MALLNOTICE,GROUPSEND,COUPONLIST'
-
-function storedUser(): UserRecord | null {
-  const user = getStorageSync<unknown>(USER_KEY)
-  return user && typeof user === 'object' ? (user as UserRecord) : null
-}
+/** The message types that the system notice list shows. */
+export const SYSTEM_MESSAGE_TYPES = 'PUSH,COUPON,MALLNOTICE,GROUPSEND,COUPONLIST'
 
 /** "lcshop_" and the user's id when someone is logged in, "lcshop" otherwise. */
 function pushAlias(user: UserRecord | null): string {

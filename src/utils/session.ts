@@ -27,6 +27,12 @@ export interface StoredLogin {
   credential: string | null
 }
 
+/** The stored user record; null when nobody is logged in. */
+export function storedUser(): UserRecord | null {
+  const user = getStorageSync<unknown>(USER_KEY)
+  return user && typeof user === 'object' ? (user as UserRecord) : null
+}
+
 /**
  * Stores a login answer: the record without its `password` under `user`, the
  * password in the secure store (removed when the answer carries none).
@@ -44,14 +50,11 @@ export async function storeLogin(answer: Record<string, unknown>): Promise<UserR
  * logged out from here on. A secure store that cannot be read gives no credential.
  */
 export async function takeStoredLogin(): Promise<StoredLogin> {
-  const stored = getStorageSync<unknown>(USER_KEY)
+  const user = storedUser()
   const credential = await secureGet(CREDENTIAL_KEY).catch(() => null)
   removeStorageSync(USER_KEY)
   await secureRemove(CREDENTIAL_KEY).catch(() => undefined)
-  return {
-    user: stored && typeof stored === 'object' ? (stored as UserRecord) : null,
-    credential: credential || null,
-  }
+  return { user, credential: credential || null }
 }
 
 /** Ends the login on this phone: the session cookie, the user record and its credential go. */

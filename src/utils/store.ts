@@ -2,10 +2,10 @@
 // and to the cart tab's badge.
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { setTabBarBadge } from './cart-badge'
+import { CART_COUNT_KEY, setTabBarBadge } from './cart-badge'
 
 function storedCount(): number {
-  const n = Number(getStorageSync('cartNum'))
+  const n = Number(getStorageSync(CART_COUNT_KEY))
   return Number.isFinite(n) ? n : 0
 }
 
@@ -14,7 +14,7 @@ const state = reactive({ cartNum: storedCount() })
 const mutations = {
   changeCartNum(count: number) {
     state.cartNum = count
-    setStorageSync('cartNum', count || 0)
+    setStorageSync(CART_COUNT_KEY, count || 0)
     setTabBarBadge()
   },
 }

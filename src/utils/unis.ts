@@ -10,7 +10,7 @@ import type { KitError } from '@/kit/settle'
 import { findRoute } from '@/config/routes'
 import { ajax, handleError, handleStatusCode, LoginMD5 } from './ajax'
 import $api from './api'
-import { COOKIE_KEY, USER_KEY, type UserRecord } from './session'
+import { COOKIE_KEY, storedUser } from './session'
 import { jumpWxLive as launchWxLive } from './links'
 
 export type JumpType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -103,11 +103,6 @@ export function jump(options: JumpOptions): void {
 /** The app's short notice: plain text, no icon. */
 export function showToast(title: string, duration = 2000): void {
   void kitToast({ title, icon: 'none', duration })
-}
-
-function storedUser(): UserRecord | null {
-  const user = getStorageSync<unknown>(USER_KEY)
-  return user && typeof user === 'object' ? (user as UserRecord) : null
 }
 
 function present(value: unknown): boolean {

@@ -18,12 +18,10 @@ export function firstArticlePage(type: string) {
       return { content: '' }
     },
     onLoad() {
-      this.$ajax({
-        url: this.$api.findActivityBy,
-        data: { type },
-        success: (data: unknown) => {
-          const [first] = articleList(data)
-          if (first) this.content = first.avtivityInfo ?? ''
+      this.$utils.getText({
+        type,
+        success: (text: string) => {
+          this.content = text
         },
       })
     },

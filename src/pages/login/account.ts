@@ -4,12 +4,11 @@
 import { secureRemove } from '@/kit/secure'
 import { showModal } from '@/kit/ui'
 import { getCurrentPages, navigateBack, reLaunch } from '@/kit/router'
+import { ENTRY_PAGE } from '@/config/app'
 import { ajax } from '@/utils/ajax'
 import { CREDENTIAL_KEY, storeLogin, type UserRecord } from '@/utils/session'
 import store from '@/utils/store'
 import { jump } from '@/utils/unis'
-
-export const HOME_PAGE = '/pages/index/index'
 
 /** The modal "提示" with the one button "知道了"; resolves when it is closed. */
 export async function notice(content: string): Promise<void> {
@@ -76,5 +75,5 @@ export function relaunchLogin(comefrom: 'changePassword' | 'enableAccount'): voi
 /** Goes back one page; with no page below, the home tab takes the screen. */
 export function backOrHome(): void {
   if (getCurrentPages().length > 1) void navigateBack()
-  else void reLaunch({ url: HOME_PAGE })
+  else void reLaunch({ url: ENTRY_PAGE })
 }

@@ -2,6 +2,7 @@
 // storing the user record that every successful answer carries.
 import { $emit } from '@/kit/events'
 import { redirectTo, reLaunch } from '@/kit/router'
+import { ENTRY_PAGE } from '@/config/app'
 import { addCarts } from '@/utils/ajax'
 import $api from '@/utils/api'
 import { getAppType } from '@/utils/platform'
@@ -9,7 +10,7 @@ import { setJYJPushAlias } from '@/utils/push'
 import type { UserRecord } from '@/utils/session'
 import { showToast } from '@/utils/unis'
 import { validate } from '@/utils/validate'
-import { HOME_PAGE, backOrHome, post, saveUserRecord } from './account'
+import { backOrHome, post, saveUserRecord } from './account'
 import { CODE_LOGIN_RULES, PASSWORD_LOGIN_RULES, SIGN_UP_RULES } from './rules'
 
 /** The modes the other-login list offers; "wx" belongs to the mini-program build. */
@@ -122,6 +123,6 @@ export async function saveData(state: LoginState, answer: unknown): Promise<User
 /** Where a login ends: the invitation page, the home tab, or the page below. */
 export function leaveLoginPage(state: LoginState): void {
   if (state.fromUserId && state.fromUserSign) void redirectTo({ url: INVITE_PAGE })
-  else if (state.goToIndex) void reLaunch({ url: HOME_PAGE })
+  else if (state.goToIndex) void reLaunch({ url: ENTRY_PAGE })
   else backOrHome()
 }

@@ -74,14 +74,15 @@ export function menuTiles(account: string | null | undefined): Tile[] {
   return account === PURCHASE_ACCOUNT ? [BULK_MESSAGE_TILE, ...MENU_TILES] : [...MENU_TILES]
 }
 
+export const MEMBER_CENTER_PATH = '/pages/member/center/index'
+
 export const MEMBER_TILES: readonly MemberTile[] = [
-  { title: '会员中心', line: '购物更省钱', picture: MEMBER_IMG.MEMBER_CENTER, path: '/pages/member/center/index' },
+  { title: '会员中心', line: '购物更省钱', picture: MEMBER_IMG.MEMBER_CENTER, path: MEMBER_CENTER_PATH },
   { title: '邀请好友', line: '', picture: MEMBER_IMG.INVITE_FRIEND, path: '/pages/member/inviteFriends/index' },
   { title: '签到', line: '赚金豆 立省钱', picture: MEMBER_IMG.DAY_SIGN_IN, path: '/pages/member/signIn/index' },
   { title: '大转盘', line: '天天有惊喜', picture: MEMBER_IMG.LUCK_DRAW, path: '/pages/member/luckDraw/index' },
 ]
 
-export const MEMBER_CENTER_PATH = '/pages/member/center/index'
 export const SWITCH_ACCOUNT_PATH = '/pages/set/set'
 
 export const COUNTER_TARGETS = {
