@@ -1,10 +1,8 @@
+// Turns `Nrpx` in style sheets into a length relative to the app's width.
 import type { Plugin } from 'vite'
+import { rpxToCalc } from '../src/kit/rpx.ts'
 
-// Turns `Nrpx` in style sheets into a length relative to the app's width
-// (750rpx = the app's width, held in the CSS variable --rpx).
-export function rpxToCalc(css: string): string {
-  return css.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
-}
+export { rpxToCalc }
 
 export function rpxPlugin(): Plugin {
   return {

@@ -9,6 +9,9 @@ export const ENTRY_PAGE = '/pages/index/index'
 /** The app's own link scheme: "lcshop://" followed by a page path and its query. */
 export const APP_SCHEME = 'lcshop://'
 
+/** The phone-credit page, opened by links and by buying a phone-credit order again. */
+export const RECHARGE_PAGE = '/recharge/index'
+
 export const WINDOW_DEFAULTS = {
   barTextColor: '#000000',
   barBackground: '#FFFFFF',

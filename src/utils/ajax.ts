@@ -1,7 +1,8 @@
 // Callback-style requests to the mall API, the static JSON files, the session
 // cookie capture and the silent re-login of this module.
 import { request as httpRequest, type RequestOptions as HttpRequestOptions, type RequestSuccess } from '@/kit/http'
-import { showLoading, hideLoading, showModal, showToast } from '@/kit/ui'
+import { showLoading, hideLoading, showToast } from '@/kit/ui'
+import { BUSY, LOADING_TEXT, OFFLINE, TIMEOUT, notice } from './request-notices'
 import { setStorageSync, removeStorageSync } from '@/kit/storage'
 import type { KitError } from '@/kit/settle'
 import store from '@/utils/store'
@@ -40,10 +41,6 @@ export interface AjaxJsonOptions {
   complete?: () => void
 }
 
-const LOADING_TEXT = '加载中...'
-const BUSY = '系统忙，请稍后再试'
-const TIMEOUT = '请求超时，请稍后再试'
-const OFFLINE = '当前暂无网络，请稍后重试'
 /** a "nothing to exchange" answer that callers handle themselves */
 const SILENT_MESSAGE = '暂未开通积分兑换或者没有可兑积分'
 const COOKIE_PATHS = ['sendValidateCode', 'userLogin', 'LoginMD5', 'loginNoPasswordNew', 'addUser']
@@ -77,17 +74,6 @@ function endLoading(counted: boolean) {
 
 function offlineToast() {
   void showToast({ title: OFFLINE, icon: 'none', duration: 2000 })
-}
-
-function notice(content: string, closed?: () => void) {
-  void showModal({
-    title: '提示',
-    content,
-    showCancel: false,
-    confirmText: '知道了',
-    confirmColor: '#333',
-    success: () => closed?.(),
-  })
 }
 
 /** Keeps the session cookie from the answer's Set-Cookie text. */

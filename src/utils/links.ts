@@ -8,7 +8,8 @@ import { queryLiveRooms } from './luck'
 
 const HOME_LINK = APP_SCHEME + ENTRY_PAGE.slice(1)
 const CHAT_APP = 'weixin'
-const MP_LIVE_PAGE = '/pages/live/index'
+/** the mini program's live page; a server link to this address means the live room */
+export const MP_LIVE_PAGE = '/pages/live/index'
 /** the chat app's live-player plugin inside the mall's mini program (an account setting) */
 const LIVE_PLUGIN_APP_ID = String(import.meta.env.VITE_WX_LIVE_PLUGIN_APP_ID ?? '')
 /** the chat app's live-room states that still lead to a live: on air, not started yet */

@@ -1,5 +1,6 @@
 // What the order pages show for an order: phone-credit orders and the action buttons.
 import { navigateTo } from '@/kit/router'
+import { RECHARGE_PAGE } from '@/config/app'
 import { RECHARGE_CODE, businessCode } from './dicts'
 
 export interface OrderForButtons {
@@ -7,8 +8,6 @@ export interface OrderForButtons {
   kdgs?: string
   kdNo?: string
 }
-
-const RECHARGE_PAGE = '/recharge/index'
 
 /** Whether a shop code is that of phone-credit orders. */
 export function isRechangeCode(code: string | null | undefined): boolean {

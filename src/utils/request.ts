@@ -2,6 +2,7 @@
 // downloads. This module keeps its own loading counter and its own re-login.
 import { request as httpRequest, downloadFile } from '@/kit/http'
 import { showLoading, hideLoading, showModal } from '@/kit/ui'
+import { LOADING_TEXT, notice } from './request-notices'
 import { removeStorageSync } from '@/kit/storage'
 import { addCarts, httpMethod, setCookie, setsSessionCookie } from './ajax'
 import $api from './api'
@@ -34,7 +35,6 @@ export interface RequestJsonOptions {
   timeout?: number
 }
 
-const LOADING_TEXT = '加载中...'
 const LOST_SESSION = ['NOLOGIN', 'NO_SESSION']
 
 /** The renewal of the session ended without a new login: "noLogin" or "autoLogin error". */
@@ -43,10 +43,6 @@ class ReloginFailed extends Error {}
 /** The headers of an API request: the fixed marker and the stored session cookie. */
 export function getHeader(): Record<string, string> {
   return sessionHeader()
-}
-
-function notice(content: string) {
-  void showModal({ title: '提示', content, showCancel: false, confirmText: '知道了', confirmColor: '#333' })
 }
 
 /** A rejection reason as text: the platform's record by its message. */

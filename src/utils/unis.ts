@@ -8,10 +8,11 @@ import { getSystemInfoSync } from '@/kit/device'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { KitError } from '@/kit/settle'
 import { findRoute } from '@/config/routes'
+import { RECHARGE_PAGE } from '@/config/app'
 import { ajax, handleError, handleStatusCode, LoginMD5 } from './ajax'
 import $api from './api'
 import { COOKIE_KEY, storedUser } from './session'
-import { jumpWxLive as launchWxLive } from './links'
+import { jumpWxLive as launchWxLive, MP_LIVE_PAGE } from './links'
 
 export type JumpType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -116,13 +117,11 @@ function linkNeedsLogin(needLogin: LinkTarget['needLogin']): boolean {
 
 /** Before this day the recharge page was not offered on iPhones; the credit exchange stood in for it. */
 const IOS_RECHARGE_FROM = new Date(2022, 0, 22)
-const LIVE_PAGE = '/pages/live/index'
-const RECHARGE_PAGE = '/recharge/index'
 const IOS_RECHARGE_STAND_IN = '/pages/exchangePoint/exchangePoint?comeFrom=my'
 
 /** A "FREE_SET" link names a page by its full address; only pages of the app are opened. */
 function openFreeSet(address: string) {
-  if (address === LIVE_PAGE) return jumpWxLive()
+  if (address === MP_LIVE_PAGE) return jumpWxLive()
   let target = address
   if (address === RECHARGE_PAGE && getSystemInfoSync().platform === 'ios' && new Date() < IOS_RECHARGE_FROM) {
     target = IOS_RECHARGE_STAND_IN
