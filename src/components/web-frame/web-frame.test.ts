@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { frameAddress } from './address'
 import WebFrame from './index.vue'
 import Webview from '@/pages/webview/webview.vue'
-import { hook } from '@/pages/messageList/page-harness'
+import { hook } from '@/test/page-harness'
 
 const APP = 'http://127.0.0.1:8080'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
-import { openPage } from '../messageList/page-harness'
+import { openPage } from '@/test/page-harness'
 import AppQyKefu from './appQyKefu.vue'
 import { kefuAddress } from './kefu'
 

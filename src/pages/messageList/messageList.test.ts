@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import MessageList from './messageList.vue'
-import { fakeMall, hook, ok, openPage, recordingUnis, settled } from './page-harness'
+import { fakeMall, hook, ok, openPage, recordingUnis, settled } from '@/test/page-harness'
 
 const FLAGS = 'message/check/findUserMessage'
 const HOST = 'https://mall.example.test/'

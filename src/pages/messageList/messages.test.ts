@@ -6,7 +6,7 @@ import OrderMessage from '../orderMessage/orderMessage.vue'
 import SystemMessage from '../systemMessage/systemMessage.vue'
 import NoticeDetail from '../noticeDetail/noticeDetail.vue'
 import { timeText, type MessageRecord } from './messages'
-import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute } from './page-harness'
+import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute } from '@/test/page-harness'
 
 const FIND = 'message/check/findMessageNew'
 const READ = 'message/check/readMessage'

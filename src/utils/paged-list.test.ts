@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest'
+import { isEmpty, nextPage, pagedList, restart, springPage, type PageAnswer } from './paged-list'
+
+/** A fetch whose answers the test hands out one by one, noting the pages asked for. */
+function scripted<T>() {
+  const asked: number[] = []
+  const pending: { resolve: (a: PageAnswer<T>) => void; reject: (e: unknown) => void }[] = []
+  const fetch = (page: number) => {
+    asked.push(page)
+    return new Promise<PageAnswer<T>>((resolve, reject) => pending.push({ resolve, reject }))
+  }
+  return { asked, fetch, answer: (a: PageAnswer<T>) => pending.shift()!.resolve(a), fail: () => pending.shift()!.reject(new Error('x')) }
+}
+
+const tick = () => new Promise((r) => setTimeout(r))
+
+describe('paged list', () => {
+  it('moves on page by page and stops at the total', async () => {
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [1, 2], total: 3 })
+    await tick()
+    expect(state).toMatchObject({ page: 1, list: [1, 2], total: 3, noMore: false, loading: false })
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [3], total: 3 })
+    await tick()
+    expect(state).toMatchObject({ page: 2, list: [1, 2, 3], noMore: true })
+    expect(await nextPage(state, mall.fetch)).toBe(false)
+    expect(mall.asked).toEqual([1, 2])
+  })
+
+  it('asks nothing while a page is on its way', async () => {
+    const state = pagedList<number>()
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    expect(await nextPage(state, mall.fetch)).toBe(false)
+    expect(mall.asked).toEqual([1])
+  })
+
+  it('asks for a failed page again and keeps what was loaded', async () => {
+    const state = pagedList<number>(1)
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [1], total: 2 })
+    await tick()
+    void nextPage(state, mall.fetch)
+    mall.fail()
+    await tick()
+    expect(state).toMatchObject({ page: 1, list: [1], failed: true, loading: false })
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [2], total: 2 })
+    await tick()
+    expect(state).toMatchObject({ page: 2, list: [1, 2], failed: false, noMore: true })
+    expect(mall.asked).toEqual([1, 2, 2])
+  })
+
+  it('drops an answer of the search before a restart', async () => {
+    const state = pagedList<string>()
+    const mall = scripted<string>()
+    void nextPage(state, mall.fetch)
+    void restart(state, mall.fetch)
+    mall.answer({ records: ['old'], total: 1 })
+    mall.answer({ records: ['new'], total: 1 })
+    await tick()
+    expect(state.list).toEqual(['new'])
+    expect(mall.asked).toEqual([1, 1])
+  })
+
+  it('tells an empty list once it has arrived', async () => {
+    const state = pagedList<number>()
+    expect(isEmpty(state)).toBe(false)
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [], total: 0 })
+    await tick()
+    expect(isEmpty(state)).toBe(true)
+    expect(state.noMore).toBe(true)
+  })
+
+  it.each([
+    [{ content: [1], totalElements: 5 }, { records: [1], total: 5 }],
+    [{ content: [1, 2] }, { records: [1, 2], total: 2 }],
+    [null, { records: [], total: 0 }],
+    [{ content: 'x', totalElements: -1 }, { records: [], total: 0 }],
+  ])('reads the server page %j', (data, expected) => {
+    expect(springPage(data)).toEqual(expected)
+  })
+})

@@ -1,0 +1,119 @@
+// The paged list that every list page keeps: the records loaded so far, the total
+// (-1 until the first page has arrived), and the rules of asking for the next page.
+//
+// A page keeps one `PagedList` in its data and calls `nextPage` on load and on
+// reaching the bottom, `restart` when its search changes or it is told to refresh.
+// The fetch is the page's own request, turned into a promise (see `ajaxPage`).
+import { ajax, type AjaxOptions } from './ajax'
+
+export interface PageAnswer<T> {
+  records: T[]
+  /** the number of records the server holds for this search */
+  total: number
+}
+
+export interface PagedList<T> {
+  /** the page number of the last page that arrived (0 before any) */
+  page: number
+  records: number
+  list: T[]
+  /** -1 until the first page has arrived */
+  total: number
+  loading: boolean
+  /** the last request failed; the next call asks for the same page again */
+  failed: boolean
+  /** every record of the search is loaded */
+  noMore: boolean
+  /** bumped by every restart, so that an answer of an earlier search is dropped */
+  generation: number
+}
+
+export type PageFetch<T> = (page: number, records: number) => Promise<PageAnswer<T>>
+
+export function pagedList<T>(records = 10): PagedList<T> {
+  return { page: 0, records, list: [], total: -1, loading: false, failed: false, noMore: false, generation: 0 }
+}
+
+/** Whether the list is loaded and empty: the moment to show `no-data`. */
+export function isEmpty(state: PagedList<unknown>): boolean {
+  return state.total >= 0 && state.list.length === 0
+}
+
+/**
+ * Asks for the page after the last one that arrived. Nothing is asked while a page
+ * is on its way or when every record is loaded; the page number moves on only when
+ * its page has arrived, so a failed page is asked for again by the next call.
+ * Resolves true when a page was added.
+ */
+export async function nextPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
+  if (state.loading) return false
+  if (state.total >= 0 && state.list.length >= state.total) {
+    state.noMore = true
+    return false
+  }
+  const generation = state.generation
+  const page = state.page + 1
+  state.loading = true
+  try {
+    const answer = await fetch(page, state.records)
+    if (generation !== state.generation) return false
+    state.page = page
+    state.list.push(...answer.records)
+    state.total = Math.max(0, answer.total)
+    state.failed = false
+    state.noMore = state.list.length >= state.total || answer.records.length === 0
+    return true
+  } catch {
+    if (generation === state.generation) state.failed = true
+    return false
+  } finally {
+    if (generation === state.generation) state.loading = false
+  }
+}
+
+/** Drops what was loaded and asks for the first page again; an answer still on its way for the old search is dropped. */
+export function restart<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
+  state.generation++
+  state.page = 0
+  state.list.splice(0)
+  state.total = -1
+  state.loading = false
+  state.failed = false
+  state.noMore = false
+  return nextPage(state, fetch)
+}
+
+/** Reads the server's usual page shape, `{ content: [...], totalElements }`. */
+export function springPage<T>(data: unknown): PageAnswer<T> {
+  const page = data && typeof data === 'object' ? (data as { content?: unknown; totalElements?: unknown }) : {}
+  const records = Array.isArray(page.content) ? (page.content as T[]) : []
+  const total = Number(page.totalElements)
+  return { records, total: Number.isFinite(total) && total >= 0 ? total : records.length }
+}
+
+/**
+ * One page of a mall list through `ajax`, as a promise: the page fields are added
+ * to `data`, and `read` turns the answer's data into records and total
+ * (`springPage` unless given). The request's own error notices stay as they are.
+ */
+export function ajaxPage<T>(
+  options: Omit<AjaxOptions, 'success' | 'fail' | 'complete'> & { read?: (data: any) => PageAnswer<T> },
+  page: number,
+  records: number,
+): Promise<PageAnswer<T>> {
+  const { read = springPage<T>, ...rest } = options
+  return new Promise((resolve, reject) => {
+    ajax({
+      ...rest,
+      data: { ...rest.data, page, records },
+      success: (data) => {
+        try {
+          resolve(read(data))
+        } catch (error) {
+          reject(error)
+        }
+      },
+      fail: reject,
+    })
+  })
+}
