@@ -12,14 +12,14 @@ import $path from './path'
 import { getNetworkType } from './network'
 import { COOKIE_KEY, openLoginPage, sessionHeader, storeLogin, takeStoredLogin, type UserRecord } from './session'
 
-export interface AjaxOptions {
+export interface AjaxOptions<T = any> {
   /** endpoint path under the API base */
   url: string
   data?: object
   /** "POST" unless given; not case-sensitive */
   method?: string
   hideLoading?: boolean
-  success?: (data: any) => void
+  success?: (data: T) => void
   /** the HTTP status, the error state's `msg`, or the platform's error record */
   fail?: (reason: any) => void
   complete?: () => void
@@ -29,14 +29,14 @@ export interface AjaxOptions {
   showErrModal?: boolean
 }
 
-export interface AjaxJsonOptions {
+export interface AjaxJsonOptions<T = any> {
   /** a file name in the static data folder */
   url: string
   data?: object
   method?: string
   timeout?: number
   hideLoading?: boolean
-  success?: (body: any) => void
+  success?: (body: T) => void
   fail?: (errMsg: string) => void
   complete?: () => void
 }
@@ -193,12 +193,12 @@ function answered(options: AjaxOptions, kind: Kind, res: RequestSuccess) {
 }
 
 /** Sends one request to the mall API; the outcome arrives through the callbacks. */
-export function ajax(options: AjaxOptions): void {
-  send(options, 'call')
+export function ajax<T = any>(options: AjaxOptions<T>): void {
+  send(options as AjaxOptions, 'call')
 }
 
 /** Fetches a static JSON file, which comes without an envelope and with no headers. */
-export function ajaxJson(options: AjaxJsonOptions): void {
+export function ajaxJson<T = any>(options: AjaxJsonOptions<T>): void {
   counted(
     options,
     {

@@ -113,7 +113,7 @@ function send(options: RequestOptions, kind: Kind): Promise<any> {
 }
 
 /** Sends one request to the mall API; fulfilled with the answer's `data`. */
-export function request(options: RequestOptions): Promise<any> {
+export function request<T = any>(options: RequestOptions): Promise<T> {
   return send(options, 'call')
 }
 
@@ -175,7 +175,7 @@ function refuseReplay() {
 }
 
 /** Fetches a JSON file by its full address; fulfilled with the raw body. */
-export function requestJson(options: RequestJsonOptions): Promise<any> {
+export function requestJson<T = any>(options: RequestJsonOptions): Promise<T> {
   void showLoading({ title: LOADING_TEXT, mask: true })
   return httpRequest({
     url: options.url,
