@@ -6,7 +6,7 @@ type App = ReturnType<typeof createMall>['app']
 
 function setup() {
   const lines: string[] = []
-  const mall = createMall({ log: (line) => lines.push(line) })
+  const mall = createMall({ log: (line) => lines.push(line), controls: true })
   return { ...mall, lines }
 }
 
@@ -37,7 +37,7 @@ async function smsCode(app: App, mobile: string): Promise<string> {
 describe('envelope', () => {
   it('wraps results and refusals in state, msg and data', async () => {
     const { app } = setup()
-    const articles = await app.request('http://mall.test/lcshop/activityList/uncheck/findActivityBy', {
+    const articles = await app.request('http://127.0.0.1:8090/lcshop/activityList/uncheck/findActivityBy', {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'type=HELPCENTER',
@@ -45,7 +45,7 @@ describe('envelope', () => {
     const found = (await articles.json()) as { state: string; data: { name: string; avtivityInfo: string }[] }
     expect(found.state).toBe('SUCCESS')
     expect(found.data.map((article) => article.name)).toEqual(['如何下单购买', '退换货说明', '金豆使用规则'])
-    expect(found.data[0].avtivityInfo).toContain('<img src="http://mall.test/file/activity/20240101/help-order.svg"')
+    expect(found.data[0].avtivityInfo).toContain('<img src="http://127.0.0.1:8090/file/activity/20240101/help-order.svg"')
 
     const refused = await post(app, 'user/uncheck/mobileValidateNew', { mobile: '123' })
     expect(refused.body).toEqual({ state: 'ERROR', msg: '手机号格式不正确', data: null })

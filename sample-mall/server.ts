@@ -1,6 +1,8 @@
 // The sample mall: the mall API under /lcshop/, the file server under /file/, the
-// customer-service page at the root and the test controls under /__mall/, all
-// answered from the seeds in data/ and kept in memory.
+// customer-service page at the root and, when allowed, the test controls under
+// /__mall/, all answered from the seeds in data/ and kept in memory. It answers
+// only requests addressed to a loopback name, so a page under some other host name
+// (DNS rebinding) cannot reach it.
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { createAdaptorServer } from '@hono/node-server'
@@ -36,12 +38,21 @@ export interface MallOptions {
   dataDir?: string
   /** Where the mall's log lines go; standard output by default. Request bodies are never logged. */
   log?: (line: string) => void
+  /** Whether the /__mall/ test controls answer; MALL_CONTROLS=1 by default. */
+  controls?: boolean
+}
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/** Whether MALL_CONTROLS turns the /__mall/ test controls on. */
+export function controlsAllowed(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.MALL_CONTROLS === '1' || env.MALL_CONTROLS === 'true'
 }
 
 export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state: MallState } {
   const dataDir = opts.dataDir ?? DEFAULT_DATA_DIR
   const mall: Mall = {
-    state: createState(dataDir),
+    state: createState(),
     dataDir,
     log: opts.log ?? ((line) => process.stdout.write(line + '\n')),
   }
@@ -49,6 +60,10 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
   const tooLarge = bodyLimit({ maxSize: API_BODY_LIMIT, onError: (c) => c.json(refusal('请求内容过大'), 413) })
 
   app.use('*', async (c, next) => {
+    if (!LOOPBACK_NAMES.has(new URL(c.req.url).hostname)) {
+      mall.log(`refused ${c.req.method} for host ${c.req.header('host') ?? '(none)'}`.slice(0, 200))
+      return c.text('Forbidden', 403)
+    }
     await next()
     mall.log(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`)
   })
@@ -74,7 +89,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
   }
   app.route('/', fileRoutes(mall))
   app.route('/', kefuRoutes())
-  app.route('/', controlRoutes(mall))
+  if (opts.controls ?? controlsAllowed()) app.route('/', controlRoutes(mall))
 
   app.notFound((c) => c.text('Not Found', 404))
   app.onError((error, c) => {

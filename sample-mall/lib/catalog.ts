@@ -1,6 +1,73 @@
-// Products and their variants, and the rules of putting them in a cart.
+// The catalogue: products and their variants, favourites and arrival reminders.
+import { seedCollections } from '../data/collections'
+import { seedProducts } from '../data/products'
 import { MallError } from './envelope'
-import { nextId, type MallState, type ProductRow, type Variant } from './state'
+import { yuanOf } from './money'
+import type { MallState } from './state'
+import type { At } from './time'
+
+export interface Variant {
+  subId: number
+  /** The product option values: "20mm" or "20mm_白色". */
+  key: string
+  img: string
+  createTime: number
+  priceFen: number
+  marketPriceFen: number
+  groupPriceFen: number | null
+  /** Pieces in stock; null for goods that never run out (services). */
+  stock: number | null
+  /** Most pieces one user may buy; null for no limit. */
+  limitNum: number | null
+  minSellerNumber: number
+  groupBuyFlg: 0 | 1
+}
+
+export interface ProductOption {
+  name: string
+  values: string[]
+}
+
+export interface ProductRow {
+  id: number
+  name: string
+  subTitle: string
+  productType: 'DEFAULT' | 'SPECIAL' | 'HALF'
+  unit: string
+  createTime: number
+  headImg: string
+  status: 'UP' | 'DOWN'
+  groupBuy: boolean
+  useCredit: boolean
+  useBalance: boolean
+  saleNumber: number
+  commentCount: number
+  spOne: ProductOption
+  spTwo: ProductOption | null
+  subs: Variant[]
+}
+
+export interface Favourite {
+  id: number
+  userId: number
+  productId: number
+  createTime: number
+}
+
+export interface Reminder {
+  userId: number
+  productId: number
+  subProductId: number
+  createTime: number
+}
+
+export function catalogueTables(at: At) {
+  return {
+    products: seedProducts(),
+    collections: seedCollections(at),
+    reminders: [] as Reminder[],
+  }
+}
 
 export function productOf(state: MallState, productId: number): ProductRow {
   const product = state.products.find((row) => row.id === productId)
@@ -29,31 +96,8 @@ export function minQuantityOf(variant: Variant): number {
 /** The lowest price and market price over the variants, as the lists show them. */
 export function priceRange(product: ProductRow): { minPrice: number; minMarketPrice: number } {
   return {
-    minPrice: Math.min(...product.subs.map((sub) => sub.price)),
-    minMarketPrice: Math.min(...product.subs.map((sub) => sub.marketPrice)),
+    minPrice: yuanOf(Math.min(...product.subs.map((sub) => sub.priceFen))),
+    minMarketPrice: yuanOf(Math.min(...product.subs.map((sub) => sub.marketPriceFen))),
   }
 }
 
-/**
- * Adds pieces of a variant to the user's cart, merging with a line of the same
- * variant. Answers 1 for a new line and 0 when an existing line grew: what the
- * client adds to its cart count.
- */
-export function addToCart(state: MallState, userId: number, subId: number, quantity: number): 0 | 1 {
-  if (!Number.isInteger(quantity) || quantity < 1) throw new MallError('购买数量不正确')
-  const { product, variant } = variantOf(state, subId)
-  if (product.status !== 'UP') throw new MallError('商品已下架')
-  const line = state.carts.find((row) => row.userId === userId && row.subProductId === subId)
-  const total = (line?.quantity ?? 0) + quantity
-  const min = minQuantityOf(variant)
-  const max = maxQuantityOf(variant)
-  if (max !== null && max < min) throw new MallError('商品已售罄')
-  if (total < min) throw new MallError(`该商品${min}件起售`)
-  if (max !== null && total > max) throw new MallError(`库存不足，最多可购买${max}件`)
-  if (line) {
-    line.quantity = total
-    return 0
-  }
-  state.carts.push({ id: nextId(state.carts, 'id'), userId, subProductId: subId, quantity: total, createTime: Date.now() })
-  return 1
-}

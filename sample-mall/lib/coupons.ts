@@ -1,8 +1,55 @@
-// Handing a coupon to a user: the claim of the coupon centre and links, and the coupon prizes of draws.
+// Points and coupons: the coupon rows and the copies users hold (the points
+// themselves are on the user row), and handing a coupon to a user: the claim of
+// the coupon centre and links, and the coupon prizes of draws.
+import { seedCoupons } from '../data/coupons'
 import { MallError } from './envelope'
 import { nextId, type MallState } from './state'
+import type { At } from './time'
 
-export function grantCoupon(state: MallState, userId: number, couponId: number, now = Date.now()): void {
+export interface Coupon {
+  id: number
+  name: string
+  couponGroup: string
+  couponCustomName: string
+  cstName: string
+  deductionFen: number
+  useCriteriaFen: number
+  validityType: 'RELATIVE' | 'FIXED'
+  validityHour: number | null
+  validityStartTime: number | null
+  validityEndTime: number | null
+  tagNames: string
+  description: string
+  area: 'GROUP' | 'PRODUCT' | 'CATEGORY' | 'ALL'
+  tagIds: string
+  code: string
+  couponType: number
+  /** Copies left to claim; null for no limit. */
+  stock: number | null
+  limitPerUser: number
+}
+
+export interface UserCoupon {
+  couponUserId: number
+  couponId: number
+  userId: number
+  receiveTime: number
+  status: 'noUse' | 'used' | 'end'
+}
+
+export function pointAndCouponTables(at: At) {
+  return seedCoupons(at)
+}
+
+/** Whether a held coupon can still be used at that moment. */
+export function isUsable(state: MallState, owned: UserCoupon, now: number): boolean {
+  if (owned.status !== 'noUse') return false
+  const coupon = state.coupons.find((row) => row.id === owned.couponId)
+  return !!coupon && (coupon.validityType === 'RELATIVE' || (coupon.validityEndTime ?? Infinity) > now)
+}
+
+export function grantCoupon(state: MallState, userId: number, couponId: number): void {
+  const now = state.clock.now()
   const coupon = state.coupons.find((row) => row.id === couponId)
   if (!coupon) throw new MallError('优惠券不存在')
   if (coupon.validityType !== 'RELATIVE' && coupon.validityEndTime !== null && coupon.validityEndTime <= now) {

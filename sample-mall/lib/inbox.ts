@@ -1,5 +1,32 @@
-// Which messages a user sees (their own and those to everyone) and which they have read.
-import type { MallState, MessageRow, MessageType } from './state'
+// Messages: the rows and their seeds, which messages a user sees (their own and
+// those to everyone) and which they have read.
+import { seedMessages } from '../data/messages'
+import type { MallState } from './state'
+import type { At } from './time'
+
+export type MessageType = 'PREFERENTIAL' | 'SALE' | 'PUSH' | 'COUPON' | 'MALLNOTICE' | 'GROUPSEND' | 'COUPONLIST'
+
+export interface MessageRow {
+  id: number
+  /** The addressee; null for a message to every user. */
+  userId: number | null
+  type: MessageType
+  title: string
+  content: string
+  sendTime: number
+  fullPath: string
+  isOverdue: 'YES' | 'NO'
+  urlType: string
+  urlId: string | number
+  urlName: string
+}
+
+export function messageTables(at: At) {
+  const seeds = seedMessages(at)
+  /** "userId:messageId" of every message that user has read. */
+  const reads = new Set(seeds.reads)
+  return { messages: seeds.messages, reads }
+}
 
 export const SYSTEM_TYPES: readonly MessageType[] = ['PUSH', 'COUPON', 'MALLNOTICE', 'GROUPSEND', 'COUPONLIST']
 

@@ -5,11 +5,25 @@ import type { MiddlewareHandler } from 'hono'
 import { MallError, refusal } from './envelope'
 import { parseRequest, type Fields, type ParsedRequest } from './fields'
 import type { Mall, MallEnv } from './mall'
-import { maskSecrets } from './mask'
+import { maskSecrets, type SummaryLimits } from './mask'
 import { sessionIdOf } from './session'
 import { currentUser } from './users'
 
 const MAX_LOGGED = 1000
+/** A summary keeps a request's fields to a few KB, however large the body was. */
+const SUMMARY: SummaryLimits = { maxText: 256, maxEntries: 50, maxDepth: 6, maxChars: 2048 }
+
+/** One request as the log keeps it: its path and a bounded copy of its fields, secrets masked. */
+export interface RequestRecord {
+  seq: number
+  time: number
+  method: string
+  path: string
+  query: unknown
+  body: unknown
+  cookie: boolean
+  xhr: boolean
+}
 
 function described(files: Record<string, File>): Fields {
   const out: Fields = {}
@@ -31,11 +45,11 @@ export function intake(mall: Mall, guardChecks: boolean): MiddlewareHandler<Mall
     const cookie = c.req.header('cookie')
     state.requests.push({
       seq: (state.requests.at(-1)?.seq ?? 0) + 1,
-      time: Date.now(),
+      time: state.clock.now(),
       method: c.req.method,
-      path: new URL(c.req.url).pathname,
-      query: maskSecrets(parsed?.query ?? {}),
-      body: parsed?.body ? maskSecrets({ ...parsed.body, ...described(parsed.files) }) : null,
+      path: new URL(c.req.url).pathname.slice(0, SUMMARY.maxText),
+      query: maskSecrets(parsed?.query ?? {}, SUMMARY),
+      body: parsed?.body ? maskSecrets({ ...parsed.body, ...described(parsed.files) }, SUMMARY) : null,
       cookie: !!cookie,
       xhr: c.req.header('x-requested-with') === 'XMLHttpRequest',
     })

@@ -22,7 +22,7 @@ export interface Session {
 export class SessionStore {
   private sessions = new Map<string, Session>()
 
-  constructor(private now: () => number = Date.now) {}
+  constructor(private now: () => number) {}
 
   create(userId: number | null = null): Session {
     const id = `${randomBytes(16).toString('hex').toUpperCase()}.${SESSION_MARKER}`

@@ -6,10 +6,17 @@ import type { Mall } from './mall'
 import { maskMobile } from './mask'
 import type { Session } from './session'
 
+export interface SmsRecord {
+  mobile: string
+  code: string
+  sentAt: number
+}
+
 const CODE_TTL_MS = 5 * 60 * 1000
 const MAX_ATTEMPTS = 5
 
-export function sendCode(mall: Mall, session: Session, mobile: string, now = Date.now()): void {
+export function sendCode(mall: Mall, session: Session, mobile: string): void {
+  const now = mall.state.clock.now()
   const code = String(randomInt(1_000_000)).padStart(6, '0')
   session.codes.set(mobile, { code, sentAt: now, attempts: 0 })
   mall.state.sms.push({ mobile, code, sentAt: now })
@@ -20,7 +27,7 @@ export function sendCode(mall: Mall, session: Session, mobile: string, now = Dat
  * Refuses unless the session holds this code for this mobile. `consume` ends the
  * code (a login or a change made with it); a mere check leaves it for the next step.
  */
-export function checkCode(session: Session | null, mobile: string, code: string, consume: boolean, now = Date.now()): void {
+export function checkCode(session: Session | null, mobile: string, code: string, consume: boolean, now: number): void {
   const held = session?.codes.get(mobile)
   if (!session || !held) throw new MallError('请先获取验证码')
   if (now - held.sentAt > CODE_TTL_MS) {

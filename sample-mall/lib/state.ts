@@ -1,312 +1,67 @@
-// The mall's whole state, in memory: the seeds of data/*.json plus what clients
-// change while the mall runs. A reset reads the seeds again.
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+// The mall's whole state, in memory: each domain's tables, seeded from data/ at
+// the clock's present moment, plus what clients change while the mall runs. A
+// domain owns its row types, seeds and tables in its own module; a new domain adds
+// one line to `seedAll`. A reset seeds every domain again.
 import { randomInt } from 'node:crypto'
-import { resolveTimes } from './time'
-import { SessionStore } from './session'
+import { afterSalesTables } from './after-sales'
+import { cartTables } from './cart'
+import { catalogueTables } from './catalog'
+import { Clock } from './clock'
+import { contentTables } from './content'
+import { pointAndCouponTables } from './coupons'
+import { eventTables } from './events'
+import { messageTables } from './inbox'
+import type { RequestRecord } from './intake'
+import { orderTables } from './orders'
+import { relativeTo } from './time'
+import { userTables } from './users'
 
-export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
+// The row types where they used to be found.
+export type { AccountType, BeanAccount, UserRow } from './users'
+export type { Favourite, ProductOption, ProductRow, Reminder, Variant } from './catalog'
+export type { CartLine } from './cart'
+export type { OrderRow } from './orders'
+export type { InstallRequest } from './after-sales'
+export type { Coupon, UserCoupon } from './coupons'
+export type { LiveRoom, LuckData, LuckPrize, Winner } from './events'
+export type { MessageRow, MessageType } from './inbox'
+export type { Article, StoredFile, VersionRecord } from './content'
+export type { RequestRecord } from './intake'
+export type { SmsRecord } from './sms'
 
-export interface BeanAccount {
-  city: string
-  comid: string
-  point: number
+function seedAll(clock: Clock) {
+  const at = relativeTo(clock.now())
+  return {
+    ...userTables(clock),
+    ...catalogueTables(at),
+    ...cartTables(at),
+    ...orderTables(at),
+    ...afterSalesTables(),
+    ...pointAndCouponTables(at),
+    ...eventTables(at),
+    ...messageTables(at),
+    ...contentTables(),
+  }
 }
 
-export interface UserRow {
-  id: number
-  mobile: string
-  /** The login name that the password login accepts besides the mobile number. */
-  userName: string
-  nickname: string
-  faces: string
-  account: AccountType
-  operators: string
-  ascription: string
-  sex: string
-  level: number
-  balance: number
-  idCardNO: string
-  email: string
-  userTulbiPoints: BeanAccount[]
-  /** Exchangeable loyalty credits (可兑积分). */
-  exchangePoint: number
-  enable: 'ENABLE' | 'DELETE'
-  passwordHash: string
-  regFrom: string
-  fromUserId: number | null
-  createTime: number
-}
-
-export interface Variant {
-  subId: number
-  /** The product option values: "20mm" or "20mm_白色". */
-  key: string
-  img: string
-  createTime: number
-  price: number
-  marketPrice: number
-  groupPrice: number | null
-  /** Pieces in stock; null for goods that never run out (services). */
-  stock: number | null
-  /** Most pieces one user may buy; null for no limit. */
-  limitNum: number | null
-  minSellerNumber: number
-  groupBuyFlg: 0 | 1
-}
-
-export interface ProductOption {
-  name: string
-  values: string[]
-}
-
-export interface ProductRow {
-  id: number
-  name: string
-  subTitle: string
-  productType: 'DEFAULT' | 'SPECIAL' | 'HALF'
-  unit: string
-  createTime: number
-  headImg: string
-  status: 'UP' | 'DOWN'
-  groupBuy: boolean
-  useCredit: boolean
-  useBalance: boolean
-  saleNumber: number
-  commentCount: number
-  spOne: ProductOption
-  spTwo: ProductOption | null
-  subs: Variant[]
-}
-
-export interface CartLine {
-  id: number
-  userId: number
-  subProductId: number
-  quantity: number
-  createTime: number
-}
-
-export interface Favourite {
-  id: number
-  userId: number
-  productId: number
-  createTime: number
-}
-
-export type MessageType = 'PREFERENTIAL' | 'SALE' | 'PUSH' | 'COUPON' | 'MALLNOTICE' | 'GROUPSEND' | 'COUPONLIST'
-
-export interface MessageRow {
-  id: number
-  /** The addressee; null for a message to every user. */
-  userId: number | null
-  type: MessageType
-  title: string
-  content: string
-  sendTime: number
-  fullPath: string
-  isOverdue: 'YES' | 'NO'
-  urlType: string
-  urlId: string | number
-  urlName: string
-}
-
-export interface Article {
-  id: number
-  type: string
-  name: string
-  /** HTML; "{{host}}" stands for the mall's root address. */
-  avtivityInfo: string
-  sort: number
-  createTime: number
-}
-
-export interface Coupon {
-  id: number
-  name: string
-  couponGroup: string
-  couponCustomName: string
-  cstName: string
-  deductionAmount: number
-  useCriteria: number
-  validityType: 'RELATIVE' | 'FIXED'
-  validityHour: number | null
-  validityStartTime: number | null
-  validityEndTime: number | null
-  tagNames: string
-  description: string
-  area: 'GROUP' | 'PRODUCT' | 'CATEGORY' | 'ALL'
-  tagIds: string
-  code: string
-  couponType: number
-  /** Copies left to claim; null for no limit. */
-  stock: number | null
-  limitPerUser: number
-}
-
-export interface UserCoupon {
-  couponUserId: number
-  couponId: number
-  userId: number
-  receiveTime: number
-  status: 'noUse' | 'used' | 'end'
-}
-
-export interface LuckPrize {
-  id: number
-  level: number
-  name: string
-  img: string
-  type: number
-  luckName?: string
-  /** Relative chance of this prize in a draw. */
-  weight: number
-  beans?: number
-  couponId?: number
-}
-
-export interface Winner {
-  mobile: string
-  level: number
-  createTime: number
-}
-
-export interface LuckData {
-  /** Prize lists by LUCK_TYPE. */
-  prizes: Record<string, LuckPrize[]>
-  /** Server settings by BUSINESSTYPE. */
-  config: Record<string, number>
-  /** Latest winners by activity type, newest first. */
-  winners: Record<string, Winner[]>
-  chances: { userId: number; activityType: number; count: number }[]
-}
-
-export interface VersionRecord {
-  versionCode: number
-  versionName: string
-  downloadUrl: string
-  versionInfo: string
-}
-
-export interface LiveRoom {
-  roomid: number
-  name: string
-  liveStatus: number
-  anchorName: string
-  coverImg: string
-  startTime: number
-  endTime: number
-}
-
-export interface OrderRow {
-  id: number
-  saleNo: string
-  userId: number
-  status: string
-  code: string
-  createTime: number
-  products: { subProductId: number; quantity: number }[]
-}
-
-export interface StoredFile {
-  type: string
-  bytes: Uint8Array<ArrayBuffer>
-}
-
-export interface RequestRecord {
-  seq: number
-  time: number
-  method: string
-  path: string
-  query: unknown
-  body: unknown
-  cookie: boolean
-  xhr: boolean
-}
-
-export interface SmsRecord {
-  mobile: string
-  code: string
-  sentAt: number
-}
-
-interface Seeds {
-  users: UserRow[]
-  products: ProductRow[]
-  carts: CartLine[]
-  collections: Favourite[]
-  messages: MessageRow[]
-  /** "userId:messageId" of every message that user has read. */
-  reads: Set<string>
-  articles: Article[]
-  coupons: Coupon[]
-  userCoupons: UserCoupon[]
-  luck: LuckData
-  versions: Record<'ANDROID' | 'IOS', VersionRecord>
-  liveRooms: LiveRoom[]
-  orders: OrderRow[]
-}
-
-export interface MallState extends Seeds {
-  reminders: { userId: number; productId: number; subProductId: number; createTime: number }[]
-  installRequests: { orderId: number; time: number }[]
-  /** Pictures uploaded while the mall runs, by their path under /file/. */
-  uploads: Map<string, StoredFile>
-  sms: SmsRecord[]
+export type MallState = ReturnType<typeof seedAll> & {
+  /** The one clock of every time rule; tests set it under /__mall/clock. */
+  clock: Clock
+  /** What the mall received, newest last, as bounded summaries. */
   requests: RequestRecord[]
-  sessions: SessionStore
   /** A whole number from 0 up to (not including) the bound; tests may fix it. */
   random: (bound: number) => number
 }
 
-function readSeed<T>(dataDir: string, name: string, now: number): T {
-  return resolveTimes(JSON.parse(readFileSync(join(dataDir, `${name}.json`), 'utf8')) as T, now)
+export function createState(clock = new Clock()): MallState {
+  return { ...seedAll(clock), clock, requests: [], random: (bound) => randomInt(bound) }
 }
 
-export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
-  const read = <T>(name: string) => readSeed<T>(dataDir, name, now)
-  const messages = read<{ messages: MessageRow[]; reads: string[] }>('messages')
-  const coupons = read<{ coupons: Coupon[]; userCoupons: UserCoupon[] }>('coupons')
-  return {
-    users: read('users'),
-    products: read('products'),
-    carts: read('carts'),
-    collections: read('collections'),
-    messages: messages.messages,
-    reads: new Set(messages.reads),
-    articles: read('articles'),
-    coupons: coupons.coupons,
-    userCoupons: coupons.userCoupons,
-    luck: read('luck'),
-    versions: read('versions'),
-    liveRooms: read('live-rooms'),
-    orders: read('orders'),
-  }
-}
-
-export function createState(dataDir: string): MallState {
-  return {
-    ...loadSeeds(dataDir),
-    reminders: [],
-    installRequests: [],
-    uploads: new Map(),
-    sms: [],
-    requests: [],
-    sessions: new SessionStore(),
-    random: (bound) => randomInt(bound),
-  }
-}
-
-/** Back to the seeds: data, sessions, codes, uploads and the request log. */
-export function resetState(state: MallState, dataDir: string): void {
-  Object.assign(state, loadSeeds(dataDir))
-  state.reminders = []
-  state.installRequests = []
-  state.uploads.clear()
-  state.sms = []
+/** Back to the seeds: the real time, data, sessions, codes, uploads and the request log. */
+export function resetState(state: MallState): void {
+  state.clock.reset()
+  Object.assign(state, seedAll(state.clock))
   state.requests = []
-  state.sessions.clear()
 }
 
 export function nextId(rows: readonly object[], field: string): number {

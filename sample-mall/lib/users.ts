@@ -1,11 +1,58 @@
-// Accounts: password hashes, the re-login credential, the session of a call, and
-// the two shapes in which a user goes out (the login record and the profile copy).
+// Users and sessions: the account rows and their seeds, password hashes, the
+// re-login credential, the session of a call, and the two shapes in which a user
+// goes out (the login record and the profile copy).
 import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { seedUsers } from '../data/users'
+import type { Clock } from './clock'
 import { MallError, SESSION_GONE_MSG, type State } from './envelope'
 import { required, type Fields } from './fields'
 import type { Call, Mall } from './mall'
-import { sessionCookie, type Session } from './session'
-import type { MallState, UserRow } from './state'
+import { yuanOf } from './money'
+import { SessionStore, sessionCookie, type Session } from './session'
+import type { SmsRecord } from './sms'
+import type { MallState } from './state'
+
+export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
+
+export interface BeanAccount {
+  city: string
+  comid: string
+  point: number
+}
+
+export interface UserRow {
+  id: number
+  mobile: string
+  /** The login name that the password login accepts besides the mobile number. */
+  userName: string
+  nickname: string
+  faces: string
+  account: AccountType
+  operators: string
+  ascription: string
+  sex: string
+  level: number
+  balanceFen: number
+  idCardNO: string
+  email: string
+  userTulbiPoints: BeanAccount[]
+  /** Exchangeable loyalty credits (可兑积分). */
+  exchangePoint: number
+  enable: 'ENABLE' | 'DELETE'
+  passwordHash: string
+  regFrom: string
+  fromUserId: number | null
+  createTime: number
+}
+
+/** The users-and-sessions tables: accounts, live sessions, and the SMS codes sent. */
+export function userTables(clock: Clock) {
+  return {
+    users: seedUsers(),
+    sessions: new SessionStore(() => clock.now()),
+    sms: [] as SmsRecord[],
+  }
+}
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -110,7 +157,7 @@ export function profileOf(user: UserRow) {
     ...accountFields(user),
     sex: user.sex,
     level: user.level,
-    balance: user.balance,
+    balance: yuanOf(user.balanceFen),
     idCardNO: user.idCardNO,
     email: user.email,
     userTulbiPoints: user.userTulbiPoints.map((account) => ({ ...account })),

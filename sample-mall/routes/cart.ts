@@ -1,6 +1,6 @@
 // Putting goods in the cart: one line, or an earlier order's lines again.
 import { Hono } from 'hono'
-import { addToCart } from '../lib/catalog'
+import { addToCart } from '../lib/cart'
 import { MallError } from '../lib/envelope'
 import { id, list, whole } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'

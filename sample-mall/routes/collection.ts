@@ -47,7 +47,7 @@ export function collectionRoutes(mall: Mall): Hono<MallEnv> {
     for (const productId of productIds) productOf(state, productId)
     for (const productId of productIds) {
       if (state.collections.some((row) => row.userId === user.id && row.productId === productId)) continue
-      state.collections.push({ id: nextId(state.collections, 'id'), userId: user.id, productId, createTime: Date.now() })
+      state.collections.push({ id: nextId(state.collections, 'id'), userId: user.id, productId, createTime: state.clock.now() })
     }
     return null
   }))

@@ -1,8 +1,17 @@
-// Controls for tests, under /__mall/ only: end the sessions, read the SMS codes
-// sent, read (and clear) the requests received, start again from the seeds.
+// Controls for tests, under /__mall/ only, and only in a mall started for tests or
+// with MALL_CONTROLS=1: end the sessions, read the SMS codes sent, read (and clear)
+// the requests received, read and set the clock, start again from the seeds.
 import { Hono } from 'hono'
 import type { Mall, MallEnv } from '../lib/mall'
 import { resetState } from '../lib/state'
+
+/** A moment as epoch milliseconds or an ISO date-time text; null when it is neither. */
+function momentOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string' || !value.trim()) return null
+  const ms = Date.parse(value)
+  return Number.isNaN(ms) ? null : ms
+}
 
 export function controlRoutes(mall: Mall): Hono<MallEnv> {
   const routes = new Hono<MallEnv>()
@@ -22,8 +31,38 @@ export function controlRoutes(mall: Mall): Hono<MallEnv> {
     return c.json({ cleared: true })
   })
 
+  const clockAnswer = () => ({ now: mall.state.clock.now(), iso: new Date(mall.state.clock.now()).toISOString() })
+
+  routes.get('/__mall/clock', (c) => c.json(clockAnswer()))
+
+  /**
+   * { "now": ms or ISO text, "frozen"?: true } sets the clock; { "advanceMs": n } moves it;
+   * { "real": true } puts it back to the real time.
+   */
+  routes.post('/__mall/clock', async (c) => {
+    let body: Record<string, unknown>
+    try {
+      const parsed: unknown = await c.req.json()
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object')
+      body = parsed as Record<string, unknown>
+    } catch {
+      return c.json({ error: 'send a JSON object' }, 400)
+    }
+    const { clock } = mall.state
+    if (body.real === true) clock.reset()
+    else if (body.now !== undefined) {
+      const at = momentOf(body.now)
+      if (at === null) return c.json({ error: 'now must be epoch milliseconds or an ISO date-time' }, 400)
+      clock.set(at, body.frozen === true)
+    } else if (body.advanceMs !== undefined) {
+      if (typeof body.advanceMs !== 'number' || !Number.isFinite(body.advanceMs)) return c.json({ error: 'advanceMs must be a number' }, 400)
+      clock.advance(body.advanceMs)
+    } else return c.json({ error: 'give now, advanceMs or real' }, 400)
+    return c.json(clockAnswer())
+  })
+
   routes.post('/__mall/reset', (c) => {
-    resetState(mall.state, mall.dataDir)
+    resetState(mall.state)
     return c.json({ reset: true })
   })
 

@@ -10,7 +10,7 @@ export function installRoutes(mall: Mall): Hono<MallEnv> {
   routes.on(['GET', 'POST'], '/js/uncheck/order/push/:orderId', answer((call) => {
     const orderId = id(call.c.req.param('orderId') ?? '', '订单不存在')
     if (!mall.state.orders.some((order) => order.id === orderId)) throw new MallError('订单不存在')
-    mall.state.installRequests.push({ orderId, time: Date.now() })
+    mall.state.installRequests.push({ orderId, time: mall.state.clock.now() })
     return null
   }))
 

@@ -7,7 +7,9 @@ import { MallError } from '../lib/envelope'
 import { id } from '../lib/fields'
 import { answer, type Call, type Mall, type MallEnv } from '../lib/mall'
 import { maskMobile } from '../lib/mask'
-import type { LuckPrize, MallState, UserRow } from '../lib/state'
+import type { LuckPrize } from '../lib/events'
+import type { MallState } from '../lib/state'
+import type { UserRow } from '../lib/users'
 import { currentUser } from '../lib/users'
 
 const BOTH = ['GET', 'POST']
@@ -90,7 +92,7 @@ export function luckRoutes(mall: Mall): Hono<MallEnv> {
     spendBeans(user, cost)
     if (activityType === PAY_LUCK && chance) chance.count -= 1
     const winners = (state.luck.winners[String(activityType)] ??= [])
-    winners.unshift({ mobile: maskMobile(user.mobile), level: prize.level, createTime: Date.now() })
+    winners.unshift({ mobile: maskMobile(user.mobile), level: prize.level, createTime: state.clock.now() })
     winners.splice(MAX_WINNERS)
     return prize.level
   }))

@@ -4,6 +4,7 @@ import { maxQuantityOf, minQuantityOf, productOf } from '../lib/catalog'
 import { MallError } from '../lib/envelope'
 import { id, whole } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
+import { yuanOf } from '../lib/money'
 import { currentUser } from '../lib/users'
 
 const BOTH = ['GET', 'POST']
@@ -23,8 +24,8 @@ export function productRoutes(mall: Mall): Hono<MallEnv> {
         subId: sub.subId,
         img: sub.img,
         createTime: sub.createTime,
-        price: groupBuy && sub.groupBuyFlg === 1 && sub.groupPrice !== null ? sub.groupPrice : sub.price,
-        marketPrice: sub.marketPrice,
+        price: yuanOf(groupBuy && sub.groupBuyFlg === 1 && sub.groupPriceFen !== null ? sub.groupPriceFen : sub.priceFen),
+        marketPrice: yuanOf(sub.marketPriceFen),
         minQuantity: minQuantityOf(sub),
         maxQuantity: maxQuantityOf(sub),
         minSellerNumber: sub.minSellerNumber,
@@ -45,7 +46,7 @@ export function productRoutes(mall: Mall): Hono<MallEnv> {
     const subProductId = id(call.fields.subProductId, '商品规格不存在')
     if (!product.subs.some((sub) => sub.subId === subProductId)) throw new MallError('商品规格不存在')
     const known = state.reminders.some((row) => row.userId === user.id && row.subProductId === subProductId)
-    if (!known) state.reminders.push({ userId: user.id, productId: product.id, subProductId, createTime: Date.now() })
+    if (!known) state.reminders.push({ userId: user.id, productId: product.id, subProductId, createTime: state.clock.now() })
     return null
   }))
 

@@ -3,10 +3,11 @@ import { Hono } from 'hono'
 import { MallError } from '../lib/envelope'
 import { required, text, type Fields } from '../lib/fields'
 import { acceptImage, newFileName, storeUpload } from '../lib/images'
+import { isUsable } from '../lib/coupons'
 import { unreadCount } from '../lib/inbox'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { checkCode } from '../lib/sms'
-import { nextId, type UserRow } from '../lib/state'
+import { nextId } from '../lib/state'
 import { dayFolder } from '../lib/time'
 import {
   activeUser,
@@ -20,6 +21,7 @@ import {
   profileOf,
   setPassword,
   verifyPassword,
+  type UserRow,
 } from '../lib/users'
 
 const BOTH = ['GET', 'POST']
@@ -85,7 +87,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     const code = codeOf(call.fields)
     const user = activeUser(state, mobile)
     if (!user) throw new MallError('该手机号未注册')
-    checkCode(call.session, mobile, code, true)
+    checkCode(call.session, mobile, code, true, state.clock.now())
     beginSession(mall, call, user)
     return loginRecord(state, user)
   }))
@@ -97,7 +99,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
   routes.on(BOTH, '/user/uncheck/checkCodeValidateNew', answer((call) => {
     const mobile = mobileField(call.fields)
     // The sign-up sends the same code again, so a check leaves it in the session.
-    checkCode(call.session, mobile, codeOf(call.fields), false)
+    checkCode(call.session, mobile, codeOf(call.fields), false, state.clock.now())
     return null
   }))
 
@@ -106,7 +108,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     const code = codeOf(call.fields, 'mobileValidateCode')
     const password = passwordField(call.fields)
     if (activeUser(state, mobile)) throw new MallError('该手机号已注册')
-    checkCode(call.session, mobile, code, true)
+    checkCode(call.session, mobile, code, true, state.clock.now())
     const regFrom = text(call.fields, 'regFrom')
     const inviterId = Number(text(call.fields, 'fromUserId'))
     const inviter = state.users.find((row) => row.id === inviterId && row.enable === 'ENABLE')
@@ -122,7 +124,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
       ascription: '',
       sex: '',
       level: 1,
-      balance: 0,
+      balanceFen: 0,
       idCardNO: '',
       email: '',
       userTulbiPoints: [],
@@ -131,7 +133,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
       passwordHash: hashPassword(password),
       regFrom: regFrom === 'IOS' || regFrom === 'ANDROID' ? regFrom : '',
       fromUserId: inviter ? inviter.id : null,
-      createTime: Date.now(),
+      createTime: state.clock.now(),
     }
     state.users.push(user)
     beginSession(mall, call, user)
@@ -144,7 +146,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     const password = passwordField(call.fields)
     const user = activeUser(state, mobile)
     if (!user) throw new MallError('该手机号未注册')
-    checkCode(call.session, mobile, code, true)
+    checkCode(call.session, mobile, code, true, state.clock.now())
     setPassword(state, user, password)
     return null
   }))
@@ -166,10 +168,10 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     const code = codeOf(call.fields)
     if (oldMobile !== user.mobile) throw new MallError('原手机号不正确')
     // The code went to the old number: whoever changes the number must still hold it.
-    checkCode(call.session, user.mobile, code, false)
+    checkCode(call.session, user.mobile, code, false, state.clock.now())
     if (mobile === user.mobile) throw new MallError('新手机号不能与原手机号相同')
     if (activeUser(state, mobile)) throw new MallError('该手机号已被注册')
-    checkCode(call.session, user.mobile, code, true)
+    checkCode(call.session, user.mobile, code, true, state.clock.now())
     user.mobile = mobile
     return loginRecord(state, user)
   }))
@@ -194,12 +196,8 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     const user = currentUser(mall, call.session)
     const saleCount: Record<string, number> = {}
     for (const order of state.orders) if (order.userId === user.id) saleCount[order.status] = (saleCount[order.status] ?? 0) + 1
-    const now = Date.now()
-    const couponNumber = state.userCoupons.filter((owned) => {
-      if (owned.userId !== user.id || owned.status !== 'noUse') return false
-      const coupon = state.coupons.find((row) => row.id === owned.couponId)
-      return !!coupon && (coupon.validityType === 'RELATIVE' || (coupon.validityEndTime ?? Infinity) > now)
-    }).length
+    const now = state.clock.now()
+    const couponNumber = state.userCoupons.filter((owned) => owned.userId === user.id && isUsable(state, owned, now)).length
     return {
       user: profileOf(user),
       couponNumber,
@@ -214,7 +212,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     // An upload names its user in the form, but only the session says who is asking.
     const user = currentUser(mall, call.session, 'NOLOGIN')
     const image = await acceptImage(call.files.file)
-    const name = `${dayFolder(Date.now())}/${newFileName(image)}`
+    const name = `${dayFolder(state.clock.now())}/${newFileName(image)}`
     storeUpload(state, `face/${name}`, image)
     user.faces = [name, ...user.faces.split(',').filter(Boolean)].slice(0, MAX_FACES).join(',')
     return profileOf(user)
