@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createMall } from './server'
+import { maskSecrets } from './lib/mask'
+import { SESSION_GONE_MSG as SESSION_LOST } from './lib/envelope'
+import { controlsAllowed, createMall } from './server'
 
 type App = ReturnType<typeof createMall>['app']
 
@@ -360,5 +362,113 @@ describe('test controls', () => {
     const html = await res.text()
     expect(html).toContain('pageType=my\nbid=\nname=&#60;b&#62;张伟&#38;&#60;/b&#62;')
     expect(html).not.toContain('<b>')
+  })
+})
+
+describe('clock', () => {
+  async function setClock(app: App, body: unknown) {
+    return app.request('/__mall/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  }
+
+  it.each([
+    ['a lapsed SMS code', 6 * 60_000, async (app: App) => {
+      const { cookie } = await post(app, 'validateCode/uncheck/sendValidateCodeNew', { mobile: '13800138000' })
+      const code = await smsCode(app, '13800138000')
+      return () => post(app, 'user/uncheck/loginNoPasswordNew', { mobile: '13800138000', validateCode: code }, cookie)
+    }, '验证码已过期，请重新获取'],
+    ['an idle session', 31 * 60_000, async (app: App) => {
+      const { cookie } = await login(app)
+      return () => post(app, 'user/check/findUserInfoNew', {}, cookie)
+    }, SESSION_LOST],
+  ])('turns down %s once the clock has moved on', async (_name, advanceMs, prepare, msg) => {
+    const { app } = setup()
+    const ask = await prepare(app)
+    const moved = await setClock(app, { advanceMs: advanceMs - 120_000 })
+    expect(moved.status).toBe(200)
+    expect((await ask()).body.state).toBe('SUCCESS')
+    const retry = await prepare(app)
+    await setClock(app, { advanceMs })
+    expect((await retry()).body.msg).toBe(msg)
+  })
+
+  it('counts a fixed-term coupon until the clock passes its end, and a reset brings the real time back', async () => {
+    const { app, state } = setup()
+    const count = async () => (await post(app, 'user/check/findUserInfoNew', {}, (await login(app)).cookie)).body.data.couponNumber as number
+    const before = await count()
+    const ends = state.userCoupons
+      .filter((owned) => owned.userId === 1001 && owned.status === 'noUse')
+      .map((owned) => state.coupons.find((coupon) => coupon.id === owned.couponId)!)
+      .filter((coupon) => coupon.validityType === 'FIXED' && coupon.validityEndTime !== null)
+      .map((coupon) => coupon.validityEndTime!)
+    expect(ends.length).toBeGreaterThan(0)
+    const last = Math.max(...ends)
+    const answer = await setClock(app, { now: new Date(last + 1000).toISOString(), frozen: true })
+    expect(await answer.json()).toEqual({ now: last + 1000, iso: new Date(last + 1000).toISOString() })
+    expect(await count()).toBe(before - ends.length)
+    await app.request('/__mall/reset', { method: 'POST' })
+    expect(Math.abs(((await (await app.request('/__mall/clock')).json()) as { now: number }).now - Date.now())).toBeLessThan(5000)
+    expect(await count()).toBe(before)
+  })
+
+  it.each([[{}], [{ now: 'yesterday-ish' }], [{ advanceMs: '5' }], [[1]]])('refuses the setting %j', async (body) => {
+    const { app, state } = setup()
+    const before = state.clock.now()
+    expect((await setClock(app, body)).status).toBe(400)
+    expect(Math.abs(state.clock.now() - before)).toBeLessThan(1000)
+  })
+})
+
+describe('guards', () => {
+  it.each(['/lcshop/activityList/uncheck/findActivityBy?type=HELPCENTER', '/__mall/requests', '/file/staticData/navigate.json'])(
+    'answers %s only under a loopback name',
+    async (path) => {
+      const { app } = setup()
+      for (const origin of ['http://127.0.0.1:8090', 'http://localhost:8090', 'http://[::1]:8090']) {
+        expect((await app.request(origin + path)).status).toBe(200)
+      }
+      for (const origin of ['http://attacker.example:8090', 'http://127.0.0.1.nip.io:8090', 'http://0x7f000001.example']) {
+        expect((await app.request(origin + path)).status).toBe(403)
+      }
+    },
+  )
+
+  it('has no test controls unless allowed', async () => {
+    const { app } = createMall({ log: () => undefined, controls: false })
+    for (const path of ['/__mall/reset', '/__mall/expire-sessions', '/__mall/clock']) expect((await app.request(path, { method: 'POST' })).status).toBe(404)
+    expect((await app.request('/__mall/sms?mobile=13800138000')).status).toBe(404)
+    expect(controlsAllowed({ MALL_CONTROLS: '1' })).toBe(true)
+    expect(controlsAllowed({})).toBe(false)
+  })
+
+  it('answers a large body and keeps only a few KB of it in the log', async () => {
+    const { app, state } = setup()
+    const huge = 'x'.repeat(4 * 1024 * 1024)
+    const many = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`field${i}`, 'y'.repeat(100)]))
+    for (const body of [{ note: huge, password: 'Lc123456' }, many]) {
+      const res = await app.request('/lcshop/no/such/path', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      expect(res.status).toBe(404)
+    }
+    const kept = state.requests.map((request) => JSON.stringify(request))
+    expect(kept).toHaveLength(2)
+    for (const line of kept) expect(line.length).toBeLessThan(4096)
+    expect(state.requests[0].body).toMatchObject({ password: '***' })
+    expect((state.requests[0].body as { note: string }).note).toMatch(/^x{256}…$/)
+  })
+
+  it('answers deeply nested JSON without a crash, secrets masked at any depth it keeps', async () => {
+    const { app, state } = setup()
+    const depth = 200_000
+    const nested = '{"a":'.repeat(depth) + '{"pwd":"s3cret"}' + '}'.repeat(depth)
+    const res = await app.request('/lcshop/activityList/uncheck/findActivityBy', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: `{"type":"HELPCENTER","deep":${nested}}` })
+    expect(res.status).toBe(200)
+    expect(JSON.stringify(state.requests).length).toBeLessThan(4096)
+    const shallow = { a: { b: [{ password: 'p1', keep: 'k' }] } }
+    expect(maskSecrets(shallow)).toEqual({ a: { b: [{ password: '***', keep: 'k' }] } })
+    let deep: unknown = { credential: 'c1' }
+    for (let i = 0; i < depth; i += 1) deep = { a: deep }
+    expect(JSON.stringify(maskSecrets(deep, { maxText: 10, maxEntries: 10, maxDepth: 5, maxChars: 100 }))).toBe('{"a":{"a":{"a":{"a":{"a":"[…]"}}}}}')
+    let unbounded = maskSecrets(deep) as Record<string, unknown>
+    for (let i = 0; i < depth; i += 1) unbounded = unbounded.a as Record<string, unknown>
+    expect(unbounded).toEqual({ credential: '***' })
   })
 })
