@@ -12,7 +12,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'device-host/**/*.test.ts', 'sample-mall/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'device-host/**/*.test.ts', 'sample-mall/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],

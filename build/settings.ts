@@ -1,4 +1,5 @@
 // Settings read from the environment by the build, the device host and the start script.
+import { resolve } from 'node:path'
 
 export const DEFAULT_MALL_PORT = 8090
 export const DEFAULT_PORT = 8080
@@ -20,4 +21,9 @@ export function mallHost(): string {
 
 export function devicePlatform(): 'android' | 'ios' {
   return process.env.DEVICE_PLATFORM === 'ios' ? 'ios' : 'android'
+}
+
+/** The built app that the device host serves: DIST_DIR (relative to the project) or dist/. */
+export function distDir(root: string): string {
+  return resolve(root, process.env.DIST_DIR || 'dist')
 }

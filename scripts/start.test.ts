@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { createServer } from 'node:net'
+import { afterEach, describe, expect, it } from 'vitest'
+import { startAll } from './start'
+
+async function freePort(): Promise<number> {
+  const server = createServer()
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  const { port } = server.address() as { port: number }
+  await new Promise((done) => server.close(done))
+  return port
+}
+
+const saved = { PORT: process.env.PORT, MALL_PORT: process.env.MALL_PORT, MALL_HOST: process.env.MALL_HOST }
+afterEach(() => Object.assign(process.env, saved))
+
+describe('start script', () => {
+  it.each([
+    ['the sample mall', 'mall', 'host'],
+    ['the device host', 'host', 'mall'],
+  ] as const)('keeps the other server running when %s dies, and stops both', async (_name, killed, kept) => {
+    process.env.PORT = String(await freePort())
+    process.env.MALL_PORT = String(await freePort())
+    process.env.MALL_HOST = ''
+    const servers = await startAll({ quiet: true })
+    const urls = { host: servers.url + '/', mall: servers.mallUrl + 'lcshop/appVersion/uncheck/findNewVersion?versionType=ANDROID' }
+    try {
+      for (const url of Object.values(urls)) expect((await fetch(url)).status).toBeLessThan(500)
+      const victim = servers[killed]!
+      const gone = new Promise((done) => victim.once('exit', done))
+      victim.kill('SIGKILL')
+      await gone
+      expect((await fetch(urls[kept])).status).toBeLessThan(500)
+      await expect(fetch(urls[killed])).rejects.toThrow()
+    } finally {
+      await servers.close()
+    }
+    await expect(fetch(urls[kept])).rejects.toThrow()
+  }, 30_000)
+})
