@@ -1,6 +1,7 @@
 import { expect, type Page, type APIRequestContext } from '@playwright/test'
 
-export const MALL = `http://127.0.0.1:${Number(process.env.MALL_PORT) || 18090}`
+/** The sample mall of this worker: every worker has its own (see playwright.config.ts). */
+export const MALL = `http://127.0.0.1:${(Number(process.env.MALL_PORT) || 18090) + (Number(process.env.TEST_PARALLEL_INDEX) || 0)}`
 
 /** The bridge token the device host wrote into the served page. */
 export async function nativeToken(page: Page): Promise<string> {
