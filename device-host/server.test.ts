@@ -2,11 +2,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, request as rawRequest, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { mkdtemp, mkdir, rm, stat, writeFile } from 'node:fs/promises'
+import { mkdtemp, mkdir, rm, stat, symlink, writeFile } from 'node:fs/promises'
+import { connect } from 'node:net'
+import { gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startDeviceHost, type DeviceHost } from './server'
-import { mallGuard } from './mall-client'
+import { DEFAULT_TIMEOUT, MAX_TIMEOUT, mallGuard, timeoutOf } from './mall-client'
 import type { HostEvent } from '../src/kit/protocol'
 
 // The shared test setup clears localStorage before every test; Node has none.
@@ -37,6 +39,10 @@ function fakeMall(): Server {
       if (req.url === '/file/pic.png') {
         res.writeHead(200, { 'Content-Type': 'image/png' })
         return res.end(PNG)
+      }
+      if (req.url === '/lcshop/gz') {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' })
+        return res.end(gzipSync('{"state":"SUCCESS","msg":"压缩"}'))
       }
       if (req.url === '/lcshop/moved') {
         res.writeHead(302, { Location: `${otherHost}/elsewhere` })
@@ -113,6 +119,8 @@ beforeAll(async () => {
   await writeFile(join(work, 'dist/index.html'), '<!doctype html><html><head><title>app</title></head><body></body></html>')
   await writeFile(join(work, 'dist/assets/app.js'), 'export {}')
   await writeFile(join(work, 'secret.txt'), 'TOP-SECRET')
+  await symlink(join(work, 'secret.txt'), join(work, 'dist/assets/leak.txt'))
+  await symlink(work, join(work, 'dist/outside'))
   mall = fakeMall()
   mallHost = (await listen(mall)) + '/'
   const other = createServer((_, res) => res.end('other'))
@@ -177,6 +185,15 @@ describe('mall address guard', () => {
     ['https://mall.test@evil.test/shop/', false],
     ['http://mall.test/shop/', false],
     ['/shop/lcshop', false],
+    ['https://mall.test/shop/file/a%20b.png', true],
+    ['https://mall.test/shop/a%2f..%2f..%2fadmin', false],
+    ['https://mall.test/shop/..%2Fadmin', false],
+    ['https://mall.test/shop/file%5c..%5cadmin', false],
+    ['https://mall.test/shop/%2e%2e/admin', false],
+    ['https://mall.test/shop/%252e%252e/admin', true],
+    ['https://mall.test/shop/a%00b', false],
+    ['https://mall.test/shop/a%zz', false],
+    ['https://user:pw@mall.test/shop/', false],
   ])('%s allowed: %s', (url, ok) => {
     if (ok) expect(allowed(url, 'request')).toBe(new URL(url).href)
     else expect(() => allowed(url, 'request')).toThrow('request:fail url not allowed')
@@ -221,6 +238,45 @@ describe('http/request', () => {
     const r = await result('http/request', { url: `${mallHost}lcshop/moved`, method: 'GET', header: {}, timeout: 5000 })
     expect(r.statusCode).toBe(302)
     expect(r.header.location).toBe(`${otherHost}/elsewhere`)
+  })
+
+  it('sends the page\'s headers and no others, with the body\'s own length', async () => {
+    const header = { 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json', 'Content-Length': '1', 'Transfer-Encoding': 'chunked', Host: 'evil.test' }
+    const body = JSON.stringify({ mobile: '13800138000', note: '长'.repeat(10) })
+    await result('http/request', { url: `${mallHost}lcshop/exact`, method: 'POST', header, body, timeout: 5000 })
+    const sent = seen.at(-1)!
+    expect(Object.keys(sent.headers).sort()).toEqual(['connection', 'content-length', 'content-type', 'host', 'x-requested-with'])
+    expect(sent.headers.host).toBe(new URL(mallHost).host)
+    expect(sent.headers['content-length']).toBe(String(Buffer.byteLength(body)))
+    expect(sent.body.toString()).toBe(body)
+    await result('http/request', { url: `${mallHost}lcshop/bare`, method: 'GET', header: {}, timeout: 5000 })
+    expect(Object.keys(seen.at(-1)!.headers).sort()).toEqual(['connection', 'host'])
+  })
+
+  it('hands back a compressed answer decoded', async () => {
+    const r = await result('http/request', { url: `${mallHost}lcshop/gz`, method: 'GET', header: { 'Accept-Encoding': 'gzip' }, timeout: 5000 })
+    expect(r.body).toBe('{"state":"SUCCESS","msg":"压缩"}')
+    expect(r.header['content-encoding']).toBeUndefined()
+  })
+
+  it.each([
+    [50, 50],
+    [50.2, 51],
+    [0, 1],
+    [-5, 1],
+    [1e300, MAX_TIMEOUT],
+    [Infinity, MAX_TIMEOUT],
+    [NaN, DEFAULT_TIMEOUT],
+    ['5000', DEFAULT_TIMEOUT],
+    [undefined, DEFAULT_TIMEOUT],
+  ])('takes the time-out %s as %i ms', (given, ms) => {
+    expect(timeoutOf(given)).toBe(ms)
+  })
+
+  it('runs a request with a huge time-out instead of failing with Node\'s error', async () => {
+    const errMsg = await errMsgOf('http/request', { url: `${mallHost}lcshop/a`, method: 'GET', header: {}, timeout: 1e300 })
+    expect(errMsg).toBeUndefined()
+    expect(seen.at(-1)!.url).toBe('/lcshop/a')
   })
 
   it('reports a time-out', async () => {
@@ -279,6 +335,22 @@ describe('static files', () => {
     const js = await fetch(`${host.url}/assets/app.js`)
     expect(js.headers.get('content-type')).toContain('text/javascript')
     expect((await fetch(`${host.url}/assets/missing.js`)).status).toBe(404)
+  })
+
+  it('sends the page with its security policy', async () => {
+    const res = await fetch(host.url + '/')
+    const policy = res.headers.get('content-security-policy') ?? ''
+    for (const part of ["frame-ancestors 'none'", "script-src 'self'", `img-src 'self' data: blob: ${new URL(mallHost).origin}`, "object-src 'none'"]) {
+      expect(policy).toContain(part)
+    }
+    expect(res.headers.get('x-frame-options')).toBe('DENY')
+    expect((await fetch(`${host.url}/assets/app.js`)).headers.get('x-frame-options')).toBe('DENY')
+  })
+
+  it.each(['/assets/leak.txt', '/outside/secret.txt'])('follows no symbolic link out of the folder: %s', async (path) => {
+    const { status, body } = await rawGet(path)
+    expect(status).toBe(404)
+    expect(body).not.toContain('TOP-SECRET')
   })
 
   it.each(['/../secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e%2fsecret.txt', '/..%5csecret.txt'])(
@@ -378,5 +450,59 @@ describe('launch link and events', () => {
     } finally {
       await page.close()
     }
+  })
+})
+
+describe('slow and many clients', () => {
+  let tight: DeviceHost
+
+  beforeAll(async () => {
+    tight = await startDeviceHost({
+      port: 0,
+      distDir: join(work, 'dist'),
+      mallHost,
+      platform: 'android',
+      dataDir: join(work, 'tight'),
+      limits: { headersMs: 300, requestMs: 600, keepAliveMs: 300, maxConnections: 3 },
+    })
+  })
+
+  afterAll(() => tight.close())
+
+  /** A raw connection to the tight host; `closed` settles with what came back once the host closes it. */
+  function open() {
+    const port = Number(new URL(tight.url).port)
+    const socket = connect(port, '127.0.0.1')
+    let received = ''
+    socket.on('data', (chunk) => (received += chunk))
+    socket.on('error', () => undefined)
+    const closed = new Promise<string>((done) => socket.on('close', () => done(received)))
+    const ready = new Promise<void>((done) => socket.on('connect', () => done()))
+    return { socket, closed, ready }
+  }
+
+  it.each([
+    ['headers that never end', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['a body that never ends', 'POST /__native/network/type HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100\r\n\r\n{"a":'],
+  ])('cuts off %s at its deadline', async (_name, start) => {
+    const client = open()
+    await client.ready
+    client.socket.write(start)
+    const began = Date.now()
+    const trickle = setInterval(() => client.socket.writable && client.socket.write(' '), 100)
+    const answer = await client.closed
+    clearInterval(trickle)
+    expect(Date.now() - began).toBeLessThan(3000)
+    expect(answer).not.toContain('"ok":true')
+  })
+
+  it('closes connections past the cap and serves again once they go', async () => {
+    const held = [open(), open(), open()]
+    await Promise.all(held.map((client) => client.ready))
+    const extra = open()
+    expect(await extra.closed).toBe('')
+    for (const client of held) client.socket.destroy()
+    await Promise.all(held.map((client) => client.closed))
+    expect((await fetch(tight.url + '/')).status).toBe(200)
   })
 })

@@ -10,7 +10,7 @@ import { BodyTooLarge, MAX_BODY_BYTES, readLimited } from './body'
 import { createDevice, type Handler, type Payload } from './device'
 import { BridgeError, mallGuard } from './mall-client'
 import { openSecureStore } from './secure-store'
-import { injectMeta, serveStatic } from './static-files'
+import { contentSecurityPolicy, injectMeta, serveStatic } from './static-files'
 import { openTempFiles, TMP_PATH } from './temp-files'
 
 export interface DeviceHostOptions {
@@ -22,7 +22,22 @@ export interface DeviceHostOptions {
   platform: 'android' | 'ios'
   /** holds secure.json and the temporary files */
   dataDir: string
+  /** Deadlines and the connection cap; the defaults suit a phone on a local network. */
+  limits?: Partial<HostLimits>
 }
+
+export interface HostLimits {
+  /** Time for a client to send the request line and headers. */
+  headersMs: number
+  /** Time for a client to send a whole request, body included. */
+  requestMs: number
+  /** Time a kept-alive connection may sit idle between requests. */
+  keepAliveMs: number
+  /** Open connections at once; more are closed as they arrive. */
+  maxConnections: number
+}
+
+const DEFAULT_LIMITS: HostLimits = { headersMs: 10_000, requestMs: 60_000, keepAliveMs: 5_000, maxConnections: 256 }
 
 export interface DeviceHost {
   /** origin of the host, e.g. "http://127.0.0.1:8080" (no trailing slash) */
@@ -87,6 +102,8 @@ export async function startDeviceHost(opts: DeviceHostOptions): Promise<DeviceHo
   const ownOrigin = (origin: string | undefined) =>
     origin === undefined || origin === `http://127.0.0.1:${port}` || origin === `http://localhost:${port}`
   const renderIndex = (html: string) => injectMeta(html, { [TOKEN_META]: token, [PLATFORM_META]: opts.platform })
+  const policy = contentSecurityPolicy(opts.mallHost)
+  const limits = { ...DEFAULT_LIMITS, ...opts.limits }
 
   const openEvents = (req: IncomingMessage, res: ServerResponse, given: string | null) => {
     if (!sameSecret(given, token) || !ownOrigin(req.headers.origin)) return refuse(res, 403, 'events:fail forbidden')
@@ -152,7 +169,7 @@ export async function startDeviceHost(opts: DeviceHostOptions): Promise<DeviceHo
     // A page under some other host name (DNS rebinding) never gets the token or the bridge.
     if (!ownHost(req.headers.host)) return refuse(res, 403, 'host:fail forbidden')
     const { pathname, searchParams } = new URL(req.url ?? '/', 'http://host.invalid')
-    if (!pathname.startsWith(NATIVE)) return serveStatic(req, res, pathname, opts.distDir, renderIndex)
+    if (!pathname.startsWith(NATIVE)) return serveStatic(req, res, pathname, opts.distDir, renderIndex, policy)
     const route = pathname.slice(NATIVE.length)
     if (pathname.startsWith(TMP_PATH)) return serveTemp(req, res, pathname.slice(TMP_PATH.length))
     if (route === 'events' && req.method === 'GET') return openEvents(req, res, searchParams.get('token'))
@@ -165,12 +182,22 @@ export async function startDeviceHost(opts: DeviceHostOptions): Promise<DeviceHo
     return call(req, res, name, Object.hasOwn(table, name) ? table[name] : undefined)
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch(() => {
-      if (res.headersSent) res.destroy()
-      else refuse(res, 500, 'host:fail internal error')
-    })
-  })
+  const server = createServer(
+    {
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      keepAliveTimeout: limits.keepAliveMs,
+      // How often Node looks for requests past their deadlines.
+      connectionsCheckingInterval: Math.min(1000, limits.headersMs),
+    },
+    (req, res) => {
+      handle(req, res).catch(() => {
+        if (res.headersSent) res.destroy()
+        else refuse(res, 500, 'host:fail internal error')
+      })
+    },
+  )
+  server.maxConnections = limits.maxConnections
   const keepAlive = setInterval(() => {
     for (const page of pages) page.write(': keep-alive\n\n')
   }, KEEP_ALIVE_MS)

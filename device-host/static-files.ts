@@ -1,7 +1,8 @@
 // Serves the built app. Addresses that are not files fall back to index.html (the
-// app routes itself); anything that resolves outside the folder is refused.
+// app routes itself); anything that resolves outside the folder is refused, by its
+// text and, symbolic links followed, by where it really is.
 import { createReadStream } from 'node:fs'
-import { readFile, stat } from 'node:fs/promises'
+import { readFile, realpath, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, resolve, sep } from 'node:path'
 
@@ -45,9 +46,35 @@ export function resolveInside(root: string, pathname: string): string | null {
   return file === root || file.startsWith(root + sep) ? file : null
 }
 
-async function isFile(file: string): Promise<boolean> {
+/**
+ * The served page's policy: its own scripts, its own styles (and the inline ones
+ * the widgets and the mall's HTML carry), pictures from itself and the mall, outside
+ * pages only inside frames, and no framing of the page itself by anyone.
+ */
+export function contentSecurityPolicy(mallHost: string): string {
+  const mall = new URL(mallHost).origin
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${mall}`,
+    `media-src 'self' blob: ${mall}`,
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ')
+}
+
+/** Whether a file exists as a regular file whose real place (links followed) is inside the root. */
+export async function isFileInside(root: string, file: string): Promise<boolean> {
   try {
-    return (await stat(file)).isFile()
+    const [realRoot, real] = await Promise.all([realpath(root), realpath(file)])
+    if (!real.startsWith(realRoot + sep)) return false
+    return (await stat(real)).isFile()
   } catch {
     return false
   }
@@ -64,17 +91,19 @@ export async function serveStatic(
   pathname: string,
   distDir: string,
   renderIndex: (html: string) => string,
+  policy: string,
 ) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed')
   const root = resolve(distDir)
   const file = resolveInside(root, pathname)
   if (!file) return send(res, 403, 'forbidden')
   const index = resolve(root, 'index.html')
-  if (file === index || !(await isFile(file))) {
+  if (file === index || !(await isFileInside(root, file))) {
     // A missing asset is a real 404; only page addresses get the app.
     if (file !== index && extname(file) !== '') return send(res, 404, 'not found')
     let html: string
     try {
+      if (!(await isFileInside(root, index))) throw new Error('no page')
       html = await readFile(index, 'utf8')
     } catch {
       return send(res, 404, 'not found')
@@ -85,6 +114,9 @@ export async function serveStatic(
       'Content-Length': Buffer.byteLength(body),
       'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': policy,
+      'X-Frame-Options': 'DENY',
+      'Referrer-Policy': 'no-referrer',
     })
     return res.end(req.method === 'HEAD' ? undefined : body)
   }
@@ -93,6 +125,7 @@ export async function serveStatic(
     'Content-Length': (await stat(file)).size,
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    'X-Frame-Options': 'DENY',
   })
   if (req.method === 'HEAD') return res.end()
   createReadStream(file).on('error', () => res.destroy()).pipe(res)

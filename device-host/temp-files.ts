@@ -2,6 +2,7 @@
 // under the host's data folder for one start and are served back by random name,
 // so a page can show them in <img> without holding the bridge token.
 import { randomBytes } from 'node:crypto'
+import { constants } from 'node:fs'
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FilePutResult } from '../src/kit/protocol'
@@ -75,7 +76,9 @@ export async function openTempFiles(dir: string): Promise<TempFiles> {
   return {
     async put(data, contentType) {
       const name = `${randomBytes(16).toString('hex')}.${extensionFor(contentType)}`
-      await writeFile(join(dir, name), data, { mode: 0o600 })
+      // Created afresh, and read back without following a link: a link put in the
+      // folder's place of a file never leads outside it.
+      await writeFile(join(dir, name), data, { mode: 0o600, flag: 'wx' })
       names.add(name)
       return { tempFilePath: TMP_PATH + name, size: data.byteLength }
     },
@@ -84,6 +87,6 @@ export async function openTempFiles(dir: string): Promise<TempFiles> {
       if (typeof tempFilePath !== 'string' || !tempFilePath.startsWith(TMP_PATH)) return null
       return byName(tempFilePath.slice(TMP_PATH.length))
     },
-    read: (file) => readFile(file.file),
+    read: (file) => readFile(file.file, { flag: constants.O_RDONLY | constants.O_NOFOLLOW }),
   }
 }
