@@ -24,9 +24,14 @@ test('an expired session is renewed silently and the page gets its answer once',
   await tab(page, '首页').click()
   await tab(page, '我的').click()
 
-  await expect.poll(async () => (await mallRequests(request)).map((r) => r.path.replace(/^\/lcshop\//, ''))).toEqual(
-    expect.arrayContaining(['user/uncheck/LoginMD5New']),
-  )
+  // wait for the re-login and the replay after it: under load the replay may land a moment later
+  await expect
+    .poll(async () => {
+      const paths = (await mallRequests(request)).map((r) => r.path.replace(/^\/lcshop\//, ''))
+      const at = paths.indexOf('user/uncheck/LoginMD5New')
+      return at >= 0 && paths.slice(at + 1).includes('user/check/findUserInfoNew')
+    })
+    .toBe(true)
   const seen = (await mallRequests(request)).map((r) => r.path.replace(/^\/lcshop\//, ''))
   const relogin = seen.indexOf('user/uncheck/LoginMD5New')
   expect(seen.slice(0, relogin)).toContain('user/check/findUserInfoNew')
