@@ -11,7 +11,8 @@ import { findRoute } from '@/config/routes'
 import { RECHARGE_PAGE } from '@/config/app'
 import { ajax, handleError, handleStatusCode, LoginMD5 } from './ajax'
 import $api from './api'
-import { COOKIE_KEY, storedUser } from './session'
+import { COOKIE_KEY, sessionTicket, storedUser } from './session'
+import { readEnvelope } from './envelope'
 import { jumpWxLive as launchWxLive, MP_LIVE_PAGE } from './links'
 
 export type JumpType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -218,16 +219,6 @@ export function chooseImage(options: UploadOptions): void {
   })
 }
 
-function envelope(body: string): { state?: unknown; msg?: string; data?: unknown } {
-  try {
-    const parsed: unknown = JSON.parse(body)
-    if (parsed && typeof parsed === 'object') return parsed as { state?: unknown; msg?: string; data?: unknown }
-  } catch {
-    // not an envelope: an error without a message
-  }
-  return {}
-}
-
 /** Uploads a picture the caller already has, as the form field "file", with the session cookie only. */
 export function uploadFile(filePath: string, options: UploadOptions): void {
   void showLoading({ title: '' })
@@ -235,6 +226,7 @@ export function uploadFile(filePath: string, options: UploadOptions): void {
   const formData: Record<string, string> = {}
   if (user && present(user.id)) formData.userId = String(user.id)
   const cookie = getStorageSync<unknown>(COOKIE_KEY)
+  const ticket = sessionTicket()
   void kitUpload({
     url: options.url,
     filePath,
@@ -252,9 +244,9 @@ export function uploadFile(filePath: string, options: UploadOptions): void {
         handleStatusCode()
         return
       }
-      const { state, msg, data } = envelope(res.data)
+      const { state, msg, data } = readEnvelope(res.data)
       // the session is renewed, but the user picks the picture again
-      if (state === 'NOLOGIN') return LoginMD5()
+      if (state === 'NOLOGIN') return LoginMD5(undefined, ticket)
       if (state === 'SUCCESS') return options.success?.(data)
       options.fail?.(msg)
       handleError(msg)
