@@ -181,12 +181,27 @@ function answered(options: AjaxOptions, kind: Kind, res: RequestSuccess, ticket:
 }
 
 /** Sends one request to the mall API; the outcome arrives through the callbacks. */
-export function ajax<T = unknown>(options: AjaxOptions<T>): void {
+export function ajax<T = unknown>(options: AjaxOptions<NoInfer<T>>): void {
   send(options as AjaxOptions, 'call')
 }
 
+/**
+ * Posts one request; resolves with the answer's data on "SUCCESS", and with
+ * undefined on a failure, which the request layer has already shown.
+ */
+export function postForAnswer<T>(url: string, data: object): Promise<{ data: T } | undefined> {
+  return new Promise((resolve) => {
+    ajax<T>({
+      url,
+      data,
+      success: (answer) => resolve({ data: answer }),
+      fail: () => resolve(undefined),
+    })
+  })
+}
+
 /** Fetches a static JSON file, which comes without an envelope and with no headers. */
-export function ajaxJson<T = unknown>(options: AjaxJsonOptions<T>): void {
+export function ajaxJson<T = unknown>(options: AjaxJsonOptions<NoInfer<T>>): void {
   counted(
     options,
     {

@@ -5,24 +5,14 @@ import { getStorageSync, setStorageSync, removeStorageSync } from '@/kit/storage
 import { secureGet, secureSet, secureRemove } from '@/kit/secure'
 import { navigateTo, getCurrentPages } from '@/kit/router'
 import store from './store'
+import type { UserRecord } from './contracts/user'
 
 export const USER_KEY = 'user'
 export const CREDENTIAL_KEY = 'userCredential'
 export const COOKIE_KEY = 'cookie'
 export const LOGIN_PAGE = '/pages/login/login'
 
-/** The record a login, sign-up or mobile change answers with, as it is stored. */
-export interface UserRecord {
-  id?: number | string
-  mobile?: string
-  nickname?: string
-  faces?: string
-  account?: string
-  cartNumber?: number
-  operators?: string
-  ascription?: string
-  [field: string]: unknown
-}
+export type { UserRecord } from './contracts/user'
 
 export interface StoredLogin {
   user: UserRecord | null
@@ -45,6 +35,22 @@ export async function storeLogin(answer: Record<string, unknown>): Promise<UserR
   if (password === undefined || password === null || password === '') await secureRemove(CREDENTIAL_KEY)
   else await secureSet(CREDENTIAL_KEY, String(password))
   return record
+}
+
+/**
+ * Stores a user record that the server answered (its credential apart, in the
+ * secure store) and gives it back as stored. A secure store that cannot be
+ * written leaves the record stored without a credential: the next session loss
+ * then opens the login page.
+ */
+export async function storeUserAnswer(answer: unknown): Promise<UserRecord> {
+  const fields = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>
+  return storeLogin(fields).catch(async () => {
+    // the credential of an earlier login must not stay beside the new record
+    await secureRemove(CREDENTIAL_KEY).catch(() => undefined)
+    const { password: _credential, ...record } = fields
+    return record as UserRecord
+  })
 }
 
 /**

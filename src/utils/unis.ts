@@ -11,6 +11,7 @@ import { findRoute } from '@/config/routes'
 import { RECHARGE_PAGE } from '@/config/app'
 import { ajax, handleError, handleStatusCode, LoginMD5 } from './ajax'
 import $api from './api'
+import type { ClaimCouponRequest } from './contracts/coupon'
 import { COOKIE_KEY, sessionTicket, storedUser } from './session'
 import { readEnvelope } from './envelope'
 import { jumpWxLive as launchWxLive, MP_LIVE_PAGE } from './links'
@@ -132,9 +133,9 @@ function openFreeSet(address: string) {
 }
 
 function claimCoupon(couponId: string | number) {
-  ajax({
+  ajax<null>({
     url: $api.userGetCoupon,
-    data: { couponId, from: 'APP' },
+    data: { couponId, from: 'APP' } satisfies ClaimCouponRequest,
     hideLoading: true,
     success: () => void kitToast({ title: '领取成功' }),
   })
