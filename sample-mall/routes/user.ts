@@ -21,6 +21,7 @@ import {
   setPassword,
   verifyPassword,
 } from '../lib/users'
+import type { LoginAnswer, MobileKnown, UserInfoReply } from '../../src/utils/contracts/user'
 
 const BOTH = ['GET', 'POST']
 const MAX_FACES = 5
@@ -57,7 +58,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return required(fields, name, '验证码')
   }
 
-  routes.on(BOTH, '/user/uncheck/LoginMD5New', answer((call) => {
+  routes.on(BOTH, '/user/uncheck/LoginMD5New', answer((call): LoginAnswer => {
     const mobile = required(call.fields, 'mobile', '手机号')
     const credential = required(call.fields, 'password', '登录凭证')
     const user = activeUser(state, mobile)
@@ -66,7 +67,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return loginRecord(state, user)
   }))
 
-  routes.on(BOTH, '/user/uncheck/userLoginNew', answer((call) => {
+  routes.on(BOTH, '/user/uncheck/userLoginNew', answer((call): LoginAnswer => {
     const account = required(call.fields, 'mobile', '账户')
     const password = required(call.fields, 'password', '密码')
     const named = (user: UserRow) => user.mobile === account || user.userName === account
@@ -80,7 +81,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return loginRecord(state, user)
   }))
 
-  routes.on(BOTH, '/user/uncheck/loginNoPasswordNew', answer((call) => {
+  routes.on(BOTH, '/user/uncheck/loginNoPasswordNew', answer((call): LoginAnswer => {
     const mobile = mobileField(call.fields)
     const code = codeOf(call.fields)
     const user = activeUser(state, mobile)
@@ -90,7 +91,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return loginRecord(state, user)
   }))
 
-  routes.on(BOTH, '/user/uncheck/mobileValidateNew', answer((call) => {
+  routes.on(BOTH, '/user/uncheck/mobileValidateNew', answer((call): MobileKnown => {
     return activeUser(state, mobileField(call.fields)) ? 'YES' : 'NO'
   }))
 
@@ -101,7 +102,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return null
   }))
 
-  routes.on(BOTH, '/user/uncheck/addUserNew', answer((call) => {
+  routes.on(BOTH, '/user/uncheck/addUserNew', answer((call): LoginAnswer => {
     const mobile = mobileField(call.fields)
     const code = codeOf(call.fields, 'mobileValidateCode')
     const password = passwordField(call.fields)
@@ -159,7 +160,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return null
   }))
 
-  routes.on(BOTH, '/user/check/updateMobile', answer((call) => {
+  routes.on(BOTH, '/user/check/updateMobile', answer((call): LoginAnswer => {
     const user = currentUser(mall, call.session)
     const mobile = mobileField(call.fields, 'mobile', '新手机号')
     const oldMobile = required(call.fields, 'oldMobile', '原手机号')
@@ -190,7 +191,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return profileOf(user)
   }))
 
-  routes.on(BOTH, '/user/check/findUserInfoNew', answer((call) => {
+  routes.on(BOTH, '/user/check/findUserInfoNew', answer((call): UserInfoReply => {
     const user = currentUser(mall, call.session)
     const saleCount: Record<string, number> = {}
     for (const order of state.orders) if (order.userId === user.id) saleCount[order.status] = (saleCount[order.status] ?? 0) + 1

@@ -41,11 +41,13 @@ export interface CouponScope {
   name?: string
 }
 
-export interface UploadOptions {
+export interface UploadOptions<T = unknown> {
   /** a full upload address (`$api` uploadWithArgs or updateFace) */
   url: string
-  success?: (data: any) => void
-  fail?: (reason: any) => void
+  /** the answer's `data` */
+  success?: (data: T) => void
+  /** the HTTP status, the error state's `msg` or the platform's error text */
+  fail?: (reason: unknown) => void
 }
 
 /** One page jump at a time across the whole app. */
@@ -204,14 +206,14 @@ export function couponJump(coupon: CouponScope): void {
 const MAX_PICTURE_MB = 10
 
 /** Lets the user pick one picture and uploads it; a cancel ends without a word. */
-export function chooseImage(options: UploadOptions): void {
+export function chooseImage<T = unknown>(options: UploadOptions<NoInfer<T>>): void {
   void kitChooseImage({
     count: 1,
     success: (res) => {
       const picture = res.tempFiles[0]
       if (!picture) return
       if (picture.size / 1024 / 1024 > MAX_PICTURE_MB) return showToast('图片不能大于10MB!')
-      uploadFile(picture.path, options)
+      uploadFile<T>(picture.path, options)
     },
     fail: (err) => {
       // the phone refuses to take a picture far over the limit before it can be weighed
@@ -221,7 +223,7 @@ export function chooseImage(options: UploadOptions): void {
 }
 
 /** Uploads a picture the caller already has, as the form field "file", with the session cookie only. */
-export function uploadFile(filePath: string, options: UploadOptions): void {
+export function uploadFile<T = unknown>(filePath: string, options: UploadOptions<NoInfer<T>>): void {
   void showLoading({ title: '' })
   const user = storedUser()
   const formData: Record<string, string> = {}
@@ -248,7 +250,7 @@ export function uploadFile(filePath: string, options: UploadOptions): void {
       const { state, msg, data } = readEnvelope(res.data)
       // the session is renewed, but the user picks the picture again
       if (state === 'NOLOGIN') return LoginMD5(undefined, ticket)
-      if (state === 'SUCCESS') return options.success?.(data)
+      if (state === 'SUCCESS') return options.success?.(data as T)
       options.fail?.(msg)
       handleError(msg)
     },

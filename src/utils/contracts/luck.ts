@@ -68,6 +68,8 @@ export interface LiveRoomsRequest {
 
 export interface LiveRooms {
   roomInfos: { roomid: number | string; liveStatus: number }[]
+  /** how many rooms there are in all */
+  total?: number
 }
 
 /** A server setting by its business key: a number or a text. */
