@@ -8,6 +8,7 @@ import $api from './api'
 import $path from './path'
 import { getNetworkType } from './network'
 import { readEnvelope } from './envelope'
+import type { LoginAnswer, PasswordLoginRequest } from './contracts/user'
 import {
   abandonSession,
   renewSession,
@@ -222,9 +223,9 @@ export function ajaxJson<T = unknown>(options: AjaxJsonOptions<NoInfer<T>>): voi
 const relogin: ReloginCall = (login) =>
   new Promise((resolve, reject) => {
     findOpenIdByCode((openId) => {
-      const data: Record<string, unknown> = { ...login }
+      const data: PasswordLoginRequest = { ...login }
       if (openId) data.openId = openId
-      send({ url: $api.LoginMD5, data, success: resolve, fail: reject }, 'relogin')
+      send({ url: $api.LoginMD5, data, success: resolve, fail: reject } satisfies AjaxOptions<LoginAnswer>, 'relogin')
     })
   })
 

@@ -8,6 +8,7 @@ import { httpMethod, setsSessionCookie } from './ajax'
 import $api from './api'
 import $path from './path'
 import { lostSession, readEnvelope } from './envelope'
+import type { LoginAnswer } from './contracts/user'
 import {
   abandonSession,
   RenewalFailed,
@@ -124,7 +125,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
 }
 
 /** The re-login call of this module: its loading indicator and error modal. */
-const relogin: ReloginCall = (login) => send({ url: $api.LoginMD5, data: login }, 'relogin')
+const relogin: ReloginCall = (login) => send({ url: $api.LoginMD5, data: login }, 'relogin') as Promise<LoginAnswer>
 
 /**
  * Renews the lost session (`sent` is the one the request went out with), then

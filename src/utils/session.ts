@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync, removeStorageSync } from '@/kit/storage
 import { secureGet, secureSet, secureRemove } from '@/kit/secure'
 import { navigateTo, getCurrentPages } from '@/kit/router'
 import store from './store'
-import type { UserRecord } from './contracts/user'
+import type { PasswordLoginRequest, UserRecord } from './contracts/user'
 
 export const USER_KEY = 'user'
 export const CREDENTIAL_KEY = 'userCredential'
@@ -134,7 +134,7 @@ export interface SessionTicket {
 }
 
 /** The silent re-login's call, sent by the request module that lost the session first. */
-export type ReloginCall = (login: { mobile: string; password: string }) => Promise<unknown>
+export type ReloginCall = (login: PasswordLoginRequest) => Promise<unknown>
 
 /** The renewal ended without a new login: "noLogin" (nothing stored to log in with) or "autoLogin error". */
 export class RenewalFailed extends Error {}
