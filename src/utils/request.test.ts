@@ -401,3 +401,22 @@ describe('downLoad', () => {
     expect(ui.loadingVisible).toBe(false)
   })
 })
+
+describe('answer types', () => {
+  it('leave an answer whose type is not named as unknown, so using it fails the type check', () => {
+    // checked by the type check only: these calls are never made
+    const untyped = () => {
+      // @ts-expect-error the answer's type must be named to annotate the handler
+      ajax({ url: CART, success: (d: { n: number }) => d.n })
+      return request({ url: CART }).then((d) => {
+        // @ts-expect-error an unnamed answer is unknown
+        return d.n
+      })
+    }
+    const typed = () => {
+      ajax<{ n: number }>({ url: CART, success: (d) => d.n })
+      return request<{ n: number }>({ url: CART }).then((d) => d.n)
+    }
+    expect([typeof untyped, typeof typed]).toEqual(['function', 'function'])
+  })
+})
