@@ -6,6 +6,8 @@ import { registerWidgets } from './components'
 import { globals } from './globals'
 import { installWindow } from '@/kit/window'
 import { installBackKey } from '@/kit/router'
+import { onSessionRenewed } from '@/utils/session'
+import { setJYJPushAlias } from '@/utils/push'
 
 const app = createApp(App)
 const props = app.config.globalProperties
@@ -22,6 +24,9 @@ props.$dicts = globals.$dicts
 props.$unis = globals.$unis
 props.$validate = globals.$validate
 app.use(Vant)
+
+// a silent re-login gives the device its user's push alias again
+onSessionRenewed(() => setJYJPushAlias())
 
 installWindow()
 installBackKey()

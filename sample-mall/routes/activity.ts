@@ -2,11 +2,12 @@
 import { Hono } from 'hono'
 import { text } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
+import type { Article } from '../../src/utils/contracts/app'
 
 export function activityRoutes(mall: Mall): Hono<MallEnv> {
   const routes = new Hono<MallEnv>()
 
-  routes.on(['GET', 'POST'], '/activityList/uncheck/findActivityBy', answer((call) => {
+  routes.on(['GET', 'POST'], '/activityList/uncheck/findActivityBy', answer((call): Article[] => {
     const type = text(call.fields, 'type')
     return mall.state.articles
       .filter((article) => article.type === type)

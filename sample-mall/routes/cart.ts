@@ -5,6 +5,7 @@ import { MallError } from '../lib/envelope'
 import { id, list, whole } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { currentUser } from '../lib/users'
+import type { AddCartAnswer } from '../../src/utils/contracts/cart'
 
 const BOTH = ['GET', 'POST']
 
@@ -12,7 +13,7 @@ export function cartRoutes(mall: Mall): Hono<MallEnv> {
   const { state } = mall
   const routes = new Hono<MallEnv>()
 
-  routes.on(BOTH, '/cart/check/addCartNew', answer((call) => {
+  routes.on(BOTH, '/cart/check/addCartNew', answer((call): AddCartAnswer => {
     const user = currentUser(mall, call.session)
     const subId = id(call.fields.subProductId, '商品不存在')
     return addToCart(state, user.id, subId, whole(call.fields, 'quantity', 1, 1))

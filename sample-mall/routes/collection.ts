@@ -6,6 +6,7 @@ import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { pageOf } from '../lib/page'
 import { nextId } from '../lib/state'
 import { currentUser } from '../lib/users'
+import type { FavouritePage } from '../../src/utils/contracts/collection'
 
 const BOTH = ['GET', 'POST']
 
@@ -13,7 +14,7 @@ export function collectionRoutes(mall: Mall): Hono<MallEnv> {
   const { state } = mall
   const routes = new Hono<MallEnv>()
 
-  routes.on(BOTH, '/collection/check/findUserCollectionNew', answer((call) => {
+  routes.on(BOTH, '/collection/check/findUserCollectionNew', answer((call): FavouritePage => {
     const user = currentUser(mall, call.session)
     const rows = state.collections
       .filter((row) => row.userId === user.id)

@@ -11,6 +11,7 @@ import type { LuckPrize } from '../lib/events'
 import type { MallState } from '../lib/state'
 import type { UserRow } from '../lib/users'
 import { currentUser } from '../lib/users'
+import type { ConfigValue, LuckItem, WinnersReply } from '../../src/utils/contracts/luck'
 
 const BOTH = ['GET', 'POST']
 const LUCK = 2
@@ -61,24 +62,24 @@ export function luckRoutes(mall: Mall): Hono<MallEnv> {
   const { state } = mall
   const routes = new Hono<MallEnv>()
 
-  routes.on(BOTH, '/myUserLuck/uncheck/queryList/:luckType', answer((call) => {
+  routes.on(BOTH, '/myUserLuck/uncheck/queryList/:luckType', answer((call): LuckItem[] => {
     const prizes = state.luck.prizes[param(call, 'luckType')]
     if (!prizes) throw new MallError('奖品类型错误')
     return prizes.map(({ weight: _weight, beans: _beans, couponId: _couponId, ...shown }) => shown)
   }))
 
-  routes.on(BOTH, '/myConfig/query/:businessType', answer((call) => {
+  routes.on(BOTH, '/myConfig/query/:businessType', answer((call): ConfigValue => {
     const value = state.luck.config[param(call, 'businessType')]
     if (value === undefined) throw new MallError('配置不存在')
     return value
   }))
 
-  routes.on(BOTH, '/myLuck/queryLuckList/:activityType', answer((call) => {
+  routes.on(BOTH, '/myLuck/queryLuckList/:activityType', answer((call): WinnersReply => {
     const winners = state.luck.winners[param(call, 'activityType')]
     return winners?.length ? { luckVos: winners.map(({ mobile, level }) => ({ mobile, level })) } : {}
   }))
 
-  routes.on(BOTH, '/myLuck/add', answer((call) => {
+  routes.on(BOTH, '/myLuck/add', answer((call): number => {
     const user = currentUser(mall, call.session, 'NOLOGIN')
     const activityType = id(call.fields.type, '活动类型错误')
     const prizes = state.luck.prizes[String(PRIZE_LIST_OF[activityType])]

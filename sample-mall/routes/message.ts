@@ -7,6 +7,7 @@ import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { pageOf } from '../lib/page'
 import type { MallState, MessageRow } from '../lib/state'
 import { currentUser } from '../lib/users'
+import type { MessageFlags, MessagePage, UnreadCount } from '../../src/utils/contracts/message'
 
 const BOTH = ['GET', 'POST']
 
@@ -23,7 +24,7 @@ export function messageRoutes(mall: Mall): Hono<MallEnv> {
   const { state } = mall
   const routes = new Hono<MallEnv>()
 
-  routes.on(BOTH, '/message/check/findUserMessage', answer((call) => {
+  routes.on(BOTH, '/message/check/findUserMessage', answer((call): MessageFlags => {
     const user = currentUser(mall, call.session)
     const messages = visibleMessages(state, user.id)
     const unread = (test: (message: MessageRow) => boolean) =>
@@ -37,7 +38,7 @@ export function messageRoutes(mall: Mall): Hono<MallEnv> {
     }
   }))
 
-  routes.on(BOTH, '/message/check/findMessageNew', answer((call) => {
+  routes.on(BOTH, '/message/check/findMessageNew', answer((call): MessagePage => {
     const user = currentUser(mall, call.session)
     const types = typesOf(text(call.fields, 'types'))
     const rows = visibleMessages(state, user.id).filter((message) => !types.size || types.has(message.type))
@@ -60,7 +61,7 @@ export function messageRoutes(mall: Mall): Hono<MallEnv> {
     return null
   }))
 
-  routes.on(BOTH, '/message/check/findNoReadMessage', answer((call) => {
+  routes.on(BOTH, '/message/check/findNoReadMessage', answer((call): UnreadCount => {
     return unreadCount(state, currentUser(mall, call.session).id)
   }))
 

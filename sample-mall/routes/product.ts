@@ -6,6 +6,7 @@ import { id, whole } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { yuanOf } from '../lib/money'
 import { currentUser } from '../lib/users'
+import type { SkuEntry, SpecReply } from '../../src/utils/contracts/product'
 
 const BOTH = ['GET', 'POST']
 
@@ -13,12 +14,12 @@ export function productRoutes(mall: Mall): Hono<MallEnv> {
   const { state } = mall
   const routes = new Hono<MallEnv>()
 
-  routes.on(BOTH, '/product/findProductSPNew', answer((call) => {
+  routes.on(BOTH, '/product/findProductSPNew', answer((call): SpecReply => {
     const product = productOf(state, id(call.fields.productId, '商品不存在'))
     if (product.status !== 'UP') throw new MallError('商品已下架')
     const groupBuy = whole(call.fields, 'itemType', 0, 0, 1) === 1
     if (groupBuy && !product.groupBuy) throw new MallError('该商品暂无拼团活动')
-    const maps: Record<string, unknown> = {}
+    const maps: Record<string, SkuEntry> = {}
     for (const sub of product.subs) {
       maps[sub.key] = {
         subId: sub.subId,

@@ -23,6 +23,7 @@ import {
   verifyPassword,
   type UserRow,
 } from '../lib/users'
+import type { LoginAnswer, MobileKnown, UserInfoReply } from '../../src/utils/contracts/user'
 
 const BOTH = ['GET', 'POST']
 const MAX_FACES = 5
@@ -59,7 +60,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return required(fields, name, '验证码')
   }
 
-  routes.on(BOTH, '/user/uncheck/LoginMD5New', answer((call) => {
+  routes.on(BOTH, '/user/uncheck/LoginMD5New', answer((call): LoginAnswer => {
     const mobile = required(call.fields, 'mobile', '手机号')
     const credential = required(call.fields, 'password', '登录凭证')
     const user = activeUser(state, mobile)
@@ -68,7 +69,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return loginRecord(state, user)
   }))
 
-  routes.on(BOTH, '/user/uncheck/userLoginNew', answer((call) => {
+  routes.on(BOTH, '/user/uncheck/userLoginNew', answer((call): LoginAnswer => {
     const account = required(call.fields, 'mobile', '账户')
     const password = required(call.fields, 'password', '密码')
     const named = (user: UserRow) => user.mobile === account || user.userName === account
@@ -82,7 +83,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return loginRecord(state, user)
   }))
 
-  routes.on(BOTH, '/user/uncheck/loginNoPasswordNew', answer((call) => {
+  routes.on(BOTH, '/user/uncheck/loginNoPasswordNew', answer((call): LoginAnswer => {
     const mobile = mobileField(call.fields)
     const code = codeOf(call.fields)
     const user = activeUser(state, mobile)
@@ -92,7 +93,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return loginRecord(state, user)
   }))
 
-  routes.on(BOTH, '/user/uncheck/mobileValidateNew', answer((call) => {
+  routes.on(BOTH, '/user/uncheck/mobileValidateNew', answer((call): MobileKnown => {
     return activeUser(state, mobileField(call.fields)) ? 'YES' : 'NO'
   }))
 
@@ -103,7 +104,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return null
   }))
 
-  routes.on(BOTH, '/user/uncheck/addUserNew', answer((call) => {
+  routes.on(BOTH, '/user/uncheck/addUserNew', answer((call): LoginAnswer => {
     const mobile = mobileField(call.fields)
     const code = codeOf(call.fields, 'mobileValidateCode')
     const password = passwordField(call.fields)
@@ -161,7 +162,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return null
   }))
 
-  routes.on(BOTH, '/user/check/updateMobile', answer((call) => {
+  routes.on(BOTH, '/user/check/updateMobile', answer((call): LoginAnswer => {
     const user = currentUser(mall, call.session)
     const mobile = mobileField(call.fields, 'mobile', '新手机号')
     const oldMobile = required(call.fields, 'oldMobile', '原手机号')
@@ -192,7 +193,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     return profileOf(user)
   }))
 
-  routes.on(BOTH, '/user/check/findUserInfoNew', answer((call) => {
+  routes.on(BOTH, '/user/check/findUserInfoNew', answer((call): UserInfoReply => {
     const user = currentUser(mall, call.session)
     const saleCount: Record<string, number> = {}
     for (const order of state.orders) if (order.userId === user.id) saleCount[order.status] = (saleCount[order.status] ?? 0) + 1

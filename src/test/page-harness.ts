@@ -5,7 +5,9 @@ import { vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component, ComponentCustomProperties, ComponentPublicInstance } from 'vue'
 import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
-import { ajax, ajaxJson } from '@/utils/ajax'
+import * as ajaxModule from '@/utils/ajax'
+import { ajax, ajaxJson, type AjaxOptions } from '@/utils/ajax'
+import * as unisModule from '@/utils/unis'
 import $api from '@/utils/api'
 import $path from '@/utils/path'
 import * as $utils from '@/utils'
@@ -80,26 +82,43 @@ export interface PageSetup {
   trace?: string[]
 }
 
+/** The real `ajax`, kept before any test stands in for it. */
+const realAjax = ajax
+
 function traced(trace: string[]): typeof ajax {
   return (options) => {
     trace.push(`request:${options.url}`)
-    ajax(options)
+    realAjax<unknown>(options as AjaxOptions)
   }
+}
+
+/**
+ * Pages import their services; the stand-ins take the place of those imports
+ * for this test (the suite restores them after each test).
+ */
+function standIn(setup: PageSetup) {
+  const unis = setup.unis ?? recordingUnis()
+  for (const name of ['jump', 'activityJump', 'couponJump', 'showToast'] as const) {
+    vi.spyOn(unisModule, name).mockImplementation(unis[name] as never)
+  }
+  if (setup.trace) vi.spyOn(ajaxModule, 'ajax').mockImplementation(traced(setup.trace))
+  return unis
 }
 
 /** Mounts the page, then loads and shows it as the router does, and waits for the answers. */
 export async function openPage(component: Component, setup: PageSetup = {}): Promise<Page> {
+  const unis = standIn(setup)
   const page = mount(component, {
     attachTo: document.body,
     global: {
       components: { 'html-view': HtmlView, 'no-data': NoData, 'no-more': NoMore },
       config: {
         globalProperties: {
-          $ajax: setup.trace ? traced(setup.trace) : ajax,
+          $ajax: setup.trace ? traced(setup.trace) : realAjax,
           $ajaxJson: ajaxJson,
           $api,
           $path,
-          $unis: setup.unis ?? recordingUnis(),
+          $unis: unis,
           $utils: { ...$utils, ...setup.utils },
         } as unknown as ComponentCustomProperties,
       },

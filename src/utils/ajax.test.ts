@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { onSessionRenewed } from './session'
 import { LoginMD5, addCarts, ajax, ajaxJson, findOpenIdByCode, setCookie, type AjaxOptions } from './ajax'
 import {
   BASE,
@@ -17,13 +18,12 @@ import {
   ok,
   resetSpies,
   routerSpies as router,
-  setJYJPushAlias,
+  renewedHook,
   type Answer,
 } from './testing-fixtures'
 
 vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
 vi.mock('@/utils/store', async () => ({ default: { commit: (await import('./testing-fixtures')).commit } }))
-vi.mock('@/utils/push', async () => ({ setJYJPushAlias: (await import('./testing-fixtures')).setJYJPushAlias }))
 
 const SILENT = '暂未开通积分兑换或者没有可兑积分'
 const OFFLINE = '当前暂无网络，请稍后重试'
@@ -43,6 +43,8 @@ function callbacks(log: string[], tag = ''): Pick<AjaxOptions, 'success' | 'fail
 function loggedOut() {
   return { user: getStorageSync('user'), cookie: getStorageSync('cookie') }
 }
+
+onSessionRenewed(renewedHook)
 
 beforeEach(resetSpies)
 afterEach(flush)
@@ -285,7 +287,7 @@ describe('the silent re-login', () => {
     expect(getStorageSync('user')).toEqual({ id: 7, mobile: '13800000000', nickname: '小岚', cartNumber: 4 })
     expect(secure.data).toEqual({ userCredential: 'cred-2' })
     expect(commit).toHaveBeenCalledWith('changeCartNum', 4)
-    expect(setJYJPushAlias).toHaveBeenCalledTimes(1)
+    expect(renewedHook).toHaveBeenCalledTimes(1)
     expect(router.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -309,15 +311,15 @@ describe('the silent re-login', () => {
     logins: number
     renewed?: boolean
   }>([
-    { name: 'no stored credential', routes: { [CART]: [env('NO_SESSION')] }, user: USER, log: ['complete'], logins: 0 },
-    { name: 'a stored user without mobile', routes: { [CART]: [env('NO_SESSION')] }, user: { id: 7 }, credential: 'cred-1', log: ['complete'], logins: 0 },
-    { name: 'no stored user', routes: { [CART]: [env('NO_SESSION')] }, credential: 'cred-1', log: ['complete'], logins: 0 },
+    { name: 'no stored credential', routes: { [CART]: [env('NO_SESSION')] }, user: USER, log: ['complete', 'fail:noLogin', 'complete'], logins: 0 },
+    { name: 'a stored user without mobile', routes: { [CART]: [env('NO_SESSION')] }, user: { id: 7 }, credential: 'cred-1', log: ['complete', 'fail:noLogin', 'complete'], logins: 0 },
+    { name: 'no stored user', routes: { [CART]: [env('NO_SESSION')] }, credential: 'cred-1', log: ['complete', 'fail:noLogin', 'complete'], logins: 0 },
     {
       name: 'the re-login answers an error state',
       routes: { [CART]: [env('NO_SESSION')], [LOGIN]: [env('ERROR', { msg: '密码已修改' })] },
       user: USER,
       credential: 'cred-1',
-      log: ['complete', 'modal:密码已修改'],
+      log: ['complete', 'modal:密码已修改', 'fail:autoLogin error', 'complete'],
       logins: 1,
     },
     {
@@ -325,7 +327,7 @@ describe('the silent re-login', () => {
       routes: { [CART]: [env('NO_SESSION')], [LOGIN]: [{ statusCode: 500 }] },
       user: USER,
       credential: 'cred-1',
-      log: ['complete', `modal:${BUSY}`],
+      log: ['complete', `modal:${BUSY}`, 'fail:autoLogin error', 'complete'],
       logins: 1,
     },
     {
@@ -333,7 +335,7 @@ describe('the silent re-login', () => {
       routes: { [CART]: [env('NO_SESSION')], [LOGIN]: [{ throws: { errMsg: 'request:fail timeout' } }] },
       user: USER,
       credential: 'cred-1',
-      log: ['complete', 'modal:请求超时，请稍后再试'],
+      log: ['complete', 'modal:请求超时，请稍后再试', 'fail:autoLogin error', 'complete'],
       logins: 1,
     },
     {
@@ -341,7 +343,7 @@ describe('the silent re-login', () => {
       routes: { [CART]: [env('NO_SESSION')], [LOGIN]: [env('NO_SESSION', { msg: '会话失效' })] },
       user: USER,
       credential: 'cred-1',
-      log: ['complete', 'modal:会话失效'],
+      log: ['complete', 'modal:会话失效', 'fail:autoLogin error', 'complete'],
       logins: 1,
     },
     {
@@ -349,7 +351,7 @@ describe('the silent re-login', () => {
       routes: { [CART]: [env('NO_SESSION'), env('NO_SESSION')], [LOGIN]: [ok(RENEWED, 'JSESSIONID=new')] },
       user: USER,
       credential: 'cred-1',
-      log: ['complete', 'complete'],
+      log: ['complete', 'fail:autoLogin error', 'complete'],
       logins: 1,
       renewed: true,
     },
@@ -364,7 +366,7 @@ describe('the silent re-login', () => {
     expect(loggedOut()).toEqual({ user: '', cookie: '' })
     expect(secure.data).toEqual({})
     expect(commit).toHaveBeenCalledTimes(renewed ? 1 : 0)
-    expect(setJYJPushAlias).toHaveBeenCalledTimes(renewed ? 1 : 0)
+    expect(renewedHook).toHaveBeenCalledTimes(renewed ? 1 : 0)
   })
 
   it('holds requests that lose the session meanwhile and sends them again after the one re-login', async () => {
@@ -380,12 +382,12 @@ describe('the silent re-login', () => {
     expect(log.filter((e) => e.startsWith('B.'))).toEqual(['B.complete', 'B.success:"unread"', 'B.complete'])
   })
 
-  it('ends held requests with their one complete when the re-login cannot be done', async () => {
+  it('fails each held request once, with one more complete, when the re-login cannot be done', async () => {
     const { log, paths } = mallPhone({ [CART]: [env('NO_SESSION')], [UNREAD]: [env('NO_SESSION')] }, { user: USER })
     ajax({ url: CART, ...callbacks(log, 'A.') })
     ajax({ url: UNREAD, ...callbacks(log, 'B.') })
     await flush()
-    expect(log).toEqual(['A.complete', 'B.complete'])
+    expect(log).toEqual(['A.complete', 'B.complete', 'A.fail:noLogin', 'A.complete', 'B.fail:noLogin', 'B.complete'])
     expect(paths()).toEqual([CART, UNREAD])
     expect(router.navigateTo).toHaveBeenCalledTimes(1)
   })
@@ -404,7 +406,7 @@ describe('the silent re-login', () => {
     await flush()
     opened()
     await flush()
-    expect(log).toEqual(['A.complete', 'B.complete'])
+    expect(log).toEqual(['A.complete', 'B.complete', 'A.fail:noLogin', 'A.complete', 'B.fail:noLogin', 'B.complete'])
     expect(paths()).not.toContain(LOGIN)
   })
 

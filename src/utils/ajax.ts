@@ -1,18 +1,27 @@
-// Callback-style requests to the mall API, the static JSON files, the session
-// cookie capture and the silent re-login of this module.
+// Callback-style requests to the mall API and the static JSON files; a lost
+// session waits on the session module's one renewal.
 import { request as httpRequest, type RequestOptions as HttpRequestOptions, type RequestSuccess } from '@/kit/http'
 import { showLoading, hideLoading, showToast } from '@/kit/ui'
 import { BUSY, LOADING_TEXT, OFFLINE, TIMEOUT, notice } from './request-notices'
-import { setStorageSync, removeStorageSync } from '@/kit/storage'
 import type { KitError } from '@/kit/settle'
-import store from '@/utils/store'
 import $api from './api'
-import { setJYJPushAlias } from '@/utils/push'
 import $path from './path'
 import { getNetworkType } from './network'
-import { COOKIE_KEY, openLoginPage, sessionHeader, storeLogin, takeStoredLogin, type UserRecord } from './session'
+import { readEnvelope } from './envelope'
+import type { LoginAnswer, PasswordLoginRequest } from './contracts/user'
+import {
+  abandonSession,
+  renewSession,
+  sessionHeader,
+  sessionTicket,
+  setCookie,
+  type ReloginCall,
+  type SessionTicket,
+} from './session'
 
-export interface AjaxOptions<T = any> {
+export { addCarts, setCookie } from './session'
+
+export interface AjaxOptions<T = unknown> {
   /** endpoint path under the API base */
   url: string
   data?: object
@@ -20,7 +29,7 @@ export interface AjaxOptions<T = any> {
   method?: string
   hideLoading?: boolean
   success?: (data: T) => void
-  /** the HTTP status, the error state's `msg`, or the platform's error record */
+  /** the HTTP status, the error state's `msg`, the platform's error record, or the failed renewal's text */
   fail?: (reason: any) => void
   complete?: () => void
   /** after the user has closed the error modal of an error state */
@@ -29,7 +38,7 @@ export interface AjaxOptions<T = any> {
   showErrModal?: boolean
 }
 
-export interface AjaxJsonOptions<T = any> {
+export interface AjaxJsonOptions<T = unknown> {
   /** a file name in the static data folder */
   url: string
   data?: object
@@ -54,10 +63,6 @@ export function setsSessionCookie(url: string): boolean {
   return COOKIE_PATHS.some((marker) => url.includes(marker))
 }
 
-function envelope(body: unknown): { state?: unknown; msg?: string; data?: unknown } {
-  return body && typeof body === 'object' ? (body as { state?: unknown; msg?: string; data?: unknown }) : {}
-}
-
 let loadingCount = 0
 
 function startLoading(counted: boolean) {
@@ -76,20 +81,6 @@ function offlineToast() {
   void showToast({ title: OFFLINE, icon: 'none', duration: 2000 })
 }
 
-/** Keeps the session cookie from the answer's Set-Cookie text. */
-export function setCookie(answer: Pick<RequestSuccess, 'header'>): void {
-  const name = Object.keys(answer.header ?? {}).find((h) => h.toLowerCase() === 'set-cookie')
-  const text = name === undefined ? '' : String(answer.header[name] ?? '')
-  let piece = ''
-  if (text.includes('LCSHOP')) {
-    const pieces = text.split('LCSHOP').filter((p) => p.includes('JSESSIONID'))
-    if (pieces.length) piece = pieces[pieces.length - 1] + 'LCSHOP'
-  } else {
-    piece = text.split(';').filter((p) => p.includes('JSESSIONID')).pop() ?? ''
-  }
-  if (piece) setStorageSync(COOKIE_KEY, piece)
-}
-
 /** The reaction to an HTTP status other than 200, whatever the status. */
 export function handleStatusCode(): void {
   getNetworkType((connected) => (connected ? notice(BUSY) : offlineToast()))
@@ -102,11 +93,6 @@ export function handleError(message?: string, errorCallback?: () => void, show =
     if (message === SILENT_MESSAGE) return
     notice(message || BUSY, errorCallback)
   })
-}
-
-/** The cart count of a freshly stored user. */
-export function addCarts(user: UserRecord | null | undefined): void {
-  store.commit('changeCartNum', Number(user?.cartNumber ?? 0) || 0)
 }
 
 /** The phone app has no chat-app login code, so there is never an open id. */
@@ -155,6 +141,7 @@ function counted(
 }
 
 function send(options: AjaxOptions, kind: Kind): void {
+  const ticket = sessionTicket()
   counted(
     options,
     {
@@ -163,7 +150,7 @@ function send(options: AjaxOptions, kind: Kind): void {
       method: httpMethod(options.method),
       header: sessionHeader(),
     },
-    (res) => answered(options, kind, res),
+    (res) => answered(options, kind, res, ticket),
     (err) => {
       options.fail?.(err)
       handleError(err.errMsg.includes('timeout') ? TIMEOUT : BUSY)
@@ -171,16 +158,18 @@ function send(options: AjaxOptions, kind: Kind): void {
   )
 }
 
-function answered(options: AjaxOptions, kind: Kind, res: RequestSuccess) {
+function answered(options: AjaxOptions, kind: Kind, res: RequestSuccess, ticket: SessionTicket) {
   if (res.statusCode !== 200) {
     options.fail?.(res.statusCode)
     handleStatusCode()
     return
   }
-  const { state, msg, data } = envelope(res.data)
+  const { state, msg, data } = readEnvelope(res.data)
   if (state === 'NO_SESSION' && kind !== 'relogin') {
-    if (kind === 'call') LoginMD5(options)
-    else refuseReplay()
+    if (kind === 'call') return LoginMD5(options, ticket)
+    // refused twice: the caller fails now, and the app is logged out
+    options.fail?.('autoLogin error')
+    abandonSession().catch(() => undefined)
     return
   }
   if (state !== 'SUCCESS') {
@@ -193,12 +182,27 @@ function answered(options: AjaxOptions, kind: Kind, res: RequestSuccess) {
 }
 
 /** Sends one request to the mall API; the outcome arrives through the callbacks. */
-export function ajax<T = any>(options: AjaxOptions<T>): void {
+export function ajax<T = unknown>(options: AjaxOptions<NoInfer<T>>): void {
   send(options as AjaxOptions, 'call')
 }
 
+/**
+ * Posts one request; resolves with the answer's data on "SUCCESS", and with
+ * undefined on a failure, which the request layer has already shown.
+ */
+export function postForAnswer<T>(url: string, data: object): Promise<{ data: T } | undefined> {
+  return new Promise((resolve) => {
+    ajax<T>({
+      url,
+      data,
+      success: (answer) => resolve({ data: answer }),
+      fail: () => resolve(undefined),
+    })
+  })
+}
+
 /** Fetches a static JSON file, which comes without an envelope and with no headers. */
-export function ajaxJson<T = any>(options: AjaxJsonOptions<T>): void {
+export function ajaxJson<T = unknown>(options: AjaxJsonOptions<NoInfer<T>>): void {
   counted(
     options,
     {
@@ -208,80 +212,41 @@ export function ajaxJson<T = any>(options: AjaxJsonOptions<T>): void {
       timeout: options.timeout ?? 60000,
     },
     (res) => {
-      if (res.statusCode === 200) options.success?.(res.data)
+      if (res.statusCode === 200) options.success?.(res.data as T)
       else handleStatusCode()
     },
     (err) => options.fail?.(err.errMsg),
   )
 }
 
-/** A running re-login and the requests waiting for it, in the order their sessions were lost. */
-interface Relogin {
-  held: AjaxOptions[]
-}
-
-let relogin: Relogin | null = null
-
-/**
- * The silent re-login with the stored mobile and credential. `options` is the
- * request whose session was lost; it is sent again once the session is renewed.
- * Requests that lose their session while a re-login runs wait for it.
- */
-export function LoginMD5(options?: AjaxOptions): void {
-  if (relogin) {
-    if (options) relogin.held.push(options)
-    return
-  }
-  const run: Relogin = { held: options ? [options] : [] }
-  relogin = run
-  removeStorageSync(COOKIE_KEY)
-  void takeStoredLogin().then(({ user, credential }) => {
-    if (!user?.mobile || !credential) return giveUp(run)
+/** The re-login call of this module: the loading indicator and the error notices of any request. */
+const relogin: ReloginCall = (login) =>
+  new Promise((resolve, reject) => {
     findOpenIdByCode((openId) => {
-      const data: Record<string, unknown> = { mobile: user.mobile, password: credential }
+      const data: PasswordLoginRequest = { ...login }
       if (openId) data.openId = openId
-      send(
-        {
-          url: $api.LoginMD5,
-          data,
-          success: (answer) => void renewed(run, answer),
-          fail: () => giveUp(run),
-        },
-        'relogin',
-      )
+      send({ url: $api.LoginMD5, data, success: resolve, fail: reject } satisfies AjaxOptions<LoginAnswer>, 'relogin')
     })
   })
-}
-
-async function renewed(run: Relogin, answer: unknown) {
-  if (!answer || typeof answer !== 'object') return giveUp(run)
-  // the record is already stored when the credential cannot be; the next loss then ends at the login page
-  await storeLogin(answer as Record<string, unknown>).catch(() => undefined)
-  relogin = null
-  for (const o of run.held) send(o, 'replay')
-  addCarts(answer as UserRecord)
-  setJYJPushAlias()
-}
 
 /**
- * The session cannot be renewed: the login page opens, and the flag is cleared
- * once that open has completed. Held requests have already had their `complete`.
+ * Renews a lost session, then sends `options` (the request whose session was lost)
+ * again; without `options` the session is only renewed. `sent` is the session the
+ * request went out with. When the session cannot be renewed the login page opens,
+ * and the request fails with the renewal's text and completes once more.
  */
-function giveUp(run: Relogin) {
-  void openLoginPage().then(() => {
-    if (relogin === run) relogin = null
-  })
-}
-
-/**
- * A replay was refused again: the session is treated as lost for good rather than
- * renewed once more, so a server that keeps refusing cannot make the app loop.
- * A re-login that runs meanwhile decides on its own.
- */
-function refuseReplay() {
-  if (relogin) return
-  const run: Relogin = { held: [] }
-  relogin = run
-  removeStorageSync(COOKIE_KEY)
-  void takeStoredLogin().then(() => giveUp(run))
+export function LoginMD5(options?: AjaxOptions, sent: SessionTicket = sessionTicket()): void {
+  renewSession(sent, relogin).then(
+    () => {
+      if (options) send(options, 'replay')
+    },
+    (reason: unknown) => {
+      if (!options) return
+      try {
+        options.fail?.(reason instanceof Error ? reason.message : reason)
+      } finally {
+        options.complete?.()
+      }
+    },
+  )
 }

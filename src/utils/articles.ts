@@ -1,6 +1,7 @@
 // Text articles kept on the server by type ("appAboutUs", "pcAboutInvoice").
 import { ajax } from './ajax'
 import $api from './api'
+import type { Article, ArticleRequest } from './contracts/app'
 
 export interface GetTextOptions {
   type: string
@@ -9,13 +10,12 @@ export interface GetTextOptions {
 }
 
 export function getText({ type, success }: GetTextOptions): void {
-  ajax({
+  ajax<Article[] | null>({
     url: $api.findActivityBy,
-    data: { type },
-    success: (articles: unknown) => {
+    data: { type } satisfies ArticleRequest,
+    success: (articles) => {
       if (!Array.isArray(articles) || !articles.length) return
-      // the server spells the field so
-      success?.(String((articles[0] as { avtivityInfo?: unknown } | null)?.avtivityInfo ?? ''))
+      success?.(String(articles[0]?.avtivityInfo ?? ''))
     },
   })
 }

@@ -3,6 +3,7 @@
 import { setStorageSync } from '@/kit/storage'
 import { ajax } from './ajax'
 import $api from './api'
+import type { AddCartsRequest } from './contracts/cart'
 import { jump } from './unis'
 
 export interface OrderLine {
@@ -22,9 +23,9 @@ export const SELECTED_LINES_KEY = 'subProductIds'
 export function buyAgain({ item, success, complete }: BuyAgainOptions): void {
   const lines = Array.isArray(item?.products) ? item.products : []
   const carts = lines.map(({ subProductId, quantity }) => ({ subProductId, quantity }))
-  ajax({
+  ajax<null>({
     url: $api.addCartsBySale,
-    data: { carts },
+    data: { carts } satisfies AddCartsRequest,
     success: () => {
       setStorageSync(SELECTED_LINES_KEY, carts.map((c) => c.subProductId))
       jump({ url: 'cart', type: 'switchTab' })

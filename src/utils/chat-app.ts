@@ -1,6 +1,7 @@
 // Members that serve the builds running inside the chat app (its mini program and
 // its browser). The phone app has no chat-app session: they answer at once.
 import { request } from './request'
+import type { ChatAppRelateRequest } from './contracts/app'
 
 /** The chat app's subscribe-message request: there is none in the phone app. */
 export function subscribe(templateId?: string): void {}
@@ -19,15 +20,12 @@ export function getWxUserInfo(desc = '仅用于生成头像使用'): Promise<{ u
   return notInChatApp('getUserProfile')
 }
 
-export interface SubscribeRelation {
-  openId: string
-  mobile: string
-  temPlateId: string
-}
+export type SubscribeRelation = ChatAppRelateRequest
 
 /** Records the chat-app relation of a user for subscribe messages. */
 export function saveUser({ openId, mobile, temPlateId }: SubscribeRelation): Promise<unknown> {
-  return request({ url: 'wxMsg/user/createRelate', data: { openId, mobile, temPlateId }, showErr: false })
+  const data: ChatAppRelateRequest = { openId, mobile, temPlateId }
+  return request<null>({ url: 'wxMsg/user/createRelate', data, showErr: false })
 }
 
 /** Whether the page runs in the chat app's browser: never in the phone app. */

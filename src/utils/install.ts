@@ -3,5 +3,5 @@ import { request } from './request'
 
 /** Fulfilled when the server took the request; a refusal shows the error modal and rejects. */
 export async function install(orderId: number | string): Promise<void> {
-  await request({ url: `js/uncheck/order/push/${encodeURIComponent(String(orderId))}` })
+  await request<null>({ url: `js/uncheck/order/push/${encodeURIComponent(String(orderId))}` })
 }

@@ -2,6 +2,20 @@
 // and activity endpoints, the numbers those calls send, and the fixed prize tables
 // of the city and promotion draws.
 import { request } from './request'
+import type {
+  ChanceCount,
+  ChanceRequest,
+  ConfigValue,
+  DrawRequest,
+  LiveRooms,
+  LiveRoomsRequest,
+  LuckItem,
+  LuckRecord,
+  NewProductRow,
+  SignRecord,
+  WinnersReply,
+} from './contracts/luck'
+import type { UnreadCount } from './contracts/message'
 import $api from './api'
 import $path from './path'
 
@@ -86,54 +100,7 @@ export const SUBSCRIBE_TEMPLATE = Object.freeze({
   NEW_YEAR_2022_OPEN: template('NEW_YEAR_2022_OPEN'),
 })
 
-/** One prize of a draw grid, as the server lists it. */
-export interface LuckItem {
-  id?: number | string
-  /** the number a draw answers */
-  level: number
-  name: string
-  /** a path under the server root */
-  img: string
-  /** 2: a coupon prize */
-  type?: number
-  /** shown in place of `name` when present */
-  luckName?: string
-}
-
-export interface WinnersReply {
-  luckVos?: { mobile: string; level: number }[]
-}
-
-/** One of the user's prizes. */
-export interface LuckRecord {
-  level: number
-  luckName?: string
-  createTime: number
-}
-
-export interface ChanceCount {
-  /** draws left */
-  noUsedCnt: number
-  subscribeCnt?: number
-  shareCnt?: number
-  helpCnt?: number
-  signCnt?: number
-  browseItemCnt?: number
-}
-
-export interface NewProductRow {
-  itemId: number | string
-  createTime: number
-  headImg: string
-  name: string
-  productType: string
-  subTitle?: string
-  saleNumber: number
-  commentCount?: number
-  minPrice: number
-  minMarketPrice: number
-  unit: string
-}
+export type { ChanceCount, LuckItem, LuckRecord, NewProductRow, WinnersReply } from './contracts/luck'
 
 /** One prize of a city or promotion draw; the name-only tables hold `name` alone. */
 export interface PrizeCell {
@@ -306,17 +273,17 @@ export const itemObj: Readonly<Record<number, PrizeTable>> = Object.freeze({
   ]),
 })
 
-function get(path: string, arg: unknown, opts: { showLoading?: boolean; showErr?: boolean } = {}): Promise<any> {
-  return request({ url: `${path}/${arg}`, method: 'GET', ...opts })
+function get<T>(path: string, arg: unknown, opts: { showLoading?: boolean; showErr?: boolean } = {}): Promise<T> {
+  return request<T>({ url: `${path}/${arg}`, method: 'GET', ...opts })
 }
 
 /** The prizes of a grid. */
 export function queryLuckDraw(luckType: number): Promise<LuckItem[]> {
-  return get('myUserLuck/uncheck/queryList', luckType)
+  return get<LuckItem[]>('myUserLuck/uncheck/queryList', luckType)
 }
 
 export function getWinnerList(type: number): Promise<WinnersReply> {
-  return get('myLuck/queryLuckList', type, { showErr: false })
+  return get<WinnersReply>('myLuck/queryLuckList', type, { showErr: false })
 }
 
 export interface LuckArgs {
@@ -329,59 +296,62 @@ export interface LuckArgs {
 
 /** One draw (or sign-in); answers the number that names the prize won. */
 export function luck({ type, remark, showErr = true }: LuckArgs): Promise<number> {
-  return request({ url: 'myLuck/add', data: { type, remark }, showErr })
+  const data: DrawRequest = { type, remark }
+  return request<number>({ url: 'myLuck/add', data, showErr })
 }
 
 export function getMyPrize(type: number): Promise<LuckRecord[]> {
-  return get('myLuck/queryLuck', type)
+  return get<LuckRecord[]>('myLuck/queryLuck', type)
 }
 
 /** The product-share reward; 3 means no reward. */
 export function shareProduct(): Promise<number> {
-  return request({ url: 'myLuck/add', data: { type: activityType.SHARE_ITEM }, showLoading: false, showErr: false })
+  const data: DrawRequest = { type: activityType.SHARE_ITEM }
+  return request<number>({ url: 'myLuck/add', data, showLoading: false, showErr: false })
 }
 
 export function queryNewProduct(count = 14): Promise<NewProductRow[]> {
-  return get('myproduct/uncheck/upNum', count)
+  return get<NewProductRow[]>('myproduct/uncheck/upNum', count)
 }
 
 /** A server setting (spelled so by its callers). */
-export function queyConfig(key: number): Promise<any> {
-  return get('myConfig/query', key)
+export function queyConfig(key: number): Promise<ConfigValue> {
+  return get<ConfigValue>('myConfig/query', key)
 }
 
 /** The number of draws left. */
 export function queryCnt(type: number): Promise<number> {
-  return get('myLuck/cnt/query', type, { showErr: false })
+  return get<number>('myLuck/cnt/query', type, { showErr: false })
 }
 
 /** Asks for one extra draw chance; 1 means it was granted. */
 export function shareAddOne(type: number, source: number = ADD_CHANCE_SOURCE.SHARE): Promise<number> {
-  return request({ url: 'myLuck/addOneChance', data: { type, source }, showLoading: false, showErr: false })
+  const data: ChanceRequest = { type, source }
+  return request<number>({ url: 'myLuck/addOneChance', data, showLoading: false, showErr: false })
 }
 
 /** The user's share sign, sent by help links as `fromUserSign`. */
 export function queryShareSign(userId: number | string): Promise<string> {
-  return get('myUser/shareUserSign', userId)
+  return get<string>('myUser/shareUserSign', userId)
 }
 
-export function queryLiveRooms({ start = 0, limit = 5 }: { start?: number; limit?: number } = {}): Promise<{
-  roomInfos: { roomid: number | string; liveStatus: number }[]
-}> {
-  return request({ url: 'broadcastRoom/uncheck/list', data: { start, limit } })
+export function queryLiveRooms({ start = 0, limit = 5 }: Partial<LiveRoomsRequest> = {}): Promise<LiveRooms> {
+  const data: LiveRoomsRequest = { start, limit }
+  return request<LiveRooms>({ url: 'broadcastRoom/uncheck/list', data })
 }
 
 /** 0 means the chance of that source has not been granted yet. */
 export function queryAddChance(data: { type: number; source: number }): Promise<number> {
-  return request({ url: 'myLuck/queryAddOneChance', data: { type: data.type, source: data.source } })
+  const fields: ChanceRequest = { type: data.type, source: data.source }
+  return request<number>({ url: 'myLuck/queryAddOneChance', data: fields })
 }
 
 export function queryChance(type: number): Promise<ChanceCount> {
-  return get('myLuck/queryChance', type, { showErr: false })
+  return get<ChanceCount>('myLuck/queryChance', type, { showErr: false })
 }
 
-export function querySignRecord(): Promise<{ createTime: number }[]> {
-  return request({ url: 'myLuck/queryLuckQd', method: 'GET' })
+export function querySignRecord(): Promise<SignRecord[]> {
+  return request<SignRecord[]>({ url: 'myLuck/queryLuckQd', method: 'GET' })
 }
 
 /**
@@ -390,7 +360,7 @@ export function querySignRecord(): Promise<{ createTime: number }[]> {
  * goes on.
  */
 export function autoLogin(): Promise<unknown> {
-  return request({ url: $api.findNoReadMessage, data: {}, showLoading: false, showErr: false })
+  return request<UnreadCount>({ url: $api.findNoReadMessage, data: {}, showLoading: false, showErr: false })
 }
 
 /** The visitor statistics: pages report their visits here; the report is empty and sends nothing. */

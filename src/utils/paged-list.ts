@@ -5,6 +5,7 @@
 // reaching the bottom, `restart` when its search changes or it is told to refresh.
 // The fetch is the page's own request, turned into a promise (see `ajaxPage`).
 import { ajax, type AjaxOptions } from './ajax'
+import type { PageRequest } from './contracts/paging'
 
 export interface PageAnswer<T> {
   records: T[]
@@ -103,9 +104,9 @@ export function ajaxPage<T>(
 ): Promise<PageAnswer<T>> {
   const { read = springPage<T>, ...rest } = options
   return new Promise((resolve, reject) => {
-    ajax({
+    ajax<unknown>({
       ...rest,
-      data: { ...rest.data, page, records },
+      data: { ...rest.data, page, records } satisfies PageRequest,
       success: (data) => {
         try {
           resolve(read(data))

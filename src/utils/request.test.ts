@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { onSessionRenewed } from './session'
 import { fakeTransport, useDoubles } from '@/kit/testing'
 import type { DownloadResult } from '@/kit/protocol'
 import { ajax } from './ajax'
@@ -20,17 +21,18 @@ import {
   outcome,
   resetSpies,
   routerSpies as router,
-  setJYJPushAlias,
+  renewedHook,
   type Answer,
   type Outcome,
 } from './testing-fixtures'
 
 vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
 vi.mock('@/utils/store', async () => ({ default: { commit: (await import('./testing-fixtures')).commit } }))
-vi.mock('@/utils/push', async () => ({ setJYJPushAlias: (await import('./testing-fixtures')).setJYJPushAlias }))
 
 const USER = { id: 7, mobile: '13800000000' }
 const RENEWED = { id: 7, mobile: '13800000000', password: 'cred-2', cartNumber: 4 }
+
+onSessionRenewed(renewedHook)
 
 beforeEach(resetSpies)
 afterEach(flush)
@@ -158,7 +160,7 @@ describe('the silent re-login', () => {
     expect(getStorageSync('user')).toEqual({ id: 7, mobile: '13800000000', cartNumber: 4 })
     expect(secure.data).toEqual({ userCredential: 'cred-2' })
     expect(commit).toHaveBeenCalledWith('changeCartNum', 4)
-    expect(setJYJPushAlias).toHaveBeenCalledTimes(1)
+    expect(renewedHook).toHaveBeenCalledTimes(1)
     expect(router.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -397,5 +399,24 @@ describe('downLoad', () => {
     await flush()
     expect(ui.modals).toMatchObject([{ title: '提示', content: '图片下载失败' }])
     expect(ui.loadingVisible).toBe(false)
+  })
+})
+
+describe('answer types', () => {
+  it('leave an answer whose type is not named as unknown, so using it fails the type check', () => {
+    // checked by the type check only: these calls are never made
+    const untyped = () => {
+      // @ts-expect-error the answer's type must be named to annotate the handler
+      ajax({ url: CART, success: (d: { n: number }) => d.n })
+      return request({ url: CART }).then((d) => {
+        // @ts-expect-error an unnamed answer is unknown
+        return d.n
+      })
+    }
+    const typed = () => {
+      ajax<{ n: number }>({ url: CART, success: (d) => d.n })
+      return request<{ n: number }>({ url: CART }).then((d) => d.n)
+    }
+    expect([typeof untyped, typeof typed]).toEqual(['function', 'function'])
   })
 })

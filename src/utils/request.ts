@@ -1,14 +1,24 @@
 // Promise-style requests to the mall API, JSON files by full address and file
-// downloads. This module keeps its own loading counter and its own re-login.
+// downloads. This module keeps its own loading counter; a lost session waits on
+// the session module's one renewal.
 import { request as httpRequest, downloadFile } from '@/kit/http'
 import { showLoading, hideLoading, showModal } from '@/kit/ui'
 import { LOADING_TEXT, notice } from './request-notices'
-import { removeStorageSync } from '@/kit/storage'
-import { addCarts, httpMethod, setCookie, setsSessionCookie } from './ajax'
+import { httpMethod, setsSessionCookie } from './ajax'
 import $api from './api'
-import { setJYJPushAlias } from '@/utils/push'
 import $path from './path'
-import { COOKIE_KEY, openLoginPage, sessionHeader, storeLogin, takeStoredLogin, type UserRecord } from './session'
+import { lostSession, readEnvelope } from './envelope'
+import type { LoginAnswer } from './contracts/user'
+import {
+  abandonSession,
+  RenewalFailed,
+  renewSession,
+  sessionHeader,
+  sessionTicket,
+  setCookie,
+  type ReloginCall,
+  type SessionTicket,
+} from './session'
 
 export interface RequestOptions {
   /** endpoint path under the API base */
@@ -35,10 +45,7 @@ export interface RequestJsonOptions {
   timeout?: number
 }
 
-const LOST_SESSION = ['NOLOGIN', 'NO_SESSION']
-
-/** The renewal of the session ended without a new login: "noLogin" or "autoLogin error". */
-class ReloginFailed extends Error {}
+const LOST_SESSION = ['NOLOGIN', 'NO_SESSION'] as const
 
 /** The headers of an API request: the fixed marker and the stored session cookie. */
 export function getHeader(): Record<string, string> {
@@ -59,7 +66,7 @@ let loadingCount = 0
  */
 type Kind = 'call' | 'replay' | 'relogin'
 
-function send(options: RequestOptions, kind: Kind): Promise<any> {
+function send(options: RequestOptions, kind: Kind): Promise<unknown> {
   const counted = options.showLoading ?? true
   if (counted) {
     loadingCount++
@@ -71,6 +78,7 @@ function send(options: RequestOptions, kind: Kind): Promise<any> {
     if (loadingCount === 0) void hideLoading()
   }
   const showErr = options.showErr ?? true
+  const ticket = sessionTicket()
   return httpRequest({
     url: $path.lcshop + options.url,
     data: options.data,
@@ -79,12 +87,11 @@ function send(options: RequestOptions, kind: Kind): Promise<any> {
   }).then(
     (res) => {
       done()
-      const body: { state?: unknown; msg?: unknown; data?: unknown } =
-        res.data && typeof res.data === 'object' ? res.data : {}
-      if (typeof body.state === 'string' && LOST_SESSION.includes(body.state) && kind !== 'relogin') {
+      const body = readEnvelope(res.data)
+      if (lostSession(body, LOST_SESSION) && kind !== 'relogin') {
         if (kind === 'replay') {
-          refuseReplay()
-          throw new ReloginFailed('autoLogin error')
+          abandonSession().catch(() => undefined)
+          throw new RenewalFailed('autoLogin error')
         }
         const replay: ReplayOptions = {
           url: options.url,
@@ -93,12 +100,12 @@ function send(options: RequestOptions, kind: Kind): Promise<any> {
           showLoading: options.showLoading,
           showErr: options.showErr,
         }
-        return autoLogin(replay).catch((e: unknown) => {
+        return autoLogin(replay, ticket).catch((e: unknown) => {
           throw `${e}-requestError`
         })
       }
       if (body.state !== 'SUCCESS') {
-        const msg = body.msg === undefined || body.msg === null ? '' : String(body.msg)
+        const msg = body.msg ?? ''
         if (showErr) notice(msg || '系统忙，请稍后再试')
         throw msg.replace(/CRLF/g, '\n')
       }
@@ -113,69 +120,29 @@ function send(options: RequestOptions, kind: Kind): Promise<any> {
 }
 
 /** Sends one request to the mall API; fulfilled with the answer's `data`. */
-export function request<T = any>(options: RequestOptions): Promise<T> {
-  return send(options, 'call')
+export function request<T = unknown>(options: RequestOptions): Promise<T> {
+  return send(options, 'call') as Promise<T>
 }
 
-/** The running renewal of the session; set while a re-login of this module runs. */
-let running: Promise<void> | null = null
+/** The re-login call of this module: its loading indicator and error modal. */
+const relogin: ReloginCall = (login) => send({ url: $api.LoginMD5, data: login }, 'relogin') as Promise<LoginAnswer>
 
 /**
- * The silent re-login of this module, then the lost request sent again. A request
- * that loses its session while a re-login runs waits for that one instead of
- * starting another.
+ * Renews the lost session (`sent` is the one the request went out with), then
+ * sends the request again. Every request that loses its session while a renewal
+ * runs, in either request module, waits for that one instead of starting another.
  */
-export function autoLogin(options: ReplayOptions): Promise<any> {
-  if (!running) running = renewSession()
-  return running.then(() =>
+export function autoLogin(options: ReplayOptions, sent: SessionTicket = sessionTicket()): Promise<unknown> {
+  return renewSession(sent, relogin).then(() =>
     send({ ...options }, 'replay').catch((reason: unknown) => {
-      if (reason instanceof ReloginFailed) throw reason
+      if (reason instanceof RenewalFailed) throw reason
       throw new Error(`${reasonText(reason)}-autoLogin-request-error`)
     }),
   )
 }
 
-async function renewSession(): Promise<void> {
-  removeStorageSync(COOKIE_KEY)
-  const { user, credential } = await takeStoredLogin()
-  if (!user?.mobile || !credential) return giveUp('noLogin')
-  let answer: unknown
-  try {
-    answer = await send({ url: $api.LoginMD5, data: { mobile: user.mobile, password: credential } }, 'relogin')
-  } catch {
-    return giveUp('autoLogin error')
-  }
-  if (!answer || typeof answer !== 'object') return giveUp('autoLogin error')
-  // the record is already stored when the credential cannot be; the next loss then ends at the login page
-  await storeLogin(answer as Record<string, unknown>).catch(() => undefined)
-  running = null
-  addCarts(answer as UserRecord)
-  setJYJPushAlias()
-}
-
-/** Opens the login page; the flag is cleared once that open has completed. */
-async function giveUp(reason: string): Promise<never> {
-  await openLoginPage()
-  running = null
-  throw new ReloginFailed(reason)
-}
-
-/**
- * A replay was refused again: the session is treated as lost for good rather than
- * renewed once more, so a server that keeps refusing cannot make the app loop.
- * A re-login that runs meanwhile decides on its own.
- */
-function refuseReplay() {
-  if (running) return
-  removeStorageSync(COOKIE_KEY)
-  const end = takeStoredLogin().then(() => giveUp('autoLogin error'))
-  // requests that lose their session meanwhile wait on it and get its rejection
-  end.catch(() => undefined)
-  running = end
-}
-
 /** Fetches a JSON file by its full address; fulfilled with the raw body. */
-export function requestJson<T = any>(options: RequestJsonOptions): Promise<T> {
+export function requestJson<T = unknown>(options: RequestJsonOptions): Promise<T> {
   void showLoading({ title: LOADING_TEXT, mask: true })
   return httpRequest({
     url: options.url,
@@ -185,7 +152,7 @@ export function requestJson<T = any>(options: RequestJsonOptions): Promise<T> {
   }).then(
     (res) => {
       void hideLoading()
-      if (res.statusCode === 200) return res.data
+      if (res.statusCode === 200) return res.data as T
       notice('请求出错，请稍后再试')
       throw undefined
     },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { memorySecure, useDoubles } from '@/kit/testing'
-import { openLoginPage, sessionHeader, storeLogin, takeStoredLogin } from './session'
+import { onSessionRenewed, openLoginPage, renewSession, sessionHeader, sessionTicket, storeLogin, takeStoredLogin } from './session'
 import { resetSpies, routerSpies as router } from './testing-fixtures'
 
 vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
@@ -65,5 +65,41 @@ describe('openLoginPage', () => {
     await openLoginPage()
     await openLoginPage()
     expect(router.navigateTo).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the session-renewed hooks', () => {
+  const RENEWED = { id: 7, mobile: '13800000000', password: 'cred-2' }
+
+  async function renewOnce() {
+    useDoubles({ secure: memorySecure({ userCredential: 'cred-1' }) })
+    setStorageSync('user', { id: 7, mobile: '13800000000' })
+    await renewSession(sessionTicket(), async () => RENEWED)
+  }
+
+  it('hears each renewal with the stored record until it stops; a failing hook keeps the others and the renewal', async () => {
+    const heard: unknown[] = []
+    const failing = onSessionRenewed(() => {
+      throw new Error('hook broke')
+    })
+    const stop = onSessionRenewed((user) => heard.push(user))
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await renewOnce()
+    expect(heard).toEqual([{ id: 7, mobile: '13800000000' }])
+    expect(error).toHaveBeenCalledTimes(1)
+    stop()
+    failing()
+    await renewOnce()
+    expect(heard).toHaveLength(1)
+    expect(getStorageSync('user')).toEqual({ id: 7, mobile: '13800000000' })
+  })
+
+  it('hears nothing of a renewal that failed', async () => {
+    const heard = vi.fn()
+    const stop = onSessionRenewed(heard)
+    useDoubles({ secure: memorySecure() })
+    await expect(renewSession(sessionTicket(), async () => RENEWED)).rejects.toThrow('noLogin')
+    stop()
+    expect(heard).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,6 @@
 // Fixtures of the request layer's tests (ajax, request, session): a mall scripted
-// path by path, the kit's doubles wired to it, and spies standing in for the
-// router, the store and the push alias. The tests mock those modules with them:
+// path by path, the kit's doubles wired to it, spies standing in for the router
+// and the store, and a session-renewed hook. The tests mock those modules with them:
 //   vi.mock('@/kit/router', async () => (await import('@/utils/testing-fixtures')).routerSpies)
 import { vi } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
@@ -97,9 +97,9 @@ export const routerSpies = {
   getCurrentPages: vi.fn(),
 }
 
-/** Stand-ins for the store's `commit` and the push alias, which a renewed login calls. */
+/** Stand-ins for the store's `commit` and for the hook start-up registers to hear of a renewed session. */
 export const commit = vi.fn()
-export const setJYJPushAlias = vi.fn()
+export const renewedHook = vi.fn()
 
 /** Starts the spies over: an empty page stack, no calls recorded. */
 export function resetSpies(): void {
@@ -112,7 +112,7 @@ export function resetSpies(): void {
   })
   routerSpies.getCurrentPages.mockReset().mockImplementation(() => routerSpies.stack)
   commit.mockReset()
-  setJYJPushAlias.mockReset()
+  renewedHook.mockReset()
 }
 
 /** Keeps page opens from completing; the returned function completes the latest one. */

@@ -11,7 +11,9 @@ import { findRoute } from '@/config/routes'
 import { RECHARGE_PAGE } from '@/config/app'
 import { ajax, handleError, handleStatusCode, LoginMD5 } from './ajax'
 import $api from './api'
-import { COOKIE_KEY, storedUser } from './session'
+import type { ClaimCouponRequest } from './contracts/coupon'
+import { COOKIE_KEY, sessionTicket, storedUser } from './session'
+import { readEnvelope } from './envelope'
 import { jumpWxLive as launchWxLive, MP_LIVE_PAGE } from './links'
 
 export type JumpType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -39,11 +41,13 @@ export interface CouponScope {
   name?: string
 }
 
-export interface UploadOptions {
+export interface UploadOptions<T = unknown> {
   /** a full upload address (`$api` uploadWithArgs or updateFace) */
   url: string
-  success?: (data: any) => void
-  fail?: (reason: any) => void
+  /** the answer's `data` */
+  success?: (data: T) => void
+  /** the HTTP status, the error state's `msg` or the platform's error text */
+  fail?: (reason: unknown) => void
 }
 
 /** One page jump at a time across the whole app. */
@@ -131,9 +135,9 @@ function openFreeSet(address: string) {
 }
 
 function claimCoupon(couponId: string | number) {
-  ajax({
+  ajax<null>({
     url: $api.userGetCoupon,
-    data: { couponId, from: 'APP' },
+    data: { couponId, from: 'APP' } satisfies ClaimCouponRequest,
     hideLoading: true,
     success: () => void kitToast({ title: '领取成功' }),
   })
@@ -202,14 +206,14 @@ export function couponJump(coupon: CouponScope): void {
 const MAX_PICTURE_MB = 10
 
 /** Lets the user pick one picture and uploads it; a cancel ends without a word. */
-export function chooseImage(options: UploadOptions): void {
+export function chooseImage<T = unknown>(options: UploadOptions<NoInfer<T>>): void {
   void kitChooseImage({
     count: 1,
     success: (res) => {
       const picture = res.tempFiles[0]
       if (!picture) return
       if (picture.size / 1024 / 1024 > MAX_PICTURE_MB) return showToast('图片不能大于10MB!')
-      uploadFile(picture.path, options)
+      uploadFile<T>(picture.path, options)
     },
     fail: (err) => {
       // the phone refuses to take a picture far over the limit before it can be weighed
@@ -218,23 +222,14 @@ export function chooseImage(options: UploadOptions): void {
   })
 }
 
-function envelope(body: string): { state?: unknown; msg?: string; data?: unknown } {
-  try {
-    const parsed: unknown = JSON.parse(body)
-    if (parsed && typeof parsed === 'object') return parsed as { state?: unknown; msg?: string; data?: unknown }
-  } catch {
-    // not an envelope: an error without a message
-  }
-  return {}
-}
-
 /** Uploads a picture the caller already has, as the form field "file", with the session cookie only. */
-export function uploadFile(filePath: string, options: UploadOptions): void {
+export function uploadFile<T = unknown>(filePath: string, options: UploadOptions<NoInfer<T>>): void {
   void showLoading({ title: '' })
   const user = storedUser()
   const formData: Record<string, string> = {}
   if (user && present(user.id)) formData.userId = String(user.id)
   const cookie = getStorageSync<unknown>(COOKIE_KEY)
+  const ticket = sessionTicket()
   void kitUpload({
     url: options.url,
     filePath,
@@ -252,10 +247,10 @@ export function uploadFile(filePath: string, options: UploadOptions): void {
         handleStatusCode()
         return
       }
-      const { state, msg, data } = envelope(res.data)
+      const { state, msg, data } = readEnvelope(res.data)
       // the session is renewed, but the user picks the picture again
-      if (state === 'NOLOGIN') return LoginMD5()
-      if (state === 'SUCCESS') return options.success?.(data)
+      if (state === 'NOLOGIN') return LoginMD5(undefined, ticket)
+      if (state === 'SUCCESS') return options.success?.(data as T)
       options.fail?.(msg)
       handleError(msg)
     },

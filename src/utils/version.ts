@@ -6,14 +6,9 @@ import appUpdatePicture from '@/static/appUpdate.webp'
 import { ajax } from './ajax'
 import $path from './path'
 import { showToast } from './unis'
+import type { VersionAnswer, VersionRequest } from './contracts/app'
 
-/** The `data` of a "SUCCESS" answer of the version check; empty when nothing is new. */
-export interface VersionAnswer {
-  versionCode?: number | string
-  /** Android: the package's file name in its version folder; iOS: the full address */
-  downloadUrl?: string
-  versionInfo?: string
-}
+export type { VersionAnswer } from './contracts/app'
 
 function wholeNumber(value: unknown): number {
   const n = Number.parseInt(String(value ?? ''), 10)
@@ -27,11 +22,11 @@ function wholeNumber(value: unknown): number {
 export function checkAppUpdate(report = false): void {
   const android = getSystemInfoSync().platform === 'android'
   const installed = getAppVersion().versionCode
-  ajax({
+  ajax<VersionAnswer | null>({
     url: 'appVersion/uncheck/findNewVersion',
     method: 'POST',
-    data: { versionType: android ? 'ANDROID' : 'IOS', versionCode: installed },
-    success: (answer?: VersionAnswer | null) => {
+    data: { versionType: android ? 'ANDROID' : 'IOS', versionCode: installed } satisfies VersionRequest,
+    success: (answer) => {
       const newest = wholeNumber(answer?.versionCode)
       if (!answer || newest <= installed) {
         if (report) showToast('暂无新版本')

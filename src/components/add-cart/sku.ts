@@ -1,33 +1,13 @@
 // The variant choice of the add-to-cart widget: product options, the variant map,
 // stock and quantity rules, and the checkout line of a direct purchase.
-import { cmp, type Amount } from '@/utils/money'
+import { cmp } from '@/utils/money'
+import type { SkuEntry } from '@/utils/contracts/product'
 
-/** One variant of the map, keyed by its product option values. */
-export interface SkuEntry {
-  /** the variant's id, sent as `subProductId` */
-  subId: number | string
-  img: string
-  createTime: number
-  price: Amount
-  marketPrice: Amount
-  minQuantity: number
-  /** how many the user may still buy; null for no limit */
-  maxQuantity: number | null
-  minSellerNumber: number
-  /** 0: the variant takes no part in the group buy */
-  groupBuyFlg: number
-}
+export type { SkuEntry, SpecReply } from '@/utils/contracts/product'
 
 export interface Spec {
   name: string
   list: string[]
-}
-
-export interface SpecReply {
-  maps?: Record<string, SkuEntry>
-  spOne?: Record<string, string[]> | null
-  spTwo?: Record<string, string[]> | null
-  productName?: string
 }
 
 /** One line handed to checkout under the storage key `products`. */

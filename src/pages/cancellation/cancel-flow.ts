@@ -2,8 +2,11 @@
 // ends and only the login page stays open.
 import { navigateTo } from '@/kit/router'
 import $api from '@/utils/api'
+import type { UserUpdateRequest } from '@/utils/contracts/user'
 import { dropLogin } from '@/utils/session'
-import { ask, notice, post, relaunchLogin } from '../login/account'
+import { askToConfirm, showNotice } from '@/utils/dialogs'
+import { postForAnswer } from '@/utils/ajax'
+import { relaunchAtLogin } from '@/utils/page-actions'
 
 export const NOTICE_PAGE = '/pages/cancellation/notice'
 export const CANCEL_QUESTION = '注销帐号会清空所有信息和数据，并且无法撤销，您是否确认注销'
@@ -14,9 +17,9 @@ export function openCancelNotice(): void {
 }
 
 export async function requestCancellation(): Promise<void> {
-  if (!(await ask(CANCEL_QUESTION, ''))) return
-  if (!(await post($api.updateUserInfo, { enable: 'DELETE' }))) return
+  if (!(await askToConfirm(CANCEL_QUESTION, ''))) return
+  if (!(await postForAnswer<null>($api.updateUserInfo, { enable: 'DELETE' } satisfies UserUpdateRequest))) return
   await dropLogin()
-  await notice(CANCEL_DONE)
-  relaunchLogin('enableAccount')
+  await showNotice(CANCEL_DONE)
+  relaunchAtLogin('enableAccount')
 }

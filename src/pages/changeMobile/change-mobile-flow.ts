@@ -2,9 +2,13 @@
 // the user record under the new number.
 import { $emit } from '@/kit/events'
 import $api from '@/utils/api'
+import type { LoginAnswer, MobileChangeRequest } from '@/utils/contracts/user'
 import type { UserRecord } from '@/utils/session'
 import { validate } from '@/utils/validate'
-import { ask, backOrHome, notice, post, saveUserRecord } from '../login/account'
+import { askToConfirm, showNotice } from '@/utils/dialogs'
+import { goBackOrHome } from '@/utils/page-actions'
+import { postForAnswer } from '@/utils/ajax'
+import { storeUserAnswer } from '@/utils/session'
 import { CHANGE_MOBILE_RULES } from '../login/rules'
 
 export const TRANSFER_QUESTION = '更改手机号前，请确认是否已在川匠通对名下积分进行转移？'
@@ -26,13 +30,13 @@ export function emptyChangeMobileForm(): ChangeMobileForm {
 export async function submitChangeMobile(form: ChangeMobileForm, user: UserRecord | null): Promise<void> {
   if (!validate({ mobile: form.mobile, validateCode: form.validateCode }, CHANGE_MOBILE_RULES)) return
   form.oldMobile = String(user?.mobile ?? '')
-  if (!(await ask(TRANSFER_QUESTION))) return
+  if (!(await askToConfirm(TRANSFER_QUESTION))) return
   const { mobile, oldMobile, validateCode } = form
-  const answer = await post($api.updateMobile, { mobile, oldMobile, validateCode })
+  const answer = await postForAnswer<LoginAnswer>($api.updateMobile, { mobile, oldMobile, validateCode } satisfies MobileChangeRequest)
   if (!answer) return
   // stored at once: the old record names a number the account no longer has
-  const record = await saveUserRecord(answer.data)
-  await notice(MOBILE_CHANGED)
+  const record = await storeUserAnswer(answer.data)
+  await showNotice(MOBILE_CHANGED)
   $emit('updatePage', record)
-  backOrHome()
+  goBackOrHome()
 }

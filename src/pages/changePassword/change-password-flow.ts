@@ -1,10 +1,13 @@
 // The password change of a logged-in user. A new password ends the local login:
 // the user logs in again with it.
 import $api from '@/utils/api'
+import type { PasswordChangeRequest } from '@/utils/contracts/user'
 import { showToast } from '@/utils/unis'
 import { validate } from '@/utils/validate'
 import { dropLogin } from '@/utils/session'
-import { notice, post, relaunchLogin } from '../login/account'
+import { showNotice } from '@/utils/dialogs'
+import { postForAnswer } from '@/utils/ajax'
+import { relaunchAtLogin } from '@/utils/page-actions'
 import { CHANGE_PASSWORD_RULES, PASSWORDS_DIFFER } from '../login/rules'
 
 export const PASSWORD_CHANGED = '密码修改成功，请重新登录！'
@@ -26,9 +29,9 @@ export async function submitChangePassword(form: ChangePasswordForm): Promise<vo
     showToast(PASSWORDS_DIFFER)
     return
   }
-  if (!(await post($api.updatePassword, { oldPassword, password }))) return
+  if (!(await postForAnswer<null>($api.updatePassword, { oldPassword, password } satisfies PasswordChangeRequest))) return
   // logged out before the modal shows, so closing the app meanwhile keeps no stale login
   await dropLogin()
-  await notice(PASSWORD_CHANGED)
-  relaunchLogin('changePassword')
+  await showNotice(PASSWORD_CHANGED)
+  relaunchAtLogin('changePassword')
 }

@@ -17,7 +17,6 @@ vi.mock('@/kit/router', () => ({
   }),
   getCurrentPages: () => [],
 }))
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
 
 const API = 'https://mall.example.test/lcshop/'
 const LIST = 'collection/check/findUserCollectionNew'

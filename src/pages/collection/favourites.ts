@@ -5,32 +5,9 @@ import { productTypes } from '@/utils/dicts'
 import { getImgUrl } from '@/utils/images'
 import { cmp } from '@/utils/money'
 
-export type ProductId = number | string
+import type { FavouriteProduct, FavouriteRecord, ProductId } from '@/utils/contracts/collection'
 
-export interface FavouriteProduct {
-  id: ProductId
-  name?: string
-  subTitle?: string
-  productType?: string
-  minPrice?: number | string
-  minMarketPrice?: number | string
-  createTime?: number
-  headImg?: string
-  unit?: string
-}
-
-export interface FavouriteRecord {
-  id: number | string
-  productId: ProductId
-  /** copied from the product when the record is handed to the add-to-cart widget */
-  unit?: string
-  productInfo: { resultData: FavouriteProduct }
-}
-
-export interface FavouritePage {
-  content?: FavouriteRecord[] | null
-  totalElements?: number | string | null
-}
+export type { FavouritePage, FavouriteProduct, FavouriteRecord, ProductId } from '@/utils/contracts/collection'
 
 export const PAGE_SIZE = 10
 

@@ -1,9 +1,12 @@
 // The password reset by SMS code, reached from the login page; it needs no login
 // and leaves the stored state alone.
 import $api from '@/utils/api'
+import type { PasswordResetRequest } from '@/utils/contracts/user'
 import { showToast } from '@/utils/unis'
 import { validate } from '@/utils/validate'
-import { backOrHome, notice, post } from '../login/account'
+import { goBackOrHome } from '@/utils/page-actions'
+import { showNotice } from '@/utils/dialogs'
+import { postForAnswer } from '@/utils/ajax'
 import { PASSWORDS_DIFFER, RESET_PASSWORD_RULES } from '../login/rules'
 
 export const RESET_DONE = '密码修改成功，请重新登录！'
@@ -26,7 +29,7 @@ export async function submitReset(form: ResetForm): Promise<void> {
     showToast(PASSWORDS_DIFFER)
     return
   }
-  if (!(await post($api.forgetPassword, { mobile, validateCode, password }))) return
-  await notice(RESET_DONE)
-  backOrHome()
+  if (!(await postForAnswer<null>($api.forgetPassword, { mobile, validateCode, password } satisfies PasswordResetRequest))) return
+  await showNotice(RESET_DONE)
+  goBackOrHome()
 }

@@ -1,11 +1,9 @@
 // The mall's edited texts: articles of a type, fetched with `findActivityBy`.
 import { defineComponent } from 'vue'
+import type { Article } from '@/utils/contracts/app'
+import { getText } from '@/utils/articles'
 
-export interface TextArticle {
-  name?: string
-  /** the article's HTML (the field is spelled so on the wire) */
-  avtivityInfo?: string
-}
+export type TextArticle = Article
 
 export function articleList(data: unknown): TextArticle[] {
   return Array.isArray(data) ? (data as TextArticle[]) : []
@@ -18,7 +16,7 @@ export function firstArticlePage(type: string) {
       return { content: '' }
     },
     onLoad() {
-      this.$utils.getText({
+      getText({
         type,
         success: (text: string) => {
           this.content = text

@@ -3,14 +3,16 @@
 import { $emit } from '@/kit/events'
 import { redirectTo, reLaunch } from '@/kit/router'
 import { ENTRY_PAGE } from '@/config/app'
-import { addCarts } from '@/utils/ajax'
+import { addCarts, postForAnswer } from '@/utils/ajax'
 import $api from '@/utils/api'
 import { getAppType } from '@/utils/platform'
 import { setJYJPushAlias } from '@/utils/push'
+import type { CodeLoginRequest, LoginAnswer, MobileKnown, MobileRequest, PasswordLoginRequest, SignUpRequest } from '@/utils/contracts/user'
 import type { UserRecord } from '@/utils/session'
 import { showToast } from '@/utils/unis'
 import { validate } from '@/utils/validate'
-import { backOrHome, post, saveUserRecord } from './account'
+import { goBackOrHome } from '@/utils/page-actions'
+import { storeUserAnswer } from '@/utils/session'
 import { CODE_LOGIN_RULES, PASSWORD_LOGIN_RULES, SIGN_UP_RULES } from './rules'
 
 /** The modes the other-login list offers; "wx" belongs to the mini-program build. */
@@ -72,14 +74,14 @@ export async function submitCodeLogin(state: LoginState): Promise<void> {
     showToast(AGREEMENT_TOAST)
     return
   }
-  const known = await post<string>($api.mobileValidate, { mobile })
+  const known = await postForAnswer<MobileKnown>($api.mobileValidate, { mobile } satisfies MobileRequest)
   if (!known) return
   if (known.data === 'YES') {
-    const answer = await post($api.loginNoPassword, { mobile, validateCode })
+    const answer = await postForAnswer<LoginAnswer>($api.loginNoPassword, { mobile, validateCode } satisfies CodeLoginRequest)
     if (answer) await saveData(state, answer.data)
     return
   }
-  const checked = await post($api.checkCodeValidate, { mobile, validateCode })
+  const checked = await postForAnswer<null>($api.checkCodeValidate, { mobile, validateCode } satisfies CodeLoginRequest)
   if (checked) state.loginType = 'setPassword'
 }
 
@@ -91,10 +93,10 @@ export async function submitSignUp(state: LoginState): Promise<void> {
     showToast(SIGN_UP_MISMATCH)
     return
   }
-  const data: Record<string, string> = { mobile, mobileValidateCode: validateCode, password: newPassword, regFrom: getAppType() }
+  const data: SignUpRequest = { mobile, mobileValidateCode: validateCode, password: newPassword, regFrom: getAppType() }
   if (state.fromUserId) data.fromUserId = state.fromUserId
   if (state.fromUserSign) data.fromUserSign = state.fromUserSign
-  const answer = await post($api.addUser, data)
+  const answer = await postForAnswer<LoginAnswer>($api.addUser, data)
   if (answer) await saveData(state, answer.data)
 }
 
@@ -102,7 +104,7 @@ export async function submitSignUp(state: LoginState): Promise<void> {
 export async function submitPasswordLogin(state: LoginState): Promise<void> {
   const { mobile, password } = state.form
   if (!validate({ mobile, password }, PASSWORD_LOGIN_RULES)) return
-  const answer = await post($api.userLogin, { mobile, password })
+  const answer = await postForAnswer<LoginAnswer>($api.userLogin, { mobile, password } satisfies PasswordLoginRequest)
   if (answer) await saveData(state, answer.data)
 }
 
@@ -112,7 +114,7 @@ export async function submitPasswordLogin(state: LoginState): Promise<void> {
  * user lands on, and the push alias of the new user.
  */
 export async function saveData(state: LoginState, answer: unknown): Promise<UserRecord> {
-  const record = await saveUserRecord(answer)
+  const record = await storeUserAnswer(answer)
   $emit('updatePage', record)
   addCarts(record)
   leaveLoginPage(state)
@@ -124,5 +126,5 @@ export async function saveData(state: LoginState, answer: unknown): Promise<User
 export function leaveLoginPage(state: LoginState): void {
   if (state.fromUserId && state.fromUserSign) void redirectTo({ url: INVITE_PAGE })
   else if (state.goToIndex) void reLaunch({ url: ENTRY_PAGE })
-  else backOrHome()
+  else goBackOrHome()
 }

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { ajax } from '@/utils/ajax'
 import $api from '@/utils/api'
+import type { MobileRequest } from '@/utils/contracts/user'
 import { showToast } from '@/utils/unis'
 import { validate, type ValidationRule } from '@/utils/validate'
 
@@ -68,9 +69,9 @@ export function smsCode(): SmsCode {
       if (isCountingText(state.text) || sending) return
       if (rules && !validate({ mobile }, rules)) return
       sending = true
-      ajax({
+      ajax<null>({
         url: $api.sendValidateCode,
-        data: { mobile },
+        data: { mobile } satisfies MobileRequest,
         success: () => {
           showToast(SENT_TOAST)
           // an answer that arrives after the page has gone starts nothing

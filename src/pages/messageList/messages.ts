@@ -1,22 +1,13 @@
 // One message as the server sends it, its time text, and the paged list that the
 // three message lists share (promotions, order notices, system notices).
 import { defineComponent } from 'vue'
+import { ajax } from '@/utils/ajax'
+import $api from '@/utils/api'
+import type { MessageListRequest, MessagePage, MessageRecord, ReadMessageRequest } from '@/utils/contracts/message'
 import { format } from '@/utils/format'
+import { showToast } from '@/utils/unis'
 
-export interface MessageRecord {
-  id: number | string
-  title?: string
-  content?: string
-  /** milliseconds since the epoch as sent; the lists replace it by its time text */
-  sendTime?: number | string
-  fullPath?: string
-  isRead?: string
-  isOverdue?: string
-  type?: string
-  urlType?: string
-  urlId?: string | number
-  urlName?: string
-}
+export type { MessageRecord } from '@/utils/contracts/message'
 
 export const READ = 'YES'
 export const PAGE_SIZE = 10
@@ -78,10 +69,10 @@ export const messageListPage = defineComponent({
     load(page: number) {
       this.loading = true
       const now = Date.now()
-      this.$ajax({
-        url: this.$api.findMessage,
-        data: { ...this.search, page },
-        success: (data: unknown) => {
+      ajax<MessagePage | null>({
+        url: $api.findMessage,
+        data: { ...this.search, page } satisfies MessageListRequest,
+        success: (data) => {
           const messages = messagesOf(data).map((m) => ({ ...m, sendTime: timeText(m.sendTime, now) }))
           this.search.page = page
           this.list.push(...messages)
@@ -96,12 +87,12 @@ export const messageListPage = defineComponent({
     readAll() {
       if (this.markingAll) return
       this.markingAll = true
-      this.$ajax({
-        url: this.$api.readMessage,
-        data: { types: this.search.types },
+      ajax<null>({
+        url: $api.readMessage,
+        data: { types: this.search.types } satisfies ReadMessageRequest,
         success: () => {
           for (const m of this.list) m.isRead = READ
-          this.$unis.showToast('已全部标为已读')
+          showToast('已全部标为已读')
         },
         complete: () => {
           this.markingAll = false
@@ -111,9 +102,9 @@ export const messageListPage = defineComponent({
     markRead(message: MessageRecord) {
       if (message.isRead === READ || this.reading.includes(message.id)) return
       this.reading.push(message.id)
-      this.$ajax({
-        url: this.$api.readMessage,
-        data: { messageId: message.id },
+      ajax<null>({
+        url: $api.readMessage,
+        data: { messageId: message.id } satisfies ReadMessageRequest,
         success: () => {
           message.isRead = READ
         },

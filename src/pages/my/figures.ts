@@ -4,36 +4,9 @@ import $path from '@/utils/path'
 import { MEMBER_LEVEL, searchOrderStatus } from '@/utils/dicts'
 import { hideMobile } from '@/utils/numbers'
 import { add, round2 } from '@/utils/money'
-import type { UserRecord } from '@/utils/session'
+import type { ProfileUser, UserInfoReply } from '@/utils/contracts/user'
 
-/** A gold-bean account of the user; only its balance is read here. */
-export interface BeanAccount {
-  point?: number | string | null
-  [field: string]: unknown
-}
-
-/** The profile copy of the user record. */
-export interface ProfileUser extends UserRecord {
-  sex?: string | null
-  level?: number | string | null
-  balance?: number | string | null
-  idCardNO?: string | null
-  email?: string | null
-  userTulbiPoints?: BeanAccount[] | null
-}
-
-/** The answer of the profile query. */
-export interface UserInfoReply {
-  user: ProfileUser
-  couponNumber?: number | null
-  messageNumber?: number | null
-  /** order status code to the number of the user's orders in it */
-  saleCount?: Record<string, number | null> | null
-  /** exchangeable loyalty credits */
-  point?: number | string | null
-  /** level picture path under the server root */
-  userLevelImg?: string | null
-}
+export type { BeanAccount, ProfileUser, UserInfoReply } from '@/utils/contracts/user'
 
 export interface LevelBadge {
   img: string

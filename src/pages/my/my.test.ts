@@ -17,7 +17,6 @@ vi.mock('@/kit/router', () => {
   }
   return { navigateTo: vi.fn(open), reLaunch: vi.fn(open), redirectTo: vi.fn(open), switchTab: vi.fn(open), navigateBack: vi.fn(), getCurrentPages: () => [] }
 })
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
 
 const HOST = 'https://mall.example.test/'
 const PROFILE = 'user/check/findUserInfoNew'

@@ -8,7 +8,8 @@ import { CREDENTIAL_KEY } from '@/utils/session'
 import store from '@/utils/store'
 import { jump } from '@/utils/unis'
 import { checkAppUpdate } from '@/utils/version'
-import { ask, backOrHome } from '../login/account'
+import { askToConfirm } from '@/utils/dialogs'
+import { goBackOrHome } from '@/utils/page-actions'
 
 export const LOGOUT_QUESTION = '确定要退出当前账户吗！'
 export const SWITCH_ACCOUNT_PAGE = '/pages/login/login?goToIndex=1'
@@ -36,10 +37,10 @@ export function versionText(): string {
  * confirms, the cart count goes to 0, every stored key and the credential go.
  */
 export async function logOut(next: 'switch' | 'exit'): Promise<void> {
-  if (!(await ask(LOGOUT_QUESTION))) return
+  if (!(await askToConfirm(LOGOUT_QUESTION))) return
   store.commit('changeCartNum', 0)
   clearStorageSync()
   await secureRemove(CREDENTIAL_KEY).catch(() => undefined)
   if (next === 'switch') void navigateTo({ url: SWITCH_ACCOUNT_PAGE })
-  else backOrHome()
+  else goBackOrHome()
 }

@@ -9,7 +9,6 @@ import type { HttpRequestCall, UploadCall } from '@/kit/protocol'
 import UserInfo from './userInfo.vue'
 
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(), getCurrentPages: () => [] }))
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
 
 const API = 'https://mall.example.test/lcshop/'
 const FACE = 'https://mall.example.test/file/face/'

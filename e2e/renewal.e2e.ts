@@ -1,0 +1,52 @@
+import { test, expect, type Page } from '@playwright/test'
+import { control, logInFromAccountTab, MALL, mallRequests, myTab, resetMall, stored, tab, topPage } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+const MESSAGE_FLAGS = 'message/check/findUserMessage'
+const PROFILE = 'user/check/findUserInfoNew'
+const RELOGIN = 'user/uncheck/LoginMD5New'
+
+/** Holds the page's first call of `path` for `ms` before the device host sends it on (with the headers it was given). */
+async function holdFirstCall(page: Page, path: string, ms: number) {
+  let held = false
+  await page.route('**/__native/http/request', async (route) => {
+    if (!held && (route.request().postData() ?? '').includes(path)) {
+      held = true
+      await new Promise((r) => setTimeout(r, ms))
+    }
+    await route.continue()
+  })
+}
+
+test('a lost-session answer that comes after the renewal is replayed on the new session, with no second re-login', async ({ page, request }) => {
+  await logInFromAccountTab(page)
+  await expect(myTab(page).getByText('￥128.5')).toBeVisible()
+  const before = String(await stored(page, 'cookie'))
+
+  await request.post(`${MALL}/__mall/expire-sessions`)
+  expect((await request.post(`${MALL}/__mall/requests/clear`)).ok()).toBeTruthy()
+  await holdFirstCall(page, PROFILE, 1500)
+
+  // the account tab asks for the profile with the dead cookie, and its call reaches the mall late
+  await tab(page, '首页').click()
+  await tab(page, '我的').click()
+  // meanwhile the message centre loses the session and renews it
+  await control(page, 'launch', { link: 'lcshop://pages/messageList/messageList' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/messageList/messageList')
+
+  const paths = async () => (await mallRequests(request)).map((r) => r.path.replace(/^\/lcshop\//, ''))
+  await expect.poll(async () => (await paths()).filter((p) => p === PROFILE).length, { timeout: 10_000 }).toBe(2)
+  const seen = (await paths()).filter((p) => [MESSAGE_FLAGS, PROFILE, RELOGIN].includes(p))
+  // one re-login; the late profile call is answered "lost" and sent once more on the new session
+  expect(seen).toEqual([MESSAGE_FLAGS, RELOGIN, MESSAGE_FLAGS, PROFILE, PROFILE])
+  const profile = (await mallRequests(request)).filter((r) => r.path.endsWith(PROFILE))
+  expect(profile.map((r) => r.cookie)).toEqual([true, true])
+
+  expect(String(await stored(page, 'cookie'))).not.toBe(before)
+  expect(await stored(page, 'user')).toMatchObject({ mobile: '13800138000' })
+  await topPage(page).locator('.kit-navbar__back').click()
+  await expect(myTab(page).getByText('￥128.5')).toBeVisible()
+})
