@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { randomInt } from 'node:crypto'
 import { resolveTimes } from './time'
 import { SessionStore } from './session'
+import type { CatalogSeed } from './listing'
 
 export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
 
@@ -246,6 +247,7 @@ interface Seeds {
   versions: Record<'ANDROID' | 'IOS', VersionRecord>
   liveRooms: LiveRoom[]
   orders: OrderRow[]
+  catalog: CatalogSeed
 }
 
 export interface MallState extends Seeds {
@@ -270,7 +272,7 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
   const coupons = read<{ coupons: Coupon[]; userCoupons: UserCoupon[] }>('coupons')
   return {
     users: read('users'),
-    products: read('products'),
+    products: [...read<ProductRow[]>('products'), ...read<ProductRow[]>('catalog-products')],
     carts: read('carts'),
     collections: read('collections'),
     messages: messages.messages,
@@ -282,6 +284,7 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
     versions: read('versions'),
     liveRooms: read('live-rooms'),
     orders: read('orders'),
+    catalog: read('catalog'),
   }
 }
 

@@ -9,10 +9,10 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { KitError } from '@/kit/settle'
 import { findRoute } from '@/config/routes'
 import { RECHARGE_PAGE } from '@/config/app'
-import { ajax, handleError, handleStatusCode, LoginMD5 } from './ajax'
-import $api from './api'
+import { handleError, handleStatusCode, LoginMD5 } from './ajax'
 import { COOKIE_KEY, storedUser } from './session'
 import { jumpWxLive as launchWxLive, MP_LIVE_PAGE } from './links'
+import { userGetCoupon } from './coupon'
 
 export type JumpType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -131,12 +131,7 @@ function openFreeSet(address: string) {
 }
 
 function claimCoupon(couponId: string | number) {
-  ajax({
-    url: $api.userGetCoupon,
-    data: { couponId, from: 'APP' },
-    hideLoading: true,
-    success: () => void kitToast({ title: '领取成功' }),
-  })
+  userGetCoupon({ id: couponId }, () => void kitToast({ title: '领取成功' }), true)
 }
 
 /** Follows a server link, asking for a login first where the link demands one. */
