@@ -16,6 +16,7 @@ import { activityRoutes } from './routes/activity'
 import { appVersionRoutes } from './routes/appVersion'
 import { broadcastRoomRoutes } from './routes/broadcastRoom'
 import { cartRoutes } from './routes/cart'
+import { catalogRoutes } from './routes/catalog'
 import { collectionRoutes } from './routes/collection'
 import { controlRoutes } from './routes/control'
 import { couponRoutes } from './routes/coupon'
@@ -78,6 +79,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     activityRoutes,
     appVersionRoutes,
     cartRoutes,
+    catalogRoutes,
     productRoutes,
     collectionRoutes,
     luckRoutes,

@@ -1,6 +1,8 @@
 // The catalogue: products and their variants, favourites and arrival reminders.
 import { seedCollections } from '../data/collections'
 import { seedProducts } from '../data/products'
+import { seedCatalogProducts } from '../data/catalog-products'
+import { seedCatalog } from '../data/catalog'
 import { MallError } from './envelope'
 import { yuanOf } from './money'
 import type { MallState } from './state'
@@ -63,7 +65,8 @@ export interface Reminder {
 
 export function catalogueTables(at: At) {
   return {
-    products: seedProducts(),
+    products: [...seedProducts(), ...seedCatalogProducts()],
+    catalog: seedCatalog(at),
     collections: seedCollections(at),
     reminders: [] as Reminder[],
   }

@@ -63,3 +63,6 @@ export const SUB_PACKAGES = [
 ] as const
 
 export type SubPackage = (typeof SUB_PACKAGES)[number]
+
+/** The app's theme colour: list headers, indicators, the home tab's pull-down area. */
+export const THEME_COLOR = '#fd4142'

@@ -30,6 +30,21 @@ describe('paged list', () => {
     expect(mall.asked).toEqual([1, 2])
   })
 
+  it('a total of pages ends the list at its last page, whatever the page sizes', async () => {
+    const state = pagedList<number>(2, true)
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [1, 2], total: 2 })
+    await tick()
+    expect(state).toMatchObject({ page: 1, noMore: false })
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [3, 4], total: 2 })
+    await tick()
+    expect(state).toMatchObject({ page: 2, list: [1, 2, 3, 4], noMore: true })
+    expect(await nextPage(state, mall.fetch)).toBe(false)
+    expect(mall.asked).toEqual([1, 2])
+  })
+
   it('asks nothing while a page is on its way', async () => {
     const state = pagedList<number>()
     const mall = scripted<number>()

@@ -9,7 +9,7 @@ import type { PageRequest } from './contracts/paging'
 
 export interface PageAnswer<T> {
   records: T[]
-  /** the number of records the server holds for this search */
+  /** the number of records the server holds for this search (of pages, on a list made with `totalIsPages`) */
   total: number
 }
 
@@ -27,12 +27,18 @@ export interface PagedList<T> {
   noMore: boolean
   /** bumped by every restart, so that an answer of an earlier search is dropped */
   generation: number
+  /** the total counts pages, not records: the list ends once the page number reaches it */
+  totalIsPages: boolean
 }
 
 export type PageFetch<T> = (page: number, records: number) => Promise<PageAnswer<T>>
 
-export function pagedList<T>(records = 10): PagedList<T> {
-  return { page: 0, records, list: [], total: -1, loading: false, failed: false, noMore: false, generation: 0 }
+export function pagedList<T>(records = 10, totalIsPages = false): PagedList<T> {
+  return { page: 0, records, list: [], total: -1, loading: false, failed: false, noMore: false, generation: 0, totalIsPages }
+}
+
+function allLoaded(state: PagedList<unknown>): boolean {
+  return state.totalIsPages ? state.page >= state.total : state.list.length >= state.total
 }
 
 /** Whether the list is loaded and empty: the moment to show `no-data`. */
@@ -48,7 +54,7 @@ export function isEmpty(state: PagedList<unknown>): boolean {
  */
 export async function nextPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
   if (state.loading) return false
-  if (state.total >= 0 && state.list.length >= state.total) {
+  if (state.total >= 0 && allLoaded(state)) {
     state.noMore = true
     return false
   }
@@ -62,7 +68,7 @@ export async function nextPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Pro
     state.list.push(...answer.records)
     state.total = Math.max(0, answer.total)
     state.failed = false
-    state.noMore = state.list.length >= state.total || answer.records.length === 0
+    state.noMore = allLoaded(state) || answer.records.length === 0
     return true
   } catch {
     if (generation === state.generation) state.failed = true

@@ -9,12 +9,11 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { KitError } from '@/kit/settle'
 import { findRoute } from '@/config/routes'
 import { RECHARGE_PAGE } from '@/config/app'
-import { ajax, handleError, handleStatusCode, LoginMD5 } from './ajax'
-import $api from './api'
-import type { ClaimCouponRequest } from './contracts/coupon'
+import { handleError, handleStatusCode, LoginMD5 } from './ajax'
 import { COOKIE_KEY, sessionTicket, storedUser } from './session'
 import { readEnvelope } from './envelope'
 import { jumpWxLive as launchWxLive, MP_LIVE_PAGE } from './links'
+import { userGetCoupon } from './coupon'
 
 export type JumpType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -135,12 +134,7 @@ function openFreeSet(address: string) {
 }
 
 function claimCoupon(couponId: string | number) {
-  ajax<null>({
-    url: $api.userGetCoupon,
-    data: { couponId, from: 'APP' } satisfies ClaimCouponRequest,
-    hideLoading: true,
-    success: () => void kitToast({ title: '领取成功' }),
-  })
+  userGetCoupon({ id: couponId }, () => void kitToast({ title: '领取成功' }), true)
 }
 
 /** Follows a server link, asking for a login first where the link demands one. */

@@ -1,0 +1,112 @@
+import { test, expect, type Page } from '@playwright/test'
+import { mallRequests, openApp, resetMall, tab, topPage } from './support'
+
+function route(page: Page, path: string) {
+  return expect(topPage(page)).toHaveAttribute('data-route', path)
+}
+
+/** Swipes the page on top up to its bottom, from a little above it as a user's swipe comes. */
+async function toBottom(page: Page) {
+  await topPage(page)
+    .locator('.kit-page__scroll')
+    .evaluate(async (el) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400))
+      await frame()
+      el.scrollTo(0, el.scrollHeight)
+      await frame()
+    })
+}
+
+const sent = async (page: Page, path: string) =>
+  (await mallRequests(page.request)).filter((r) => r.path === `/lcshop/${path}`).map((r) => r.body)
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+test('browses a category to the end of its products, sorts by price and searches', async ({ page }) => {
+  await openApp(page)
+  await tab(page, '分类').click()
+  await route(page, 'pages/category/category')
+  const category = topPage(page)
+  // 新春囤货 opens in a few days: not shown yet
+  await expect(category.locator('.category__first')).toHaveText(['水暖管材', '厨卫五金', '季节特惠', '增值服务'])
+  await expect(category.locator('.category__first--on')).toHaveText('水暖管材')
+  await expect(category.locator('.category__sub-name')).toHaveText(['管件阀门', '工程辅材'])
+
+  await category.locator('.category__cell', { hasText: 'PPR管' }).first().click()
+  await route(page, 'pages/goodList/goodList')
+  const list = topPage(page)
+  await expect(list.locator('.list-header__input')).toHaveValue('PPR管')
+  await expect(list.locator('.product-card')).toHaveCount(10)
+  await expect(list.locator('.fixed-cart')).toBeVisible()
+
+  for (const count of [20, 27]) {
+    await toBottom(page)
+    await expect(list.locator('.product-card')).toHaveCount(count)
+  }
+  await toBottom(page)
+  await expect(list.locator('.no-more')).toHaveText('亲，我也是有底线的哦')
+  expect((await sent(page, 'category/findProductById')).map((b) => [b.id, b.title, b.page, b.orderBy])).toEqual([
+    ['1011', 'PPR管', 1, undefined],
+    ['1011', 'PPR管', 2, undefined],
+    ['1011', 'PPR管', 3, undefined],
+  ])
+
+  await list.locator('.sort-bar__tab', { hasText: '价格' }).click()
+  await expect(list.locator('.product-card')).toHaveCount(10)
+  await list.locator('.sort-bar__tab', { hasText: '价格' }).click()
+  await expect(list.locator('.sort-bar__tab', { hasText: '价格' }).locator('img')).toHaveClass(/sort-bar__arrow--up/)
+  await expect(list.locator('.product-card__price').first()).toHaveText('￥10.6')
+  const sorted = (await sent(page, 'category/findProductById')).slice(3).map((b) => [b.page, b.orderBy])
+  expect(sorted).toEqual([
+    [1, 'minPrice desc'],
+    [1, 'minPrice asc'],
+  ])
+  const prices = await list.locator('.product-card__price').allTextContents()
+  const values = prices.map((p) => Number(p.replace('￥', '')))
+  expect([...values].sort((a, b) => a - b)).toEqual(values)
+
+  // the title box hands over to the search page, which replaces the list
+  await list.locator('.list-header__box').click()
+  await route(page, 'pages/search/search')
+  const search = topPage(page)
+  await expect(search.locator('.search__title')).toHaveText(['热门搜索'])
+  await search.locator('.search-input__field').fill('三角阀')
+  await search.locator('.search-input__field').press('Enter')
+  await route(page, 'pages/goodList/goodList')
+  const results = topPage(page)
+  await expect(results.locator('.list-header__input')).toHaveValue('三角阀')
+  await expect(results.locator('.product-card__name')).toHaveText([/岚川全铜三角阀/])
+  await expect(results.locator('.no-more')).toBeVisible()
+  expect((await sent(page, 'myproduct/uncheck/search')).map((b) => [b.searchStr, b.page, b.records])).toEqual([['三角阀', 1, 10]])
+
+  // going back skips the search page: the category tab is under the results
+  await results.locator('.list-header__back').click()
+  await route(page, 'pages/category/category')
+})
+
+test('filters a category by price and switches to the cart from the floating button', async ({ page }) => {
+  await openApp(page)
+  await tab(page, '分类').click()
+  await topPage(page).locator('.category__cell', { hasText: 'PPR管' }).first().click()
+  await route(page, 'pages/goodList/goodList')
+  const list = topPage(page)
+  await expect(list.locator('.product-card')).toHaveCount(10)
+  await list.locator('.sort-bar__filter').click()
+  await page.getByPlaceholder('最低价').fill('20')
+  await page.getByPlaceholder('最高价').fill('30')
+  await page.locator('.screen-popup__search').click()
+  await expect(list.locator('.sort-bar__filter')).toHaveClass(/sort-bar__tab--on/)
+  await expect(async () => {
+    const prices = (await list.locator('.product-card__price').allTextContents()).map((p) => Number(p.replace('￥', '')))
+    expect(prices.length).toBeGreaterThan(0)
+    expect(prices.every((p) => p >= 20 && p <= 30)).toBe(true)
+  }).toPass()
+  const bodies = await sent(page, 'category/findProductById')
+  expect(bodies.at(-1)).toMatchObject({ id: '1011', minPrice: '20', maxPrice: '30', page: 1 })
+
+  await list.locator('.fixed-cart').click()
+  await route(page, 'pages/cart/cart')
+})

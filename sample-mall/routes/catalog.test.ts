@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createMall } from '../server'
+
+type App = ReturnType<typeof createMall>['app']
+
+async function post(app: App, path: string, body: Record<string, unknown> = {}, cookie?: string) {
+  const res = await app.request(`/lcshop/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+    body: JSON.stringify(body),
+  })
+  const setCookie = res.headers.get('set-cookie') ?? ''
+  return { body: (await res.json()) as { state: string; msg: string; data: any }, cookie: setCookie.split('LCSHOP')[0] + 'LCSHOP' }
+}
+
+function mall() {
+  return createMall({ log: () => undefined }).app
+}
+
+const ids = (rows: { productId: number }[]) => rows.map((row) => row.productId)
+
+describe('catalogue lists', () => {
+  it('the tree has three levels, with nodes inside and outside their windows', async () => {
+    const { body } = await post(mall(), 'category/uncheck/find', { isMobile: 'YES' })
+    const first = body.data.children as { id: number; startTime?: number; endTime?: number; children: { children?: unknown[] }[] }[]
+    expect(first.length).toBeGreaterThanOrEqual(4)
+    expect(first.some((n) => n.startTime && n.startTime > Date.now())).toBe(true)
+    expect(first[0].children.some((c) => (c.children ?? []).length > 0)).toBe(true)
+  })
+
+  it('a category pages through its products by totalPages, newest first without orderBy', async () => {
+    const app = mall()
+    const one = await post(app, 'category/findProductById', { id: '1011', title: 'PPR管', page: 1, records: 10 })
+    expect(one.body.data.totalPages).toBe(3)
+    const last = await post(app, 'category/findProductById', { id: '1011', page: 3, records: 10 })
+    expect(last.body.data.content).toHaveLength(7)
+    const times = one.body.data.content.map((row: { createTime: number }) => row.createTime)
+    expect([...times].sort((a, b) => b - a)).toEqual(times)
+  })
+
+  it.each([
+    ['minPrice asc', (a: any, b: any) => a.minPrice - b.minPrice],
+    ['minPrice desc', (a: any, b: any) => b.minPrice - a.minPrice],
+    ['virtualNumber desc', (a: any, b: any) => b.virtualNumber - a.virtualNumber],
+    ['commentNumber asc', (a: any, b: any) => a.commentCount - b.commentCount],
+  ])('sorts by %s', async (orderBy, order) => {
+    const { body } = await post(mall(), 'product/findProductNew', { code: 'LC001', orderBy, page: 1, records: 100 })
+    const rows = body.data.content
+    expect(ids([...rows].sort(order))).toEqual(ids(rows))
+  })
+
+  it('filters by the typed prices; a bad price or sort is refused', async () => {
+    const app = mall()
+    const { body } = await post(app, 'category/findProductById', { id: '1011', minPrice: '20', maxPrice: '30', page: 1, records: 100 })
+    expect(body.data.content.length).toBeGreaterThan(0)
+    expect(body.data.content.every((row: { minPrice: number }) => row.minPrice >= 20 && row.minPrice <= 30)).toBe(true)
+    expect((await post(app, 'category/findProductById', { id: '1011', minPrice: '1e3' })).body.msg).toBe('价格格式不正确')
+    expect((await post(app, 'category/findProductById', { id: '1011', orderBy: 'name; drop' })).body.msg).toBe('排序参数错误')
+  })
+
+  it('a search answers list and totalPage, and is remembered for the logged-in user until cleared', async () => {
+    const app = mall()
+    const login = await post(app, 'user/uncheck/userLoginNew', { mobile: '13800138000', password: 'Lc123456' })
+    const found = await post(app, 'myproduct/uncheck/search', { searchStr: '三角阀', page: 1, records: 10 }, login.cookie)
+    expect(found.body.data.list.map((row: { name: string }) => row.name)).toEqual(['岚川全铜三角阀'])
+    expect(found.body.data.totalPage).toBe(1)
+    const records = await post(app, 'searchRecord/getSearchRecordNew', { limit: 9 }, login.cookie)
+    expect(records.body.data.userRecord[0]).toEqual({ searchStr: '三角阀' })
+    expect(records.body.data.Record.length).toBeGreaterThan(0)
+    await post(app, 'searchRecord/check/clearSearchRecord', {}, login.cookie)
+    expect((await post(app, 'searchRecord/getSearchRecordNew', { limit: 9 }, login.cookie)).body.data.userRecord).toEqual([])
+    expect((await post(app, 'searchRecord/check/clearSearchRecord')).body.state).toBe('NO_SESSION')
+  })
+
+  it('a guest gets the hot words only', async () => {
+    const { body } = await post(mall(), 'searchRecord/getSearchRecordNew', { limit: 2 })
+    expect(body.data).toEqual({ Record: [{ searchStr: 'PPR管' }, { searchStr: '三角阀' }], userRecord: [] })
+  })
+})

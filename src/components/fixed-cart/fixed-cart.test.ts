@@ -1,0 +1,26 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import store from '@/utils/store'
+import FixedCart from './index.vue'
+
+const jumps = vi.hoisted(() => [] as unknown[])
+vi.mock('@/utils/unis', () => ({ jump: (o: unknown) => jumps.push(o) }))
+
+describe('fixed-cart', () => {
+  it('shows the store\'s count as it changes, none at 0, and switches to the cart tab', async () => {
+    store.commit('changeCartNum', 0)
+    const cart = mount(FixedCart)
+    expect(cart.find('.fixed-cart__badge').exists()).toBe(false)
+    store.commit('changeCartNum', 3)
+    await cart.vm.$nextTick()
+    expect(cart.find('.fixed-cart__badge').text()).toBe('3')
+    await cart.trigger('click')
+    expect(jumps).toEqual([{ url: 'cart', type: 'switchTab' }])
+    store.commit('changeCartNum', 0)
+  })
+
+  it('floats bottom + 50 rpx above the bottom', () => {
+    const cart = mount(FixedCart, { props: { bottom: 100 } })
+    expect(cart.attributes('style')).toContain('calc(150 * var(--rpx))')
+  })
+})

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
+import type { CategoryNode } from './category-tree'
+import Category from './category.vue'
+
+const TREE = 'category/uncheck/find'
+const UNREAD = 'message/check/findNoReadMessage'
+const HOUR = 3_600_000
+
+function tree(): CategoryNode {
+  const now = Date.now()
+  return {
+    id: 0,
+    name: 'root',
+    children: [
+      {
+        id: 101,
+        name: '水暖管材',
+        titleImg: 'banner.svg',
+        urlType: 'CATEGORY',
+        children: [
+          { id: 1011, name: 'PPR管', img: 'ppr.svg', urlType: 'CATEGORY' },
+          { id: 1013, name: '铝塑管', img: 'x.svg', urlType: 'CATEGORY', endTime: now - HOUR },
+          { id: 1014, name: '管件阀门', urlType: 'CATEGORY', children: [{ id: 10141, name: '三角阀', img: 'v.svg', urlType: 'CATEGORY' }] },
+          { id: 1023, name: '热熔焊机', img: 't.svg', urlType: 'PRODUCT', urlId: 5005 },
+        ],
+      },
+      { id: 104, name: '新春囤货', startTime: now + HOUR, children: [] },
+      { id: 102, name: '厨卫五金', children: [{ id: 1021, name: '水龙头', urlType: 'CATEGORY' }] },
+    ],
+  }
+}
+
+const firstNames = (page: Awaited<ReturnType<typeof openPage>>) => page.findAll('.category__first').map((e) => e.text())
+const chosen = (page: Awaited<ReturnType<typeof openPage>>) => page.find('.category__first--on').text()
+const cells = (page: Awaited<ReturnType<typeof openPage>>) => page.findAll('.category__cell-name').map((e) => e.text())
+
+describe('category tab', () => {
+  it('shows the first level in its windows, the chosen node\'s banner, leaf grid and sub-lists', async () => {
+    fakeMall({ [TREE]: () => ok(tree()) })
+    const page = await openPage(Category)
+    expect(firstNames(page)).toEqual(['水暖管材', '厨卫五金'])
+    expect(chosen(page)).toBe('水暖管材')
+    expect(page.find('.category__banner').attributes('src')).toBe('https://mall.example.test/file/category/banner.svg')
+    expect(cells(page)).toEqual(['PPR管', '热熔焊机', '三角阀'])
+    expect(page.find('.category__sub-name').text()).toBe('管件阀门')
+    expect(page.find('.category__sub-all').text()).toBe('查看全部 >')
+  })
+
+  it('follows nodes: list types open goodList by the node\'s own id, others their link', async () => {
+    fakeMall({ [TREE]: () => ok(tree()) })
+    const unis = recordingUnis()
+    const page = await openPage(Category, { unis })
+    const cell = (name: string) => page.findAll('.category__cell').find((c) => c.text() === name)!
+    await cell('PPR管').trigger('click')
+    await cell('热熔焊机').trigger('click')
+    await page.find('.category__sub-all').trigger('click')
+    await page.find('.category__banner').trigger('click')
+    expect(unis.jump.mock.calls.map(([o]) => o)).toEqual([
+      { url: 'goodList', params: { id: 1011, title: 'PPR管' } },
+      { url: 'goodList', params: { id: 1014, title: '管件阀门' } },
+      { url: 'goodList', params: { id: 101, title: '水暖管材' } },
+    ])
+    expect(unis.activityJump.mock.calls[0][0]).toMatchObject({ urlType: 'PRODUCT', urlId: 5005 })
+  })
+
+  it('a tap on the left column chooses by the node\'s place among all nodes, hidden ones included', async () => {
+    fakeMall({ [TREE]: () => ok(tree()) })
+    const page = await openPage(Category)
+    await page.findAll('.category__first')[1].trigger('click')
+    expect(chosen(page)).toBe('厨卫五金')
+    expect(page.findAll('.category__first')[1].attributes('data-index')).toBe('2')
+    expect(cells(page)).toEqual(['水龙头'])
+  })
+
+  it('honours a stored preselection at the next show and forgets it on hide; the choice survives shows', async () => {
+    fakeMall({ [TREE]: () => ok(tree()) })
+    setStorageSync('selectedFirstId', '102')
+    const page = await openPage(Category)
+    expect(chosen(page)).toBe('厨卫五金')
+    hook(page, 'onHide')
+    expect(getStorageSync('selectedFirstId')).toBeFalsy()
+    hook(page, 'onShow')
+    await settled()
+    expect(chosen(page)).toBe('厨卫五金')
+    setStorageSync('selectedFirstId', 999)
+    hook(page, 'onShow')
+    await settled()
+    expect(chosen(page)).toBe('水暖管材')
+  })
+
+  it('asks for the loading indicator once; a failed tree keeps the shown one', async () => {
+    const answers = [ok(tree()), refused('系统维护中')]
+    const mall = fakeMall({ [TREE]: () => answers.shift()! })
+    const page = await openPage(Category)
+    hook(page, 'onShow')
+    await settled()
+    expect(mall.ui.loadingShows).toBe(1)
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['系统维护中'])
+    expect(firstNames(page)).toEqual(['水暖管材', '厨卫五金'])
+  })
+
+  it('the message dot and the message icon follow the login', async () => {
+    const mall = fakeMall({ [TREE]: () => ok(tree()), [UNREAD]: () => ok(3) })
+    const unis = recordingUnis()
+    const guest = await openPage(Category, { unis })
+    expect(mall.sent(UNREAD)).toEqual([])
+    await guest.find('.category__message').trigger('click')
+    setStorageSync('user', { id: 1001, mobile: '13800138000' })
+    const member = await openPage(Category, { unis })
+    expect(member.find('.category__dot').exists()).toBe(true)
+    await member.find('.category__message').trigger('click')
+    expect(unis.jump.mock.calls.map(([o]) => o.url)).toEqual(['login', 'messageList'])
+  })
+
+  it('a failed message count shows nothing', async () => {
+    setStorageSync('user', { id: 1001, mobile: '13800138000' })
+    const mall = fakeMall({ [TREE]: () => ok(tree()), [UNREAD]: () => refused('x') })
+    const page = await openPage(Category)
+    expect(page.find('.category__dot').exists()).toBe(false)
+    expect(mall.ui.modals).toEqual([])
+  })
+})

@@ -1,0 +1,52 @@
+// The address book as a picker: which opener hears the chosen address through
+// which event, and the flag that makes the address form blank a record's region.
+import { $emit, $off, $on } from '@/kit/events'
+import type { AddressRecord } from './contracts/address'
+import { jump } from './unis'
+
+export type { AddressRecord } from './contracts/address'
+
+/** true: the address form blanks the region of the record it edits before showing it */
+export const RESET_ADDRESS = 'RESET_ADDRESS'
+
+/** The opener kinds that make the address book a picker, with the event each hears. */
+export const ADDRESS_PICK_EVENTS = Object.freeze({
+  goodDetail: 'updateDetailAddress',
+  confirmOrder: 'updateConfirmOrderAddress',
+  applyBuFa: 'updateApplyBuFa',
+})
+
+export type PickerKind = keyof typeof ADDRESS_PICK_EVENTS
+
+/** The event the book sends for the query `type`; null when the book is a plain book. */
+export function pickEventOf(type: unknown): string | null {
+  return typeof type === 'string' && Object.hasOwn(ADDRESS_PICK_EVENTS, type) ? ADDRESS_PICK_EVENTS[type as PickerKind] : null
+}
+
+/** Whether a record is the opener's current address (the query text against the record's number). */
+export function isChosenAddress(queryId: unknown, record: Pick<AddressRecord, 'id'>): boolean {
+  if (queryId === undefined || queryId === null || queryId === '' || record.id === undefined || record.id === null) return false
+  return String(queryId).trim() === String(record.id).trim()
+}
+
+/** Opens the address book as a picker for `kind`, marking the current address. */
+export function openAddressPicker(kind: PickerKind, currentId?: number | string | null): void {
+  const params: Record<string, unknown> = { type: kind }
+  if (currentId !== undefined && currentId !== null && currentId !== '') params.id = currentId
+  jump({ url: 'addressList', params })
+}
+
+/** The book's hand-back: sends the tapped record to the opener's kind. */
+export function handBackAddress(kind: PickerKind, record: AddressRecord): void {
+  $emit(ADDRESS_PICK_EVENTS[kind], record)
+}
+
+/**
+ * Listens for the address chosen for `kind`; the answer removes this one
+ * listener, so a page that leaves never silences another open page.
+ */
+export function listenAddressPick(kind: PickerKind, handler: (record: AddressRecord) => void): () => void {
+  const name = ADDRESS_PICK_EVENTS[kind]
+  $on(name, handler)
+  return () => $off(name, handler)
+}
