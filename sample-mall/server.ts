@@ -17,6 +17,7 @@ import { cartRoutes } from './routes/cart'
 import { collectionRoutes } from './routes/collection'
 import { controlRoutes } from './routes/control'
 import { couponRoutes } from './routes/coupon'
+import { eventControlRoutes, eventRoutes } from './routes/events'
 import { fileRoutes } from './routes/files'
 import { installRoutes } from './routes/install'
 import { kefuRoutes } from './routes/kefu'
@@ -65,6 +66,8 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     cartRoutes,
     productRoutes,
     collectionRoutes,
+    // before the member and payment draws: a draw type that is not the events' falls through to them
+    eventRoutes,
     luckRoutes,
     broadcastRoomRoutes,
     installRoutes,
@@ -75,6 +78,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
   app.route('/', fileRoutes(mall))
   app.route('/', kefuRoutes())
   app.route('/', controlRoutes(mall))
+  app.route('/', eventControlRoutes(mall))
 
   app.notFound((c) => c.text('Not Found', 404))
   app.onError((error, c) => {

@@ -4,6 +4,7 @@
 import { request } from './request'
 import $api from './api'
 import $path from './path'
+import type { DrawAnswer, DrawCountAnswer, LuckRecord, WinnersReply } from './contracts/events'
 
 /** The activity whose draws, chances or records are meant. */
 export const activityType = Object.freeze({
@@ -100,16 +101,7 @@ export interface LuckItem {
   luckName?: string
 }
 
-export interface WinnersReply {
-  luckVos?: { mobile: string; level: number }[]
-}
-
-/** One of the user's prizes. */
-export interface LuckRecord {
-  level: number
-  luckName?: string
-  createTime: number
-}
+export type { LuckRecord, WinnersReply } from './contracts/events'
 
 export interface ChanceCount {
   /** draws left */
@@ -316,7 +308,7 @@ export function queryLuckDraw(luckType: number): Promise<LuckItem[]> {
 }
 
 export function getWinnerList(type: number): Promise<WinnersReply> {
-  return get('myLuck/queryLuckList', type, { showErr: false })
+  return request<WinnersReply>({ url: `myLuck/queryLuckList/${type}`, method: 'GET', showErr: false })
 }
 
 export interface LuckArgs {
@@ -328,12 +320,12 @@ export interface LuckArgs {
 }
 
 /** One draw (or sign-in); answers the number that names the prize won. */
-export function luck({ type, remark, showErr = true }: LuckArgs): Promise<number> {
-  return request({ url: 'myLuck/add', data: { type, remark }, showErr })
+export function luck({ type, remark, showErr = true }: LuckArgs): Promise<DrawAnswer> {
+  return request<DrawAnswer>({ url: 'myLuck/add', data: { type, remark }, showErr })
 }
 
 export function getMyPrize(type: number): Promise<LuckRecord[]> {
-  return get('myLuck/queryLuck', type)
+  return request<LuckRecord[]>({ url: `myLuck/queryLuck/${type}`, method: 'GET' })
 }
 
 /** The product-share reward; 3 means no reward. */
@@ -351,8 +343,8 @@ export function queyConfig(key: number): Promise<any> {
 }
 
 /** The number of draws left. */
-export function queryCnt(type: number): Promise<number> {
-  return get('myLuck/cnt/query', type, { showErr: false })
+export function queryCnt(type: number): Promise<DrawCountAnswer> {
+  return request<DrawCountAnswer>({ url: `myLuck/cnt/query/${type}`, method: 'GET', showErr: false })
 }
 
 /** Asks for one extra draw chance; 1 means it was granted. */
