@@ -54,6 +54,8 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
   let lastPush: PushMessagePayload | null = null
   let pendingLaunch: string | null = null
   const shares: { kind: string; payload: unknown }[] = []
+  let clockOffset = 0
+  let clipboard = ''
 
   const online = (prefix: string) => {
     if (offline) throw new BridgeError(`${prefix}:fail network offline`)
@@ -145,6 +147,14 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
     },
     'share/list': () => shares,
 
+    'clock/offset': () => ({ offset: clockOffset }),
+
+    'clipboard/get': () => ({ data: clipboard }),
+    'clipboard/set'(p) {
+      clipboard = text(p, 'data', 'setClipboardData')
+      return {}
+    },
+
     'album/save'(p) {
       const prefix = 'saveImageToPhotosAlbum'
       if (!albumGranted) throw new BridgeError(`${prefix}:fail auth deny`)
@@ -196,6 +206,19 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
     },
     album(p) {
       albumGranted = flag(p, 'granted', 'album')
+      return {}
+    },
+    // the phone's clock: `now` in ms sets it, null sets it back to the host's
+    clock(p) {
+      const time = p.now
+      if (time !== null && (typeof time !== 'number' || !Number.isFinite(time))) throw new BridgeError('clock:fail invalid now')
+      clockOffset = time === null ? 0 : time - Date.now()
+      broadcast({ type: 'clock', offset: clockOffset })
+      return { offset: clockOffset }
+    },
+    // what the phone's clipboard holds, as if another app had copied it
+    clipboard(p) {
+      clipboard = text(p, 'data', 'clipboard')
       return {}
     },
   }

@@ -9,16 +9,22 @@ const MESSAGE_FLAGS = 'message/check/findUserMessage'
 const PROFILE = 'user/check/findUserInfoNew'
 const RELOGIN = 'user/uncheck/LoginMD5New'
 
-/** Holds the page's first call of `path` for `ms` before the device host sends it on (with the headers it was given). */
-async function holdFirstCall(page: Page, path: string, ms: number) {
+/**
+ * Holds the page's first call of `path` until `release` is called; the device host
+ * then sends it on with the headers it was given.
+ */
+async function holdFirstCall(page: Page, path: string): Promise<() => void> {
   let held = false
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
   await page.route('**/__native/http/request', async (route) => {
     if (!held && (route.request().postData() ?? '').includes(path)) {
       held = true
-      await new Promise((r) => setTimeout(r, ms))
+      await released
     }
     await route.continue()
   })
+  return release
 }
 
 test('a lost-session answer that comes after the renewal is replayed on the new session, with no second re-login', async ({ page, request }) => {
@@ -28,7 +34,7 @@ test('a lost-session answer that comes after the renewal is replayed on the new 
 
   await request.post(`${MALL}/__mall/expire-sessions`)
   expect((await request.post(`${MALL}/__mall/requests/clear`)).ok()).toBeTruthy()
-  await holdFirstCall(page, PROFILE, 1500)
+  const release = await holdFirstCall(page, PROFILE)
 
   // the account tab asks for the profile with the dead cookie, and its call reaches the mall late
   await tab(page, '首页').click()
@@ -38,12 +44,23 @@ test('a lost-session answer that comes after the renewal is replayed on the new 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/messageList/messageList')
 
   const paths = async () => (await mallRequests(request)).map((r) => r.path.replace(/^\/lcshop\//, ''))
-  await expect.poll(async () => (await paths()).filter((p) => p === PROFILE).length, { timeout: 10_000 }).toBe(2)
-  const seen = (await paths()).filter((p) => [MESSAGE_FLAGS, PROFILE, RELOGIN].includes(p))
-  // one re-login; the late profile call is answered "lost" and sent once more on the new session
-  expect(seen).toEqual([MESSAGE_FLAGS, RELOGIN, MESSAGE_FLAGS, PROFILE, PROFILE])
+  // coming back from the link also refreshes the account tab: whichever call loses the session first renews it
+  await expect.poll(async () => {
+    const seen = await paths()
+    const renewed = seen.indexOf(RELOGIN)
+    return renewed >= 0 && seen.slice(renewed).includes(MESSAGE_FLAGS)
+  }, { timeout: 10_000 }).toBe(true)
+  const beforeRelease = (await paths()).length
+
+  // the held profile call now reaches the mall with the dead cookie, after the renewal
+  release()
+  await expect.poll(async () => (await paths()).slice(beforeRelease).filter((p) => p === PROFILE).length, { timeout: 10_000 }).toBe(2)
+  const all = await paths()
+  // it is answered "lost" and sent once more on the new session, with no second re-login
+  expect(all.filter((p) => p === RELOGIN)).toHaveLength(1)
+  expect(all.slice(beforeRelease).filter((p) => [MESSAGE_FLAGS, PROFILE, RELOGIN].includes(p))).toEqual([PROFILE, PROFILE])
   const profile = (await mallRequests(request)).filter((r) => r.path.endsWith(PROFILE))
-  expect(profile.map((r) => r.cookie)).toEqual([true, true])
+  expect(profile.every((r) => r.cookie)).toBe(true)
 
   expect(String(await stored(page, 'cookie'))).not.toBe(before)
   expect(await stored(page, 'user')).toMatchObject({ mobile: '13800138000' })

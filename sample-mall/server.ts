@@ -20,6 +20,7 @@ import { catalogRoutes } from './routes/catalog'
 import { collectionRoutes } from './routes/collection'
 import { controlRoutes } from './routes/control'
 import { couponRoutes } from './routes/coupon'
+import { drawControlRoutes, drawRoutes } from './routes/draws'
 import { fileRoutes } from './routes/files'
 import { installRoutes } from './routes/install'
 import { kefuRoutes } from './routes/kefu'
@@ -82,6 +83,8 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     catalogRoutes,
     productRoutes,
     collectionRoutes,
+    // before the member and payment draws: a draw type that is not the promotions' falls through to them
+    drawRoutes,
     luckRoutes,
     broadcastRoomRoutes,
     installRoutes,
@@ -91,7 +94,10 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
   }
   app.route('/', fileRoutes(mall))
   app.route('/', kefuRoutes())
-  if (opts.controls ?? controlsAllowed()) app.route('/', controlRoutes(mall))
+  if (opts.controls ?? controlsAllowed()) {
+    app.route('/', controlRoutes(mall))
+    app.route('/', drawControlRoutes(mall))
+  }
 
   app.notFound((c) => c.text('Not Found', 404))
   app.onError((error, c) => {

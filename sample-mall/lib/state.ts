@@ -8,6 +8,7 @@ import { cartTables } from './cart'
 import { catalogueTables } from './catalog'
 import { Clock } from './clock'
 import { contentTables } from './content'
+import { drawTables } from './draws'
 import { pointAndCouponTables } from './coupons'
 import { eventTables } from './events'
 import { messageTables } from './inbox'
@@ -24,6 +25,7 @@ export type { OrderRow } from './orders'
 export type { InstallRequest } from './after-sales'
 export type { Coupon, UserCoupon } from './coupons'
 export type { LiveRoom, LuckData, LuckPrize, Winner } from './events'
+export type { DrawsData } from './draws'
 export type { MessageRow, MessageType } from './inbox'
 export type { Article, StoredFile, VersionRecord } from './content'
 export type { RequestRecord } from './intake'
@@ -39,6 +41,7 @@ function seedAll(clock: Clock) {
     ...afterSalesTables(),
     ...pointAndCouponTables(at),
     ...eventTables(at),
+    ...drawTables(at),
     ...messageTables(at),
     ...contentTables(),
   }

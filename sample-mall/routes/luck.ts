@@ -3,6 +3,7 @@
 // chance that the payment granted.
 import { Hono } from 'hono'
 import { grantCoupon } from '../lib/coupons'
+import { keepRecord } from '../lib/draws'
 import { MallError } from '../lib/envelope'
 import { id } from '../lib/fields'
 import { answer, type Call, type Mall, type MallEnv } from '../lib/mall'
@@ -92,6 +93,7 @@ export function luckRoutes(mall: Mall): Hono<MallEnv> {
     award(state, user, prize)
     spendBeans(user, cost)
     if (activityType === PAY_LUCK && chance) chance.count -= 1
+    keepRecord(state, user, activityType, prize.level, prize.luckName || prize.name)
     const winners = (state.luck.winners[String(activityType)] ??= [])
     winners.unshift({ mobile: maskMobile(user.mobile), level: prize.level, createTime: state.clock.now() })
     winners.splice(MAX_WINNERS)

@@ -74,3 +74,14 @@ describe('the app lifecycle', () => {
     expect(app.getAppVersion()).toEqual({ version: '1.10.24', versionCode: 11024 })
   })
 })
+
+describe('leaving for the chat app', () => {
+  it('hides the app while the stand-in sheet is open and shows it when it closes', async () => {
+    const { log } = await start({ reason: 'default', args: '' })
+    const { announceLeaving } = await import('./leaving')
+    log.length = 0
+    announceLeaving(true)
+    announceLeaving(false)
+    expect(log).toEqual(['hide', 'show default '])
+  })
+})

@@ -2,6 +2,9 @@
 // every departure. Show and hide come from the page's visibility and from the
 // device host's controls.
 import { bridge } from './bridge'
+import { callHook, currentPage } from './router'
+import { followHostClock } from './clock'
+import { onLeaving } from './leaving'
 import type { LaunchInfo } from './protocol'
 import { VERSION_CODE, VERSION_NAME } from '@/config/app'
 
@@ -22,16 +25,27 @@ export function getLaunchInfo(): LaunchInfo {
   return { ...launchInfo }
 }
 
-function show(info?: LaunchInfo) {
+/** The top page hears the app come back, as on a phone; the first show is the router's own. */
+function show(info?: LaunchInfo, first = false) {
   launchInfo = info ?? PLAIN_START
   inFront = true
   hooks.onShow?.(getLaunchInfo())
+  const page = currentPage()
+  if (!first && page) callHook(page, 'onShow')
 }
 
 function hide() {
   if (!inFront) return
   inFront = false
   hooks.onHide?.()
+  const page = currentPage()
+  if (page) callHook(page, 'onHide')
+}
+
+/** Another app (the chat app) took the screen and gave it back. */
+function leaving(away: boolean) {
+  if (away) hide()
+  else if (!inFront) show()
 }
 
 /**
@@ -45,8 +59,10 @@ export async function startApp(h: AppHooks): Promise<void> {
   } catch {
     launchInfo = PLAIN_START
   }
+  onLeaving(leaving)
+  await followHostClock()
   hooks.onLaunch?.(getLaunchInfo())
-  show(launchInfo)
+  show(launchInfo, true)
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') hide()
     else if (!inFront) show()

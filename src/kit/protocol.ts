@@ -84,6 +84,8 @@ export type HostEvent =
   | { type: 'network'; networkType: NetworkResult['networkType'] }
   | { type: 'push-receive'; message: PushMessagePayload }
   | { type: 'push-click'; message: PushMessagePayload }
+  /** the phone's clock was set: it runs `offset` ms ahead of the host's */
+  | { type: 'clock'; offset: number }
 
 export interface PushMessagePayload {
   title: string

@@ -2,6 +2,7 @@
 // app, so a stand-in sheet shows what would go out; the user sends it or backs
 // out (a failure), and every sent share is recorded with the device host.
 import { bridge } from './bridge'
+import { announceLeaving } from './leaving'
 import { mountOverlay } from './overlay'
 import { settle, type Callbacks } from './settle'
 import ShareSheet from './dialogs/ShareSheet.vue'
@@ -43,8 +44,14 @@ export interface ShareService {
 
 const CHAT_APP = 'weixin'
 
-function ask(sheet: { heading: string; lines: string[]; imageUrl?: string; confirmText: string }): Promise<boolean> {
-  return new Promise((resolve) => mountOverlay(ShareSheet, { ...sheet, answer: resolve }))
+/** The sheet stands in for the chat app: while it is open the app counts as left, as on a phone. */
+async function ask(sheet: { heading: string; lines: string[]; imageUrl?: string; confirmText: string }): Promise<boolean> {
+  announceLeaving(true)
+  try {
+    return await new Promise<boolean>((resolve) => mountOverlay(ShareSheet, { ...sheet, answer: resolve }))
+  } finally {
+    announceLeaving(false)
+  }
 }
 
 function cardLines(card: ShareCardPayload): string[] {

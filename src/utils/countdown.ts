@@ -1,4 +1,5 @@
 // Count-downs to the end of an activity, on the phone's clock.
+import { now as phoneNow } from '@/kit/clock'
 
 /** What a page's count-down shows at each second. */
 export interface CountDownTick {
@@ -46,7 +47,7 @@ function stop(self: CountDownOwner) {
  */
 export function showCountDown({ self, startTime, endTime, success }: ShowCountDownOptions): void {
   stop(self)
-  const now = Date.now()
+  const now = phoneNow()
   // Without a readable end time there is nothing to count down to.
   if (!(now < endTime)) {
     success(zeroTick('活动已结束'))
@@ -79,7 +80,7 @@ export function showCountDown({ self, startTime, endTime, success }: ShowCountDo
 
 /** Time left until `endTime` as "hh:mm:ss", hours not cut at a day; "00:00:00" once past. */
 export function countDown(endTime: number): string {
-  const ms = endTime - Date.now()
+  const ms = endTime - phoneNow()
   if (!(ms >= 0)) return '00:00:00'
   const secs = Math.floor(ms / 1000)
   return [Math.floor(secs / 3600), Math.floor(secs / 60) % 60, secs % 60].map(pad).join(':')
@@ -113,5 +114,5 @@ export function countDownDayByRemain(remain: number): DayCount {
 
 /** Splits the time left until `endTime`; throws the text "time out" once it is reached. */
 export function countDownDay(endTime: number): DayCount {
-  return countDownDayByRemain(endTime - Date.now())
+  return countDownDayByRemain(endTime - phoneNow())
 }

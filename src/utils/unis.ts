@@ -104,6 +104,13 @@ export function jump(options: JumpOptions): void {
   }
 }
 
+/** Opens a page by its whole address with its query; guarded like `jump`, so a second tap opens nothing more. */
+export function jumpTo(address: string): void {
+  if (jumping) return
+  jumping = true
+  void navigateTo({ url: address, complete: freeJump })
+}
+
 /** The app's short notice: plain text, no icon. */
 export function showToast(title: string, duration = 2000): void {
   void kitToast({ title, icon: 'none', duration })

@@ -1,6 +1,7 @@
 // The draw grid's data: the nine cells, prize names by level, the winners'
 // lines and the result that the modal shows.
 import type { LuckItem } from '@/utils/luck'
+import { winnerLines as tickerLines } from '@/utils/winners'
 import { CENTRE } from './ring'
 
 export interface CentreCell {
@@ -18,7 +19,6 @@ export interface DrawResult {
 }
 
 export const COUPON_PRIZE = 2
-const WINNER_LINES = 10
 
 export function isCentre(cell: BoardCell | undefined): cell is CentreCell {
   return !!cell && (cell as CentreCell).type === 'button'
@@ -39,7 +39,7 @@ export function prizeNames(items: readonly LuckItem[]): Record<number, string> {
 
 /** The notice bar's lines for the first winners, in the server's order. */
 export function winnerLines(winners: readonly { mobile: string; level: number }[] | undefined, names: Record<number, string>): string[] {
-  return (winners ?? []).slice(0, WINNER_LINES).map((w) => '恭喜用户' + w.mobile + '抽中' + (names[w.level] ?? ''))
+  return tickerLines(winners, (level) => names[level] ?? '')
 }
 
 /** What the modal shows for the cell the highlight stopped on. */

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { RING, runRing, boardIndex } from './ring'
+import { RING, RING_VARIANTS, boardIndex, carries, nextPosition, runRing } from './ring'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -85,5 +85,83 @@ describe('runRing', () => {
     vi.advanceTimersByTime(10000)
     expect(steps).toHaveLength(5)
     expect(onEnd).not.toHaveBeenCalled()
+  })
+})
+
+/** A scheduler that runs only when told, so a run's times can be read exactly. */
+function fakeScheduler() {
+  let clock = 0
+  const queue: { at: number; fn: () => void; id: number }[] = []
+  let ids = 0
+  return {
+    after(ms: number, fn: () => void) {
+      queue.push({ at: clock + ms, fn, id: ++ids })
+      return ids
+    },
+    cancel(handle: unknown) {
+      const i = queue.findIndex((t) => t.id === handle)
+      if (i >= 0) queue.splice(i, 1)
+    },
+    /** runs every timer due until nothing is left; answers the time of the last */
+    runAll() {
+      while (queue.length) {
+        queue.sort((a, b) => a.at - b.at)
+        const t = queue.shift()!
+        clock = t.at
+        t.fn()
+      }
+      return clock
+    },
+  }
+}
+
+describe('RING_VARIANTS on the engine', () => {
+  // a board whose only cell with the answer sits at ring position `target`
+  const boardWith = (field: string, value: unknown, target: number) =>
+    Array.from({ length: 9 }, (_, i) => (i === 4 ? undefined : { [field]: i === RING[target] ? value : -99 }))
+
+  it.each(Object.entries(RING_VARIANTS))('%s: fast steps, slow step and the time to the stop', (_name, v) => {
+    const fast = v.fastPhaseMs / v.fastStepMs
+    // one slow step past where the fast phase leaves the pointer
+    const target = (v.start + fast + 1 + RING.length) % RING.length
+    const timers = fakeScheduler()
+    const steps: number[] = []
+    let stopped: unknown
+    runRing({
+      board: boardWith(v.field, 3, target),
+      from: v.start,
+      wins: (c) => carries(v, c, 3),
+      onStep: (p) => steps.push(p),
+      onEnd: (cell, p) => (stopped = [cell, p]),
+      timing: v,
+      scheduler: timers,
+    })
+    const end = timers.runAll()
+    expect(steps).toHaveLength(fast + 1)
+    expect(steps[0]).toBe(nextPosition(v.start))
+    expect(stopped).toEqual([{ [v.field]: 3 }, target])
+    expect(end).toBe(v.fastPhaseMs + v.slowStepMs)
+  })
+
+  it.each([
+    ['same number', 'same', 3, 3, true],
+    ['a text "3" is not the number 3', 'same', '3', 3, false],
+    ['the grid reads texts as numbers', 'numeric', '3', 3, true],
+    ['an empty field is no match', 'numeric', '', 0, false],
+  ] as const)('carries: %s', (_n, compare, value, answer, expected) => {
+    expect(carries({ field: 'level', compare }, { level: value }, answer)).toBe(expected)
+  })
+
+  it('an answer no cell holds ends after one slow lap, at the same time on any board', () => {
+    const timers = fakeScheduler()
+    const onEnd = vi.fn()
+    runRing({ board: boardWith('level', 1, 0), from: -1, wins: (c) => carries(RING_VARIANTS.city, c, '1'), onStep: () => {}, onEnd, scheduler: timers })
+    expect(timers.runAll()).toBe(2000 + 8 * 300)
+    expect(onEnd).toHaveBeenCalledWith(null, expect.any(Number))
+  })
+
+  it('from -1 nothing is lit until the first step lights the top-left corner', () => {
+    expect(boardIndex(-1)).toBe(-1)
+    expect(boardIndex(nextPosition(-1))).toBe(0)
   })
 })

@@ -15,16 +15,25 @@ export interface LuckItem {
   luckName?: string
 }
 
+/** GET myLuck/queryLuckList/<type>: the latest winners, mobiles masked; `luckVos` may be missing. */
 export interface WinnersReply {
   luckVos?: { mobile: string; level: number }[]
 }
 
-/** One of the user's prizes. */
+/** One of the user's prizes (GET myLuck/queryLuck/<type>), oldest first. */
 export interface LuckRecord {
   level: number
   luckName?: string
+  /** the remark sent with the draw */
+  remark?: string
   createTime: number
 }
+
+/** The prize level, mark or amount a draw answers; the server may send a level no board shows. */
+export type DrawAnswer = number
+
+/** GET myLuck/cnt/query/<type>: draws left. */
+export type DrawCountAnswer = number
 
 export interface ChanceCount {
   /** draws left */

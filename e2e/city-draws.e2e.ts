@@ -1,0 +1,55 @@
+import { test, expect } from '@playwright/test'
+import { MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+const drawsSent = async (request: Parameters<typeof mallRequests>[0]) =>
+  (await mallRequests(request)).filter((r) => r.path === '/lcshop/myLuck/add').map((r) => r.body)
+
+test('a Zhengzhou draw runs to its modal with the voucher tip and the records list it', async ({ page, request }) => {
+  await logInFromAccountTab(page)
+  await request.post(`${MALL}/__mall/draws/next`, { data: { type: 11, level: 3 } })
+  await request.post(`${MALL}/__mall/requests/clear`)
+  await control(page, 'launch', { link: 'lcshop://pages/luckDraw/zhengzhou/index' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/zhengzhou/index')
+  const draw = topPage(page)
+  await expect(draw.locator('.city-draw__ticker .van-swipe-item').first()).toContainText('恭喜用户139****5678抽中')
+  await draw.locator('.draw-board__cell').nth(4).click()
+  await draw.locator('.draw-board__cell').nth(4).click()
+  await expect(page.locator('.van-toast', { hasText: '请勿重复点击' })).toBeVisible()
+  const modal = page.locator('.draw-result')
+  await expect(modal).toBeVisible({ timeout: 8000 })
+  await expect(modal.locator('.draw-result__text')).toContainText('恭喜您，获得岚川暗装花洒')
+  await expect(modal.locator('.draw-result__text')).toContainText('商品兑奖券已发放到您账户请及时兑换')
+  await expect(modal.locator('.draw-result__btn')).toHaveText('去兑换')
+  // the pointer stopped on the cell of level 3: the top-right corner
+  await expect(draw.locator('.draw-board__cell').nth(2)).toHaveClass(/draw-board__cell--active/)
+  expect(await drawsSent(request)).toEqual([{ type: 11 }])
+
+  await modal.locator('.draw-result__btn').click()
+  await expect(modal).toBeHidden()
+  await draw.locator('.city-draw__link', { hasText: '我的奖品' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/result/index')
+  await expect(topPage(page).locator('.result-item__prize')).toHaveText(['三等奖：岚川暗装花洒'])
+})
+
+test('Hefei takes the work-order number from the phone clipboard and draws with it', async ({ page, request }) => {
+  await logInFromAccountTab(page)
+  await control(page, 'clipboard', { data: '您的工单号：202405051234567，请妥善保存' })
+  await request.post(`${MALL}/__mall/requests/clear`)
+  await control(page, 'launch', { link: 'lcshop://pages/luckDraw/hefei/index' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/hefei/index')
+  const draw = topPage(page)
+  await expect(draw.locator('.city-draw__input')).toHaveValue('202405051234567')
+  await expect(page.locator('.van-toast', { hasText: '读取到工单号,请点击立即抽奖' })).toBeVisible()
+  await draw.locator('.draw-board__cell').nth(4).click()
+  await expect(page.locator('.draw-result')).toBeVisible({ timeout: 8000 })
+  await page.locator('.draw-result__btn').click()
+  expect(await drawsSent(request)).toEqual([{ type: 6, remark: '202405051234567' }])
+
+  // the same number again: the mall refuses it
+  await draw.locator('.draw-board__cell').nth(4).click()
+  await expect(page.locator('.van-dialog', { hasText: '该工单号已参与过抽奖' })).toBeVisible()
+})

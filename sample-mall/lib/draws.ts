@@ -1,0 +1,135 @@
+// The promotions' draws: a weighted table of levels per activity type, the next
+// answer a test may fix, the draws kept as prize records, the winners and the
+// draws left of the counted activities.
+import type { LuckRecord } from '../../src/utils/contracts/luck'
+import { MallError } from './envelope'
+import { maskMobile } from './mask'
+import { seedDraws } from '../data/draws'
+import type { At } from './time'
+import type { MallState, UserRow } from './state'
+
+export interface EventPrize {
+  level: number
+  /** the prize's text as the records keep it */
+  name: string
+  weight: number
+}
+
+export interface EventRecord extends LuckRecord {
+  userId: number
+  type: number
+}
+
+/** What the next draw of a type answers: a level as given (any value), or a refusal. */
+export interface FixedAnswer {
+  level?: unknown
+  refuse?: string
+}
+
+export interface DrawsData {
+  /** weighted levels by activity type */
+  tables: Record<string, EventPrize[]>
+  /** the latest winners by activity type, newest first, with whole mobiles */
+  winners: Record<string, { mobile: string; level: number }[]>
+  records: EventRecord[]
+  /** draws left by "userId:type", for the activities that count them */
+  counts: Record<string, number>
+  /** the activity types whose draws use up a count */
+  counted: number[]
+  /** the activity whose remark (a work-order number) draws once */
+  oncePerRemark: number[]
+  next: Record<string, FixedAnswer>
+}
+
+const MAX_WINNERS = 50
+
+export function drawTables(at: At) {
+  return { draws: seedDraws(at) }
+}
+
+export function isEventType(state: MallState, type: number): boolean {
+  return String(type) in state.draws.tables
+}
+
+export function countKey(userId: number, type: number): string {
+  return `${userId}:${type}`
+}
+
+function pick(state: MallState, prizes: EventPrize[]): EventPrize {
+  const total = prizes.reduce((sum, prize) => sum + prize.weight, 0)
+  let roll = state.random(total)
+  for (const prize of prizes) {
+    if (roll < prize.weight) return prize
+    roll -= prize.weight
+  }
+  return prizes[prizes.length - 1]
+}
+
+/** Keeps a draw as the user's prize record. */
+export function keepRecord(state: MallState, user: UserRow, type: number, level: number, luckName: string, remark?: string): void {
+  const record: EventRecord = { userId: user.id, type, level, luckName, createTime: state.clock.now() }
+  if (remark) record.remark = remark
+  state.draws.records.push(record)
+}
+
+/** Keeps a draw as the user's prize record, and as the newest winner. */
+export function keepDraw(state: MallState, user: UserRow, type: number, level: number, luckName: string, remark?: string): void {
+  keepRecord(state, user, type, level, luckName, remark)
+  const winners = (state.draws.winners[String(type)] ??= [])
+  winners.unshift({ mobile: user.mobile, level })
+  winners.splice(MAX_WINNERS)
+}
+
+/** One draw of an event type by `user`; answers the level (or the fixed answer). */
+export function drawEvent(state: MallState, user: UserRow, type: number, remark: string): unknown {
+  const table = state.draws.tables[String(type)]
+  if (!table?.length) throw new MallError('活动暂未开放')
+  if (state.draws.oncePerRemark.includes(type)) {
+    if (!remark) throw new MallError('请输入工单号')
+    if (state.draws.records.some((r) => r.type === type && r.remark === remark)) throw new MallError('该工单号已参与过抽奖')
+  }
+  const key = countKey(user.id, type)
+  if (state.draws.counted.includes(type) && !((state.draws.counts[key] ?? 0) > 0)) throw new MallError('您暂无抽奖机会')
+
+  const fixed = state.draws.next[String(type)]
+  delete state.draws.next[String(type)]
+  if (fixed?.refuse) throw new MallError(fixed.refuse)
+
+  let level: unknown
+  if (fixed && 'level' in fixed) level = fixed.level
+  else level = pick(state, table).level
+  if (state.draws.counted.includes(type)) state.draws.counts[key] -= 1
+  const prize = table.find((row) => row.level === Number(level))
+  if (prize) keepDraw(state, user, type, prize.level, prize.name, remark || undefined)
+  return level
+}
+
+/** The member draw (2) and the payment draw (8) draw from the member and payment prize lists. */
+function drawnFrom(state: MallState, type: number): { level: number; name: string }[] {
+  const list = state.luck.prizes[type === 2 ? '1' : type === 8 ? '2' : ''] ?? []
+  return list.map((prize) => ({ level: prize.level, name: prize.luckName || prize.name }))
+}
+
+/** The user's records of a type, oldest first. */
+export function recordsOf(state: MallState, userId: number, type: number): LuckRecord[] {
+  return state.draws.records
+    .filter((r) => r.userId === userId && r.type === type)
+    .sort((a, b) => a.createTime - b.createTime)
+    .map(({ level, luckName, remark, createTime }) => (remark ? { level, luckName, remark, createTime } : { level, luckName, createTime }))
+}
+
+export function winnersOf(state: MallState, type: number): { mobile: string; level: number }[] | undefined {
+  const list = state.draws.winners[String(type)]
+  return list?.length ? list.map((w) => ({ mobile: maskMobile(w.mobile), level: w.level })) : undefined
+}
+
+/** Seeds `count` records a minute apart, the last one a minute ago, cycling through the given levels. */
+export function seedRecords(state: MallState, userId: number, type: number, count: number, levels: number[]): void {
+  const table = state.draws.tables[String(type)] ?? drawnFrom(state, type)
+  const start = state.clock.now() - count * 60_000
+  for (let i = 0; i < count; i++) {
+    const level = levels[i % levels.length]
+    const name = table.find((row) => row.level === level)?.name ?? `${level}等奖`
+    state.draws.records.push({ userId, type, level, luckName: name, createTime: start + i * 60_000 })
+  }
+}

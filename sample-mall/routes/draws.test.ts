@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createMall } from '../server'
+
+function setup() {
+  return createMall({ log: () => {}, controls: true })
+}
+type App = ReturnType<typeof setup>['app']
+
+async function call(app: App, path: string, body?: Record<string, unknown>, cookie = '') {
+  const res = await app.request(path.startsWith('/') ? path : `/lcshop/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  const setCookie = res.headers.get('set-cookie') ?? ''
+  return { body: (await res.json()) as { state: string; msg: string; data: any }, cookie: setCookie.split(';')[0] }
+}
+
+async function login(app: App) {
+  return (await call(app, 'user/uncheck/userLoginNew', { mobile: '13800138000', password: 'Lc123456' })).cookie
+}
+
+describe('event draws', () => {
+  it('draws a city type from its table, keeps the record and lists the winner masked', async () => {
+    const { app, state } = setup()
+    const cookie = await login(app)
+    state.random = () => 0
+    expect((await call(app, 'myLuck/add', { type: 5 }, cookie)).body.data).toBe(1)
+    const records = (await call(app, 'myLuck/queryLuck/5', undefined, cookie)).body.data
+    expect(records).toEqual([{ level: 1, luckName: '岚川大通量净水器', createTime: expect.any(Number) }])
+    const winners = (await call(app, 'myLuck/queryLuckList/5')).body.data
+    expect(winners.luckVos[0]).toEqual({ mobile: '138****8000', level: 1 })
+    expect((await call(app, 'myLuck/queryLuckList/10')).body.data).toEqual({})
+  })
+
+  it('answers the fixed next answer once: a level on no cell, a text, a refusal', async () => {
+    const { app } = setup()
+    const cookie = await login(app)
+    for (const [fix, expected] of [
+      [{ level: 9 }, { state: 'SUCCESS', data: 9 }],
+      [{ level: '3' }, { state: 'SUCCESS', data: '3' }],
+      [{ refuse: '活动已结束' }, { state: 'ERROR', msg: '活动已结束' }],
+    ] as const) {
+      await call(app, '/__mall/draws/next', { type: 11, ...fix })
+      expect((await call(app, 'myLuck/add', { type: 11 }, cookie)).body).toMatchObject(expected)
+    }
+    expect((await call(app, 'myLuck/add', { type: 11 }, cookie)).body.state).toBe('SUCCESS')
+  })
+
+  it('member draws fall through to their own route and are kept as records too', async () => {
+    const { app, state } = setup()
+    const cookie = await login(app)
+    state.random = () => 12
+    expect((await call(app, 'myLuck/add', { type: 2 }, cookie)).body.data).toBe(3)
+    expect((await call(app, 'myLuck/queryLuck/2', undefined, cookie)).body.data).toEqual([
+      { level: 3, luckName: '满100减10优惠券', createTime: expect.any(Number) },
+    ])
+  })
+
+  it('Hefei draws once per work-order number; Lanzhou counts its draws', async () => {
+    const { app } = setup()
+    const cookie = await login(app)
+    expect((await call(app, 'myLuck/add', { type: 6 }, cookie)).body.msg).toBe('请输入工单号')
+    expect((await call(app, 'myLuck/add', { type: 6, remark: '202401010001234' }, cookie)).body.msg).toBe('该工单号已参与过抽奖')
+    expect((await call(app, 'myLuck/add', { type: 6, remark: '202405050009999' }, cookie)).body.state).toBe('SUCCESS')
+    expect((await call(app, 'myLuck/add', { type: 6, remark: '202405050009999' }, cookie)).body.state).toBe('ERROR')
+
+    await call(app, '/__mall/draws/count', { userId: 1001, type: 15, count: 1 })
+    expect((await call(app, 'myLuck/cnt/query/15', undefined, cookie)).body.data).toBe(1)
+    expect((await call(app, 'myLuck/add', { type: 15 }, cookie)).body.state).toBe('SUCCESS')
+    expect((await call(app, 'myLuck/add', { type: 15 }, cookie)).body.msg).toBe('您暂无抽奖机会')
+    expect((await call(app, 'myLuck/cnt/query/15', undefined, cookie)).body.data).toBe(0)
+  })
+
+  it('seeds many records, oldest first', async () => {
+    const { app } = setup()
+    const cookie = await login(app)
+    await call(app, '/__mall/draws/records', { userId: 1001, type: 2, count: 20, levels: [3, 5] })
+    const records = (await call(app, 'myLuck/queryLuck/2', undefined, cookie)).body.data as { createTime: number; level: number }[]
+    expect(records).toHaveLength(20)
+    expect(records.map((r) => r.level).slice(0, 3)).toEqual([3, 5, 3])
+    expect(records[0].createTime).toBeLessThan(records[19].createTime)
+  })
+})

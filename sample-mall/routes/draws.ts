@@ -1,0 +1,101 @@
+// The promotions' draws: the draw of the event types, the prize records, the
+// winners and the draws left; and the controls that fix the next answer, seed
+// records and set a count. Draw types that are not the events' fall through to
+// the member and payment draws.
+import { Hono, type Context, type Next } from 'hono'
+import type { DrawCountAnswer, LuckRecord, WinnersReply } from '../../src/utils/contracts/luck'
+import { countKey, drawEvent, isEventType, recordsOf, seedRecords, winnersOf } from '../lib/draws'
+import { text } from '../lib/fields'
+import { answer, type Mall, type MallEnv } from '../lib/mall'
+import { currentUser } from '../lib/users'
+
+const BOTH = ['GET', 'POST']
+
+function wholeParam(c: Context<MallEnv>, name: string): number | null {
+  const raw = c.req.param(name) ?? ''
+  return /^\d{1,9}$/.test(raw) ? Number(raw) : null
+}
+
+export function drawRoutes(mall: Mall): Hono<MallEnv> {
+  const { state } = mall
+  const routes = new Hono<MallEnv>()
+  const ours = (type: number | null): type is number => type !== null && isEventType(state, type)
+
+  const draw = answer((call) => {
+    const user = currentUser(mall, call.session, 'NOLOGIN')
+    return drawEvent(state, user, Number(text(call.fields, 'type')), text(call.fields, 'remark').trim())
+  })
+  routes.on(BOTH, '/myLuck/add', (c: Context<MallEnv>, next: Next) => {
+    const type = text(c.get('fields'), 'type').trim()
+    return /^\d{1,9}$/.test(type) && ours(Number(type)) ? draw(c, next) : next()
+  })
+
+  const winners = answer((call): WinnersReply => {
+    const luckVos = winnersOf(state, Number(call.c.req.param('type')))
+    return luckVos ? { luckVos } : {}
+  })
+  routes.on(BOTH, '/myLuck/queryLuckList/:type', (c: Context<MallEnv>, next: Next) => (ours(wholeParam(c, 'type')) ? winners(c, next) : next()))
+
+  routes.on(BOTH, '/myLuck/queryLuck/:type', answer((call): LuckRecord[] => {
+    const user = currentUser(mall, call.session, 'NOLOGIN')
+    const type = wholeParam(call.c, 'type')
+    return type === null ? [] : recordsOf(state, user.id, type)
+  }))
+
+  routes.on(BOTH, '/myLuck/cnt/query/:type', answer((call): DrawCountAnswer => {
+    const user = currentUser(mall, call.session, 'NOLOGIN')
+    const type = wholeParam(call.c, 'type')
+    return type === null ? 0 : (state.draws.counts[countKey(user.id, type)] ?? 0)
+  }))
+
+  return routes
+}
+
+async function body(c: Context<MallEnv>): Promise<Record<string, unknown>> {
+  try {
+    const parsed: unknown = await c.req.json()
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+function whole(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null
+}
+
+/** Test controls under /__mall/draws/. */
+export function drawControlRoutes(mall: Mall): Hono<MallEnv> {
+  const { state } = mall
+  const routes = new Hono<MallEnv>()
+
+  // {type, level} fixes the next answer (any value, even one no board shows); {type, refuse} a refusal
+  routes.post('/__mall/draws/next', async (c) => {
+    const b = await body(c)
+    const type = whole(b.type)
+    if (type === null || (!('level' in b) && typeof b.refuse !== 'string')) return c.json({ error: 'type and level or refuse' }, 400)
+    state.draws.next[String(type)] = typeof b.refuse === 'string' ? { refuse: b.refuse } : { level: b.level }
+    return c.json({ fixed: state.draws.next[String(type)] })
+  })
+
+  // {userId, type, count, levels?}: many records a minute apart, the newest a minute ago
+  routes.post('/__mall/draws/records', async (c) => {
+    const b = await body(c)
+    const [userId, type, count] = [whole(b.userId), whole(b.type), whole(b.count)]
+    const levels = Array.isArray(b.levels) ? b.levels.filter((l): l is number => whole(l) !== null) : [1]
+    if (userId === null || type === null || count === null || count > 1000 || !levels.length) return c.json({ error: 'userId, type, count' }, 400)
+    seedRecords(state, userId, type, count, levels)
+    return c.json({ seeded: count })
+  })
+
+  // {userId, type, count}: the draws left
+  routes.post('/__mall/draws/count', async (c) => {
+    const b = await body(c)
+    const [userId, type, count] = [whole(b.userId), whole(b.type), whole(b.count)]
+    if (userId === null || type === null || count === null) return c.json({ error: 'userId, type, count' }, 400)
+    state.draws.counts[countKey(userId, type)] = count
+    return c.json({ count })
+  })
+
+  return routes
+}

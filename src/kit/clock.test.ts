@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { setBridge, type Bridge } from './bridge'
+import type { HostEvent } from './protocol'
+import { followHostClock, now, setClock } from './clock'
+
+afterEach(() => setClock(null))
+
+describe('the phone clock', () => {
+  it('starts at the host clock and follows the host setting it', async () => {
+    let event: (e: HostEvent) => void = () => {}
+    const bridge: Bridge = {
+      call: async <T,>() => ({ offset: 3_600_000 }) as T,
+      putFile: async () => ({ tempFilePath: '', size: 0 }),
+      onEvent: (l) => ((event = l), () => undefined),
+      platform: () => 'android',
+    }
+    setBridge(bridge)
+    await followHostClock()
+    expect(Math.round((now() - Date.now()) / 1000)).toBe(3600)
+    event({ type: 'clock', offset: -86_400_000 })
+    expect(Math.round((now() - Date.now()) / 1000)).toBe(-86400)
+    setClock(new Date(2030, 0, 1).getTime())
+    expect(new Date(now()).getFullYear()).toBe(2030)
+  })
+})

@@ -1,0 +1,33 @@
+// The phone's clock. Every date a page compares or shows is read here, so that the
+// device host can set the phone to any day (a dated event shown before or after
+// its opening) without touching the computer's clock.
+import { bridge } from './bridge'
+
+/** Milliseconds the phone's clock runs ahead of the computer's (negative: behind). */
+let offset = 0
+
+/** The phone's current time in milliseconds since the epoch. */
+export function now(): number {
+  return Date.now() + offset
+}
+
+/** Sets the phone's clock to `time`; null goes back to the computer's clock. */
+export function setClock(time: number | null): void {
+  offset = time === null ? 0 : time - Date.now()
+}
+
+function applyOffset(value: unknown) {
+  if (typeof value === 'number' && Number.isFinite(value)) offset = value
+}
+
+/** Takes the clock the host keeps, and follows its changes. */
+export async function followHostClock(): Promise<void> {
+  bridge().onEvent((e) => {
+    if (e.type === 'clock') applyOffset(e.offset)
+  })
+  try {
+    applyOffset((await bridge().call<{ offset: number }>('clock/offset')).offset)
+  } catch {
+    // an older host keeps no clock of its own: the computer's clock stands
+  }
+}

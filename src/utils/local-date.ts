@@ -1,0 +1,52 @@
+// Days on the phone's clock, in its own time zone: the draw, sign-in and event
+// pages compare fixed days with "today" as the phone's user sees it.
+import { now } from '@/kit/clock'
+
+const DAY = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/
+
+function two(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
+
+/** The local midnight that starts the day of `time`. */
+export function startOfLocalDay(time: number = now()): number {
+  const d = new Date(time)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
+}
+
+/** "YYYY-MM-DD" of the local day of `time`. */
+export function dayText(time: number = now()): string {
+  const d = new Date(time)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+export function todayText(): string {
+  return dayText(now())
+}
+
+export function tomorrowText(): string {
+  const d = new Date(startOfLocalDay(now()))
+  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime())
+}
+
+/**
+ * "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss" (also with "/") as a local time in ms;
+ * NaN for any other text or an impossible date. The engine would read the
+ * date-only form as UTC midnight, the evening before in this part of the world.
+ */
+export function parseLocalDate(text: string): number {
+  const m = DAY.exec(text.trim())
+  if (!m) return NaN
+  const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number)
+  const date = new Date(y, mo - 1, d, h, mi, s)
+  const same = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h
+  return same && mi < 60 && s < 60 ? date.getTime() : NaN
+}
+
+/** The number of days of the local month of `time`, and the weekday (0 Sunday) of its 1st. */
+export function monthShape(time: number = now()): { days: number; firstWeekday: number; year: number; month: number } {
+  const d = new Date(time)
+  const year = d.getFullYear()
+  const month = d.getMonth()
+  return { year, month, days: new Date(year, month + 1, 0).getDate(), firstWeekday: new Date(year, month, 1).getDay() }
+}
