@@ -12,8 +12,8 @@ import {
   resetRouter,
   parseUrl,
   installBackKey,
+  installRouter,
 } from './router'
-import { setPageSource } from '@/config/pages'
 import { setTabBarBadge, tabBarState } from './tabbar'
 
 const log: string[] = []
@@ -55,7 +55,7 @@ const stack = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(async () => {
   log.length = 0
-  setPageSource((p) => components[p] ?? null)
+  installRouter({ loadPage: (p) => components[p] ?? null })
   resetRouter()
   wrapper = mount(AppShell, { attachTo: document.body })
   await switchTab({ url: '/pages/index/index' })
@@ -65,7 +65,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   wrapper.unmount()
-  setPageSource(null)
+  installRouter({ loadPage: () => null })
 })
 
 describe('opening pages', () => {
