@@ -15,6 +15,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'device-host/**/*.test.ts', 'sample-mall/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // the UI kit's style entries import CSS, which only Vite's pipeline can load
+    server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },

@@ -101,6 +101,17 @@ export function jump(options: JumpOptions): void {
   }
 }
 
+/**
+ * Opens a full page address from a tap, under the same one-at-a-time rule as
+ * `jump` (a double tap opens one page); an address that cannot be opened ends
+ * quietly, the user staying where they are.
+ */
+export function jumpTo(url: string): void {
+  if (jumping) return
+  jumping = true
+  void navigateTo({ url, complete: freeJump })
+}
+
 /** The app's short notice: plain text, no icon. */
 export function showToast(title: string, duration = 2000): void {
   void kitToast({ title, icon: 'none', duration })
