@@ -52,15 +52,15 @@ async function throttledPage(browser: Browser): Promise<Page> {
   return page
 }
 
-/** Milliseconds from navigation to `ready` showing, median of RUNS. */
-async function firstScreen(browser: Browser, url: string, ready: string, after?: (page: Page) => Promise<number>) {
+/** Milliseconds from navigation to `ready` answering, median of RUNS. */
+async function firstScreen(browser: Browser, url: string, ready: (page: Page) => Promise<unknown>, after?: (page: Page) => Promise<number>) {
   const shown: number[] = []
   const later: number[] = []
   for (let i = 0; i < RUNS; i++) {
     const page = await throttledPage(browser)
     const t0 = Date.now()
     await page.goto(url)
-    await page.locator(ready).waitFor()
+    await ready(page)
     shown.push(Date.now() - t0)
     if (after) later.push(await after(page))
     await page.context().close()
@@ -96,9 +96,13 @@ const floorServer = await serveStatic(floorDist)
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
 let appTimes, floorTimes
 try {
-  // the app's first screen is its entry page standing with the tab bar, the splash gone
-  appTimes = await firstScreen(browser, servers.url, '.kit-page[data-route="pages/index/index"] .index-page', tapToPage)
-  floorTimes = await firstScreen(browser, floorServer.url, '.floor')
+  // the app's first screen is its entry page rendered, the splash gone (the splash goes once the entry page stands)
+  const entryShown = async (page: Page) => {
+    await page.locator('.kit-page[data-route="pages/index/index"] .index-page').waitFor({ state: 'attached' })
+    await page.locator('#splash').waitFor({ state: 'detached' })
+  }
+  appTimes = await firstScreen(browser, servers.url, entryShown, tapToPage)
+  floorTimes = await firstScreen(browser, floorServer.url, (page) => page.locator('.floor').waitFor())
 } finally {
   await browser.close()
   floorServer.server.close()

@@ -17,7 +17,8 @@ export function vantComponents(styles = true): Plugin {
 
 const ICON_CSS = /\/vant\/es\/icon\/index\.css$/
 const INLINE_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("[a-z0-9]+"\))*/
-const PLACEHOLDER = '__VANT_ICON_FONT__'
+// a fragment address, which Vite leaves alone, until the font file has its name
+const PLACEHOLDER = '#vant-icon-font'
 
 export function vantIconFont(): Plugin {
   let ref = ''
