@@ -84,3 +84,23 @@ test('a page chunk that fails to load fails like an unknown page and opens once 
   await myTab(page).locator('.my-head__login').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
 })
+
+test('back from a page whose request is in flight: the bar’s back button works under the mask, and the mask goes with the page', async ({ page }) => {
+  await openApp(page)
+  await tab(page, '我的').click()
+  // hold the mall's answers, as a slow network would
+  let held = 0
+  await page.route('**/__native/http/request', async (r) => {
+    held++
+    await new Promise((res) => setTimeout(res, 4000))
+    await r.continue().catch(() => undefined)
+  })
+  await myTab(page).getByText('帮助中心').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/helpList/helpList')
+  const loading = page.locator('.van-toast--loading')
+  await expect(loading).toBeVisible()
+  expect(held).toBeGreaterThan(0)
+  await topPage(page).locator('.kit-navbar__back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await expect(loading).toBeHidden({ timeout: 1000 })
+})
