@@ -3,14 +3,19 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { mallHost } from './build/settings.ts'
+import { vantComponents, vantIconFont } from './build/vant.ts'
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue()],
+  plugins: [rpxPlugin(), vue(), vantComponents(), vantIconFont()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __MALL_HOST__: JSON.stringify(mallHost()) },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // read by the start-up test and the benchmark: which chunks index.html loads
+    manifest: true,
+    // pictures other than small SVGs are files of their own: inlined, they would weigh on the start-up JS
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? undefined : false),
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {

@@ -1,16 +1,18 @@
 import { createApp } from 'vue'
-import Vant from 'vant'
-import 'vant/lib/index.css'
+import '@/kit/vant'
 import App from './App.vue'
 import { registerWidgets } from './components'
 import { globals } from './globals'
 import { installWindow } from '@/kit/window'
-import { installBackKey } from '@/kit/router'
+import { installBackKey, installRouter, prefetchPages } from '@/kit/router'
+import { loadPage } from '@/config/pages'
+import { TAB_BAR } from '@/config/app'
 import { onSessionRenewed } from '@/utils/session'
 import { setJYJPushAlias } from '@/utils/push'
 
 const app = createApp(App)
 const props = app.config.globalProperties
+app.config.errorHandler = (e, _vm, info) => console.error(`app error (${info})`, e)
 
 // The order matters: the store first, then the widget tags, then the services.
 props.$store = globals.$store
@@ -23,11 +25,13 @@ props.$path = globals.$path
 props.$dicts = globals.$dicts
 props.$unis = globals.$unis
 props.$validate = globals.$validate
-app.use(Vant)
 
 // a silent re-login gives the device its user's push alias again
 onSessionRenewed(() => setJYJPushAlias())
 
+installRouter({ loadPage })
 installWindow()
 installBackKey()
 app.mount('#app')
+// once the first screen stands, the other tabs are fetched, so that a tab switch never waits on the network
+prefetchPages(TAB_BAR.list.map((t) => t.pagePath))

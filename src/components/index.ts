@@ -1,6 +1,6 @@
 // The global widget tags, registered for every page in this order. A tag is
 // registered once its widget exists in src/components/<tag>/index.vue.
-import type { App, Component } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 
 export const WIDGET_TAGS = [
   'uni-header',
@@ -20,15 +20,30 @@ export const WIDGET_TAGS = [
   'l-img',
 ] as const
 
-const widgets = import.meta.glob<{ default: Component }>('./*/index.vue', { eager: true })
+type WidgetModule = { default: Component }
+
+// The heavy widgets (the sanitiser of html-view, the product sheet of add-cart,
+// which product-list carries) load with their first use rather than at start-up.
+const lazyWidgets = import.meta.glob<WidgetModule>(['./html-view/index.vue', './add-cart/index.vue', './product-list/index.vue'])
+const widgets = import.meta.glob<WidgetModule>(
+  ['./*/index.vue', '!./html-view/index.vue', '!./add-cart/index.vue', '!./product-list/index.vue'],
+  { eager: true },
+)
+
+function widget(tag: string): Component | null {
+  const file = `./${tag}/index.vue`
+  const lazy = lazyWidgets[file]
+  if (lazy) return defineAsyncComponent(() => lazy().then((m) => m.default))
+  return widgets[file]?.default ?? null
+}
 
 /** Registers the built widgets in tag order; answers the tags registered. */
 export function registerWidgets(app: App): string[] {
   const done: string[] = []
   for (const tag of WIDGET_TAGS) {
-    const m = widgets[`./${tag}/index.vue`]
-    if (!m) continue
-    app.component(tag, m.default)
+    const c = widget(tag)
+    if (!c) continue
+    app.component(tag, c)
     done.push(tag)
   }
   return done

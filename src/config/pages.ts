@@ -1,26 +1,28 @@
-// Where each page's component comes from. Main-package pages are part of the
-// start-up bundle; each sub-package is one chunk, loaded on its first page's first open.
+// Where each page's component comes from. Every page is a chunk of its own, loaded
+// on its first open, but the entry page, which the first screen shows; each
+// sub-package is one chunk, loaded on its first page's first open.
 import type { Component } from 'vue'
 import type { SubPackage } from './app'
 import { findRoute } from './routes'
+import EntryPage from '@/pages/index/index.vue'
 
 type PageModule = { default: Component }
 type PackageModule = { pages: Record<string, Component> }
 
-const mainPages = import.meta.glob<PageModule>(
-  [
-    '/src/pages/*/*.vue',
-    '!/src/pages/618/**',
-    '!/src/pages/productRank/**',
-    '!/src/pages/tulbiCool/**',
-    '!/src/pages/member/**',
-    '!/src/pages/luckDraw/**',
-    '!/src/pages/shopGroup/**',
-    '!/src/pages/shop-activity/**',
-    '!/src/pages/point-info/**',
-  ],
-  { eager: true },
-)
+export const ENTRY_PAGE_FILE = '/src/pages/index/index.vue'
+
+const mainPages = import.meta.glob<PageModule>([
+  '/src/pages/*/*.vue',
+  '!/src/pages/index/index.vue',
+  '!/src/pages/618/**',
+  '!/src/pages/productRank/**',
+  '!/src/pages/tulbiCool/**',
+  '!/src/pages/member/**',
+  '!/src/pages/luckDraw/**',
+  '!/src/pages/shopGroup/**',
+  '!/src/pages/shop-activity/**',
+  '!/src/pages/point-info/**',
+])
 
 const packageLoaders: Record<SubPackage, () => Promise<PackageModule>> = {
   'qyPage/': () => import('@/qyPage/package'),
@@ -36,35 +38,37 @@ const packageLoaders: Record<SubPackage, () => Promise<PackageModule>> = {
   'pages/point-info': () => import('@/pages/point-info/package'),
 }
 
-type PageSource = (path: string) => Component | null | Promise<Component | null>
-let override: PageSource | null = null
-
-/** Tests supply their own page components (for addresses of the route table). */
-export function setPageSource(source: PageSource | null) {
-  override = source
-}
-
-const loadedPackages = new Map<SubPackage, Promise<PackageModule>>()
-
-function loadPackage(root: SubPackage): Promise<PackageModule> {
-  let p = loadedPackages.get(root)
+/**
+ * Loads once and keeps the answer; a load that fails (offline, server gone) is
+ * forgotten, so that the next open tries again.
+ */
+function once<T>(cache: Map<string, Promise<T>>, key: string, load: () => Promise<T>): Promise<T> {
+  let p = cache.get(key)
   if (!p) {
-    p = packageLoaders[root]()
-    p.catch(() => loadedPackages.delete(root))
-    loadedPackages.set(root, p)
+    p = load()
+    p.catch(() => cache.delete(key))
+    cache.set(key, p)
   }
   return p
 }
 
+const loadedPackages = new Map<string, Promise<PackageModule>>()
+const loadedPages = new Map<string, Promise<PageModule>>()
+
 /**
  * The component of a page address, or null when the address is not in the
- * route table or its page is not part of this build.
+ * route table or its page is not part of this build. Rejects when its chunk
+ * could not be fetched.
  */
 export async function loadPage(path: string): Promise<Component | null> {
   const route = findRoute(path)
   if (!route) return null
-  if (override) return override(route.path)
-  if (!route.subPackage) return mainPages[`/src${route.path}.vue`]?.default ?? null
-  const pkg = await loadPackage(route.subPackage)
-  return pkg.pages[route.path] ?? null
+  if (route.subPackage) {
+    const pkg = await once(loadedPackages, route.subPackage, packageLoaders[route.subPackage])
+    return pkg.pages[route.path] ?? null
+  }
+  const file = `/src${route.path}.vue`
+  if (file === ENTRY_PAGE_FILE) return EntryPage
+  const load = mainPages[file]
+  return load ? (await once(loadedPages, file, load)).default : null
 }

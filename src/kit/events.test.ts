@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { $on, $once, $emit, $off } from './events'
 
 // each case uses its own event name: the table is app-wide
@@ -64,5 +64,22 @@ describe('app-wide events', () => {
     })
     $emit(name)
     expect(seen).toEqual(['outer'])
+  })
+})
+
+describe('a listener that throws', () => {
+  it('is logged and keeps neither the other listeners nor the emitter from going on', () => {
+    const name = 'isolation-' + Math.random()
+    const seen: string[] = []
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    $on(name, () => seen.push('first'))
+    $on(name, () => {
+      throw new Error('broken listener')
+    })
+    $on(name, (v: string) => seen.push(`third ${v}`))
+    expect(() => $emit(name, 'x')).not.toThrow()
+    expect(seen).toEqual(['first', 'third x'])
+    expect(log).toHaveBeenCalledTimes(1)
+    expect(String(log.mock.calls[0][0])).toContain(name)
   })
 })

@@ -30,8 +30,15 @@ export function $once(name: string, handler: Handler): void {
   add(name, listener)
 }
 
+/** Calls every listener, in order; one that throws is logged and keeps neither the others nor the emitter from going on. */
 export function $emit(name: string, ...args: any[]): void {
-  for (const l of [...(table.get(name) ?? [])]) l.handler(...args)
+  for (const l of [...(table.get(name) ?? [])]) {
+    try {
+      l.handler(...args)
+    } catch (e) {
+      console.error(`a listener of "${name}" failed`, e)
+    }
+  }
 }
 
 function remove(name: string, listener: Listener) {

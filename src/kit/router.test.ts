@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import AppShell from './shell/AppShell.vue'
 import {
@@ -12,9 +12,12 @@ import {
   resetRouter,
   parseUrl,
   installBackKey,
+  installRouter,
 } from './router'
-import { setPageSource } from '@/config/pages'
 import { setTabBarBadge, tabBarState } from './tabbar'
+import { showModal, showActionSheet, previewImage, showLoading, setUiService } from './ui'
+import { recordingUi } from './testing'
+import { Popup } from 'vant'
 
 const log: string[] = []
 
@@ -48,16 +51,17 @@ const built: Record<string, string> = {
   '/pages/helpList/helpList': 'help',
   '/pages/member/center/index': 'member',
 }
-const components = Object.fromEntries(Object.entries(built).map(([p, n]) => [p, testPage(n)]))
+const components: Record<string, Component> = Object.fromEntries(Object.entries(built).map(([p, n]) => [p, testPage(n)]))
 
 let wrapper: VueWrapper
 const stack = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(async () => {
   log.length = 0
-  setPageSource((p) => components[p] ?? null)
+  installRouter({ loadPage: (p) => components[p] ?? null })
   resetRouter()
-  wrapper = mount(AppShell, { attachTo: document.body })
+  // transitions as in the browser: a popup and its overlay stand side by side
+  wrapper = mount(AppShell, { attachTo: document.body, global: { stubs: { transition: false } } })
   await switchTab({ url: '/pages/index/index' })
   await flushPromises()
   log.length = 0
@@ -65,7 +69,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   wrapper.unmount()
-  setPageSource(null)
+  installRouter({ loadPage: () => null })
 })
 
 describe('opening pages', () => {
@@ -259,6 +263,119 @@ describe('the back key', () => {
     expect(push).toHaveBeenCalledTimes(1)
     await pressBack()
     expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  const popupPage = defineComponent({
+    data: () => ({ show: true }),
+    render(this: { show: boolean }) {
+      return h(Popup, { show: this.show, 'onUpdate:show': (v: boolean) => (this.show = v), class: 'own-popup' })
+    },
+  })
+
+  it.each([
+    ['a modal', async () => {
+      const answer = showModal({ content: '确定吗' })
+      await vi.waitFor(() => expect(document.querySelector('.van-dialog:not([style*="display: none"])')).not.toBeNull())
+      return async () => expect(await answer).toEqual({ confirm: false, cancel: true })
+    }],
+    ['the action sheet', async () => {
+      const answer = showActionSheet({ itemList: ['拍照'] }).catch((e: { errMsg: string }) => e.errMsg)
+      await flushPromises()
+      return async () => expect(await answer).toBe('showActionSheet:fail cancel')
+    }],
+    ['the picture preview', async () => {
+      await previewImage({ urls: ['https://img.example.test/a.png'] })
+      await vi.waitFor(() => expect(document.querySelector('.van-image-preview:not([style*="display: none"])')).not.toBeNull())
+      return async () => vi.waitFor(() => expect(document.querySelector('.van-image-preview:not([style*="display: none"])')).toBeNull())
+    }],
+    ['a popup of the page', async () => {
+      components['/pages/aboutUs/aboutUs'] = popupPage
+      await navigateTo({ url: '/pages/aboutUs/aboutUs' })
+      await flushPromises()
+      return async () => {
+        delete components['/pages/aboutUs/aboutUs']
+        await vi.waitFor(() => expect(document.querySelector('.own-popup:not([style*="display: none"])')).toBeNull())
+      }
+    }],
+  ])('with %s open closes it and keeps the page; the next press pops the page', async (_name, open) => {
+    installBackKey()
+    await navigateTo({ url: '/pages/login/login' })
+    const closed = await open()
+    const pages = stack()
+    await pressBack()
+    expect(stack()).toEqual(pages)
+    await closed()
+    await pressBack()
+    expect(stack()).toEqual(pages.slice(0, -1))
+  })
+})
+
+describe('a page that fails to mount', () => {
+  const errors: unknown[] = []
+  beforeEach(async () => {
+    errors.length = 0
+    wrapper.unmount()
+    resetRouter()
+    // the app's error handler (main.ts) logs; here it records
+    wrapper = mount(AppShell, { attachTo: document.body, global: { config: { errorHandler: (e) => void errors.push(e) } } })
+    await switchTab({ url: '/pages/index/index' })
+    await flushPromises()
+  })
+  afterEach(() => {
+    delete components['/pages/aboutUs/aboutUs']
+  })
+
+  it.each([
+    ['its setup', { setup: () => { throw new Error('boom') }, render: () => h('div') }],
+    ['its render', { render: () => { throw new Error('boom') } }],
+  ])('throwing in %s fails its navigation and leaves the stack usable', async (_name, broken) => {
+    components['/pages/aboutUs/aboutUs'] = defineComponent(broken as any)
+    const seen: string[] = []
+    await navigateTo({ url: '/pages/aboutUs/aboutUs', fail: (e) => seen.push(e.errMsg) })
+    expect(seen).toEqual(['navigateTo:fail page "pages/aboutUs/aboutUs" could not be opened'])
+    expect(errors).toHaveLength(1)
+    expect(stack()).toEqual(['pages/index/index'])
+    expect(wrapper.find('.kit-page:not([style*="display: none"])').attributes('data-route')).toBe('pages/index/index')
+    // later navigations, back included, run as before
+    await navigateTo({ url: '/pages/login/login' })
+    await navigateBack()
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('the loading indicator of a page', () => {
+  it('closes when its page leaves, and leaves the standard bar free', async () => {
+    const ui = recordingUi()
+    const shown: { belowBar: boolean }[] = []
+    setUiService({ ...ui, loading: (o) => (shown.push(o), ui.loading(o)) })
+    await navigateTo({ url: '/pages/set/set' })
+    await showLoading({ title: '加载中' })
+    expect(ui.loadingVisible).toBe(true)
+    // the request is still in flight when the user goes back
+    await navigateBack()
+    await flushPromises()
+    expect(ui.loadingVisible).toBe(false)
+    // a page that draws its own header has no standard bar to leave free
+    await navigateTo({ url: '/pages/login/login' })
+    await showLoading({})
+    expect(shown.map((o) => o.belowBar)).toEqual([true, false])
+  })
+})
+
+describe('pages built on a base', () => {
+  it('run the hooks of the base, of the mixins and their own, in that order', async () => {
+    const heard: string[] = []
+    const base = { onLoad: () => heard.push('base.onLoad'), onShow: () => heard.push('base.onShow') }
+    const mixin = { onLoad: () => heard.push('mixin.onLoad') }
+    components['/pages/aboutUs/aboutUs'] = defineComponent({
+      extends: base,
+      mixins: [mixin],
+      onLoad: (q: Record<string, string>) => heard.push(`own.onLoad ${q.id}`),
+      render: () => h('div'),
+    } as any)
+    await navigateTo({ url: '/pages/aboutUs/aboutUs?id=7' })
+    delete components['/pages/aboutUs/aboutUs']
+    expect(heard).toEqual(['base.onLoad', 'mixin.onLoad', 'own.onLoad 7', 'base.onShow'])
   })
 })
 

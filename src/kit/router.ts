@@ -3,8 +3,9 @@
 // Navigation calls run one at a time, in the order they were made.
 import { markRaw, reactive, nextTick, type Component, type ComponentPublicInstance } from 'vue'
 import { findRoute, type RouteEntry } from '@/config/routes'
-import { loadPage } from '@/config/pages'
 import { settle, type Callbacks } from './settle'
+import { closeTopOverlay } from './overlays'
+import { pageLeft, setTopPageReader } from './page-life'
 
 export type Query = Record<string, string>
 
@@ -20,9 +21,10 @@ export interface PageInstance {
   $vm: ComponentPublicInstance | null
   /** a title set at run time (replaces the route's title) */
   title: string | null
-  /** resolves when the page component has mounted */
+  /** resolves when the page component has mounted; rejects when it failed to */
   mounted: Promise<ComponentPublicInstance>
   resolveMounted: (vm: ComponentPublicInstance) => void
+  rejectMounted: (e: unknown) => void
 }
 
 interface RouterState {
@@ -35,6 +37,16 @@ interface RouterState {
 export const routerState: RouterState = reactive({ stack: [], tabs: [] })
 
 let nextId = 1
+
+/** Where page components come from: the component of a page address, or null when it has none. */
+export type PageLoader = (path: string) => Component | null | Promise<Component | null>
+
+let loadPage: PageLoader = () => null
+
+/** Start-up hands the router its page loader (tests hand it their own pages). */
+export function installRouter(o: { loadPage: PageLoader }) {
+  loadPage = o.loadPage
+}
 
 /**
  * Percent-decodes a query value once; a malformed sequence stays as it is. A "+"
@@ -75,13 +87,43 @@ export function parseUrl(url: string): { path: string; query: Query } {
 
 type HookName = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onPullDownRefresh' | 'onPageScroll'
 
-/** Calls a page hook defined in the page's component options. */
+type HookFn = (...a: unknown[]) => void
+type OptionsWithHooks = Partial<Record<HookName, HookFn | HookFn[]>> & { extends?: OptionsWithHooks; mixins?: OptionsWithHooks[] }
+
+/**
+ * A hook as Vue runs its own lifecycle hooks: those of the app's mixins, of the
+ * base (`extends`), of the mixins, then the page's own. Vue's default option merge
+ * would keep only the page's own, so the chain is read from the definitions.
+ */
+function hookChain(options: OptionsWithHooks | undefined, hook: HookName, into: HookFn[] = []): HookFn[] {
+  if (!options) return into
+  hookChain(options.extends, hook, into)
+  for (const m of options.mixins ?? []) hookChain(m, hook, into)
+  const own = options[hook]
+  if (Array.isArray(own)) into.push(...own)
+  else if (typeof own === 'function') into.push(own)
+  return into
+}
+
+const chains = new WeakMap<object, Partial<Record<HookName, HookFn[]>>>()
+
+function pageHooks(vm: ComponentPublicInstance, hook: HookName): HookFn[] {
+  const type = vm.$.type as OptionsWithHooks
+  let byHook = chains.get(type)
+  if (!byHook) chains.set(type, (byHook = {}))
+  if (!byHook[hook]) {
+    const fns: HookFn[] = []
+    for (const m of (vm.$.appContext.mixins ?? []) as OptionsWithHooks[]) hookChain(m, hook, fns)
+    byHook[hook] = hookChain(type, hook, fns)
+  }
+  return byHook[hook]
+}
+
+/** Calls a page hook defined in the page's component options (and the options it extends). */
 export function callHook(page: PageInstance, hook: HookName, ...args: unknown[]): void {
   const vm = page.$vm
   if (!vm) return
-  const fn = (vm.$options as Record<string, unknown>)[hook]
-  const fns = Array.isArray(fn) ? fn : fn ? [fn] : []
-  for (const f of fns) {
+  for (const f of pageHooks(vm, hook)) {
     try {
       ;(f as (...a: unknown[]) => void).apply(vm, args)
     } catch (e) {
@@ -92,7 +134,13 @@ export function callHook(page: PageInstance, hook: HookName, ...args: unknown[])
 
 function createPage(path: string, query: Query, entry: RouteEntry, component: Component): PageInstance {
   let resolveMounted!: (vm: ComponentPublicInstance) => void
-  const mounted = new Promise<ComponentPublicInstance>((r) => (resolveMounted = r))
+  let rejectMounted!: (e: unknown) => void
+  const mounted = new Promise<ComponentPublicInstance>((resolve, reject) => {
+    resolveMounted = resolve
+    rejectMounted = reject
+  })
+  // a failure is handled by whoever waits on the mount; keep it from being reported twice
+  mounted.catch(() => undefined)
   return reactive({
     id: nextId++,
     route: path.slice(1),
@@ -103,35 +151,80 @@ function createPage(path: string, query: Query, entry: RouteEntry, component: Co
     title: null,
     mounted,
     resolveMounted,
+    rejectMounted,
   }) as unknown as PageInstance
 }
 
+const failedPages = new WeakSet<object>()
+
 /** Called by the page frame once the page component exists. */
 export function pageMounted(page: PageInstance, vm: ComponentPublicInstance) {
+  if (failedPages.has(page.mounted)) return
   page.$vm = markRaw(vm)
   page.resolveMounted(vm)
 }
 
+/** Called by the page frame when the page's setup or first render threw. */
+export function pageFailed(page: PageInstance, e: unknown) {
+  if (page.$vm || failedPages.has(page.mounted)) return
+  failedPages.add(page.mounted)
+  page.rejectMounted(e)
+}
+
+/**
+ * Puts a new page on top and waits for it to mount. A page that fails to mount is
+ * taken off again, so the stack stays as it was and the navigation fails.
+ */
+async function mountOnTop(api: string, page: PageInstance, asTab = false) {
+  routerState.stack.push(page)
+  if (asTab) routerState.tabs.push(page)
+  try {
+    await page.mounted
+  } catch {
+    routerState.stack = routerState.stack.filter((p) => p !== page)
+    routerState.tabs = routerState.tabs.filter((p) => p !== page)
+    throw { errMsg: `${api}:fail page "${page.route}" could not be opened` }
+  }
+}
+
+let firstPageShown!: () => void
+const firstPage = new Promise<void>((r) => (firstPageShown = r))
+
 async function openPage(page: PageInstance) {
-  await page.mounted
   callHook(page, 'onLoad', { ...page.options })
   callHook(page, 'onShow')
   await nextTick()
   callHook(page, 'onReady')
+  firstPageShown()
+}
+
+/**
+ * Fetches the pages' chunks in idle time once the first page stands. A fetch that
+ * fails is left to the page's first open, which tries again.
+ */
+export function prefetchPages(paths: string[]) {
+  void firstPage.then(() => {
+    const idle = window.requestIdleCallback ?? ((f: () => void) => window.setTimeout(f, 50))
+    idle(() => {
+      for (const p of paths) void Promise.resolve(loadPage(p)).catch(() => undefined)
+    })
+  })
 }
 
 function top(): PageInstance | undefined {
   return routerState.stack[routerState.stack.length - 1]
 }
+setTopPageReader(top)
 
 function unload(page: PageInstance) {
   callHook(page, 'onUnload')
+  pageLeft(page)
 }
 
-/** Closes every non-tab page of the stack, top first. */
-function closeNonTabPages() {
-  const closing = routerState.stack.filter((p) => !p.entry.tab).reverse()
-  routerState.stack = routerState.stack.filter((p) => p.entry.tab)
+/** Closes every non-tab page of the stack but `keep`, top first. */
+function closeNonTabPages(keep?: PageInstance) {
+  const closing = routerState.stack.filter((p) => !p.entry.tab && p !== keep).reverse()
+  routerState.stack = routerState.stack.filter((p) => p.entry.tab || p === keep)
   for (const p of closing) unload(p)
 }
 
@@ -153,7 +246,7 @@ interface Target {
 async function resolveTarget(api: string, url: string): Promise<Target> {
   const { path, query } = parseUrl(url)
   const entry = findRoute(path)
-  const component = entry ? await loadPage(path).catch(() => null) : null
+  const component = entry ? await Promise.resolve(loadPage(entry.path)).catch(() => null) : null
   if (!entry || !component) throw { errMsg: `${api}:fail page "${path.slice(1)}" is not found` }
   return { path: entry.path, query, entry, component }
 }
@@ -162,10 +255,10 @@ export interface NavOptions extends Callbacks<{ errMsg: string }> {
   url: string
 }
 
-async function pushPage(t: Target) {
+async function pushPage(api: string, t: Target) {
   const covered = top()
   const page = createPage(t.path, t.query, t.entry, t.component)
-  routerState.stack.push(page)
+  await mountOnTop(api, page)
   armBackKey()
   if (covered) callHook(covered, 'onHide')
   await openPage(page)
@@ -176,7 +269,7 @@ export function navigateTo(o: NavOptions) {
     serial(async () => {
       const t = await resolveTarget('navigateTo', o.url)
       if (t.entry.tab) throw { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' }
-      await pushPage(t)
+      await pushPage('navigateTo', t)
       return { errMsg: 'navigateTo:ok' }
     }),
   )
@@ -190,12 +283,14 @@ export function redirectTo(o: NavOptions) {
       const old = top()
       if (old && !old.entry.tab) {
         const page = createPage(t.path, t.query, t.entry, t.component)
-        routerState.stack.splice(routerState.stack.length - 1, 1, page)
+        // the old page goes only once the new one stands
+        await mountOnTop('redirectTo', page)
+        routerState.stack = routerState.stack.filter((p) => p !== old)
         unload(old)
         await openPage(page)
       } else {
         // a tab page is kept: the new page goes on top of it
-        await pushPage(t)
+        await pushPage('redirectTo', t)
       }
       return { errMsg: 'redirectTo:ok' }
     }),
@@ -211,13 +306,14 @@ function hideShown(shown: PageInstance | undefined, next: PageInstance) {
 }
 
 /** Shows the tab page `t` alone on the stack; `shown` is the page that was on screen before. */
-async function showTab(t: Target, shown: PageInstance | undefined) {
+async function showTab(api: string, t: Target, shown: PageInstance | undefined) {
   let page = routerState.tabs.find((p) => p.entry.path === t.path)
   const isNew = !page
   if (!page) {
     page = createPage(t.path, t.query, t.entry, t.component)
-    routerState.tabs.push(page)
+    await mountOnTop(api, page, true)
   }
+  closeNonTabPages()
   routerState.stack = [page]
   hideShown(shown, page)
   if (isNew) await openPage(page)
@@ -229,9 +325,7 @@ export function switchTab(o: NavOptions) {
     serial(async () => {
       const t = await resolveTarget('switchTab', o.url.split('?')[0])
       if (!t.entry.tab) throw { errMsg: 'switchTab:fail can not switch to no-tabBar page' }
-      const shown = top()
-      closeNonTabPages()
-      await showTab(t, shown)
+      await showTab('switchTab', t, top())
       return { errMsg: 'switchTab:ok' }
     }),
   )
@@ -243,11 +337,12 @@ export function reLaunch(o: NavOptions) {
       // The address is checked before anything is closed.
       const t = await resolveTarget('reLaunch', o.url)
       const shown = top()
-      closeNonTabPages()
       if (t.entry.tab) {
-        await showTab(t, shown)
+        await showTab('reLaunch', t, shown)
       } else {
         const page = createPage(t.path, t.query, t.entry, t.component)
+        await mountOnTop('reLaunch', page)
+        closeNonTabPages(page)
         routerState.stack = [page]
         hideShown(shown, page)
         await openPage(page)
@@ -297,8 +392,9 @@ export function currentPage(): PageInstance | undefined {
 }
 
 /**
- * The browser's back key. One history entry guards the app: a back press pops
- * one page and re-arms the guard; on the last page the browser leaves the app.
+ * The browser's back key. One history entry guards the app: a back press closes
+ * the overlay on top when one is open (the page stays), else pops
+ * one page; either way it re-arms the guard; on the last page the browser leaves the app.
  * When there is nothing to leave to (the app was opened in a fresh window) the
  * browser stays, and the guard is set again as soon as a page is opened on top,
  * so that the back key keeps closing pages.
@@ -318,7 +414,9 @@ export function installBackKey() {
   armBackKey()
   window.addEventListener('popstate', () => {
     guardArmed = false
-    if (routerState.stack.length > 1) {
+    if (closeTopOverlay()) {
+      armBackKey()
+    } else if (routerState.stack.length > 1) {
       void serial(async () => {
         popPages(1)
       })

@@ -1,8 +1,10 @@
 // Dialogs on Vant: toast, modal, loading, action sheet, picture preview.
 // Server text is always shown as plain text.
 import { reactive } from 'vue'
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showImagePreview } from 'vant'
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, closeDialog } from 'vant'
 import { settle, type Callbacks } from './settle'
+import { overlayOpened } from './overlays'
+import { onPageLeave, topPage, type StackPage } from './page-life'
 
 export interface ToastOptions extends Callbacks<void> {
   title: string
@@ -42,7 +44,8 @@ export interface UiService {
   hideToast(): void
   /** resolves when the user closes the modal */
   modal(o: Required<Pick<ModalOptions, 'title' | 'content' | 'showCancel' | 'cancelText' | 'confirmText' | 'confirmColor' | 'cancelColor'>>): Promise<ModalResult>
-  loading(o: { title: string; mask: boolean }): void
+  /** `belowBar`: the mask leaves the standard bar free, so its back button still works */
+  loading(o: { title: string; mask: boolean; belowBar: boolean }): void
   hideLoading(): void
   /** resolves with the tapped index, or -1 on cancel */
   actionSheet(o: { itemList: string[]; itemColor: string }): Promise<number>
@@ -72,6 +75,11 @@ const vantUi: UiService = {
   },
   modal(o) {
     return new Promise<ModalResult>((resolve) => {
+      // the back key closes the modal as a cancel; Vant's own closing on it would leave the answer open
+      const closed = overlayOpened(() => {
+        closeDialog()
+        resolve({ confirm: false, cancel: true })
+      })
       showDialog({
         title: o.title,
         message: o.content,
@@ -82,14 +90,25 @@ const vantUi: UiService = {
         cancelButtonColor: o.cancelColor,
         allowHtml: false,
         messageAlign: 'center',
-      }).then(
-        () => resolve({ confirm: true, cancel: false }),
-        () => resolve({ confirm: false, cancel: true }),
-      )
+        closeOnPopstate: false,
+      })
+        .then(
+          () => resolve({ confirm: true, cancel: false }),
+          () => resolve({ confirm: false, cancel: true }),
+        )
+        .finally(closed)
     })
   },
   loading(o) {
-    showLoadingToast({ message: o.title, forbidClick: true, duration: 0, overlay: o.mask, className: 'kit-loading' })
+    // touches are blocked everywhere but on the standard bar's back button (see theme.css)
+    showLoadingToast({
+      message: o.title,
+      forbidClick: true,
+      duration: 0,
+      overlay: o.mask,
+      className: 'kit-loading',
+      overlayClass: o.belowBar ? 'kit-loading-mask kit-loading-mask--below-bar' : 'kit-loading-mask',
+    })
   },
   hideLoading() {
     closeToast()
@@ -98,14 +117,33 @@ const vantUi: UiService = {
     return new Promise<number>((resolve) => {
       // a sheet asked while another shows replaces it; the one replaced counts as cancelled
       actionSheetState.resolve?.(-1)
+      const closed = overlayOpened(() => {
+        actionSheetState.show = false
+        actionSheetState.resolve?.(-1)
+      })
       actionSheetState.items = o.itemList
       actionSheetState.color = o.itemColor
-      actionSheetState.resolve = resolve
+      actionSheetState.resolve = (i) => {
+        closed()
+        actionSheetState.resolve = null
+        resolve(i)
+      }
       actionSheetState.show = true
     })
   },
   preview(o) {
-    showImagePreview({ images: o.urls, startPosition: o.current, closeable: true })
+    // the preview is rarely used: it loads with its first use
+    void import('./image-preview').then(({ showImagePreview }) => {
+      let closed = () => {}
+      const preview = showImagePreview({
+        images: o.urls,
+        startPosition: o.current,
+        closeable: true,
+        closeOnPopstate: false,
+        onClose: () => closed(),
+      })
+      closed = overlayOpened(() => preview?.close())
+    })
   },
 }
 
@@ -115,6 +153,13 @@ export function setUiService(u: UiService) {
 }
 
 let loadingShown = false
+/** the page that was on top when the loading indicator showed */
+let loadingPage: StackPage | undefined
+
+// a request's loading indicator belongs to its page: it goes when that page leaves
+onPageLeave((page) => {
+  if (loadingShown && loadingPage === page) void hideLoading()
+})
 
 export function showToast(o: ToastOptions) {
   return settle('showToast', o, () => {
@@ -153,7 +198,8 @@ export function showModal(o: ModalOptions) {
 export function showLoading(o: LoadingOptions = {}) {
   return settle('showLoading', o, () => {
     loadingShown = true
-    impl.loading({ title: o.title ?? '', mask: true })
+    loadingPage = topPage()
+    impl.loading({ title: o.title ?? '', mask: true, belowBar: !!loadingPage && !loadingPage.entry.customHeader })
   })
 }
 

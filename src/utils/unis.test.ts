@@ -6,7 +6,7 @@ import { fakeTransport, memorySecure, recordingUi, useDoubles, type RecordingUi 
 import { fakeMedia, fakePush, fakeShare, useServiceDoubles, type FakeRouter } from '@/kit/testing-services'
 import type { UploadCall, UploadResult } from '@/kit/protocol'
 import type { KitError } from '@/kit/settle'
-import { activityJump, chooseImage, couponJump, jump, showToast, uploadFile, type LinkTarget } from './unis'
+import { activityJump, chooseImage, couponJump, jump, jumpTo, showToast, uploadFile, type LinkTarget } from './unis'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
 const router = routerModule as unknown as FakeRouter
@@ -363,5 +363,31 @@ describe('chooseImage', () => {
     chooseImage({ url: UPLOAD })
     await flush()
     expect(ui.toasts).toEqual(['图片不能大于10MB!'])
+  })
+})
+
+describe('jumpTo, the guarded open of a full address from a tap', () => {
+  it('opens one page for a double tap, and takes the next tap once the first is done', async () => {
+    jumpTo('/pages/member/center/index')
+    jumpTo('/pages/member/center/index')
+    await flush()
+    expect(router.routes()).toEqual(['/pages/index/index', '/pages/member/center/index'])
+    jumpTo('/pages/set/set')
+    await flush()
+    expect(router.routes()).toHaveLength(3)
+  })
+
+  it('ends quietly on a page that cannot be opened, and the next tap still works', async () => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    jumpTo('/pages/nothing/nothing')
+    await flush()
+    await flush()
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+    expect(router.routes()).toEqual(['/pages/index/index'])
+    jumpTo('/pages/set/set')
+    await flush()
+    expect(router.routes()).toEqual(['/pages/index/index', '/pages/set/set'])
   })
 })

@@ -104,11 +104,15 @@ export function jump(options: JumpOptions): void {
   }
 }
 
-/** Opens a page by its whole address with its query; guarded like `jump`, so a second tap opens nothing more. */
-export function jumpTo(address: string): void {
+/**
+ * Opens a full page address from a tap, under the same one-at-a-time rule as
+ * `jump` (a double tap opens one page); an address that cannot be opened ends
+ * quietly, the user staying where they are.
+ */
+export function jumpTo(url: string): void {
   if (jumping) return
   jumping = true
-  void navigateTo({ url: address, complete: freeJump })
+  void navigateTo({ url, complete: freeJump })
 }
 
 /** The app's short notice: plain text, no icon. */

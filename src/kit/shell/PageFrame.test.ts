@@ -2,9 +2,8 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import AppShell from './AppShell.vue'
-import { navigateTo, resetRouter, switchTab } from '../router'
+import { installRouter, navigateTo, resetRouter, switchTab } from '../router'
 import { stopPullDownRefresh } from '../window'
-import { setPageSource } from '@/config/pages'
 
 const heard: string[] = []
 const page = defineComponent({
@@ -23,9 +22,9 @@ const page = defineComponent({
 beforeEach(async () => {
   heard.length = 0
   resetRouter()
-  setPageSource(() => page)
+  installRouter({ loadPage: () => page })
 })
-afterEach(() => setPageSource(null))
+afterEach(() => installRouter({ loadPage: () => null }))
 
 /** jsdom lays nothing out: give the scroll container the sizes a browser would. */
 function scrollTo(el: HTMLElement, top: number, height = 800, content = 2000) {

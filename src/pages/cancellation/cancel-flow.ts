@@ -1,6 +1,6 @@
 // The request to cancel the account. Once the server accepts it the local login
 // ends and only the login page stays open.
-import { navigateTo } from '@/kit/router'
+import { jumpTo } from '@/utils/unis'
 import $api from '@/utils/api'
 import type { UserUpdateRequest } from '@/utils/contracts/user'
 import { dropLogin } from '@/utils/session'
@@ -13,7 +13,7 @@ export const CANCEL_QUESTION = '注销帐号会清空所有信息和数据，并
 export const CANCEL_DONE = '账户注销成功！'
 
 export function openCancelNotice(): void {
-  void navigateTo({ url: NOTICE_PAGE })
+  jumpTo(NOTICE_PAGE)
 }
 
 export async function requestCancellation(): Promise<void> {

@@ -124,7 +124,8 @@ export async function saveData(state: LoginState, answer: unknown): Promise<User
 
 /** Where a login ends: the invitation page, the home tab, or the page below. */
 export function leaveLoginPage(state: LoginState): void {
-  if (state.fromUserId && state.fromUserSign) void redirectTo({ url: INVITE_PAGE })
+  // the login is done: a page that cannot be opened gives way to going back
+  if (state.fromUserId && state.fromUserSign) void redirectTo({ url: INVITE_PAGE, fail: goBackOrHome })
   else if (state.goToIndex) void reLaunch({ url: ENTRY_PAGE })
   else goBackOrHome()
 }

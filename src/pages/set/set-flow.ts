@@ -6,7 +6,7 @@ import { secureRemove } from '@/kit/secure'
 import { clearStorageSync } from '@/kit/storage'
 import { CREDENTIAL_KEY } from '@/utils/session'
 import store from '@/utils/store'
-import { jump } from '@/utils/unis'
+import { jump, jumpTo } from '@/utils/unis'
 import { checkAppUpdate } from '@/utils/version'
 import { askToConfirm } from '@/utils/dialogs'
 import { goBackOrHome } from '@/utils/page-actions'
@@ -24,7 +24,7 @@ export const MENU: readonly MenuRow[] = [
   { text: '个人信息', open: () => jump({ url: 'userInfo' }) },
   { text: '修改登录密码', open: () => jump({ url: 'changePassword' }) },
   { text: '修改绑定手机号', open: () => jump({ url: 'changeMobile' }) },
-  { text: '注销账户', open: () => void navigateTo({ url: CANCELLATION_PAGE }) },
+  { text: '注销账户', open: () => jumpTo(CANCELLATION_PAGE) },
   { text: '检查更新', open: () => checkAppUpdate(true) },
 ]
 
@@ -41,6 +41,6 @@ export async function logOut(next: 'switch' | 'exit'): Promise<void> {
   store.commit('changeCartNum', 0)
   clearStorageSync()
   await secureRemove(CREDENTIAL_KEY).catch(() => undefined)
-  if (next === 'switch') void navigateTo({ url: SWITCH_ACCOUNT_PAGE })
+  if (next === 'switch') void navigateTo({ url: SWITCH_ACCOUNT_PAGE, fail: goBackOrHome })
   else goBackOrHome()
 }

@@ -1,0 +1,106 @@
+import { test, expect, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { logInFromAccountTab, myTab, openApp, resetMall, tab, topPage } from './support'
+
+// the chunk of each source file, as the build that the servers serve has them
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>
+const chunkOf = (src: string) => '/' + manifest[src].file
+
+/** Every script and style sheet the page fetches from now on, by path. */
+function assetRequests(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname
+    if (/\.(js|css)$/.test(p)) seen.push(p)
+  })
+  return seen
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+test('a page outside the start-up loads on its first open, and its chunk is fetched once', async ({ page }) => {
+  const fetched = assetRequests(page)
+  await openApp(page)
+  const login = chunkOf('src/pages/login/login.vue')
+  expect(fetched).not.toContain(login)
+  await tab(page, '我的').click()
+  for (let i = 0; i < 2; i++) {
+    await myTab(page).locator('.my-head__login').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+    await expect(topPage(page).locator('.login__submit')).toBeVisible()
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  }
+  expect(fetched.filter((f) => f === login)).toHaveLength(1)
+})
+
+test('after start-up the tab pages are fetched in idle time, and a tab switch fetches nothing', async ({ page }) => {
+  const fetched = assetRequests(page)
+  await openApp(page)
+  const tabs = ['src/pages/category/category.vue', 'src/pages/cart/cart.vue', 'src/pages/my/my.vue'].map(chunkOf)
+  await expect.poll(() => tabs.every((t) => fetched.includes(t))).toBe(true)
+  const before = fetched.length
+  for (const [text, route] of [
+    ['分类', 'pages/category/category'],
+    ['购物车', 'pages/cart/cart'],
+    ['我的', 'pages/my/my'],
+  ]) {
+    await tab(page, text).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', route)
+  }
+  expect(fetched.slice(before)).toEqual([])
+})
+
+test('the back key with a dialog open closes the dialog and keeps the page; the next one goes back', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await myTab(page).locator('.my-head__switch').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/set/set')
+  await topPage(page).getByRole('button', { name: '退出账号', exact: true }).click()
+  const ask = page.locator('.van-dialog', { hasText: '确定要退出当前账户吗！' })
+  await expect(ask).toBeVisible()
+  await page.goBack()
+  await expect(ask).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/set/set')
+  // the dialog answered as a cancel: the user is still logged in, and the next dialog shows
+  await topPage(page).getByRole('button', { name: '退出账号', exact: true }).click()
+  await expect(ask).toBeVisible()
+  await ask.locator('.van-dialog__cancel').click()
+  await expect(ask).toBeHidden()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+})
+
+test('a page chunk that fails to load fails like an unknown page and opens once it can be fetched', async ({ page }) => {
+  await openApp(page)
+  const login = chunkOf('src/pages/login/login.vue')
+  await page.route('**' + login, (r) => r.abort())
+  await tab(page, '我的').click()
+  await myTab(page).locator('.my-head__login').click()
+  await page.waitForTimeout(300)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await page.unroute('**' + login)
+  await myTab(page).locator('.my-head__login').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+})
+
+test('back from a page whose request is in flight: the bar’s back button works under the mask, and the mask goes with the page', async ({ page }) => {
+  await openApp(page)
+  await tab(page, '我的').click()
+  // hold the mall's answers, as a slow network would
+  let held = 0
+  await page.route('**/__native/http/request', async (r) => {
+    held++
+    await new Promise((res) => setTimeout(res, 4000))
+    await r.continue().catch(() => undefined)
+  })
+  await myTab(page).getByText('帮助中心').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/helpList/helpList')
+  const loading = page.locator('.van-toast--loading')
+  await expect(loading).toBeVisible()
+  expect(held).toBeGreaterThan(0)
+  await topPage(page).locator('.kit-navbar__back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await expect(loading).toBeHidden({ timeout: 1000 })
+})

@@ -1,0 +1,46 @@
+// The back key's first job: closing what covers the page. Overlays the kit opens
+// (modals, the action sheet, the picture preview) register how they close, so a
+// closed modal still answers its caller; any other popup on screen (a page's own
+// popup or picker) closes as a tap beside it would close it.
+
+const closers: (() => void)[] = []
+
+/** Registers an open overlay's closing; answers the function to call once it has closed. */
+export function overlayOpened(close: () => void): () => void {
+  closers.push(close)
+  return () => {
+    const i = closers.indexOf(close)
+    if (i >= 0) closers.splice(i, 1)
+  }
+}
+
+function leaving(el: Element): boolean {
+  return [...el.classList].some((c) => c.endsWith('-leave-active'))
+}
+
+/** The popups on screen, the last one on top. A toast or the loading indicator is not one. */
+function shownPopups(): HTMLElement[] {
+  if (typeof document === 'undefined') return []
+  return [...document.querySelectorAll<HTMLElement>('.van-popup')].filter(
+    (el) => !el.classList.contains('van-toast') && !leaving(el) && getComputedStyle(el).display !== 'none',
+  )
+}
+
+function zIndex(el: HTMLElement): number {
+  return Number(getComputedStyle(el).zIndex) || 0
+}
+
+/** Closes the overlay on top, if any; answers whether there was one. */
+export function closeTopOverlay(): boolean {
+  const close = closers.pop()
+  if (close) {
+    close()
+    return true
+  }
+  const popups = shownPopups()
+  if (!popups.length) return false
+  const top = popups.reduce((a, b) => (zIndex(b) >= zIndex(a) ? b : a))
+  const overlay = top.previousElementSibling
+  if (overlay instanceof HTMLElement && overlay.classList.contains('van-overlay')) overlay.click()
+  return true
+}
