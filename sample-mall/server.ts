@@ -16,6 +16,7 @@ import { broadcastRoomRoutes } from './routes/broadcastRoom'
 import { cartRoutes } from './routes/cart'
 import { collectionRoutes } from './routes/collection'
 import { controlRoutes } from './routes/control'
+import { eventsRoutes, eventsSiteRoutes } from './routes/events'
 import { couponRoutes } from './routes/coupon'
 import { fileRoutes } from './routes/files'
 import { installRoutes } from './routes/install'
@@ -65,6 +66,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     cartRoutes,
     productRoutes,
     collectionRoutes,
+    eventsRoutes,
     luckRoutes,
     broadcastRoomRoutes,
     installRoutes,
@@ -72,6 +74,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
   ]) {
     app.route('/lcshop', routes(mall))
   }
+  app.route('/', eventsSiteRoutes(mall))
   app.route('/', fileRoutes(mall))
   app.route('/', kefuRoutes())
   app.route('/', controlRoutes(mall))

@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { randomInt } from 'node:crypto'
 import { resolveTimes } from './time'
 import { SessionStore } from './session'
+import { createEvents, type EventsSeed, type EventsState } from './events'
 
 export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
 
@@ -246,6 +247,7 @@ interface Seeds {
   versions: Record<'ANDROID' | 'IOS', VersionRecord>
   liveRooms: LiveRoom[]
   orders: OrderRow[]
+  events: EventsState
 }
 
 export interface MallState extends Seeds {
@@ -282,6 +284,7 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
     versions: read('versions'),
     liveRooms: read('live-rooms'),
     orders: read('orders'),
+    events: createEvents(read<EventsSeed>('events')),
   }
 }
 

@@ -101,6 +101,17 @@ export function jump(options: JumpOptions): void {
   }
 }
 
+/**
+ * Opens a page by its full address (its query already encoded by the caller) or
+ * switches to a tab page, under the same one-jump-at-a-time guard as `jump`.
+ */
+export function jumpPath(address: string, type: 'navigateTo' | 'switchTab' = 'navigateTo'): void {
+  if (jumping) return
+  jumping = true
+  if (type === 'switchTab') void switchTab({ url: address, complete: freeJump })
+  else void navigateTo({ url: address, complete: freeJump })
+}
+
 /** The app's short notice: plain text, no icon. */
 export function showToast(title: string, duration = 2000): void {
   void kitToast({ title, icon: 'none', duration })

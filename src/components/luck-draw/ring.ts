@@ -25,6 +25,8 @@ export interface RingRunOptions<C> {
   board: readonly (C | undefined)[]
   /** the ring position the highlight starts from */
   from: number
+  /** how long the fast phase lasts; FAST_PHASE_MS unless given */
+  fastPhaseMs?: number
   /** whether a cell carries the prize drawn */
   wins: (cell: C) => boolean
   /** the highlight moved to this ring position */
@@ -45,7 +47,7 @@ export interface RingRun {
 }
 
 export function runRing<C>(o: RingRunOptions<C>): RingRun {
-  const fastSteps = Math.round(FAST_PHASE_MS / FAST_STEP_MS)
+  const fastSteps = Math.round((o.fastPhaseMs ?? FAST_PHASE_MS) / FAST_STEP_MS)
   let position = o.from
   let steps = 0
   let slowSteps = 0
