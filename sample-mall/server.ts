@@ -19,6 +19,7 @@ import { cartRoutes } from './routes/cart'
 import { catalogRoutes } from './routes/catalog'
 import { collectionRoutes } from './routes/collection'
 import { controlRoutes } from './routes/control'
+import { eventsRoutes, eventsSiteRoutes } from './routes/events'
 import { couponRoutes } from './routes/coupon'
 import { drawControlRoutes, drawRoutes } from './routes/draws'
 import { fileRoutes } from './routes/files'
@@ -83,6 +84,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     catalogRoutes,
     productRoutes,
     collectionRoutes,
+    eventsRoutes,
     // before the member and payment draws: a draw type that is not the promotions' falls through to them
     drawRoutes,
     luckRoutes,
@@ -92,6 +94,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
   ]) {
     app.route('/lcshop', routes(mall))
   }
+  app.route('/', eventsSiteRoutes(mall))
   app.route('/', fileRoutes(mall))
   app.route('/', kefuRoutes())
   if (opts.controls ?? controlsAllowed()) {

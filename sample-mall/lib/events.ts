@@ -1,7 +1,216 @@
-// Events: the draws (prizes, settings, winners, chances) and the live rooms.
+// Events: the draws (prizes, settings, winners, chances), the live rooms, and the
+// marketing events' tables: count-down deadlines, helps, boosts, free-product
+// choices, company sign-ups, extra draw chances, the event draws and sign-ins, and
+// the VIP product groups. Days are the mall's local calendar days.
+import { createHmac, randomBytes } from 'node:crypto'
+import { seedEvents } from '../data/events'
+import { yuanOf } from './money'
 import { seedLiveRooms } from '../data/live-rooms'
 import { seedLuck } from '../data/luck'
+import type { MallState, UserRow } from './state'
 import type { At } from './time'
+
+export interface EventDeadline {
+  businessType: number
+  subType: number
+  /** milliseconds since the epoch */
+  at: number
+}
+
+export interface HelpRow {
+  businessType: number
+  /** the user helped */
+  userId: number
+  /** the user who helped */
+  fromUserId: number
+  nickName: string
+  jsonTxt: string
+  createTime: number
+}
+
+export interface BoostRow {
+  businessType: number
+  userId: number
+  kind: 'come' | 'share' | 'subscribe'
+  day: string
+  createTime: number
+}
+
+export interface SignUpRow {
+  mobile: string
+  name: string
+  companyName: string
+  businessType: number
+  createTime: number
+}
+
+export interface ChanceRow {
+  userId: number
+  type: number
+  source: number
+  day: string
+  createTime: number
+}
+
+export interface EventDraw {
+  userId: number
+  type: number
+  level: number
+  luckName: string
+  remark: string
+  createTime: number
+}
+
+export interface EventPrize {
+  level: number
+  name: string
+  weight: number
+}
+
+export interface GroupSeed {
+  groupId: number
+  name: string
+  count: number
+}
+
+export interface EventsSeed {
+  deadlines: EventDeadline[]
+  /** seeded ranking names by business type: the first has the most helps */
+  rankSeeds: Record<string, string[]>
+  luckPrizes: Record<string, EventPrize[]>
+  winners: Record<string, { mobile: string; level: number }[]>
+  freeDrawsPerDay: Record<string, number>
+  signInBeans: Record<string, number[]>
+  groups: GroupSeed[]
+  makerPages: Record<string, string>
+  pictureLabels: Record<string, string>
+}
+
+export interface EventsState extends EventsSeed {
+  helps: HelpRow[]
+  boosts: BoostRow[]
+  freeProducts: { userId: number; businessType: number; productId: number }[]
+  signUps: SignUpRow[]
+  chances: ChanceRow[]
+  draws: EventDraw[]
+  /** business types whose help phase a control has ended */
+  endedHelps: number[]
+  /** a group whose query a control makes fail */
+  failingGroup: number | null
+  /** the key of the share signs of this run of the mall */
+  signKey: Buffer
+}
+
+export function createEvents(seed: EventsSeed): EventsState {
+  return {
+    ...seed,
+    helps: [],
+    boosts: [],
+    freeProducts: [],
+    signUps: [],
+    chances: [],
+    draws: [],
+    endedHelps: [],
+    failingGroup: null,
+    signKey: randomBytes(32),
+  }
+}
+
+/** The mall's local calendar day of a moment, "YYYY-MM-DD". */
+export function localDay(ms: number): string {
+  const d = new Date(ms)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** The sign that a user's help and invite links carry. */
+export function shareSign(events: EventsState, userId: number): string {
+  return createHmac('sha256', events.signKey).update(`share:${userId}`).digest('hex').slice(0, 24)
+}
+
+export function signMatches(events: EventsState, userId: number, sign: string): boolean {
+  return sign === shareSign(events, userId)
+}
+
+export function displayName(user: UserRow): string {
+  return user.nickname || user.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
+}
+
+export interface RankRow {
+  nickName: string
+  cnt: number
+  /** when the value was reached; earlier ranks first among equals */
+  reachedAt: number
+}
+
+/** Helps count one point each; the Christmas live counts its boosts as well. */
+export function ranking(state: MallState, businessType: number, now: number): RankRow[] {
+  const { events } = state
+  const points = new Map<number, { cnt: number; reachedAt: number }>()
+  const add = (userId: number, at: number) => {
+    const row = points.get(userId) ?? { cnt: 0, reachedAt: 0 }
+    row.cnt += 1
+    row.reachedAt = Math.max(row.reachedAt, at)
+    points.set(userId, row)
+  }
+  for (const help of events.helps) if (help.businessType === businessType) add(help.userId, help.createTime)
+  if (businessType === 5) for (const boost of events.boosts) if (boost.businessType === businessType) add(boost.userId, boost.createTime)
+  const rows: RankRow[] = [...points].map(([userId, p]) => {
+    const user = state.users.find((u) => u.id === userId)
+    return { nickName: user ? displayName(user) : String(userId), cnt: p.cnt, reachedAt: p.reachedAt }
+  })
+  const seeds = events.rankSeeds[String(businessType)] ?? []
+  seeds.forEach((nickName, i) => rows.push({ nickName, cnt: Math.max(1, seeds.length - i), reachedAt: now - 86_400_000 + i * 60_000 }))
+  return rows.sort((a, b) => b.cnt - a.cnt || a.reachedAt - b.reachedAt)
+}
+
+/** Picks a prize by weight. */
+export function pickPrize(state: MallState, prizes: readonly EventPrize[]): EventPrize {
+  const total = prizes.reduce((sum, p) => sum + p.weight, 0)
+  let roll = state.random(total)
+  for (const prize of prizes) {
+    if (roll < prize.weight) return prize
+    roll -= prize.weight
+  }
+  return prizes[prizes.length - 1]
+}
+
+export interface GroupCard {
+  productId: number
+  name: string
+  createTime: number
+  headImg: string
+  minPrice: number
+  minMarketPrice: number
+  virtualNumber: number | null
+  saleNumber: number
+  commentCount: number | null
+  evaluateNumber: number
+  unit: string
+}
+
+/** A group's cards, built from the products on sale in turn, so some show the fallback counts. */
+export function groupCards(state: MallState, seed: GroupSeed): GroupCard[] {
+  const onSale = state.products.filter((p) => p.status === 'UP')
+  if (!onSale.length) return []
+  return Array.from({ length: seed.count }, (_, i) => {
+    const p = onSale[i % onSale.length]
+    const sub = p.subs[0]
+    return {
+      productId: p.id,
+      name: `${seed.name} · ${p.name}`,
+      createTime: p.createTime,
+      headImg: p.headImg,
+      minPrice: sub ? yuanOf(sub.priceFen) : 0,
+      minMarketPrice: sub ? yuanOf(sub.marketPriceFen) : 0,
+      virtualNumber: i % 3 === 0 ? 0 : 100 + i * 7,
+      saleNumber: p.saleNumber,
+      commentCount: i % 2 === 0 ? null : 10 + i,
+      evaluateNumber: p.commentCount,
+      unit: p.unit,
+    }
+  })
+}
 
 export interface LuckPrize {
   id: number
@@ -43,5 +252,5 @@ export interface LiveRoom {
 }
 
 export function eventTables(at: At) {
-  return { luck: seedLuck(at), liveRooms: seedLiveRooms(at) }
+  return { luck: seedLuck(at), liveRooms: seedLiveRooms(at), events: createEvents(seedEvents(at)) }
 }

@@ -105,14 +105,19 @@ export function jump(options: JumpOptions): void {
 }
 
 /**
- * Opens a full page address from a tap, under the same one-at-a-time rule as
- * `jump` (a double tap opens one page); an address that cannot be opened ends
- * quietly, the user staying where they are.
+ * Opens a page by its full address (its query already encoded by the caller) or
+ * switches to a tab page, under the same one-jump-at-a-time guard as `jump`.
  */
-export function jumpTo(url: string): void {
+export function jumpPath(address: string, type: 'navigateTo' | 'switchTab' = 'navigateTo'): void {
   if (jumping) return
   jumping = true
-  void navigateTo({ url, complete: freeJump })
+  if (type === 'switchTab') void switchTab({ url: address, complete: freeJump })
+  else void navigateTo({ url: address, complete: freeJump })
+}
+
+/** A full page address opened from a tap, under `jumpPath`'s guard; one that cannot be opened ends quietly. */
+export function jumpTo(url: string): void {
+  jumpPath(url)
 }
 
 /** The app's short notice: plain text, no icon. */

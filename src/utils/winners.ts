@@ -7,8 +7,8 @@ export interface Winner {
 
 export const WINNER_LINES = 10
 
-export function winnerLine(mobile: unknown, prize: string): string {
-  return '恭喜用户' + String(mobile ?? '') + '抽中' + prize
+export function winnerLine(mobile: unknown, prize: unknown): string {
+  return '恭喜用户' + String(mobile ?? '') + '抽中' + String(prize ?? '')
 }
 
 /**

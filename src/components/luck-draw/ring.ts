@@ -79,6 +79,8 @@ export interface RingRunOptions<C> {
   board: readonly (C | undefined)[]
   /** the ring position the highlight starts from (-1: none lit yet) */
   from: number
+  /** how long the fast phase lasts, over the timing's */
+  fastPhaseMs?: number
   /** whether a cell carries the prize drawn */
   wins: (cell: C) => boolean
   /** the highlight moved to this ring position */
@@ -101,7 +103,7 @@ export interface RingRun {
 }
 
 export function runRing<C>(o: RingRunOptions<C>): RingRun {
-  const { fastStepMs, fastPhaseMs, slowStepMs, maxSlowSteps } = { ...BASE, ...o.timing }
+  const { fastStepMs, fastPhaseMs, slowStepMs, maxSlowSteps } = { ...BASE, ...o.timing, ...(o.fastPhaseMs === undefined ? {} : { fastPhaseMs: o.fastPhaseMs }) }
   const timers = o.scheduler ?? realScheduler
   const fastSteps = Math.max(1, Math.round(fastPhaseMs / fastStepMs))
   let position = o.from

@@ -1,0 +1,143 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createMall } from '../server'
+
+type App = ReturnType<typeof createMall>['app']
+
+async function call(app: App, path: string, body?: Record<string, unknown>, cookie?: string) {
+  const res = await app.request(`/lcshop/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequest', ...(cookie ? { Cookie: cookie } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  return (await res.json()) as { state: string; msg: string; data: any }
+}
+
+async function login(app: App, mobile: string, password = 'Lc123456') {
+  const res = await app.request('/lcshop/user/uncheck/userLoginNew', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile, password }),
+  })
+  const setCookie = res.headers.get('set-cookie') ?? ''
+  return setCookie.split('LCSHOP')[0] + 'LCSHOP'
+}
+
+async function twoUsers() {
+  const mall = createMall({ log: () => undefined })
+  const sharer = await login(mall.app, '13800138000')
+  const friend = await login(mall.app, '13900139000', 'Cg888888')
+  const sign = (await call(mall.app, 'myUser/shareUserSign/1001', undefined, sharer)).data as string
+  return { ...mall, sharer, friend, sign }
+}
+
+describe('the help area', () => {
+  it('takes a friend’s help once and lists it in the sharer’s history and the ranking', async () => {
+    const { app, sharer, friend, sign } = await twoUsers()
+    const help = { userId: 1001, businessType: 4, jsonTxt: '', fromUserSign: sign }
+    expect((await call(app, 'myUserShare/add', help, friend)).state).toBe('SUCCESS')
+
+    const refusals = [
+      [{ ...help }, friend, '您已经为TA助力过了'],
+      [{ ...help }, sharer, '不能为自己助力哦'],
+      [{ ...help, fromUserSign: 'forged' }, friend, '助力链接无效'],
+      [{ ...help, userId: 1003, fromUserSign: sign }, friend, '助力链接无效'],
+    ] as const
+    for (const [body, cookie, msg] of refusals) expect((await call(app, 'myUserShare/add', body, cookie)).msg).toBe(msg)
+
+    expect((await call(app, 'myUserShare/list/query/4/1001', undefined, sharer)).data).toEqual([
+      { userId: 1002, nickName: '杭州岚川建材采购部' },
+    ])
+    const rank = (await call(app, 'myUserShare/list/count/query/4', undefined, sharer)).data as { nickName: string; cnt: number }[]
+    expect(rank.length).toBeGreaterThan(20)
+    expect(rank.map((r) => r.cnt)).toEqual([...rank.map((r) => r.cnt)].sort((a, b) => b - a))
+    expect(rank.find((r) => r.nickName === '张伟')).toEqual({ nickName: '张伟', cnt: 1 })
+  })
+
+  it('refuses helps after the phase ended, with a message holding CRLF', async () => {
+    const { app, friend, sign } = await twoUsers()
+    await app.request('/__mall/events/end-helps', { method: 'POST', body: JSON.stringify({ businessType: 4 }), headers: { 'Content-Type': 'application/json' } })
+    const answer = await call(app, 'myUserShare/add', { userId: 1001, businessType: 4, jsonTxt: '', fromUserSign: sign }, friend)
+    expect(answer).toMatchObject({ state: 'ERROR', msg: '助力活动已结束CRLF感谢您的参与' })
+  })
+
+  it('gives a share sign only to its owner and asks for a session', async () => {
+    const { app, friend } = await twoUsers()
+    expect((await call(app, 'myUser/shareUserSign/1001', undefined, friend)).msg).toBe('无权查询')
+    expect((await call(app, 'myUserShare/list/query/4/1001')).state).toBe('NO_SESSION')
+  })
+
+  it('keeps boost flags per day: a repeated visit is answered as success', async () => {
+    const { app, sharer } = await twoUsers()
+    expect((await call(app, 'myUserShare/luck/count/query/5', undefined, sharer)).data).toEqual({ comeFlg: true, shareFlg: true, subscribeFlg: true })
+    for (let i = 0; i < 2; i++) expect((await call(app, 'myUserShare/addBy', { businessType: 5, businessTypeFlg: 'come' }, sharer)).state).toBe('SUCCESS')
+    expect((await call(app, 'myUserShare/addBy', { businessType: 5, businessTypeFlg: 'share' }, sharer)).state).toBe('SUCCESS')
+    expect((await call(app, 'myUserShare/addBy', { businessType: 5, businessTypeFlg: 'share' }, sharer)).state).toBe('ERROR')
+    expect((await call(app, 'myUserShare/luck/count/query/5', undefined, sharer)).data).toEqual({ comeFlg: false, shareFlg: false, subscribeFlg: true })
+  })
+
+  it('counts down toward the deadline and takes only the two free products', async () => {
+    const { app, sharer } = await twoUsers()
+    const left = (await call(app, 'myUserShare/uncheck/time/countDown', { businessType: 4, subType: 2 })).data as number
+    expect(left).toBeGreaterThan(86_000_000)
+    expect((await call(app, 'myUserShare/uncheck/item/insert/3/5001', undefined, sharer)).msg).toBe('请选择活动商品')
+    expect((await call(app, 'myUserShare/uncheck/item/insert/3/4281', undefined, sharer)).state).toBe('SUCCESS')
+    expect((await call(app, 'myUserShare/uncheck/item/query/3', undefined, sharer)).data).toBe(4281)
+  })
+})
+
+describe('event draws, sign-ins and chances', () => {
+  it('draws type 18 once a day plus one per granted chance, and signs in once a day', async () => {
+    const { app, sharer } = await twoUsers()
+    expect(typeof (await call(app, 'myLuck/add', { type: 18 }, sharer)).data).toBe('number')
+    expect((await call(app, 'myLuck/add', { type: 18 }, sharer)).state).toBe('ERROR')
+    expect((await call(app, 'myLuck/queryAddOneChance', { type: 18, source: 2 }, sharer)).data).toBe(0)
+    expect((await call(app, 'myLuck/addOneChance', { type: 18, source: 2 }, sharer)).data).toBe(1)
+    expect((await call(app, 'myLuck/addOneChance', { type: 18, source: 2 }, sharer)).data).toBe(0)
+    expect((await call(app, 'myLuck/queryChance/18', undefined, sharer)).data).toEqual({ noUsedCnt: 1 })
+    expect((await call(app, 'myLuck/add', { type: 18 }, sharer)).state).toBe('SUCCESS')
+    const winners = (await call(app, 'myLuck/queryLuckList/18')).data.luckVos as { mobile: string }[]
+    expect(winners[0].mobile).toBe('138****8000')
+
+    expect((await call(app, 'myLuck/add', { type: 19 }, sharer)).data).toBe(10)
+    expect((await call(app, 'myLuck/add', { type: 19 }, sharer)).msg).toBe('今天已经签到过了')
+    const records = (await call(app, 'myLuck/queryLuck/19', undefined, sharer)).data as { luckName: string }[]
+    expect(records.map((r) => r.luckName)).toEqual(['10'])
+  })
+
+  it('leaves the other activity types to the luck routes', async () => {
+    const { app } = await twoUsers()
+    const prizes = await call(app, 'myUserLuck/uncheck/queryList/1')
+    expect(prizes.state).toBe('SUCCESS')
+    const memberWinners = await call(app, 'myLuck/queryLuckList/2')
+    expect(memberWinners.state).toBe('SUCCESS')
+  })
+})
+
+describe('company sign-ups and product groups', () => {
+  it('refuses a repeated mobile of a kind and a bad number', async () => {
+    const { app } = await twoUsers()
+    const person = { mobile: '13812345678', name: '王五', companyName: '', businessType: 2 }
+    expect((await call(app, 'myTulbiCompanySignActivity/uncheck/add', person)).state).toBe('SUCCESS')
+    expect((await call(app, 'myTulbiCompanySignActivity/uncheck/add', person)).msg).toBe('该手机号已报名，请勿重复报名')
+    expect((await call(app, 'myTulbiCompanySignActivity/uncheck/add', { ...person, businessType: 1 })).state).toBe('SUCCESS')
+    expect((await call(app, 'myTulbiCompanySignActivity/uncheck/add', { ...person, mobile: '12812345678' })).msg).toBe('请输入正确的手机号码')
+  })
+
+  it('answers one page of a group and fails a group by control', async () => {
+    const { app } = await twoUsers()
+    const big = await call(app, 'productGroup/uncheck/findProductAndGroupNew', { groupId: 15761, page: 1, records: 20 })
+    expect(big.data.pageProducts.content).toHaveLength(20)
+    expect(big.data.pageProducts.totalElements).toBe(24)
+    await app.request('/__mall/events/failing-group', { method: 'POST', body: JSON.stringify({ groupId: 15762 }), headers: { 'Content-Type': 'application/json' } })
+    expect((await call(app, 'productGroup/uncheck/findProductAndGroupNew', { groupId: 15762, page: 1, records: 20 })).state).toBe('ERROR')
+  })
+
+  it('serves a labelled placeholder for an event picture and refuses dot segments', async () => {
+    const { app } = await twoUsers()
+    const res = await app.request('/file/lcshopAppImg/shop-activity/water-live-1030/live/go-live-room.png')
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await res.text()).toContain('进入直播间')
+    expect((await app.request('/file/lcshopAppImg/shop-activity/..%2F..%2Fusers.json')).status).toBe(404)
+  })
+})
