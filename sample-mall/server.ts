@@ -11,6 +11,7 @@ import { intake } from './lib/intake'
 import type { Mall, MallEnv } from './lib/mall'
 import { createState, type MallState } from './lib/state'
 import { activityRoutes } from './routes/activity'
+import { addressRoutes } from './routes/address'
 import { appVersionRoutes } from './routes/appVersion'
 import { broadcastRoomRoutes } from './routes/broadcastRoom'
 import { cartRoutes } from './routes/cart'
@@ -69,6 +70,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     broadcastRoomRoutes,
     installRoutes,
     uploadRoutes,
+    addressRoutes,
   ]) {
     app.route('/lcshop', routes(mall))
   }

@@ -20,3 +20,12 @@ export function grantCoupon(state: MallState, userId: number, couponId: number, 
     status: 'noUse',
   })
 }
+
+/** The shop's coupons that can still be claimed, as the cart's shop blocks list them. */
+export function claimableCoupons(state: MallState, shopCode: string, now = Date.now()) {
+  return state.coupons
+    .filter((coupon) => coupon.couponGroup !== 'PLATFORM' && coupon.code === shopCode)
+    .filter((coupon) => coupon.validityType === 'RELATIVE' || coupon.validityEndTime === null || coupon.validityEndTime > now)
+    .filter((coupon) => coupon.stock === null || coupon.stock > 0)
+    .map(({ stock: _stock, limitPerUser: _limit, ...coupon }) => coupon)
+}

@@ -5,6 +5,8 @@ import { join } from 'node:path'
 import { randomInt } from 'node:crypto'
 import { resolveTimes } from './time'
 import { SessionStore } from './session'
+import type { ShopRow } from './shops'
+import type { AddressRow, Regions } from './addresses'
 
 export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
 
@@ -246,6 +248,9 @@ interface Seeds {
   versions: Record<'ANDROID' | 'IOS', VersionRecord>
   liveRooms: LiveRoom[]
   orders: OrderRow[]
+  shops: ShopRow[]
+  addresses: AddressRow[]
+  regions: Regions
 }
 
 export interface MallState extends Seeds {
@@ -282,6 +287,9 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
     versions: read('versions'),
     liveRooms: read('live-rooms'),
     orders: read('orders'),
+    shops: read('shops'),
+    addresses: read('addresses'),
+    regions: read('regions'),
   }
 }
 

@@ -12,6 +12,8 @@ import * as $utils from '@/utils'
 import HtmlView from '@/components/html-view/index.vue'
 import NoData from '@/components/no-data/index.vue'
 import NoMore from '@/components/no-more/index.vue'
+import ProductList from '@/components/product-list/index.vue'
+import UniHeader from '@/components/uni-header/index.vue'
 
 export interface Envelope {
   state: string
@@ -67,7 +69,7 @@ export type Unis = ReturnType<typeof recordingUnis>
 type Page = VueWrapper<ComponentPublicInstance<any>>
 
 /** Calls one of the page hooks the router calls. */
-export function hook(page: Page, name: 'onLoad' | 'onShow' | 'onReachBottom', ...args: unknown[]) {
+export function hook(page: Page, name: 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom', ...args: unknown[]) {
   const fn = (page.vm.$options as Record<string, unknown>)[name]
   for (const f of Array.isArray(fn) ? fn : fn ? [fn] : []) (f as (...a: unknown[]) => void).apply(page.vm, args)
 }
@@ -92,7 +94,7 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
   const page = mount(component, {
     attachTo: document.body,
     global: {
-      components: { 'html-view': HtmlView, 'no-data': NoData, 'no-more': NoMore },
+      components: { 'html-view': HtmlView, 'no-data': NoData, 'no-more': NoMore, 'product-list': ProductList, 'uni-header': UniHeader },
       config: {
         globalProperties: {
           $ajax: setup.trace ? traced(setup.trace) : ajax,

@@ -1,0 +1,37 @@
+// The selling shops: which products each sells, its freight rule, what may pay
+// for its goods and its running promotions.
+import { MallError } from './envelope'
+import type { MallState } from './state'
+
+export interface ShopPromotion {
+  id: number
+  type: string
+  name: string
+  /** a "满 threshold 减 reduce" promotion, in yuan */
+  threshold: number
+  reduce: number
+}
+
+export interface ShopRow {
+  code: string
+  name: string
+  productIds: number[]
+  /** yuan; negative: no threshold, 0: always free */
+  freeFreight: number
+  /** charged while the goods stay below the threshold, or always without one */
+  freight: number
+  /** the share of what is left to pay that gold beans may cover */
+  discount: number
+  useBalance: boolean
+  useCredit: boolean
+  normalInvoice: 'YES' | 'NO'
+  specialInvoice: 'YES' | 'NO'
+  weight: number
+  marketList: ShopPromotion[]
+}
+
+export function shopOfProduct(state: MallState, productId: number): ShopRow {
+  const shop = state.shops.find((row) => row.productIds.includes(productId))
+  if (!shop) throw new MallError('商品不存在')
+  return shop
+}
