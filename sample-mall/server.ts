@@ -15,6 +15,7 @@ import { addressRoutes } from './routes/address'
 import { appVersionRoutes } from './routes/appVersion'
 import { broadcastRoomRoutes } from './routes/broadcastRoom'
 import { cartRoutes } from './routes/cart'
+import { checkoutRoutes } from './routes/checkout'
 import { collectionRoutes } from './routes/collection'
 import { controlRoutes } from './routes/control'
 import { couponRoutes } from './routes/coupon'
@@ -71,6 +72,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     installRoutes,
     uploadRoutes,
     addressRoutes,
+    checkoutRoutes,
   ]) {
     app.route('/lcshop', routes(mall))
   }

@@ -7,6 +7,7 @@ import { resolveTimes } from './time'
 import { SessionStore } from './session'
 import type { ShopRow } from './shops'
 import type { AddressRow, Regions } from './addresses'
+import type { CreditRow, InvoiceRow } from './checkout'
 
 export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
 
@@ -251,6 +252,8 @@ interface Seeds {
   shops: ShopRow[]
   addresses: AddressRow[]
   regions: Regions
+  credits: CreditRow[]
+  invoices: InvoiceRow[]
 }
 
 export interface MallState extends Seeds {
@@ -273,6 +276,7 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
   const read = <T>(name: string) => readSeed<T>(dataDir, name, now)
   const messages = read<{ messages: MessageRow[]; reads: string[] }>('messages')
   const coupons = read<{ coupons: Coupon[]; userCoupons: UserCoupon[] }>('coupons')
+  const credits = read<{ accounts: CreditRow[]; invoices: InvoiceRow[] }>('credits')
   return {
     users: read('users'),
     products: read('products'),
@@ -290,6 +294,8 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
     shops: read('shops'),
     addresses: read('addresses'),
     regions: read('regions'),
+    credits: credits.accounts,
+    invoices: credits.invoices,
   }
 }
 
