@@ -13,10 +13,12 @@ import { intake } from './lib/intake'
 import type { Mall, MallEnv } from './lib/mall'
 import { createState, type MallState } from './lib/state'
 import { activityRoutes } from './routes/activity'
+import { addressRoutes } from './routes/address'
 import { appVersionRoutes } from './routes/appVersion'
 import { broadcastRoomRoutes } from './routes/broadcastRoom'
 import { cartRoutes } from './routes/cart'
 import { catalogRoutes } from './routes/catalog'
+import { checkoutRoutes } from './routes/checkout'
 import { collectionRoutes } from './routes/collection'
 import { controlRoutes } from './routes/control'
 import { eventsRoutes, eventsSiteRoutes } from './routes/events'
@@ -91,6 +93,8 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     broadcastRoomRoutes,
     installRoutes,
     uploadRoutes,
+    addressRoutes,
+    checkoutRoutes,
   ]) {
     app.route('/lcshop', routes(mall))
   }

@@ -30,5 +30,26 @@ export const seedCarts = (at: At): CartLine[] => [
     subProductId: 50041,
     quantity: 1,
     createTime: at('-5d')
+  },
+  {
+    id: 5,
+    userId: 1002,
+    subProductId: 50071,
+    quantity: 2,
+    createTime: at('-4d')
+  },
+  {
+    id: 6,
+    userId: 1002,
+    subProductId: 50061,
+    quantity: 5,
+    createTime: at('-3d')
+  },
+  {
+    id: 7,
+    userId: 1002,
+    subProductId: 50051,
+    quantity: 1,
+    createTime: at('-2d')
   }
 ]

@@ -2,7 +2,9 @@
 // themselves are on the user row), and handing a coupon to a user: the claim of
 // the coupon centre and links, and the coupon prizes of draws.
 import { seedCoupons } from '../data/coupons'
+import type { CouponRecord } from '../../src/utils/contracts/coupon'
 import { MallError } from './envelope'
+import { yuanOf } from './money'
 import { nextId, type MallState } from './state'
 import type { At } from './time'
 
@@ -66,4 +68,18 @@ export function grantCoupon(state: MallState, userId: number, couponId: number):
     receiveTime: now,
     status: 'noUse',
   })
+}
+
+/** A coupon as the app reads it: amounts in yuan, without the mall's own stock rules. */
+export function couponRecordOf({ stock: _stock, limitPerUser: _limit, deductionFen, useCriteriaFen, ...coupon }: Coupon): CouponRecord {
+  return { ...coupon, deductionAmount: yuanOf(deductionFen), useCriteria: yuanOf(useCriteriaFen) }
+}
+
+/** The shop's coupons that can still be claimed, as the cart's shop blocks list them. */
+export function claimableCoupons(state: MallState, shopCode: string, now = state.clock.now()): CouponRecord[] {
+  return state.coupons
+    .filter((coupon) => coupon.couponGroup !== 'PLATFORM' && coupon.code === shopCode)
+    .filter((coupon) => coupon.validityType === 'RELATIVE' || coupon.validityEndTime === null || coupon.validityEndTime > now)
+    .filter((coupon) => coupon.stock === null || coupon.stock > 0)
+    .map(couponRecordOf)
 }

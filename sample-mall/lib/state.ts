@@ -3,9 +3,11 @@
 // domain owns its row types, seeds and tables in its own module; a new domain adds
 // one line to `seedAll`. A reset seeds every domain again.
 import { randomInt } from 'node:crypto'
+import { addressTables } from './addresses'
 import { afterSalesTables } from './after-sales'
 import { cartTables } from './cart'
 import { catalogueTables } from './catalog'
+import { checkoutTables } from './checkout'
 import { Clock } from './clock'
 import { contentTables } from './content'
 import { drawTables } from './draws'
@@ -14,6 +16,7 @@ import { eventTables } from './events'
 import { messageTables } from './inbox'
 import type { RequestRecord } from './intake'
 import { orderTables } from './orders'
+import { shopTables } from './shops'
 import { relativeTo } from './time'
 import { userTables } from './users'
 
@@ -30,6 +33,9 @@ export type { MessageRow, MessageType } from './inbox'
 export type { Article, StoredFile, VersionRecord } from './content'
 export type { RequestRecord } from './intake'
 export type { SmsRecord } from './sms'
+export type { ShopRow } from './shops'
+export type { AddressRow, Regions } from './addresses'
+export type { CreditRow, InvoiceRow } from './checkout'
 
 function seedAll(clock: Clock) {
   const at = relativeTo(clock.now())
@@ -44,6 +50,9 @@ function seedAll(clock: Clock) {
     ...drawTables(at),
     ...messageTables(at),
     ...contentTables(),
+    ...shopTables(),
+    ...addressTables(),
+    ...checkoutTables(),
   }
 }
 

@@ -74,7 +74,7 @@ export type Unis = ReturnType<typeof recordingUnis>
 type Page = VueWrapper<ComponentPublicInstance<any>>
 
 /** Calls one of the page hooks the router calls. */
-export function hook(page: Page, name: 'onLoad' | 'onShow' | 'onHide' | 'onReachBottom', ...args: unknown[]) {
+export function hook(page: Page, name: 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom', ...args: unknown[]) {
   const fn = (page.vm.$options as Record<string, unknown>)[name]
   for (const f of Array.isArray(fn) ? fn : fn ? [fn] : []) (f as (...a: unknown[]) => void).apply(page.vm, args)
 }

@@ -31,7 +31,11 @@ describe('address picker', () => {
     ['12', 12, true],
     [12, '12', true],
     ['12', 120, false],
+    [' 12 ', 12, true],
+    ['12.0', 12, true],
+    ['x12', 12, false],
     ['', 0, false],
+    [' ', 0, false],
     [undefined, 12, false],
   ])('the query id %s against the record %s: chosen %s', (query, id, chosen) => {
     expect(isChosenAddress(query, record(id))).toBe(chosen)

@@ -1,0 +1,89 @@
+import { test, expect, type Page } from '@playwright/test'
+import { logInFromAccountTab, mallRequests, resetMall, stored, tab, topPage } from './support'
+
+// 张伟's seeded cart: PPR pipe × 10 (18.8) and an angle valve × 2 (22.9) from the
+// plumbing shop, a pre-filter × 1 (699, at most 2) from the water-filter shop.
+const cartTab = (page: Page) => page.locator('.kit-page[data-route="pages/cart/cart"]')
+const line = (page: Page, cartId: number) => cartTab(page).locator(`[data-cart="${cartId}"]`)
+const bodies = async (page: Page, path: string) =>
+  (await mallRequests(page.request)).filter((r) => r.path === '/lcshop/' + path).map((r) => r.body)
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+test('a customer changes a quantity, deletes a line and hands two shops\' lines to checkout', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await tab(page, '购物车').click()
+  await expect(cartTab(page).locator('.cart-shop__name')).toHaveText(['岚川水暖旗舰店', 'TULBI净水旗舰店'])
+  // 188 + 45.8 + 699
+  await expect(cartTab(page).locator('.cart-footer__total')).toHaveText('合计：￥932.8')
+
+  await line(page, 1).locator('.cart-stepper__plus').click()
+  await expect(cartTab(page).locator('.cart-footer__total')).toHaveText('合计：￥951.6')
+  expect(await bodies(page, 'cart/check/updateCartNew')).toEqual([{ cartId: 1, num: 11 }])
+
+  const input = line(page, 3).locator('.cart-stepper__input')
+  await input.fill('5')
+  await input.blur()
+  await expect(page.locator('.van-toast', { hasText: '购物车数量不能大于最大购买数量' })).toBeVisible()
+  await expect(input).toHaveValue('2')
+
+  await cartTab(page).locator('.cart__edit').click()
+  await cartTab(page).locator('.cart-footer__all').click()
+  await line(page, 2).locator('.cart-line__mark').click()
+  await cartTab(page).locator('.cart-footer__delete').click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page.locator('.van-toast', { hasText: '商品删除成功' })).toBeVisible()
+  expect(await bodies(page, 'cart/check/delCartNew')).toEqual([{ cartIds: '2' }])
+  await expect(line(page, 2)).toHaveCount(0)
+  await expect(page.locator('.kit-tabbar__item', { hasText: '购物车' })).toContainText('2')
+
+  // the lines left unmarked before the deletion stay unmarked after the reload
+  await cartTab(page).locator('.cart__edit').click()
+  await expect(cartTab(page).locator('.cart-footer__total')).toHaveText('合计：￥0')
+  await cartTab(page).locator('.cart-footer__all').click()
+  // the capped quantity was never sent, so the reload brought back the mall's 1
+  await expect(cartTab(page).locator('.cart-footer__total')).toHaveText('合计：￥905.8')
+  await cartTab(page).locator('.cart-footer__pay').click()
+  await expect.poll(() => stored(page, 'products')).toEqual([
+    { subProductId: 50011, quantity: 11 },
+    { subProductId: 50031, quantity: 1 },
+  ])
+})
+
+test('a customer adds an address with the region picker and makes it the default', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await page.locator('.my-tile', { hasText: '收货地址' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/addressList/addressList')
+  await expect(topPage(page).locator('.address-card')).toHaveCount(2)
+  await topPage(page).locator('.address-book__add').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/addressDetail/addressDetail')
+
+  const form = topPage(page)
+  await form.getByPlaceholder('请输入姓名').fill('王强')
+  await form.getByPlaceholder('请输入手机号').fill('13700137000')
+  await form.locator('.address-field--region').click()
+  for (const name of ['浙江省', '杭州市', '萧山区', '城厢街道']) {
+    await page.locator('.van-cascader__option', { hasText: name }).click()
+  }
+  await expect(form.getByPlaceholder('请选择地址')).toHaveValue('浙江省 杭州市 萧山区 城厢街道')
+  await form.getByPlaceholder('请输入详细地址').fill('人民路1号')
+  await form.locator('.address-form__save').click()
+  await expect(page.locator('.van-dialog', { hasText: '地址添加成功！' })).toBeVisible()
+  await page.locator('.van-dialog__confirm', { hasText: '知道了' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/addressList/addressList')
+  const added = topPage(page).locator('.address-card', { hasText: '王强' })
+  await expect(added.locator('.address-card__line')).toHaveText('浙江省杭州市萧山区城厢街道人民路1号')
+  await added.locator('.address-card__default').click()
+  await expect(added.locator('.address-card__badge')).toHaveText('默认地址')
+
+  const adds = await bodies(page, 'user/check/addAddressNew')
+  expect(adds).toEqual([expect.objectContaining({ contacts: '王强', county: '萧山区', street: '城厢街道', streetCode: '330109001', isDefault: 'NO' })])
+  expect(adds[0]).not.toHaveProperty('id')
+  const updates = await bodies(page, 'user/check/updateAddressNew')
+  expect(updates).toEqual([expect.objectContaining({ contacts: '王强', isDefault: 'YES' })])
+  // the mall keeps one default: the seeded one lost its mark
+  await expect(topPage(page).locator('.address-card__badge')).toHaveCount(1)
+})

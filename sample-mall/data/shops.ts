@@ -1,0 +1,70 @@
+// Seeded shops; money in fen, a negative free-freight threshold meaning none.
+import type { ShopRow } from '../lib/shops'
+
+export const seedShops = (): ShopRow[] => [
+  {
+    code: "lcsn",
+    name: "岚川水暖旗舰店",
+    // the catalogue's PPR pipe range (6001–6026) is this shop's too
+    productIds: [5001, 5002, 5006, 5007, ...Array.from({ length: 26 }, (_, i) => 6001 + i)],
+    freeFreightFen: 9900,
+    freightFen: 1000,
+    discount: 0.5,
+    useBalance: true,
+    useCredit: true,
+    normalInvoice: "YES",
+    specialInvoice: "YES",
+    weight: 12.5,
+    marketList: [
+      {
+        id: 801,
+        type: "SATISFY_REDUCE",
+        name: "满300减30",
+        thresholdFen: 30000,
+        reduceFen: 3000
+      }
+    ]
+  },
+  {
+    code: "lcjslx",
+    name: "TULBI净水旗舰店",
+    productIds: [5003],
+    freeFreightFen: 0,
+    freightFen: 2000,
+    discount: 0.1,
+    useBalance: true,
+    useCredit: true,
+    normalInvoice: "YES",
+    specialInvoice: "NO",
+    weight: 8,
+    marketList: []
+  },
+  {
+    code: "lcgj",
+    name: "岚川工具专营店",
+    productIds: [5005],
+    freeFreightFen: -1,
+    freightFen: 1500,
+    discount: 0.3,
+    useBalance: true,
+    useCredit: true,
+    normalInvoice: "NO",
+    specialInvoice: "NO",
+    weight: 6,
+    marketList: []
+  },
+  {
+    code: "lcfw",
+    name: "岚川服务中心",
+    productIds: [5004],
+    freeFreightFen: 0,
+    freightFen: 0,
+    discount: 0,
+    useBalance: true,
+    useCredit: false,
+    normalInvoice: "YES",
+    specialInvoice: "NO",
+    weight: 0,
+    marketList: []
+  }
+]

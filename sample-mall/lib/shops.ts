@@ -1,0 +1,48 @@
+// The selling shops: which products each sells, its freight rule, what may pay
+// for its goods and its running promotions.
+import { seedShops } from '../data/shops'
+import { MallError } from './envelope'
+import { yuanOf } from './money'
+import type { MallState } from './state'
+
+export interface ShopPromotion {
+  id: number
+  type: string
+  name: string
+  /** a "满 threshold 减 reduce" promotion */
+  thresholdFen: number
+  reduceFen: number
+}
+
+export interface ShopRow {
+  code: string
+  name: string
+  productIds: number[]
+  /** negative: no threshold, 0: always free */
+  freeFreightFen: number
+  /** charged while the goods stay below the threshold, or always without one */
+  freightFen: number
+  /** the share of what is left to pay that gold beans may cover */
+  discount: number
+  useBalance: boolean
+  useCredit: boolean
+  normalInvoice: 'YES' | 'NO'
+  specialInvoice: 'YES' | 'NO'
+  weight: number
+  marketList: ShopPromotion[]
+}
+
+export function shopTables() {
+  return { shops: seedShops() }
+}
+
+/** The free-freight threshold as the answers give it: yuan, or -1 for none. */
+export function freeFreightOf(shop: ShopRow): number {
+  return shop.freeFreightFen < 0 ? -1 : yuanOf(shop.freeFreightFen)
+}
+
+export function shopOfProduct(state: MallState, productId: number): ShopRow {
+  const shop = state.shops.find((row) => row.productIds.includes(productId))
+  if (!shop) throw new MallError('商品不存在')
+  return shop
+}

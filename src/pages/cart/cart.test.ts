@@ -1,0 +1,266 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute, type Unis } from '@/test/page-harness'
+import store from '@/utils/store'
+import type { CartGroup } from '@/utils/contracts/cart'
+import Cart from './cart.vue'
+
+const FIND = 'cart/check/findCartNew'
+const UPDATE = 'cart/check/updateCartNew'
+const DEL = 'cart/check/delCartNew'
+const COLLECT = 'collection/check/addCollectionNew'
+const LIKE = 'product/findUserLike'
+
+function cart(): CartGroup[] {
+  return [
+    {
+      customer: { customerName: '岚川水暖旗舰店', customerCode: 'lcsn' },
+      freeFreight: 99,
+      marketList: [{ id: 801, type: 'SATISFY_REDUCE', name: '满300减30' }],
+      couponList: [{ id: 3002, name: 'PPR管材专享券', couponGroup: 'SHOP', couponCustomName: '岚川水暖旗舰店', deductionAmount: 10, useCriteria: 99, validityType: 'RELATIVE', validityHour: 72 }],
+      product: [
+        { cartId: 1, productId: 5001, subProductId: 50011, name: 'PPR管', price: 18.8, quantity: 10, maxQuantity: 12, minQuantity: 1, isPass: 2, spOne: '规格', oneSPValue: '20mm' },
+        { cartId: 2, productId: 5002, subProductId: 50021, name: '三角阀', price: 22.9, quantity: 1, maxQuantity: null, minQuantity: 1, isPass: 2, productType: 'SPECIAL' },
+        { cartId: 5, productId: 5007, subProductId: 50071, name: 'PVC管', price: 32, quantity: 2, isUp: 1, isPass: 2 },
+      ],
+    },
+    {
+      customer: { customerName: 'TULBI净水旗舰店', customerCode: 'lcjslx' },
+      freeFreight: 0,
+      product: [{ cartId: 3, productId: 5003, subProductId: 50031, name: '前置过滤器', price: 699, quantity: 1, maxQuantity: 2, minQuantity: 1, isPass: 2 }],
+    },
+  ]
+}
+
+function mallWith(routes: Record<string, MallRoute> = {}) {
+  return fakeMall({
+    [FIND]: () => ok(cart()),
+    [UPDATE]: () => ok(),
+    [DEL]: () => ok(),
+    [COLLECT]: () => ok(),
+    [LIKE]: () => ok({ content: [], totalElements: 0 }),
+    ...routes,
+  })
+}
+
+// The page's notices: its own through the navigation service's toast, the validator's through the dialogs.
+const toastsOf = (unis: Unis, mall?: { ui: { toasts: string[] } }) => [...(mall?.ui.toasts ?? []), ...unis.showToast.mock.calls.map(([text]) => text)]
+
+const lineOf = (page: Awaited<ReturnType<typeof openPage>>, cartId: number) => page.find(`[data-cart="${cartId}"]`)
+const totalText = (page: Awaited<ReturnType<typeof openPage>>) => page.find('.cart-footer__total').text()
+
+beforeEach(() => {
+  setStorageSync('user', { id: 1001, mobile: '13800138000' })
+})
+
+describe('loading', () => {
+  it('marks every available line, totals them, counts every line for the badge', async () => {
+    const mall = mallWith()
+    const page = await openPage(Cart)
+    expect(mall.sent(FIND)).toEqual([{ fromTarget: 'APP' }])
+    expect(page.findAll('.cart-shop__name').map((n) => n.text())).toEqual(['岚川水暖旗舰店', 'TULBI净水旗舰店'])
+    // 18.8 × 10 + 22.9 + 699; the sold-out line is forced to 0
+    expect(totalText(page)).toBe('合计：￥909.9')
+    expect(store.state.cartNum).toBe(4)
+    expect(lineOf(page, 5).find('.cart-stepper__input').attributes('disabled')).toBeDefined()
+    expect(lineOf(page, 5).find('.cart-line__mark img').exists()).toBe(false)
+    expect(lineOf(page, 5).find('.cart-line__stamp').exists()).toBe(true)
+    expect(lineOf(page, 2).find('.cart-line__tag').text()).toBe('特价')
+    expect(page.findAll('.cart-row__text').map((r) => r.text())).toEqual(['满300减30', '满99包邮', '本店优惠券'])
+  })
+
+  it('a guest sees the login prompt, no footer, and nothing is asked', async () => {
+    setStorageSync('user', '')
+    store.commit('changeCartNum', 3)
+    const unis = recordingUnis()
+    const mall = mallWith()
+    const page = await openPage(Cart, { unis })
+    expect(mall.calls).toEqual([])
+    expect(page.find('.cart-empty__text').text()).toBe('您还没有登录哦，前往登录~')
+    expect(page.find('.cart-footer').exists()).toBe(false)
+    expect(page.find('.cart__edit').exists()).toBe(false)
+    expect(store.state.cartNum).toBe(3)
+    await page.find('.cart-empty__btn').trigger('click')
+    expect(unis.jump).toHaveBeenCalledWith({ url: 'login' })
+  })
+
+  it('an empty cart shows the shopping prompt and sets the count to 0', async () => {
+    mallWith({ [FIND]: () => ok(null) })
+    const unis = recordingUnis()
+    const page = await openPage(Cart, { unis })
+    expect(page.find('.cart-empty__text').text()).toBe('您的购物车暂时还是空的哦，快去买买买吧~')
+    expect(store.state.cartNum).toBe(0)
+    await page.find('.cart-empty__btn').trigger('click')
+    expect(unis.jump).toHaveBeenCalledWith({ url: 'index', type: 'switchTab' })
+  })
+
+  it('keeps an unmarked line unmarked across reloads; the buy-again list wins once, then is removed on hide', async () => {
+    mallWith()
+    const page = await openPage(Cart)
+    await lineOf(page, 1).find('.cart-line__mark').trigger('click')
+    expect(totalText(page)).toBe('合计：￥721.9')
+    hook(page, 'onShow')
+    await settled()
+    expect(totalText(page)).toBe('合计：￥721.9')
+
+    setStorageSync('subProductIds', [50011])
+    hook(page, 'onShow')
+    await settled()
+    expect(totalText(page)).toBe('合计：￥188')
+    hook(page, 'onHide')
+    expect(getStorageSync('subProductIds')).toBe('')
+  })
+
+  it('a failed reload keeps the blocks on screen', async () => {
+    const answers = [ok(cart()), refused('系统繁忙')]
+    mallWith({ [FIND]: () => answers.shift()! })
+    const page = await openPage(Cart)
+    hook(page, 'onShow')
+    await settled()
+    expect(page.findAll('.cart-shop')).toHaveLength(2)
+  })
+})
+
+describe('quantities', () => {
+  it('plus and minus send the new quantity and total on the answer', async () => {
+    const mall = mallWith()
+    const page = await openPage(Cart)
+    await lineOf(page, 2).find('.cart-stepper__plus').trigger('click')
+    await settled()
+    await lineOf(page, 1).find('.cart-stepper__minus').trigger('click')
+    await settled()
+    expect(mall.sent(UPDATE)).toEqual([{ cartId: 2, num: 2 }, { cartId: 1, num: 9 }])
+    expect(totalText(page)).toBe('合计：￥914')
+  })
+
+  it('plus at the limit only tells the limit; minus at 1 asks before deleting', async () => {
+    const mall = mallWith()
+    const unis = recordingUnis()
+    const page = await openPage(Cart, { unis })
+    await lineOf(page, 3).find('.cart-stepper__plus').trigger('click')
+    await lineOf(page, 3).find('.cart-stepper__plus').trigger('click')
+    await settled()
+    expect(mall.sent(UPDATE)).toEqual([{ cartId: 3, num: 2 }])
+    expect(toastsOf(unis)).toContain('当前商品最大购买数量为2')
+
+    mall.ui.modalAnswers.push(false)
+    await lineOf(page, 2).find('.cart-stepper__minus').trigger('click')
+    await settled()
+    expect(mall.ui.modals.at(-1)).toMatchObject({ title: '提示', content: '最小购买数1件，是否删除商品？' })
+    expect(mall.sent(DEL)).toEqual([])
+    await lineOf(page, 2).find('.cart-stepper__minus').trigger('click')
+    await settled()
+    expect(mall.sent(DEL)).toEqual([{ cartIds: '2' }])
+  })
+
+  it('a sold-out line ignores its stepper', async () => {
+    const mall = mallWith()
+    const page = await openPage(Cart)
+    await lineOf(page, 5).find('.cart-stepper__plus').trigger('click')
+    await lineOf(page, 5).find('.cart-stepper__minus').trigger('click')
+    await settled()
+    expect(mall.sent(UPDATE)).toEqual([])
+    expect(mall.ui.modals).toEqual([])
+  })
+
+  it.each<[string, string, object[], string, string | undefined]>([
+    ['above the limit', '13', [], '12', '购物车数量不能大于最大购买数量'],
+    ['not a whole number', '1.5', [], '1', '购物车数量应为大于0的整数'],
+    ['0', '0', [{ cartId: 1, num: 0 }], '0', undefined],
+    ['a good number', '11', [{ cartId: 1, num: 11 }], '11', undefined],
+  ])('a typed quantity %s', async (_, typed, sent, shown, toast) => {
+    const mall = mallWith()
+    const unis = recordingUnis()
+    const page = await openPage(Cart, { unis })
+    const input = lineOf(page, 1).find('.cart-stepper__input')
+    await input.setValue(typed)
+    await input.trigger('blur')
+    await settled()
+    expect(mall.sent(UPDATE)).toEqual(sent)
+    expect((input.element as HTMLInputElement).value).toBe(shown)
+    if (toast) expect(toastsOf(unis, mall)).toContain(toast)
+    const pieces = Number(shown)
+    expect(totalText(page)).toBe('合计：￥' + String(Math.round((18.8 * pieces + 22.9 + 699) * 100) / 100))
+  })
+})
+
+describe('deleting, favourites and checkout', () => {
+  it('edit mode deletes every marked line with one question and one call, then reloads with the notice', async () => {
+    const mall = mallWith()
+    const unis = recordingUnis()
+    const page = await openPage(Cart, { unis })
+    await page.find('.cart__edit').trigger('click')
+    await page.find('.cart-footer__delete').trigger('click')
+    await settled()
+    expect(mall.ui.modals).toHaveLength(1)
+    expect(mall.ui.modals[0].content).toBe('确定要删除此商品吗？')
+    // the sold-out line is marked too and goes with the others
+    expect(mall.sent(DEL)).toEqual([{ cartIds: '1,2,5,3' }])
+    expect(mall.sent(FIND)).toHaveLength(2)
+    expect(toastsOf(unis)).toContain('商品删除成功')
+  })
+
+  it('edit mode with nothing marked asks nothing', async () => {
+    const mall = mallWith()
+    const unis = recordingUnis()
+    const page = await openPage(Cart, { unis })
+    await page.find('.cart-footer__all').trigger('click')
+    await page.find('.cart__edit').trigger('click')
+    await page.find('.cart-footer__delete').trigger('click')
+    await page.find('.cart-footer__collect').trigger('click')
+    await settled()
+    expect(mall.ui.modals).toEqual([])
+    expect(toastsOf(unis, mall)).toEqual(['请选择商品', '请选择商品'])
+  })
+
+  it('moves marked lines to the favourites by product id', async () => {
+    const mall = mallWith()
+    const unis = recordingUnis()
+    const page = await openPage(Cart, { unis })
+    await page.findAll('.cart-shop__head')[1].trigger('click')
+    await page.find('.cart__edit').trigger('click')
+    await page.find('.cart-footer__collect').trigger('click')
+    await settled()
+    expect(mall.sent(COLLECT)).toEqual([{ productIds: '5001,5002,5007' }])
+    expect(toastsOf(unis)).toContain('商品已加入收藏')
+  })
+
+  it('"结算" hands over the marked lines that can be bought, or refuses with none', async () => {
+    mallWith()
+    const unis = recordingUnis()
+    const page = await openPage(Cart, { unis })
+    await page.findAll('.cart-shop__head')[1].trigger('click')
+    await page.find('.cart-footer__pay').trigger('click')
+    expect(getStorageSync('products')).toEqual([
+      { subProductId: 50011, quantity: 10 },
+      { subProductId: 50021, quantity: 1 },
+    ])
+    expect(unis.jump).toHaveBeenCalledWith({ url: 'confirmOrder' })
+
+    await page.findAll('.cart-shop__head')[0].trigger('click')
+    await lineOf(page, 5).find('.cart-line__mark').trigger('click')
+    await page.find('.cart-footer__pay').trigger('click')
+    expect(unis.jump).toHaveBeenCalledTimes(1)
+  })
+
+  it('claims a shop coupon from the popup', async () => {
+    const mall = mallWith({ 'coupon/check/userGetCouponNew': () => ok() })
+    const unis = recordingUnis()
+    const page = await openPage(Cart, { unis })
+    await page.findAll('.cart-row__go')[2].trigger('click')
+    await settled()
+    expect(document.body.textContent).toContain('领取后72小时后失效')
+    ;(document.querySelector('.cart-coupon__claim') as HTMLElement).click()
+    await settled()
+    expect(mall.sent('coupon/check/userGetCouponNew')).toEqual([{ couponId: 3002, from: 'APP' }])
+    expect(toastsOf(unis)).toContain('优惠券领取成功！')
+  })
+
+  it('opens the free-freight list with its title and shop code', async () => {
+    mallWith()
+    const unis = recordingUnis()
+    const page = await openPage(Cart, { unis })
+    await page.findAll('.cart-row__go')[1].trigger('click')
+    expect(unis.jump).toHaveBeenCalledWith({ url: 'goodList', params: { title: '满99包邮', code: 'lcsn' } })
+  })
+})
