@@ -1,9 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { logInFromAccountTab, myTab, openApp, resetMall, tab, topPage } from './support'
+import { DIST, logInFromAccountTab, myTab, openApp, resetMall, tab, topPage } from './support'
 
 // the chunk of each source file, as the build that the servers serve has them
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>
+const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
 const chunkOf = (src: string) => '/' + manifest[src].file
 
 /** Every script and style sheet the page fetches from now on, by path. */
