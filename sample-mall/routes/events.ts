@@ -265,12 +265,19 @@ function escapeXml(value: string): string {
   return value.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
-/** A plain picture of our own for an event picture the sample site does not hold. */
+/** A plain picture of our own for an event picture the sample site does not hold; backgrounds carry no label. */
 function placeholder(label: string): string {
+  if (!label) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600" preserveAspectRatio="none">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff" stop-opacity="0.18"/><stop offset="1" stop-color="#ffffff" stop-opacity="0.06"/></linearGradient></defs>
+<rect width="600" height="600" rx="24" fill="url(#g)"/></svg>`
+  }
   const safe = escapeXml(label)
+  // CJK glyphs are about one em wide: the label fits the width whatever its length
+  const size = Math.min(56, Math.floor(540 / Math.max(1, [...label].length)))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200">
 <rect width="600" height="200" rx="24" fill="#f6c343"/><rect x="8" y="8" width="584" height="184" rx="18" fill="#fd4142"/>
-<text x="300" y="118" font-family="sans-serif" font-size="56" font-weight="bold" fill="#fff" text-anchor="middle">${safe}</text></svg>`
+<text x="300" y="118" font-family="sans-serif" font-size="${size}" font-weight="bold" fill="#fff" text-anchor="middle">${safe}</text></svg>`
 }
 
 export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
