@@ -91,6 +91,8 @@ export interface EventsState extends EventsSeed {
   endedHelps: number[]
   /** a group whose query a control makes fail */
   failingGroup: number | null
+  /** content files (below the shop-activity JSON folder) a control makes answer 404 */
+  missingFiles: string[]
   /** the key of the share signs of this run of the mall */
   signKey: Buffer
 }
@@ -106,6 +108,7 @@ export function createEvents(seed: EventsSeed): EventsState {
     draws: [],
     endedHelps: [],
     failingGroup: null,
+    missingFiles: [],
     signKey: randomBytes(32),
   }
 }

@@ -2,7 +2,7 @@
 // products, boosts), company sign-ups, the draws, sign-ins and extra chances of
 // the event activity types, the VIP product groups, and beside the API the event
 // pictures, the maker's product pages and the test controls.
-import { access } from 'node:fs/promises'
+import { access, readFile } from 'node:fs/promises'
 import { join, resolve, sep } from 'node:path'
 import { Hono, type Context, type Next } from 'hono'
 import { EVENT_PATHS } from '../../src/utils/contracts/events'
@@ -18,8 +18,9 @@ import { displayName, groupCards, localDay, pickPrize, ranking, shareSign, signM
 const BOTH = ['GET', 'POST']
 const WATER_LIVE = 18
 const WATER_LIVE_SIGN_IN = 19
+const NEW_YEAR_ONE = 20
 /** the activity types whose draws, records and chances this module keeps */
-const EVENT_LUCK_TYPES = new Set([WATER_LIVE, WATER_LIVE_SIGN_IN])
+const EVENT_LUCK_TYPES = new Set([WATER_LIVE, WATER_LIVE_SIGN_IN, NEW_YEAR_ONE])
 const SIGN_IN_TYPES = new Set([WATER_LIVE_SIGN_IN])
 const HELP_TYPES = new Set([1, 2, 3, 4, 5, 21])
 const SIGN_UP_KINDS = new Set([1, 2])
@@ -308,6 +309,22 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
     })
   })
 
+  // the campaign's content files name their pictures by the mall's own address
+  routes.on(['GET', 'POST'], '/file/lcshopAppImg/json/shop-activity/*', async (c) => {
+    const rest = new URL(c.req.url).pathname.slice('/file/lcshopAppImg/json/shop-activity/'.length)
+    if (!/^[\w-]+(\/[\w-]+)*\.json$/.test(rest)) return c.text('Not Found', 404)
+    if (mall.state.events.missingFiles.includes(rest)) return c.text('Not Found', 404)
+    const full = join(root, 'lcshopAppImg', 'json', 'shop-activity', rest)
+    let body: string
+    try {
+      body = await readFile(full, 'utf8')
+    } catch {
+      return c.text('Not Found', 404)
+    }
+    const origin = new URL(c.req.url).origin + '/'
+    return c.body(body.replaceAll('{{host}}', origin), 200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-cache' })
+  })
+
   routes.get('/maker-site/product/product_info/:page', (c) => {
     const title = mall.state.events.makerPages[c.req.param('page')]
     if (!title) return c.text('Not Found', 404)
@@ -380,6 +397,16 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
   })
 
   routes.get('/__mall/events/sign-ups', (c) => c.json(events().signUps))
+
+  /** { file: "new-year-2022/one/luck.json", missing: true } makes that content file answer 404. */
+  routes.post('/__mall/events/content-file', async (c) => {
+    const b = await body(c)
+    const file = typeof b.file === 'string' ? b.file : ''
+    if (!file) return c.json({ error: 'file names a content file' }, 400)
+    events().missingFiles = events().missingFiles.filter((f) => f !== file)
+    if (b.missing !== false) events().missingFiles.push(file)
+    return c.json({ ok: true })
+  })
 
   return routes
 }

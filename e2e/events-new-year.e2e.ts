@@ -1,0 +1,50 @@
+import { test, expect, type Page } from '@playwright/test'
+import { MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+
+const ONE = 'pages/shop-activity/new-year/one/index'
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+async function openByLink(page: Page, address: string) {
+  await control(page, 'launch', { link: 'lcshop://' + address })
+  await expect(topPage(page)).toHaveAttribute('data-route', address)
+}
+
+test('stage one: a draw ends in the prize modal and the share task goes through the stand-in sheet', async ({ page, request }) => {
+  // the phone's clock in stage one
+  await page.clock.install({ time: new Date(2022, 0, 2, 10, 0, 0) })
+  await logInFromAccountTab(page)
+  await openByLink(page, ONE)
+  const one = topPage(page)
+  await expect(one.locator('.ny-one__cell')).toHaveCount(9)
+  await expect(one.locator('.ny-one__cell').nth(4)).toHaveText('抽 奖')
+  await expect(one.locator('.winners-ticker')).toContainText('恭喜用户')
+
+  await one.locator('.ny-one__cell').nth(4).click()
+  const modal = page.locator('.van-dialog:visible', { hasText: '去查看' })
+  await expect(modal).toContainText('恭喜您，获得', { timeout: 10_000 })
+  await modal.getByRole('button', { name: '去查看' }).click()
+  await expect(modal).toBeHidden()
+  const draws = (await mallRequests(request)).filter((r) => r.path.endsWith('myLuck/add'))
+  expect(draws.map((r) => r.body)).toEqual([{ type: 20 }])
+
+  await one.locator('.ny-one__btn--share').click()
+  const sheet = page.locator('.van-dialog:visible', { has: page.locator('.kit-share') })
+  await expect(sheet).toContainText('2022新年 放"川"价')
+  await expect(sheet).toContainText('/pages/shop-activity/new-year/one/index')
+  await sheet.getByRole('button', { name: '分享' }).click()
+  await expect(sheet).toBeHidden()
+  const asked = (await mallRequests(request)).filter((r) => r.path.endsWith('myLuck/addOneChance')).map((r) => r.body)
+  expect(asked).toEqual([{ type: 20, source: 2 }])
+})
+
+test('stage one without its prize file shows the file notice and no board', async ({ page, request }) => {
+  await request.post(`${MALL}/__mall/events/content-file`, { data: { file: 'new-year-2022/one/luck.json' } })
+  await logInFromAccountTab(page)
+  await openByLink(page, ONE)
+  await expect(page.locator('.van-dialog:visible')).toContainText('请求出错，请稍后再试')
+  await expect(topPage(page).locator('.ny-one__cell')).toHaveCount(0)
+  await expect(topPage(page).locator('.ny-one__product').first()).toBeVisible()
+})
