@@ -19,8 +19,13 @@ const BOTH = ['GET', 'POST']
 const WATER_LIVE = 18
 const WATER_LIVE_SIGN_IN = 19
 const NEW_YEAR_ONE = 20
+const NEW_YEAR_TWO = 21
+const SUBSCRIBE = 5
+const SHARE = 2
+/** stage two's helps: each friend's help is one more draw, up to three */
+const MOST_HELP_CHANCES = 3
 /** the activity types whose draws, records and chances this module keeps */
-const EVENT_LUCK_TYPES = new Set([WATER_LIVE, WATER_LIVE_SIGN_IN, NEW_YEAR_ONE])
+const EVENT_LUCK_TYPES = new Set([WATER_LIVE, WATER_LIVE_SIGN_IN, NEW_YEAR_ONE, NEW_YEAR_TWO])
 const SIGN_IN_TYPES = new Set([WATER_LIVE_SIGN_IN])
 const HELP_TYPES = new Set([1, 2, 3, 4, 5, 21])
 const SIGN_UP_KINDS = new Set([1, 2])
@@ -173,15 +178,21 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     return shareSign(events(), me.id)
   }))
 
+  // a subscription counts once for the whole event; every other source once a day
   const chancesToday = (userId: number, type: number, source?: number) => {
     const today = localDay(Date.now())
-    return events().chances.filter((c) => c.userId === userId && c.type === type && c.day === today && (source === undefined || c.source === source))
+    return events().chances.filter(
+      (c) => c.userId === userId && c.type === type && (source === undefined || c.source === source) && (c.source === SUBSCRIBE || c.day === today),
+    )
   }
+  const helpChances = (userId: number, type: number) =>
+    type === NEW_YEAR_TWO ? Math.min(MOST_HELP_CHANCES, events().helps.filter((h) => h.businessType === NEW_YEAR_TWO && h.userId === userId).length) : 0
   const drawsLeft = (userId: number, type: number) => {
     const today = localDay(Date.now())
     const free = events().freeDrawsPerDay[String(type)] ?? 0
     const used = events().draws.filter((d) => d.userId === userId && d.type === type && localDay(d.createTime) === today).length
-    return Math.max(0, free + chancesToday(userId, type).length - used)
+    const subscribedEarlier = chancesToday(userId, type, SUBSCRIBE).filter((c) => c.day !== today).length
+    return Math.max(0, free + chancesToday(userId, type).length - subscribedEarlier + helpChances(userId, type) - used)
   }
 
   routes.on(BOTH, '/myLuck/queryLuckList/:activityType', forEventTypes('activityType', (call) => {
@@ -241,7 +252,15 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
 
   routes.on(BOTH, '/myLuck/queryChance/:type', forEventTypes('type', (call) => {
     const me = user(call)
-    return { noUsedCnt: drawsLeft(me.id, Number(param(call, 'type'))) }
+    const type = Number(param(call, 'type'))
+    const counters = { noUsedCnt: drawsLeft(me.id, type) }
+    if (type !== NEW_YEAR_TWO) return counters
+    return {
+      ...counters,
+      subscribeCnt: chancesToday(me.id, type, SUBSCRIBE).length ? 1 : 0,
+      shareCnt: chancesToday(me.id, type, SHARE).length ? 1 : 0,
+      helpCnt: helpChances(me.id, type),
+    }
   }))
 
   routes.on(BOTH, '/productGroup/uncheck/findProductAndGroupNew', answer((call): ProductGroupAnswer => {
