@@ -80,6 +80,16 @@ test('one draw and one sign-in on the water live', async ({ page, request }) => 
   // the day's second sign-in is the server's to refuse
   await water.locator('.sign-calendar__btn--sign').click()
   await expect(page.locator('.van-dialog:visible')).toContainText('今天已经签到过了')
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '知道了' }).click()
+
+  // with no room on air the way into the live opens the mini program's live list
+  await request.post(`${MALL}/__mall/events/live-rooms`, { data: { empty: true } })
+  await water.locator('.water-live__go-live').click()
+  const launch = page.locator('.van-dialog:visible', { has: page.locator('.kit-share') })
+  await expect(launch).toContainText('打开小程序')
+  await expect(launch).toContainText('/pages/live/index')
+  await launch.getByRole('button', { name: '打开' }).click()
+  expect((await paths(request)).filter((p) => p === 'broadcastRoom/uncheck/list')).toHaveLength(1)
 })
 
 test('the Christmas share step earns its boost through the stand-in sheet and shows done after the return', async ({ page, request }) => {

@@ -13,8 +13,9 @@ async function openByLink(page: Page, address: string) {
 }
 
 test('stage one: a draw ends in the prize modal and the share task goes through the stand-in sheet', async ({ page, request }) => {
-  // the phone's clock in stage one
+  // the phone's clock and the mall's in stage one
   await page.clock.install({ time: new Date(2022, 0, 2, 10, 0, 0) })
+  await request.post(`${MALL}/__mall/events/clock`, { data: { at: new Date(2022, 0, 2, 10, 0, 0).getTime() } })
   await logInFromAccountTab(page)
   await openByLink(page, ONE)
   const one = topPage(page)
@@ -52,8 +53,9 @@ test('stage one without its prize file shows the file notice and no board', asyn
 const TWO = 'pages/shop-activity/new-year/two/index'
 
 test('stage two: a flip card, the share and help tasks through the stand-in, and a group product into the cart', async ({ page, request }) => {
-  // the phone's clock on the live evening of stage two
+  // the phone's clock and the mall's on the live evening of stage two
   await page.clock.install({ time: new Date(2022, 0, 8, 20, 0, 0) })
+  await request.post(`${MALL}/__mall/events/clock`, { data: { at: new Date(2022, 0, 8, 20, 0, 0).getTime() } })
   await logInFromAccountTab(page)
   await openByLink(page, TWO)
   const two = topPage(page)

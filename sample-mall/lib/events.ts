@@ -93,6 +93,8 @@ export interface EventsState extends EventsSeed {
   failingGroup: number | null
   /** content files (below the shop-activity JSON folder) a control makes answer 404 */
   missingFiles: string[]
+  /** how far the clock control has moved this domain's clock, in milliseconds */
+  clockOffset: number
   /** the key of the share signs of this run of the mall */
   signKey: Buffer
 }
@@ -109,6 +111,7 @@ export function createEvents(seed: EventsSeed): EventsState {
     endedHelps: [],
     failingGroup: null,
     missingFiles: [],
+    clockOffset: 0,
     signKey: randomBytes(32),
   }
 }

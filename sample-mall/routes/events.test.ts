@@ -141,3 +141,19 @@ describe('company sign-ups and product groups', () => {
     expect((await app.request('/file/lcshopAppImg/shop-activity/..%2F..%2Fusers.json')).status).toBe(404)
   })
 })
+
+describe('the events clock', () => {
+  it('moves the days that draws, chances and count-downs are counted by', async () => {
+    const { app, sharer } = await twoUsers()
+    const set = (at: number | null) =>
+      app.request('/__mall/events/clock', { method: 'POST', body: JSON.stringify({ at }), headers: { 'Content-Type': 'application/json' } })
+    expect((await call(app, 'myLuck/add', { type: 20 }, sharer)).state).toBe('SUCCESS')
+    expect((await call(app, 'myLuck/add', { type: 20 }, sharer)).state).toBe('ERROR')
+    await set(Date.now() + 86_400_000)
+    expect((await call(app, 'myLuck/add', { type: 20 }, sharer)).state).toBe('SUCCESS')
+    const left = (await call(app, 'myUserShare/uncheck/time/countDown', { businessType: 4, subType: 2 })).data as number
+    expect(left).toBeLessThan(1000)
+    await set(null)
+    expect((await call(app, 'myUserShare/uncheck/time/countDown', { businessType: 4, subType: 2 })).data).toBeGreaterThan(86_000_000)
+  })
+})

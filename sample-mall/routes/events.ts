@@ -35,6 +35,11 @@ const BOOST_KINDS: BoostKind[] = ['come', 'share', 'subscribe']
 const SIGN_UP_MOBILE = /^(?:\+86|0086)?1(?:3\d|4[5679]|5[0-35-9]|6[567]|7[0-8]|8\d|9[189])\d{8}$/
 const MAX_WINNERS = 50
 
+/** The events domain's clock: the real one, moved by the clock control so dated events can be tested on any day. */
+export function mallNow(mall: Mall): number {
+  return Date.now() + mall.state.events.clockOffset
+}
+
 function param(call: Call, name: string): string {
   return call.c.req.param(name) ?? ''
 }
@@ -72,7 +77,7 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     const subType = whole(call.fields, 'subType', 0, 1, 2)
     const deadline = events().deadlines.find((d) => d.businessType === businessType && d.subType === subType)
     if (!deadline) throw new MallError('活动不存在')
-    return deadline.at - Date.now()
+    return deadline.at - mallNow(mall)
   }))
 
   routes.post('/' + EVENT_PATHS.COMPANY_SIGN_UP, answer((call) => {
@@ -86,7 +91,7 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     if (events().signUps.some((row) => row.businessType === businessType && row.mobile === mobile)) {
       throw new MallError('该手机号已报名，请勿重复报名')
     }
-    events().signUps.push({ mobile, name, companyName, businessType, createTime: Date.now() })
+    events().signUps.push({ mobile, name, companyName, businessType, createTime: mallNow(mall) })
     return null
   }))
 
@@ -117,7 +122,7 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
       fromUserId: helper.id,
       nickName: displayName(helper),
       jsonTxt: text(call.fields, 'jsonTxt'),
-      createTime: Date.now(),
+      createTime: mallNow(mall),
     })
     return null
   }))
@@ -142,13 +147,13 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
   routes.on(BOTH, `/${EVENT_PATHS.QUERY_PERSON_OF_FREE_PRODUCT}/:businessType`, answer((call): HelpRankRow[] => {
     user(call)
     const businessType = businessTypeOf(param(call, 'businessType'))
-    return ranking(state, businessType, Date.now()).map(({ nickName, cnt }) => ({ nickName, cnt }))
+    return ranking(state, businessType, mallNow(mall)).map(({ nickName, cnt }) => ({ nickName, cnt }))
   }))
 
   routes.on(BOTH, `/${EVENT_PATHS.QUERY_BOOST_VALUE}/:businessType`, answer((call): BoostFlags => {
     const me = user(call)
     const businessType = businessTypeOf(param(call, 'businessType'))
-    const today = localDay(Date.now())
+    const today = localDay(mallNow(mall))
     const earned = (kind: BoostKind) =>
       events().boosts.some((b) => b.userId === me.id && b.businessType === businessType && b.kind === kind && (kind === 'subscribe' || b.day === today))
     return { comeFlg: !earned('come'), shareFlg: !earned('share'), subscribeFlg: !earned('subscribe') }
@@ -159,7 +164,7 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     const businessType = businessTypeOf(call.fields.businessType)
     const kind = text(call.fields, 'businessTypeFlg') as BoostKind
     if (!BOOST_KINDS.includes(kind)) throw new MallError('助力类型错误')
-    const now = Date.now()
+    const now = mallNow(mall)
     const day = localDay(now)
     const done = events().boosts.some(
       (b) => b.userId === me.id && b.businessType === businessType && b.kind === kind && (kind === 'subscribe' || b.day === day),
@@ -180,7 +185,7 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
 
   // a subscription counts once for the whole event; every other source once a day
   const chancesToday = (userId: number, type: number, source?: number) => {
-    const today = localDay(Date.now())
+    const today = localDay(mallNow(mall))
     return events().chances.filter(
       (c) => c.userId === userId && c.type === type && (source === undefined || c.source === source) && (c.source === SUBSCRIBE || c.day === today),
     )
@@ -188,7 +193,7 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
   const helpChances = (userId: number, type: number) =>
     type === NEW_YEAR_TWO ? Math.min(MOST_HELP_CHANCES, events().helps.filter((h) => h.businessType === NEW_YEAR_TWO && h.userId === userId).length) : 0
   const drawsLeft = (userId: number, type: number) => {
-    const today = localDay(Date.now())
+    const today = localDay(mallNow(mall))
     const free = events().freeDrawsPerDay[String(type)] ?? 0
     const used = events().draws.filter((d) => d.userId === userId && d.type === type && localDay(d.createTime) === today).length
     const subscribedEarlier = chancesToday(userId, type, SUBSCRIBE).filter((c) => c.day !== today).length
@@ -212,7 +217,7 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
   routes.post('/myLuck/add', forEventTypes('type', (call) => {
     const me = user(call)
     const type = Number(text(call.fields, 'type'))
-    const now = Date.now()
+    const now = mallNow(mall)
     const today = localDay(now)
     const mine = events().draws.filter((d) => d.userId === me.id && d.type === type)
     if (SIGN_IN_TYPES.has(type)) {
@@ -246,7 +251,7 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     const type = Number(text(call.fields, 'type'))
     const source = whole(call.fields, 'source', 0, 1, 99)
     if (chancesToday(me.id, type, source).length) return 0
-    events().chances.push({ userId: me.id, type, source, day: localDay(Date.now()), createTime: Date.now() })
+    events().chances.push({ userId: me.id, type, source, day: localDay(mallNow(mall)), createTime: mallNow(mall) })
     return 1
   }))
 
@@ -365,7 +370,7 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
     const inMs = Number(b.inMs)
     if (![businessType, subType, inMs].every(Number.isFinite)) return c.json({ error: 'businessType, subType and inMs are numbers' }, 400)
     events().deadlines = events().deadlines.filter((d) => !(d.businessType === businessType && d.subType === subType))
-    events().deadlines.push({ businessType, subType, at: Date.now() + inMs })
+    events().deadlines.push({ businessType, subType, at: mallNow(mall) + inMs })
     return c.json({ ok: true })
   })
 
@@ -376,7 +381,7 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
     const names = Array.isArray(b.names) ? b.names.map(String) : []
     if (!Number.isFinite(businessType) || !Number.isFinite(userId) || !names.length) return c.json({ error: 'businessType, userId and names' }, 400)
     names.forEach((nickName, i) =>
-      events().helps.push({ businessType, userId, fromUserId: 90000 + events().helps.length + i, nickName, jsonTxt: '', createTime: Date.now() }),
+      events().helps.push({ businessType, userId, fromUserId: 90000 + events().helps.length + i, nickName, jsonTxt: '', createTime: mallNow(mall) }),
     )
     return c.json({ ok: true, added: names.length })
   })
@@ -416,6 +421,15 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
   })
 
   routes.get('/__mall/events/sign-ups', (c) => c.json(events().signUps))
+
+  /** { at: milliseconds } sets the events domain's clock to that moment (it runs on from there); { at: null } restores it. */
+  routes.post('/__mall/events/clock', async (c) => {
+    const at = (await body(c)).at
+    if (at === null || at === undefined) events().clockOffset = 0
+    else if (Number.isFinite(Number(at))) events().clockOffset = Number(at) - Date.now()
+    else return c.json({ error: 'at is a moment in milliseconds or null' }, 400)
+    return c.json({ ok: true, now: mallNow(mall) })
+  })
 
   /** { file: "new-year-2022/one/luck.json", missing: true } makes that content file answer 404. */
   routes.post('/__mall/events/content-file', async (c) => {

@@ -45,7 +45,7 @@ const CELLS: readonly ([level: number, file: string] | null)[] = [
 
 /** The board in reading order; the start cell (index 4) holds no prize. */
 export const BOARD: readonly (WaterCell | undefined)[] = Object.freeze(
-  CELLS.map((spec) => (spec ? Object.freeze({ level: spec[0], name: prizeName(spec[0]), img: `${IMG}/luck/${spec[1]}` }) : undefined)),
+  CELLS.map((cell) => (cell ? Object.freeze({ level: cell[0], name: prizeName(cell[0]), img: `${IMG}/luck/${cell[1]}` }) : undefined)),
 )
 
 export const HELP_PICTURES = ['p1.png', 'p2.png', 'p3.png', 'p1.png', 'p2.png', 'p3.png'].map((file) => `${IMG}/help/${file}`)
