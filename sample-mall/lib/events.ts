@@ -68,6 +68,8 @@ export interface GroupSeed {
 }
 
 export interface EventsSeed {
+  /** people taking part in the card collecting besides those of this mall's users */
+  cardJoinBase: number
   deadlines: EventDeadline[]
   /** seeded ranking names by business type: the first has the most helps */
   rankSeeds: Record<string, string[]>
@@ -80,7 +82,24 @@ export interface EventsSeed {
   pictureLabels: Record<string, string>
 }
 
+export interface CardRow {
+  userId: number
+  level: number
+  luckDetailId: number
+  /** "" until the card's back has been revealed */
+  couponId: number | string
+}
+
+export interface GiftRow {
+  uniqueKey: string
+  giverId: number
+  level: number
+  used: boolean
+}
+
 export interface EventsState extends EventsSeed {
+  cards: CardRow[]
+  gifts: GiftRow[]
   helps: HelpRow[]
   boosts: BoostRow[]
   freeProducts: { userId: number; businessType: number; productId: number }[]
@@ -102,6 +121,8 @@ export interface EventsState extends EventsSeed {
 export function createEvents(seed: EventsSeed): EventsState {
   return {
     ...seed,
+    cards: [],
+    gifts: [],
     helps: [],
     boosts: [],
     freeProducts: [],

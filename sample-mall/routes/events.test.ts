@@ -157,3 +157,27 @@ describe('the events clock', () => {
     expect((await call(app, 'myUserShare/uncheck/time/countDown', { businessType: 4, subType: 2 })).data).toBeGreaterThan(86_000_000)
   })
 })
+
+describe('the lucky cards', () => {
+  it('gives a card through a one-use key, refuses the giver and a level not held, and synthesises five kinds', async () => {
+    const { app, sharer, friend } = await twoUsers()
+    const give = (userId: number, levels: number[]) =>
+      app.request('/__mall/events/cards', { method: 'POST', body: JSON.stringify({ userId, levels }), headers: { 'Content-Type': 'application/json' } })
+    await give(1001, [1, 2, 3, 4, 5, 2])
+    expect((await call(app, 'myUser/shareUserSignBy/9', undefined, sharer)).msg).toBe('您还没有这张福卡')
+    const key = (await call(app, 'myUser/shareUserSignBy/2', undefined, sharer)).data as { sign: string; uniqueKey: string }
+    const gift = { userId: '1001', jsonTxt: '2', fromUserSign: key.sign, uniqueKey: key.uniqueKey, businessType: 22 }
+    expect((await call(app, 'myUserShare/addByFiveLuck', gift, sharer)).msg).toBe('不能领取自己赠送的福卡')
+    expect((await call(app, 'myUserShare/addByFiveLuck', { ...gift, uniqueKey: undefined }, friend)).msg).toBe('福卡链接已失效')
+    expect((await call(app, 'myUserShare/addByFiveLuck', gift, friend)).state).toBe('SUCCESS')
+    expect((await call(app, 'myUserShare/addByFiveLuck', gift, friend)).msg).toBe('这张福卡已被领取')
+    const friendCards = (await call(app, 'myLuck/fiveLuck/queryLuck/22', undefined, friend)).data
+    expect(friendCards).toEqual([{ level: 2, levelCnt: 1, couponDetails: [{ couponId: '', luckDetailId: expect.any(Number) }] }])
+
+    expect((await call(app, 'myLuck/makeFiveLuckBy/22', {}, sharer)).state).toBe('SUCCESS')
+    const mine = (await call(app, 'myLuck/fiveLuck/queryLuck/22', undefined, sharer)).data as { level: number; levelCnt: number }[]
+    expect(mine.map((r) => [r.level, r.levelCnt])).toEqual([[10, 1]])
+    expect((await call(app, 'myLuck/makeFiveLuckBy/22', {}, sharer)).msg).toContain('福卡不足')
+    expect((await call(app, 'myLuck/uncheck/fiveLuck/count/22')).data).toBe(12862)
+  })
+})

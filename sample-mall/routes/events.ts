@@ -2,11 +2,12 @@
 // products, boosts), company sign-ups, the draws, sign-ins and extra chances of
 // the event activity types, the VIP product groups, and beside the API the event
 // pictures, the maker's product pages and the test controls.
+import { randomBytes } from 'node:crypto'
 import { access, readFile } from 'node:fs/promises'
 import { join, resolve, sep } from 'node:path'
 import { Hono, type Context, type Next } from 'hono'
-import { EVENT_PATHS } from '../../src/utils/contracts/events'
-import type { BoostKind, BoostFlags, HelpRankRow, HelpRecord, ProductGroupAnswer } from '../../src/utils/contracts/events'
+import { EVENT_PATHS, FIVE_LUCK_PATHS } from '../../src/utils/contracts/events'
+import type { BoostKind, BoostFlags, HelpRankRow, HelpRecord, MyCardRecord, ProductGroupAnswer } from '../../src/utils/contracts/events'
 import { MallError } from '../lib/envelope'
 import { id, text, whole } from '../lib/fields'
 import { answer, type Call, type Mall, type MallEnv } from '../lib/mall'
@@ -268,6 +269,58 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     }
   }))
 
+  const RED_BAG = 10
+  const CARD_KINDS = [1, 2, 3, 4, 5]
+  const nextCardId = () => events().cards.reduce((max, c) => Math.max(max, c.luckDetailId), 0) + 1
+
+  routes.on(BOTH, '/' + FIVE_LUCK_PATHS.MY_CARDS, answer((call): MyCardRecord[] => {
+    const me = user(call)
+    const mine = events().cards.filter((c) => c.userId === me.id)
+    const levels = [...new Set(mine.map((c) => c.level))].sort((a, b) => a - b)
+    return levels.map((level) => {
+      const cards = mine.filter((c) => c.level === level)
+      return { level, levelCnt: cards.length, couponDetails: cards.map(({ couponId, luckDetailId }) => ({ couponId, luckDetailId })) }
+    })
+  }))
+
+  routes.on(BOTH, `/${FIVE_LUCK_PATHS.GIFT_KEY}/:level`, answer((call) => {
+    const me = user(call)
+    const level = id(param(call, 'level'), '福卡类型错误')
+    if (!CARD_KINDS.includes(level) || !events().cards.some((c) => c.userId === me.id && c.level === level)) throw new MallError('您还没有这张福卡')
+    const uniqueKey = randomBytes(12).toString('hex')
+    events().gifts.push({ uniqueKey, giverId: me.id, level, used: false })
+    return { sign: shareSign(events(), me.id), uniqueKey }
+  }))
+
+  routes.post('/' + FIVE_LUCK_PATHS.TAKE_GIFT, answer((call) => {
+    const me = user(call)
+    const giverId = id(call.fields.userId, '福卡链接已失效')
+    const level = id(call.fields.jsonTxt, '福卡链接已失效')
+    if (!signMatches(events(), giverId, text(call.fields, 'fromUserSign'))) throw new MallError('福卡链接已失效')
+    if (giverId === me.id) throw new MallError('不能领取自己赠送的福卡')
+    const gift = events().gifts.find((g) => g.uniqueKey === text(call.fields, 'uniqueKey') && g.giverId === giverId && g.level === level)
+    if (!gift) throw new MallError('福卡链接已失效')
+    if (gift.used) throw new MallError('这张福卡已被领取')
+    const card = events().cards.find((c) => c.userId === giverId && c.level === level)
+    if (!card) throw new MallError('好友的这张福卡已送出')
+    gift.used = true
+    card.userId = me.id
+    return null
+  }))
+
+  routes.post('/' + FIVE_LUCK_PATHS.SYNTHESIS, answer((call) => {
+    const me = user(call)
+    const picks = CARD_KINDS.map((level) => events().cards.find((c) => c.userId === me.id && c.level === level))
+    if (picks.some((c) => !c)) throw new MallError('福卡不足，集齐五种福卡才能合成')
+    events().cards = events().cards.filter((c) => !picks.includes(c))
+    events().cards.push({ userId: me.id, level: RED_BAG, luckDetailId: nextCardId(), couponId: '' })
+    return null
+  }))
+
+  routes.on(BOTH, '/' + FIVE_LUCK_PATHS.JOIN_COUNT, answer(() => {
+    return events().cardJoinBase + new Set(events().cards.map((c) => c.userId)).size
+  }))
+
   routes.on(BOTH, '/productGroup/uncheck/findProductAndGroupNew', answer((call): ProductGroupAnswer => {
     const groupId = id(call.fields.groupId, '分组不存在')
     const page = whole(call.fields, 'page', 1, 1)
@@ -421,6 +474,19 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
   })
 
   routes.get('/__mall/events/sign-ups', (c) => c.json(events().signUps))
+
+  /** { userId, levels: [1, 2, …] } gives that user one card of each level listed. */
+  routes.post('/__mall/events/cards', async (c) => {
+    const b = await body(c)
+    const userId = Number(b.userId)
+    const levels = Array.isArray(b.levels) ? b.levels.map(Number).filter(Number.isInteger) : []
+    if (!Number.isInteger(userId) || !levels.length) return c.json({ error: 'userId and levels' }, 400)
+    for (const level of levels) {
+      const luckDetailId = events().cards.reduce((max, card) => Math.max(max, card.luckDetailId), 0) + 1
+      events().cards.push({ userId, level, luckDetailId, couponId: '' })
+    }
+    return c.json({ ok: true })
+  })
 
   /** { at: milliseconds } sets the events domain's clock to that moment (it runs on from there); { at: null } restores it. */
   routes.post('/__mall/events/clock', async (c) => {
