@@ -1,54 +1,285 @@
-// The marketing events' seeds: deadlines, ranking names, prizes, winners, sign-in beans, groups.
+// The marketing events' seeds: deadlines, ranking names, prizes, winners, sign-in beans, groups, content files.
 import type { EventsSeed } from '../lib/events'
 import type { At } from '../lib/time'
 
 export const seedEvents = (at: At): EventsSeed => ({
   "deadlines": [
-    { "businessType": 1, "subType": 2, "at": at('+2d') },
-    { "businessType": 2, "subType": 2, "at": at('+3d') },
-    { "businessType": 4, "subType": 2, "at": at('+1d') },
-    { "businessType": 5, "subType": 2, "at": at('+2d') },
-    { "businessType": 1, "subType": 1, "at": at('+1d') }
+    {
+      "businessType": 1,
+      "subType": 2,
+      "at": at('+2d')
+    },
+    {
+      "businessType": 2,
+      "subType": 2,
+      "at": at('+3d')
+    },
+    {
+      "businessType": 4,
+      "subType": 2,
+      "at": at('+1d')
+    },
+    {
+      "businessType": 5,
+      "subType": 2,
+      "at": at('+2d')
+    },
+    {
+      "businessType": 1,
+      "subType": 1,
+      "at": at('+1d')
+    }
   ],
   "rankSeeds": {
     "4": [
-      "水利达人", "净水小王", "岚川铁粉", "安装师傅老李", "快乐水工", "清泉", "小杨装修", "管道侠", "阿强水电", "晨曦",
-      "家装小能手", "水暖老周", "陈师傅", "刘工", "大海", "一帆风顺", "春风", "好运来", "石头", "小满",
-      "夏天", "青山", "木木", "秋水", "星河"
+      "水利达人",
+      "净水小王",
+      "岚川铁粉",
+      "安装师傅老李",
+      "快乐水工",
+      "清泉",
+      "小杨装修",
+      "管道侠",
+      "阿强水电",
+      "晨曦",
+      "家装小能手",
+      "水暖老周",
+      "陈师傅",
+      "刘工",
+      "大海",
+      "一帆风顺",
+      "春风",
+      "好运来",
+      "石头",
+      "小满",
+      "夏天",
+      "青山",
+      "木木",
+      "秋水",
+      "星河"
     ],
     "5": [
-      "圣诞老人", "雪花", "铃儿响叮当", "平安夜", "暖冬", "小鹿", "红袜子", "姜饼人", "冬至", "麋鹿",
-      "礼物盒", "星光", "松果", "糖果屋", "围巾", "热可可", "壁炉", "雪橇", "冰晶", "烟火",
-      "年年有余", "团圆", "新年快乐"
+      "圣诞老人",
+      "雪花",
+      "铃儿响叮当",
+      "平安夜",
+      "暖冬",
+      "小鹿",
+      "红袜子",
+      "姜饼人",
+      "冬至",
+      "麋鹿",
+      "礼物盒",
+      "星光",
+      "松果",
+      "糖果屋",
+      "围巾",
+      "热可可",
+      "壁炉",
+      "雪橇",
+      "冰晶",
+      "烟火",
+      "年年有余",
+      "团圆",
+      "新年快乐"
     ]
   },
   "luckPrizes": {
     "18": [
-      { "level": 1, "name": "豪华款净水机", "weight": 1 },
-      { "level": 2, "name": "前置过滤器", "weight": 4 },
-      { "level": 3, "name": "偏光太阳镜", "weight": 10 },
-      { "level": 4, "name": "岚川保温杯", "weight": 20 },
-      { "level": 5, "name": "岚川雨伞", "weight": 25 },
-      { "level": 6, "name": "商城优惠券", "weight": 40 }
+      {
+        "level": 1,
+        "name": "豪华款净水机",
+        "weight": 1
+      },
+      {
+        "level": 2,
+        "name": "前置过滤器",
+        "weight": 4
+      },
+      {
+        "level": 3,
+        "name": "偏光太阳镜",
+        "weight": 10
+      },
+      {
+        "level": 4,
+        "name": "岚川保温杯",
+        "weight": 20
+      },
+      {
+        "level": 5,
+        "name": "岚川雨伞",
+        "weight": 25
+      },
+      {
+        "level": 6,
+        "name": "商城优惠券",
+        "weight": 40
+      }
+    ],
+    "20": [
+      {
+        "level": 1,
+        "name": "美的电火锅DH2851",
+        "weight": 1
+      },
+      {
+        "level": 2,
+        "name": "美的小太阳取暖器",
+        "weight": 2
+      },
+      {
+        "level": 3,
+        "name": "金龙鱼至臻礼遇葵花籽油",
+        "weight": 5
+      },
+      {
+        "level": 4,
+        "name": "香纳兰纯正泰国香米",
+        "weight": 8
+      },
+      {
+        "level": 6,
+        "name": "唯洁雅厚韧4层90抽抽纸",
+        "weight": 15
+      },
+      {
+        "level": 7,
+        "name": "888金豆",
+        "weight": 30
+      },
+      {
+        "level": 8,
+        "name": "100-5全品类优惠券",
+        "weight": 39
+      }
+    ],
+    "21": [
+      {
+        "level": 1,
+        "name": "三只松鼠坚果礼盒1643g",
+        "weight": 1
+      },
+      {
+        "level": 2,
+        "name": "三只松鼠坚果礼盒1348g",
+        "weight": 2
+      },
+      {
+        "level": 3,
+        "name": "百草味吉祥礼盒998g",
+        "weight": 4
+      },
+      {
+        "level": 4,
+        "name": "好想你每日缤纷枣礼包795g",
+        "weight": 8
+      },
+      {
+        "level": 5,
+        "name": "88金豆",
+        "weight": 40
+      },
+      {
+        "level": 6,
+        "name": "100-5全品类优惠券",
+        "weight": 45
+      }
     ]
   },
   "winners": {
     "18": [
-      { "mobile": "138****1234", "level": 6 },
-      { "mobile": "139****5678", "level": 4 },
-      { "mobile": "137****9012", "level": 2 },
-      { "mobile": "136****3456", "level": 5 }
+      {
+        "mobile": "138****1234",
+        "level": 6
+      },
+      {
+        "mobile": "139****5678",
+        "level": 4
+      },
+      {
+        "mobile": "137****9012",
+        "level": 2
+      },
+      {
+        "mobile": "136****3456",
+        "level": 5
+      }
+    ],
+    "20": [
+      {
+        "mobile": "135****2468",
+        "level": 7
+      },
+      {
+        "mobile": "186****1357",
+        "level": 3
+      }
     ]
   },
-  "freeDrawsPerDay": { "18": 1 },
-  "signInBeans": { "19": [10, 10, 10, 10, 88, 10, 10, 10] },
+  "freeDrawsPerDay": {
+    "18": 1,
+    "20": 1,
+    "21": 1
+  },
+  "signInBeans": {
+    "19": [
+      10,
+      10,
+      10,
+      10,
+      88,
+      10,
+      10,
+      10
+    ]
+  },
   "groups": [
-    { "groupId": 15761, "name": "花洒", "count": 24 },
-    { "groupId": 15762, "name": "角阀", "count": 4 },
-    { "groupId": 15763, "name": "软管", "count": 3 },
-    { "groupId": 15764, "name": "龙头", "count": 5 },
-    { "groupId": 15765, "name": "地漏", "count": 2 },
-    { "groupId": 15766, "name": "卫浴配件", "count": 6 }
+    {
+      "groupId": 15761,
+      "name": "花洒",
+      "count": 24
+    },
+    {
+      "groupId": 15762,
+      "name": "角阀",
+      "count": 4
+    },
+    {
+      "groupId": 15763,
+      "name": "软管",
+      "count": 3
+    },
+    {
+      "groupId": 15764,
+      "name": "龙头",
+      "count": 5
+    },
+    {
+      "groupId": 15765,
+      "name": "地漏",
+      "count": 2
+    },
+    {
+      "groupId": 15766,
+      "name": "卫浴配件",
+      "count": 6
+    },
+    {
+      "groupId": 16001,
+      "name": "年货精选",
+      "count": 6
+    },
+    {
+      "groupId": 16002,
+      "name": "厨卫好物",
+      "count": 4
+    },
+    {
+      "groupId": 16003,
+      "name": "工具配件",
+      "count": 3
+    }
   ],
   "makerPages": {
     "251": "岚川厨下净水器 RO-600",
@@ -60,7 +291,7 @@ export const seedEvents = (at: At): EventsSeed => ({
   },
   "pictureLabels": {
     "water-live-1030/live/go-live-room.png": "进入直播间",
-    "water-live-1030/live/bg_3.jpg": "岚川净水专场直播",
+    "water-live-1030/live/bg_3.jpg": "",
     "water-live-1030/help/share-btn_2.png": "邀请好友助力",
     "water-live-1030/help/ltitle.jpg": "助力排行",
     "water-live-1030/help/ltitle-active.jpg": "助力排行 ✓",
@@ -72,7 +303,7 @@ export const seedEvents = (at: At): EventsSeed => ({
     "water-live-1030/help/p1.png": "助力奖品一",
     "water-live-1030/help/p2.png": "助力奖品二",
     "water-live-1030/help/p3.png": "助力奖品三",
-    "water-live-1030/luck/bg.jpg": "九宫格抽奖",
+    "water-live-1030/luck/bg.jpg": "",
     "water-live-1030/luck/share.png": "分享得抽奖机会",
     "water-live-1030/luck/history.png": "我的奖品",
     "water-live-1030/luck/modal-btn.png": "去使用",
@@ -86,19 +317,19 @@ export const seedEvents = (at: At): EventsSeed => ({
     "water-live-1030/nav/kefu-btn.png": "客服",
     "water-live-1030/product/title.jpg": "净水产品",
     "water-live-1030/product/back.png": "返回首页",
-    "water-live-1030/sign-in/bg.jpg": "每日签到",
+    "water-live-1030/sign-in/bg.jpg": "",
     "water-live-1030/sign-in/sign-btn.png": "✓",
     "water-live-1030/sign-in/no-sign-btn.png": "签",
     "christmas-live/live/bg3.gif": "双旦直播间",
-    "christmas-live/prizes/bg.png": "直播奖品",
-    "christmas-live/rank/prize-bg.png": "排行奖品",
-    "christmas-live/rank/list-bg.png": "助力排行",
-    "christmas-live/rank/left_tab.png": "助力排名 | 助力记录",
-    "christmas-live/rank/right_tab.png": "助力排名 | 助力记录",
+    "christmas-live/prizes/bg.png": "",
+    "christmas-live/rank/prize-bg.png": "",
+    "christmas-live/rank/list-bg.png": "",
+    "christmas-live/rank/left_tab.png": "",
+    "christmas-live/rank/right_tab.png": "",
     "christmas-live/steps/bg.png": "每日进店 · 分享活动 · 订阅直播 · 邀请助力",
     "christmas-live/steps/finish.png": "已完成",
     "christmas-live/steps/to-finish.png": "去完成",
-    "christmas-live/rule.jpg": "活动规则",
+    "christmas-live/rule.jpg": "",
     "christmas-live/back.png": "返回首页",
     "vip-welfare/bg.png": "岚川会员福利购",
     "vip-welfare/modal.png": "欢迎来到会员福利购 · 点击进入",
@@ -121,6 +352,58 @@ export const seedEvents = (at: At): EventsSeed => ({
     "lc-camp/header.png": "岚川实训营第一期",
     "icon/first.png": "1",
     "icon/second.png": "2",
-    "icon/third.png": "3"
-  }
+    "icon/third.png": "3",
+    "water-live-1030/help/p-bg.png": "",
+    "water-live-1030/luck/modal-bg.png": "",
+    "water-live-1030/sign-in/golden-bg.png": "",
+    "new-year-2022/one/bg/head.jpg": "新年放川价",
+    "new-year-2022/one/bg/back.gif": "返回首页",
+    "new-year-2022/one/luck/my-prize.png": "我的奖品",
+    "new-year-2022/one/luck/share.png": "分享+1次",
+    "new-year-2022/one/luck/share-finish.png": "已分享",
+    "new-year-2022/one/luck/order.png": "下单+1次",
+    "new-year-2022/one/luck/order-finish.png": "已下单",
+    "new-year-2022/one/luck/hotpot.png": "电火锅",
+    "new-year-2022/one/luck/beans.png": "金豆",
+    "new-year-2022/one/luck/heater.png": "取暖器",
+    "new-year-2022/one/luck/coupon.png": "优惠券",
+    "new-year-2022/one/luck/oil.png": "食用油",
+    "new-year-2022/one/luck/tissue.png": "抽纸",
+    "new-year-2022/one/luck/thanks.png": "谢谢",
+    "new-year-2022/one/luck/rice.png": "香米",
+    "new-year-2022/one/product/title-1.png": "年货精选",
+    "new-year-2022/one/product/title-2.png": "工具好物",
+    "new-year-2022/two/bg/live-2.jpg": "",
+    "new-year-2022/two/bg/live-3.jpg": "",
+    "new-year-2022/two/bg/back.png": "返回首页",
+    "new-year-2022/two/luck/process-btn.png": "做任务得机会",
+    "new-year-2022/two/luck/my-btn.png": "我的奖品",
+    "new-year-2022/two/luck/front.png": "翻牌",
+    "new-year-2022/two/luck/after.png": "",
+    "new-year-2022/two/luck/nuts-big.png": "坚果礼盒",
+    "new-year-2022/two/luck/nuts.png": "坚果",
+    "new-year-2022/two/luck/gift.png": "礼盒",
+    "new-year-2022/two/luck/dates.png": "红枣",
+    "new-year-2022/two/luck/beans.png": "金豆",
+    "new-year-2022/two/luck/coupon.png": "优惠券",
+    "new-year-2022/two/live/prize-1.png": "直播奖品1",
+    "new-year-2022/two/live/prize-2.png": "直播奖品2",
+    "new-year-2022/two/live/prize-3.png": "直播奖品3",
+    "new-year-2022/two/live/prize-4.png": "直播奖品4",
+    "new-year-2022/two/product/title.png": "年货好物",
+    "new-year-2022/two/product/tag.png": "补贴",
+    "new-year-2022/two/category/title.png": "更多分类",
+    "new-year-2022/two/category/floor-drain.png": "地漏",
+    "new-year-2022/two/category/angle-valve.png": "角阀",
+    "new-year-2022/two/category/tap.png": "水嘴",
+    "new-year-2022/two/category/hose.png": "软管",
+    "new-year-2022/two/process/finish.png": "已完成",
+    "new-year-2022/two/process/pending.png": "去完成",
+    "new-year-2022/two/process/close.png": "✕",
+    "new-year-2022/two/process/one.png": "订阅",
+    "new-year-2022/two/process/two.png": "每日",
+    "new-year-2022/two/process/three.png": "转发",
+    "new-year-2022/two/process/four.png": "助力"
+  },
+  "cardJoinBase": 12860
 })

@@ -74,6 +74,8 @@ export interface GroupSeed {
 }
 
 export interface EventsSeed {
+  /** people taking part in the card collecting besides those of this mall's users */
+  cardJoinBase: number
   deadlines: EventDeadline[]
   /** seeded ranking names by business type: the first has the most helps */
   rankSeeds: Record<string, string[]>
@@ -86,7 +88,24 @@ export interface EventsSeed {
   pictureLabels: Record<string, string>
 }
 
+export interface CardRow {
+  userId: number
+  level: number
+  luckDetailId: number
+  /** "" until the card's back has been revealed */
+  couponId: number | string
+}
+
+export interface GiftRow {
+  uniqueKey: string
+  giverId: number
+  level: number
+  used: boolean
+}
+
 export interface EventsState extends EventsSeed {
+  cards: CardRow[]
+  gifts: GiftRow[]
   helps: HelpRow[]
   boosts: BoostRow[]
   freeProducts: { userId: number; businessType: number; productId: number }[]
@@ -97,6 +116,8 @@ export interface EventsState extends EventsSeed {
   endedHelps: number[]
   /** a group whose query a control makes fail */
   failingGroup: number | null
+  /** content files (below the shop-activity JSON folder) a control makes answer 404 */
+  missingFiles: string[]
   /** the key of the share signs of this run of the mall */
   signKey: Buffer
 }
@@ -104,6 +125,8 @@ export interface EventsState extends EventsSeed {
 export function createEvents(seed: EventsSeed): EventsState {
   return {
     ...seed,
+    cards: [],
+    gifts: [],
     helps: [],
     boosts: [],
     freeProducts: [],
@@ -112,6 +135,7 @@ export function createEvents(seed: EventsSeed): EventsState {
     draws: [],
     endedHelps: [],
     failingGroup: null,
+    missingFiles: [],
     signKey: randomBytes(32),
   }
 }

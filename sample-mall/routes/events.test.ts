@@ -24,7 +24,7 @@ async function login(app: App, mobile: string, password = 'Lc123456') {
 }
 
 async function twoUsers() {
-  const mall = createMall({ log: () => undefined })
+  const mall = createMall({ log: () => undefined, controls: true })
   const sharer = await login(mall.app, '13800138000')
   const friend = await login(mall.app, '13900139000', 'Cg888888')
   const sign = (await call(mall.app, 'myUser/shareUserSign/1001', undefined, sharer)).data as string
@@ -139,5 +139,47 @@ describe('company sign-ups and product groups', () => {
     expect(res.headers.get('content-type')).toBe('image/svg+xml')
     expect(await res.text()).toContain('进入直播间')
     expect((await app.request('/file/lcshopAppImg/shop-activity/..%2F..%2Fusers.json')).status).toBe(404)
+  })
+})
+
+describe('the mall clock in the events', () => {
+  it('moves the days that draws, chances and count-downs are counted by', async () => {
+    const { app, sharer } = await twoUsers()
+    const set = (at: number | null) =>
+      app.request('/__mall/clock', { method: 'POST', body: JSON.stringify(at === null ? { real: true } : { now: at }), headers: { 'Content-Type': 'application/json' } })
+    expect((await call(app, 'myLuck/add', { type: 20 }, sharer)).state).toBe('SUCCESS')
+    expect((await call(app, 'myLuck/add', { type: 20 }, sharer)).state).toBe('ERROR')
+    await set(Date.now() + 86_400_000)
+    // a day later the session has lapsed: the user logs in again
+    const again = await login(app, '13800138000')
+    expect((await call(app, 'myLuck/add', { type: 20 }, again)).state).toBe('SUCCESS')
+    const left = (await call(app, 'myUserShare/uncheck/time/countDown', { businessType: 4, subType: 2 })).data as number
+    expect(left).toBeLessThan(1000)
+    await set(null)
+    expect((await call(app, 'myUserShare/uncheck/time/countDown', { businessType: 4, subType: 2 })).data).toBeGreaterThan(86_000_000)
+  })
+})
+
+describe('the lucky cards', () => {
+  it('gives a card through a one-use key, refuses the giver and a level not held, and synthesises five kinds', async () => {
+    const { app, sharer, friend } = await twoUsers()
+    const give = (userId: number, levels: number[]) =>
+      app.request('/__mall/events/cards', { method: 'POST', body: JSON.stringify({ userId, levels }), headers: { 'Content-Type': 'application/json' } })
+    await give(1001, [1, 2, 3, 4, 5, 2])
+    expect((await call(app, 'myUser/shareUserSignBy/9', undefined, sharer)).msg).toBe('您还没有这张福卡')
+    const key = (await call(app, 'myUser/shareUserSignBy/2', undefined, sharer)).data as { sign: string; uniqueKey: string }
+    const gift = { userId: '1001', jsonTxt: '2', fromUserSign: key.sign, uniqueKey: key.uniqueKey, businessType: 22 }
+    expect((await call(app, 'myUserShare/addByFiveLuck', gift, sharer)).msg).toBe('不能领取自己赠送的福卡')
+    expect((await call(app, 'myUserShare/addByFiveLuck', { ...gift, uniqueKey: undefined }, friend)).msg).toBe('福卡链接已失效')
+    expect((await call(app, 'myUserShare/addByFiveLuck', gift, friend)).state).toBe('SUCCESS')
+    expect((await call(app, 'myUserShare/addByFiveLuck', gift, friend)).msg).toBe('这张福卡已被领取')
+    const friendCards = (await call(app, 'myLuck/fiveLuck/queryLuck/22', undefined, friend)).data
+    expect(friendCards).toEqual([{ level: 2, levelCnt: 1, couponDetails: [{ couponId: '', luckDetailId: expect.any(Number) }] }])
+
+    expect((await call(app, 'myLuck/makeFiveLuckBy/22', {}, sharer)).state).toBe('SUCCESS')
+    const mine = (await call(app, 'myLuck/fiveLuck/queryLuck/22', undefined, sharer)).data as { level: number; levelCnt: number }[]
+    expect(mine.map((r) => [r.level, r.levelCnt])).toEqual([[10, 1]])
+    expect((await call(app, 'myLuck/makeFiveLuckBy/22', {}, sharer)).msg).toContain('福卡不足')
+    expect((await call(app, 'myLuck/uncheck/fiveLuck/count/22')).data).toBe(12862)
   })
 })

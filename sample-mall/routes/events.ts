@@ -2,11 +2,12 @@
 // products, boosts), company sign-ups, the draws, sign-ins and extra chances of
 // the event activity types, the VIP product groups, and beside the API the event
 // pictures, the maker's product pages and the test controls.
-import { access } from 'node:fs/promises'
+import { randomBytes } from 'node:crypto'
+import { access, readFile } from 'node:fs/promises'
 import { join, resolve, sep } from 'node:path'
 import { Hono, type Context, type Next } from 'hono'
-import { EVENT_PATHS } from '../../src/utils/contracts/events'
-import type { BoostKind, BoostFlags, HelpRankRow, HelpRecord, ProductGroupAnswer } from '../../src/utils/contracts/events'
+import { EVENT_PATHS, FIVE_LUCK_PATHS } from '../../src/utils/contracts/events'
+import type { BoostKind, BoostFlags, HelpRankRow, HelpRecord, MyCardRecord, ProductGroupAnswer } from '../../src/utils/contracts/events'
 import { MallError } from '../lib/envelope'
 import { id, text, whole } from '../lib/fields'
 import { answer, type Call, type Mall, type MallEnv } from '../lib/mall'
@@ -18,8 +19,14 @@ import { displayName, groupCards, localDay, pickPrize, ranking, shareSign, signM
 const BOTH = ['GET', 'POST']
 const WATER_LIVE = 18
 const WATER_LIVE_SIGN_IN = 19
+const NEW_YEAR_ONE = 20
+const NEW_YEAR_TWO = 21
+const SUBSCRIBE = 5
+const SHARE = 2
+/** stage two's helps: each friend's help is one more draw, up to three */
+const MOST_HELP_CHANCES = 3
 /** the activity types whose draws, records and chances this module keeps */
-const EVENT_LUCK_TYPES = new Set([WATER_LIVE, WATER_LIVE_SIGN_IN])
+const EVENT_LUCK_TYPES = new Set([WATER_LIVE, WATER_LIVE_SIGN_IN, NEW_YEAR_ONE, NEW_YEAR_TWO])
 const SIGN_IN_TYPES = new Set([WATER_LIVE_SIGN_IN])
 const HELP_TYPES = new Set([1, 2, 3, 4, 5, 21])
 const SIGN_UP_KINDS = new Set([1, 2])
@@ -172,15 +179,21 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     return shareSign(events(), me.id)
   }))
 
+  // a subscription counts once for the whole event; every other source once a day
   const chancesToday = (userId: number, type: number, source?: number) => {
     const today = localDay(mall.state.clock.now())
-    return events().chances.filter((c) => c.userId === userId && c.type === type && c.day === today && (source === undefined || c.source === source))
+    return events().chances.filter(
+      (c) => c.userId === userId && c.type === type && (source === undefined || c.source === source) && (c.source === SUBSCRIBE || c.day === today),
+    )
   }
+  const helpChances = (userId: number, type: number) =>
+    type === NEW_YEAR_TWO ? Math.min(MOST_HELP_CHANCES, events().helps.filter((h) => h.businessType === NEW_YEAR_TWO && h.userId === userId).length) : 0
   const drawsLeft = (userId: number, type: number) => {
     const today = localDay(mall.state.clock.now())
     const free = events().freeDrawsPerDay[String(type)] ?? 0
     const used = events().draws.filter((d) => d.userId === userId && d.type === type && localDay(d.createTime) === today).length
-    return Math.max(0, free + chancesToday(userId, type).length - used)
+    const subscribedEarlier = chancesToday(userId, type, SUBSCRIBE).filter((c) => c.day !== today).length
+    return Math.max(0, free + chancesToday(userId, type).length - subscribedEarlier + helpChances(userId, type) - used)
   }
 
   routes.on(BOTH, '/myLuck/queryLuckList/:activityType', forEventTypes('activityType', (call) => {
@@ -240,7 +253,67 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
 
   routes.on(BOTH, '/myLuck/queryChance/:type', forEventTypes('type', (call) => {
     const me = user(call)
-    return { noUsedCnt: drawsLeft(me.id, Number(param(call, 'type'))) }
+    const type = Number(param(call, 'type'))
+    const counters = { noUsedCnt: drawsLeft(me.id, type) }
+    if (type !== NEW_YEAR_TWO) return counters
+    return {
+      ...counters,
+      subscribeCnt: chancesToday(me.id, type, SUBSCRIBE).length ? 1 : 0,
+      shareCnt: chancesToday(me.id, type, SHARE).length ? 1 : 0,
+      helpCnt: helpChances(me.id, type),
+    }
+  }))
+
+  const RED_BAG = 10
+  const CARD_KINDS = [1, 2, 3, 4, 5]
+  const nextCardId = () => events().cards.reduce((max, c) => Math.max(max, c.luckDetailId), 0) + 1
+
+  routes.on(BOTH, '/' + FIVE_LUCK_PATHS.MY_CARDS, answer((call): MyCardRecord[] => {
+    const me = user(call)
+    const mine = events().cards.filter((c) => c.userId === me.id)
+    const levels = [...new Set(mine.map((c) => c.level))].sort((a, b) => a - b)
+    return levels.map((level) => {
+      const cards = mine.filter((c) => c.level === level)
+      return { level, levelCnt: cards.length, couponDetails: cards.map(({ couponId, luckDetailId }) => ({ couponId, luckDetailId })) }
+    })
+  }))
+
+  routes.on(BOTH, `/${FIVE_LUCK_PATHS.GIFT_KEY}/:level`, answer((call) => {
+    const me = user(call)
+    const level = id(param(call, 'level'), '福卡类型错误')
+    if (!CARD_KINDS.includes(level) || !events().cards.some((c) => c.userId === me.id && c.level === level)) throw new MallError('您还没有这张福卡')
+    const uniqueKey = randomBytes(12).toString('hex')
+    events().gifts.push({ uniqueKey, giverId: me.id, level, used: false })
+    return { sign: shareSign(events(), me.id), uniqueKey }
+  }))
+
+  routes.post('/' + FIVE_LUCK_PATHS.TAKE_GIFT, answer((call) => {
+    const me = user(call)
+    const giverId = id(call.fields.userId, '福卡链接已失效')
+    const level = id(call.fields.jsonTxt, '福卡链接已失效')
+    if (!signMatches(events(), giverId, text(call.fields, 'fromUserSign'))) throw new MallError('福卡链接已失效')
+    if (giverId === me.id) throw new MallError('不能领取自己赠送的福卡')
+    const gift = events().gifts.find((g) => g.uniqueKey === text(call.fields, 'uniqueKey') && g.giverId === giverId && g.level === level)
+    if (!gift) throw new MallError('福卡链接已失效')
+    if (gift.used) throw new MallError('这张福卡已被领取')
+    const card = events().cards.find((c) => c.userId === giverId && c.level === level)
+    if (!card) throw new MallError('好友的这张福卡已送出')
+    gift.used = true
+    card.userId = me.id
+    return null
+  }))
+
+  routes.post('/' + FIVE_LUCK_PATHS.SYNTHESIS, answer((call) => {
+    const me = user(call)
+    const picks = CARD_KINDS.map((level) => events().cards.find((c) => c.userId === me.id && c.level === level))
+    if (picks.some((c) => !c)) throw new MallError('福卡不足，集齐五种福卡才能合成')
+    events().cards = events().cards.filter((c) => !picks.includes(c))
+    events().cards.push({ userId: me.id, level: RED_BAG, luckDetailId: nextCardId(), couponId: '' })
+    return null
+  }))
+
+  routes.on(BOTH, '/' + FIVE_LUCK_PATHS.JOIN_COUNT, answer(() => {
+    return events().cardJoinBase + new Set(events().cards.map((c) => c.userId)).size
   }))
 
   routes.on(BOTH, '/productGroup/uncheck/findProductAndGroupNew', answer((call): ProductGroupAnswer => {
@@ -265,12 +338,19 @@ function escapeXml(value: string): string {
   return value.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
-/** A plain picture of our own for an event picture the sample site does not hold. */
+/** A plain picture of our own for an event picture the sample site does not hold; backgrounds carry no label. */
 function placeholder(label: string): string {
+  if (!label) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600" preserveAspectRatio="none">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff" stop-opacity="0.18"/><stop offset="1" stop-color="#ffffff" stop-opacity="0.06"/></linearGradient></defs>
+<rect width="600" height="600" rx="24" fill="url(#g)"/></svg>`
+  }
   const safe = escapeXml(label)
+  // CJK glyphs are about one em wide: the label fits the width whatever its length
+  const size = Math.min(56, Math.floor(540 / Math.max(1, [...label].length)))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200">
 <rect width="600" height="200" rx="24" fill="#f6c343"/><rect x="8" y="8" width="584" height="184" rx="18" fill="#fd4142"/>
-<text x="300" y="118" font-family="sans-serif" font-size="56" font-weight="bold" fill="#fff" text-anchor="middle">${safe}</text></svg>`
+<text x="300" y="118" font-family="sans-serif" font-size="${size}" font-weight="bold" fill="#fff" text-anchor="middle">${safe}</text></svg>`
 }
 
 export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
@@ -299,6 +379,22 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
       'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
       'Cache-Control': 'no-cache',
     })
+  })
+
+  // the campaign's content files name their pictures by the mall's own address
+  routes.on(['GET', 'POST'], '/file/lcshopAppImg/json/shop-activity/*', async (c) => {
+    const rest = new URL(c.req.url).pathname.slice('/file/lcshopAppImg/json/shop-activity/'.length)
+    if (!/^[\w-]+(\/[\w-]+)*\.json$/.test(rest)) return c.text('Not Found', 404)
+    if (mall.state.events.missingFiles.includes(rest)) return c.text('Not Found', 404)
+    const full = join(root, 'lcshopAppImg', 'json', 'shop-activity', rest)
+    let body: string
+    try {
+      body = await readFile(full, 'utf8')
+    } catch {
+      return c.text('Not Found', 404)
+    }
+    const origin = new URL(c.req.url).origin + '/'
+    return c.body(body.replaceAll('{{host}}', origin), 200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-cache' })
   })
 
   routes.get('/maker-site/product/product_info/:page', (c) => {
@@ -373,6 +469,29 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
   })
 
   routes.get('/__mall/events/sign-ups', (c) => c.json(events().signUps))
+
+  /** { userId, levels: [1, 2, …] } gives that user one card of each level listed. */
+  routes.post('/__mall/events/cards', async (c) => {
+    const b = await body(c)
+    const userId = Number(b.userId)
+    const levels = Array.isArray(b.levels) ? b.levels.map(Number).filter(Number.isInteger) : []
+    if (!Number.isInteger(userId) || !levels.length) return c.json({ error: 'userId and levels' }, 400)
+    for (const level of levels) {
+      const luckDetailId = events().cards.reduce((max, card) => Math.max(max, card.luckDetailId), 0) + 1
+      events().cards.push({ userId, level, luckDetailId, couponId: '' })
+    }
+    return c.json({ ok: true })
+  })
+
+  /** { file: "new-year-2022/one/luck.json", missing: true } makes that content file answer 404. */
+  routes.post('/__mall/events/content-file', async (c) => {
+    const b = await body(c)
+    const file = typeof b.file === 'string' ? b.file : ''
+    if (!file) return c.json({ error: 'file names a content file' }, 400)
+    events().missingFiles = events().missingFiles.filter((f) => f !== file)
+    if (b.missing !== false) events().missingFiles.push(file)
+    return c.json({ ok: true })
+  })
 
   return routes
 }

@@ -85,6 +85,8 @@ export interface PageSetup {
   utils?: Partial<typeof $utils>
   /** when given, every request is noted here ("request:<path>") at the moment the page asks for it */
   trace?: string[]
+  /** the page's jumps go on to the router (a test's own router double) instead of being recorded */
+  realJumps?: boolean
 }
 
 /** The real `ajax`, kept before any test stands in for it. */
@@ -103,7 +105,8 @@ function traced(trace: string[]): typeof ajax {
  */
 function standIn(setup: PageSetup) {
   const unis = setup.unis ?? recordingUnis()
-  for (const name of ['jump', 'activityJump', 'couponJump', 'showToast'] as const) {
+  const names = setup.realJumps ? (['showToast'] as const) : (['jump', 'activityJump', 'couponJump', 'showToast'] as const)
+  for (const name of names) {
     vi.spyOn(unisModule, name).mockImplementation(unis[name] as never)
   }
   if (setup.trace) vi.spyOn(ajaxModule, 'ajax').mockImplementation(traced(setup.trace))

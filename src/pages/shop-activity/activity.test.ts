@@ -3,7 +3,9 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, ok, refused, type FakeMall } from '@/test/page-harness'
 import { pathValue, queryResult, helpPerson } from './activityApi'
 import { EVENT_BUSINESS_TYPE, HELP_URL, SHARE_INFO, completeCard } from './activityConstants'
-import { NoUser, createHelpUrl, prizePage, rejectionText, runChanceTask } from './activityHelpers'
+import { KEFU_QR, NoUser, createHelpUrl, jumpLive, previewKefuQr, prizePage, rejectionText, runChanceTask } from './activityHelpers'
+import { setShareService, type MiniProgramLaunch } from '@/kit/share'
+import { flushPromises } from '@vue/test-utils'
 import { helpFields, helpOnEntry } from './components/help-on-entry'
 
 let mall: FakeMall
@@ -163,5 +165,42 @@ describe('share cards', () => {
     expect(SHARE_INFO.NEW_YEAR_2022_TWO.imageUrl!.split('time=')[1]).toBe(SHARE_INFO.NEW_YEAR_2022_THREE.imageUrl!.split('time=')[1])
     expect(SHARE_INFO.NEW_YEAR_2022_ONE.imageUrl).not.toContain('?time=')
     expect(EVENT_BUSINESS_TYPE.NEW_YEAR_2022_TWO).toBe(21)
+  })
+})
+
+describe('jumpLive and the service QR', () => {
+  const ROOMS = 'broadcastRoom/uncheck/list'
+  const launches: MiniProgramLaunch[] = []
+  beforeEach(() => {
+    launches.length = 0
+    setShareService({
+      providers: async () => ['weixin'],
+      share: async () => undefined,
+      launchMiniProgram: async (o) => void launches.push(o),
+    })
+  })
+
+  it.each([
+    ['a room given', 33, () => ok({ roomInfos: [] }), 'room_id=33', 0],
+    ['no room, the first is on air', undefined, () => ok({ roomInfos: [{ roomid: 21, liveStatus: 101 }] }), 'room_id=21', 1],
+    ['no room, none on air', 0, () => ok({ roomInfos: [{ roomid: 21, liveStatus: 103 }] }), '/pages/live/index', 1],
+    ['no room, an empty list', undefined, () => ok({ roomInfos: [] }), '/pages/live/index', 1],
+    ['no room, the lookup fails', undefined, () => refused('忙'), '/pages/live/index', 1],
+    ['no room, the lookup answers nothing usable', undefined, () => ok(null), '/pages/live/index', 1],
+  ])('%s', async (_case, room, rooms, path, lookups) => {
+    mall = fakeMall({ [ROOMS]: rooms })
+    await jumpLive(room)
+    await flushPromises()
+    expect(mall.sent(ROOMS)).toHaveLength(lookups)
+    expect(launches).toHaveLength(1)
+    expect(launches[0].path.endsWith(path)).toBe(true)
+  })
+
+  it('previews the one service QR picture', async () => {
+    mall = fakeMall({})
+    previewKefuQr()
+    await flushPromises()
+    expect(mall.ui.previews.map((p) => p.urls)).toEqual([[KEFU_QR]])
+    expect(KEFU_QR).toMatch(/shop-activity\/welding-machine-live\/qr-3\.jpg$/)
   })
 })

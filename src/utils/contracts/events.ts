@@ -103,3 +103,33 @@ export interface ChanceRequest {
   type: number
   source: number
 }
+
+/** The lucky cards of new-year stage three. */
+export const FIVE_LUCK_PATHS = Object.freeze({
+  MY_CARDS: 'myLuck/fiveLuck/queryLuck/22',
+  GIFT_KEY: 'myUser/shareUserSignBy',
+  TAKE_GIFT: 'myUserShare/addByFiveLuck',
+  SYNTHESIS: 'myLuck/makeFiveLuckBy/22',
+  JOIN_COUNT: 'myLuck/uncheck/fiveLuck/count/22',
+})
+
+/** The cards a user holds of one level (10: the red bag). */
+export interface MyCardRecord {
+  level: number
+  levelCnt: number
+  /** one per single card; `couponId` is "" until its back has been revealed */
+  couponDetails: { couponId: number | string; luckDetailId: number }[]
+}
+
+export interface GiftKey {
+  sign: string
+  uniqueKey: string
+}
+
+export interface TakeGiftRequest {
+  userId: string
+  jsonTxt: string
+  fromUserSign: string
+  uniqueKey?: string
+  businessType: number
+}
