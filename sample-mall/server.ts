@@ -17,6 +17,7 @@ import { cartRoutes } from './routes/cart'
 import { catalogRoutes } from './routes/catalog'
 import { collectionRoutes } from './routes/collection'
 import { controlRoutes } from './routes/control'
+import { detailRoutes } from './routes/detail'
 import { couponRoutes } from './routes/coupon'
 import { fileRoutes } from './routes/files'
 import { installRoutes } from './routes/install'
@@ -65,6 +66,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     appVersionRoutes,
     cartRoutes,
     catalogRoutes,
+    detailRoutes,
     productRoutes,
     collectionRoutes,
     luckRoutes,

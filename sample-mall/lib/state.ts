@@ -6,6 +6,7 @@ import { randomInt } from 'node:crypto'
 import { resolveTimes } from './time'
 import { SessionStore } from './session'
 import type { CatalogSeed } from './listing'
+import type { AddressRow, CommentRow, DetailSeeds } from './details'
 
 export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
 
@@ -248,6 +249,9 @@ interface Seeds {
   liveRooms: LiveRoom[]
   orders: OrderRow[]
   catalog: CatalogSeed
+  productDetails: DetailSeeds
+  addresses: AddressRow[]
+  comments: CommentRow[]
 }
 
 export interface MallState extends Seeds {
@@ -285,6 +289,9 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
     liveRooms: read('live-rooms'),
     orders: read('orders'),
     catalog: read('catalog'),
+    productDetails: read('product-details'),
+    addresses: read('addresses'),
+    comments: read('comments'),
   }
 }
 

@@ -71,7 +71,7 @@ export type Unis = ReturnType<typeof recordingUnis>
 type Page = VueWrapper<ComponentPublicInstance<any>>
 
 /** Calls one of the page hooks the router calls. */
-export function hook(page: Page, name: 'onLoad' | 'onShow' | 'onHide' | 'onReachBottom', ...args: unknown[]) {
+export function hook(page: Page, name: 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onPageScroll', ...args: unknown[]) {
   const fn = (page.vm.$options as Record<string, unknown>)[name]
   for (const f of Array.isArray(fn) ? fn : fn ? [fn] : []) (f as (...a: unknown[]) => void).apply(page.vm, args)
 }
@@ -82,6 +82,8 @@ export interface PageSetup {
   utils?: Partial<typeof $utils>
   /** when given, every request is noted here ("request:<path>") at the moment the page asks for it */
   trace?: string[]
+  /** stand-ins for widgets the page holds (by tag) */
+  components?: Record<string, Component>
 }
 
 function traced(trace: string[]): typeof ajax {
@@ -104,6 +106,7 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
         'fixed-cart': FixedCart,
         'search-input': SearchInput,
         'uni-header': UniHeader,
+        ...setup.components,
       },
       config: {
         globalProperties: {
