@@ -54,6 +54,8 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
   let lastPush: PushMessagePayload | null = null
   let pendingLaunch: string | null = null
   const shares: { kind: string; payload: unknown }[] = []
+  /** what was saved to the album, for tests to read back */
+  const albumSaves: { tempFilePath?: unknown; url?: unknown }[] = []
 
   const online = (prefix: string) => {
     if (offline) throw new BridgeError(`${prefix}:fail network offline`)
@@ -153,8 +155,10 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
       } else if (typeof p.url !== 'string' || !/^https?:\/\//i.test(p.url)) {
         throw new BridgeError(`${prefix}:fail invalid file`)
       }
+      albumSaves.push(p.tempFilePath !== undefined ? { tempFilePath: p.tempFilePath } : { url: p.url })
       return {}
     },
+    'album/saved': () => albumSaves,
     'album/permission': () => ({ granted: albumGranted }),
     'album/openSetting': () => {
       albumGranted = true

@@ -25,6 +25,7 @@ import { kefuRoutes } from './routes/kefu'
 import { luckRoutes } from './routes/luck'
 import { messageRoutes } from './routes/message'
 import { productRoutes } from './routes/product'
+import { promotionRoutes } from './routes/promotion'
 import { uploadRoutes } from './routes/upload'
 import { userRoutes } from './routes/user'
 import { validateCodeRoutes } from './routes/validateCode'
@@ -67,6 +68,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     cartRoutes,
     catalogRoutes,
     detailRoutes,
+    promotionRoutes,
     productRoutes,
     collectionRoutes,
     luckRoutes,

@@ -7,6 +7,7 @@ import { resolveTimes } from './time'
 import { SessionStore } from './session'
 import type { CatalogSeed } from './listing'
 import type { AddressRow, CommentRow, DetailSeeds } from './details'
+import type { PromotionSeeds } from './promotions'
 
 export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
 
@@ -252,11 +253,14 @@ interface Seeds {
   productDetails: DetailSeeds
   addresses: AddressRow[]
   comments: CommentRow[]
+  promotions: PromotionSeeds
 }
 
 export interface MallState extends Seeds {
   reminders: { userId: number; productId: number; subProductId: number; createTime: number }[]
   installRequests: { orderId: number; time: number }[]
+  /** the days on which each user's product share was rewarded */
+  shareRewards: { userId: number; day: string }[]
   /** Pictures uploaded while the mall runs, by their path under /file/. */
   uploads: Map<string, StoredFile>
   sms: SmsRecord[]
@@ -292,6 +296,7 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
     productDetails: read('product-details'),
     addresses: read('addresses'),
     comments: read('comments'),
+    promotions: read('promotions'),
   }
 }
 
@@ -300,6 +305,7 @@ export function createState(dataDir: string): MallState {
     ...loadSeeds(dataDir),
     reminders: [],
     installRequests: [],
+    shareRewards: [],
     uploads: new Map(),
     sms: [],
     requests: [],
@@ -313,6 +319,7 @@ export function resetState(state: MallState, dataDir: string): void {
   Object.assign(state, loadSeeds(dataDir))
   state.reminders = []
   state.installRequests = []
+  state.shareRewards = []
   state.uploads.clear()
   state.sms = []
   state.requests = []

@@ -60,6 +60,7 @@ export function fakeMall(routes: Record<string, MallRoute>): FakeMall {
 export function recordingUnis(trace: string[] = []) {
   return {
     jump: vi.fn((o: { url: string }) => void trace.push(`jump:${o.url}`)),
+    jumpPath: vi.fn((address: string) => void trace.push(`jumpPath:${address}`)),
     activityJump: vi.fn((_link: unknown) => void trace.push('activityJump')),
     couponJump: vi.fn(),
     showToast: vi.fn(),

@@ -101,6 +101,13 @@ export function jump(options: JumpOptions): void {
   }
 }
 
+/** Opens a page of the app by its full address, under the same one-jump-at-a-time guard. */
+export function jumpPath(address: string): void {
+  if (jumping || !findRoute(address)) return
+  jumping = true
+  void navigateTo({ url: address, complete: freeJump })
+}
+
 /** The app's short notice: plain text, no icon. */
 export function showToast(title: string, duration = 2000): void {
   void kitToast({ title, icon: 'none', duration })

@@ -5,6 +5,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute } from '@/test/page-harness'
 import type { ProductDetail } from '@/utils/contracts/product'
 import GoodDetail from './goodDetail.vue'
+import ShareBox from './components/ShareBox.vue'
 
 const DETAIL = 'product/findProductByIdNew'
 const COMMENTS = 'comment/uncheck/findCommentNew'
@@ -224,5 +225,47 @@ describe('product detail', () => {
     await page.find('.detail-foot__icon').trigger('click')
     expect(getStorageSync('keFuData')).toMatchObject({ pageType: 'goodDetail', code: 'LC001', data: { title: '岚川PPR冷热水管', note: '￥15', url: 'https://mall.example.test/product/5001.html' } })
     expect(unis.jump).toHaveBeenLastCalledWith({ url: 'appQyKefu', params: undefined })
+  })
+
+  it('a granted share reward is announced once, on the next show only', async () => {
+    const unis = recordingUnis()
+    const { page } = await open({ [DETAIL]: () => ok(detail()) }, { id: '5001' }, unis)
+    await page.find('.detail-info__share').trigger('click')
+    const box = page.findComponent(ShareBox)
+    expect(box.props()).toMatchObject({ show: true, shareTitle: '岚川PPR冷热水管', productId: 5001 })
+    box.vm.$emit('shareSuccess', true)
+    box.vm.$emit('close')
+    await settled()
+    expect(page.findComponent(ShareBox).props('show')).toBe(false)
+    hook(page, 'onShow')
+    hook(page, 'onShow')
+    expect(unis.showToast.mock.calls.map(([t]) => t)).toEqual(['分享成功，金豆已到账'])
+  })
+
+  it('a finished browse task shows the full pendant, which leads back to the event', async () => {
+    const unis = recordingUnis()
+    const { page } = await open({ [DETAIL]: () => ok(detail()) }, { id: '5001', type: 'VIEW_SUCCESS' }, unis)
+    expect(page.find('.fix-icon').text()).toBe('任务已完成快去领卡吧')
+    await page.find('.fix-icon').trigger('click')
+    expect(unis.jumpPath).toHaveBeenCalledWith('/pages/shop-activity/new-year/three/index')
+  })
+
+  it('a pending browse task fills in shown seconds; a tap before it is full does nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const unis = recordingUnis()
+    const { page, mall } = await open({ [DETAIL]: () => ok(detail()), 'myLuck/addOneChance': () => ok(1) }, { id: '5001', type: 'VIEW_PENDING' }, unis)
+    vi.advanceTimersByTime(3000)
+    await settled()
+    await page.find('.fix-icon').trigger('click')
+    expect(page.find('.fix-icon__fill').attributes('style')).toContain('width: 30%')
+    hook(page, 'onHide')
+    vi.advanceTimersByTime(30_000)
+    hook(page, 'onShow')
+    vi.advanceTimersByTime(7000)
+    await settled()
+    expect(page.find('.fix-icon').text()).toBe('任务已完成快去领卡吧')
+    expect(mall.sent('myLuck/addOneChance')).toEqual([{ type: 22, source: 4 }])
+    expect(unis.jumpPath).not.toHaveBeenCalled()
+    vi.useRealTimers()
   })
 })
