@@ -21,7 +21,8 @@ test('an expired session is renewed silently and the page gets its answer once',
   await request.post(`${MALL}/__mall/expire-sessions`)
   await resetMallLogOnly(request)
   // coming back to the account tab asks for the profile again, now with a dead session
-  await tab(page, '首页').click()
+  // (through a tab that asks the mall nothing on its own; the home asks for the unread count)
+  await tab(page, '购物车').click()
   await tab(page, '我的').click()
 
   await expect.poll(async () => (await mallRequests(request)).map((r) => r.path.replace(/^\/lcshop\//, ''))).toEqual(

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, logInFromAccountTab, mallRequests, nativeToken, resetMall, topPage } from './support'
+import { control, logInFromAccountTab, mallRequests, nativeToken, openApp, resetMall, topPage } from './support'
 
 function route(page: Page, path: string) {
   return expect(topPage(page)).toHaveAttribute('data-route', path)
@@ -53,8 +53,7 @@ test('shares a product to a friend, then saves its poster to the album', async (
 })
 
 test('opens a template page and an activity list, and follows an activity to its products', async ({ page }) => {
-  await page.goto('/')
-  await expect(page.locator('.kit-tabbar')).toBeVisible()
+  await openApp(page)
   await control(page, 'launch', { link: 'lcshop://pages/template/template?id=9648' })
   await route(page, 'pages/template/template')
   const template = topPage(page)

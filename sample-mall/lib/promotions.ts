@@ -20,7 +20,13 @@ export interface TemplateRow extends TemplateBlockRow {
   templateList?: TemplateBlockRow[]
 }
 
+/** [productId, special price, units ordered, units offered] */
+export type SpecialSeedItem = [number, number, number, number]
+
 export interface PromotionSeeds {
+  specialSessions: { id: number; startTime: number; endTime: number; items: SpecialSeedItem[] }[]
+  groupBuy: { id: number; name: string; startTime: number; endTime: number; items: [number, number][] }
+  recommendTabs: { id: number; name: string; productIds: number[] }[]
   recommend: number[]
   advertisements: (Advertisement & { type: string; sort: number })[]
   marketing: MarketingRow[]

@@ -7,13 +7,14 @@ import type {
   TemplateBlock,
   TemplateReply,
 } from '../../src/utils/contracts/promotion'
+import type { GroupBuyActivity, SpecialSession } from '../../src/utils/contracts/home'
 import { productOf } from '../lib/catalog'
 import { MallError } from '../lib/envelope'
 import { id, text, whole } from '../lib/fields'
 import { listRows, listRow, productsWithIds } from '../lib/listing'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { pageOf } from '../lib/page'
-import { posterSvg, type TemplateBlockRow } from '../lib/promotions'
+import { posterSvg, type PromotionSeeds, type TemplateBlockRow } from '../lib/promotions'
 import { currentUser } from '../lib/users'
 
 const BOTH = ['GET', 'POST']
@@ -34,6 +35,54 @@ export function promotionRoutes(mall: Mall): Hono<MallEnv> {
     const { groupProductIds, ...rest } = row
     return groupProductIds ? { ...rest, groupProduct: listRows(productsWithIds(state, new Set(groupProductIds)), {}) } : rest
   }
+
+  function session(row: PromotionSeeds['specialSessions'][number]): SpecialSession {
+    return {
+      id: row.id,
+      startTime: row.startTime,
+      endTime: row.endTime,
+      subProduct: row.items.map(([productId, specialPrice, orderStock, stock], i) => {
+        const product = state.products.find((p) => p.id === productId)
+        const snapshot = product
+          ? { productId, name: product.name, subTitle: product.subTitle, marketPrice: Math.min(...product.subs.map((s) => s.marketPrice)), labelStr: '限时,特价', createTime: product.createTime, headImg: product.headImg }
+          : null
+        return { id: row.id * 100 + i, productId, img: null, specialPrice, orderStock, stock, productJson: JSON.stringify(snapshot) }
+      }),
+    }
+  }
+
+  routes.on(BOTH, '/specialMarket/uncheck/getList', answer(() => seeds().specialSessions.map(session)))
+
+  routes.on(BOTH, '/specialMarket/uncheck/nowMarket', answer(() => {
+    const now = Date.now()
+    const running = seeds().specialSessions.find((row) => row.startTime < now && now < row.endTime)
+    return running ? session(running) : null
+  }))
+
+  routes.get('/frontGroupBuy/uncheck/index/list', answer((): GroupBuyActivity | null => {
+    const group = seeds().groupBuy
+    const now = Date.now()
+    if (!(group.startTime < now && now < group.endTime)) return null
+    return {
+      id: group.id,
+      name: group.name,
+      startTime: group.startTime,
+      endTime: group.endTime,
+      groupBuyItemFrontVos: group.items.map(([productId, groupPrice]) => {
+        const product = productOf(state, productId)
+        return { itemId: productId, groupPrice, headImg: product.headImg.split(',')[0], createTime: product.createTime }
+      }),
+    }
+  }))
+
+  routes.on(BOTH, '/indexRecommend/uncheck/getList', answer(() => seeds().recommendTabs.map(({ id, name }) => ({ id, name }))))
+
+  routes.on(BOTH, '/indexRecommend/uncheck/findUpRecommend', answer((call) => {
+    const tabId = id(call.fields.id, '推荐不存在')
+    const tab = seeds().recommendTabs.find((row) => row.id === tabId)
+    if (!tab) throw new MallError('推荐不存在')
+    return { productList: productPage(tab.productIds, { page: '1', records: '100' }).content }
+  }))
 
   routes.on(BOTH, '/recommendProduct/uncheck/findRecommendProduct', answer((call) => productPage(seeds().recommend, call.fields)))
 
