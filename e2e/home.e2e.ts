@@ -76,3 +76,18 @@ test('starts on the home tab with its blocks, refreshes by pulling down, and rev
   const statics = (await mallRequests(page.request)).filter((r) => r.path.startsWith('/file/staticData/')).map((r) => r.path)
   expect(new Set(statics)).toEqual(new Set(['ksAD.json', 'navigate.json', 'newProduct.json', 'newActivity.json', 'productGroup.json'].map((f) => '/file/staticData/' + f)))
 })
+
+test('the special block opens the sessions with the running one chosen and its items by price', async ({ page }) => {
+  await openApp(page)
+  await home(page).locator('.home-special').click()
+  const specials = page.locator('.kit-page[data-route="pages/specialGoods/specialGoods"]')
+  await expect(specials).toBeVisible()
+  await expect(specials.locator('.special-timeline__state')).toHaveText(['即将开始', '抢购中', '即将开始'])
+  await expect(specials.locator('.special-timeline__tab--on .special-timeline__state')).toHaveText('抢购中')
+  await expect(specials.locator('.special-head__count')).toHaveText(/^本场还剩：\d{2}:\d{2}:\d{2}$/)
+  const prices = (await specials.locator('.special-item__price').allTextContents()).map((p) => Number(p.replace('￥', '')))
+  expect(prices).toEqual([...prices].sort((a, b) => a - b))
+  expect(prices).toHaveLength(6)
+  const sent = (await mallRequests(page.request)).filter((r) => r.path === '/lcshop/advertisement/uncheck/getList').map((r) => r.body)
+  expect(sent).toContainEqual({ type: 'SPECIALMARKET' })
+})
