@@ -56,6 +56,8 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
   const shares: { kind: string; payload: unknown }[] = []
   let clockOffset = 0
   let clipboard = ''
+  /** what was saved to the album, for tests to read back */
+  const albumSaves: { tempFilePath?: unknown; url?: unknown }[] = []
 
   const online = (prefix: string) => {
     if (offline) throw new BridgeError(`${prefix}:fail network offline`)
@@ -163,8 +165,10 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
       } else if (typeof p.url !== 'string' || !/^https?:\/\//i.test(p.url)) {
         throw new BridgeError(`${prefix}:fail invalid file`)
       }
+      albumSaves.push(p.tempFilePath !== undefined ? { tempFilePath: p.tempFilePath } : { url: p.url })
       return {}
     },
+    'album/saved': () => albumSaves,
     'album/permission': () => ({ granted: albumGranted }),
     'album/openSetting': () => {
       albumGranted = true

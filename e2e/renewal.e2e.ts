@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, logInFromAccountTab, MALL, mallRequests, myTab, resetMall, stored, tab, topPage } from './support'
+import { control, logInFromAccountTab, MALL, mallRequests, myTab, resetMall, stored, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -36,15 +36,13 @@ test('a lost-session answer that comes after the renewal is replayed on the new 
   expect((await request.post(`${MALL}/__mall/requests/clear`)).ok()).toBeTruthy()
   const release = await holdFirstCall(page, PROFILE)
 
-  // the account tab asks for the profile with the dead cookie, and its call reaches the mall late
-  await tab(page, '首页').click()
-  await tab(page, '我的').click()
-  // meanwhile the message centre loses the session and renews it
+  // coming back from the link, the account tab asks for the profile with the dead cookie, and that call reaches the mall late;
+  // meanwhile the message centre the link opens loses the session and renews it
   await control(page, 'launch', { link: 'lcshop://pages/messageList/messageList' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/messageList/messageList')
 
   const paths = async () => (await mallRequests(request)).map((r) => r.path.replace(/^\/lcshop\//, ''))
-  // coming back from the link also refreshes the account tab: whichever call loses the session first renews it
+  // the renewal is over once the message centre has its answer on the new session
   await expect.poll(async () => {
     const seen = await paths()
     const renewed = seen.indexOf(RELOGIN)

@@ -30,7 +30,9 @@ test('a launch while offline sends no version check but still sets the alias', a
   try {
     await resetMall(request)
     await page.reload()
-    await expect(page.locator('.kit-tabbar')).toBeVisible()
+    // the app is up on the home tab, which hides the tab bar while it starts offline
+    await expect(page.locator('.kit-page[data-route="pages/index/index"]')).toBeVisible()
+    await expect(page.locator('.kit-tabbar')).toHaveCount(0)
     await expect.poll(async () => (await bridgeCall(page, 'push/alias')).alias).toBe('lcshop')
     await page.waitForTimeout(500)
     expect(await versionChecks(request)).toHaveLength(0)

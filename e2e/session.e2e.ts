@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { MALL, CUSTOMER, logInFromAccountTab, mallRequests, myTab, resetMall, stored, tab, topPage } from './support'
+import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, myTab, resetMall, stored, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -20,9 +20,9 @@ test('an expired session is renewed silently and the page gets its answer once',
 
   await request.post(`${MALL}/__mall/expire-sessions`)
   await resetMallLogOnly(request)
-  // coming back to the account tab asks for the profile again, now with a dead session
-  await tab(page, '首页').click()
-  await tab(page, '我的').click()
+  // the app comes back from the background: the account tab asks for the profile again, now with a dead session
+  await control(page, 'background')
+  await control(page, 'foreground')
 
   // wait for the re-login and the replay after it: under load the replay may land a moment later
   await expect

@@ -29,8 +29,17 @@ export async function mallRequests(request: APIRequestContext): Promise<{ method
   return (await res.json()) as { method: string; path: string; body: any; cookie: boolean }[]
 }
 
-/** Opens the app and waits for the entry page and its tab bar. */
+/**
+ * Marks the home tab's once-a-day start-up advertisement as already shown today,
+ * so that its popup does not cover the flow a test walks.
+ */
+export async function skipStartPopup(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('app:APP_START_DATE', JSON.stringify('2999-12-31')))
+}
+
+/** Opens the app and waits for the entry page and its tab bar (the daily start-up popup left out). */
 export async function openApp(page: Page, path = '/') {
+  await skipStartPopup(page)
   await page.goto(path)
   await expect(page.locator('.kit-tabbar')).toBeVisible()
 }

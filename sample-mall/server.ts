@@ -22,6 +22,7 @@ import { checkoutRoutes } from './routes/checkout'
 import { collectionRoutes } from './routes/collection'
 import { controlRoutes } from './routes/control'
 import { eventsRoutes, eventsSiteRoutes } from './routes/events'
+import { detailRoutes } from './routes/detail'
 import { couponRoutes } from './routes/coupon'
 import { drawControlRoutes, drawRoutes } from './routes/draws'
 import { fileRoutes } from './routes/files'
@@ -30,6 +31,7 @@ import { kefuRoutes } from './routes/kefu'
 import { luckRoutes } from './routes/luck'
 import { messageRoutes } from './routes/message'
 import { productRoutes } from './routes/product'
+import { promotionRoutes } from './routes/promotion'
 import { uploadRoutes } from './routes/upload'
 import { userRoutes } from './routes/user'
 import { validateCodeRoutes } from './routes/validateCode'
@@ -84,9 +86,12 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     appVersionRoutes,
     cartRoutes,
     catalogRoutes,
+    // the events answer their own draw types and groups and pass the others on
+    eventsRoutes,
+    detailRoutes,
+    promotionRoutes,
     productRoutes,
     collectionRoutes,
-    eventsRoutes,
     // before the member and payment draws: a draw type that is not the promotions' falls through to them
     drawRoutes,
     luckRoutes,

@@ -10,6 +10,8 @@ import { catalogueTables } from './catalog'
 import { checkoutTables } from './checkout'
 import { Clock } from './clock'
 import { contentTables } from './content'
+import { detailTables } from './details'
+import { promotionTables } from './promotions'
 import { drawTables } from './draws'
 import { pointAndCouponTables } from './coupons'
 import { eventTables } from './events'
@@ -47,6 +49,8 @@ function seedAll(clock: Clock) {
     ...afterSalesTables(),
     ...pointAndCouponTables(at),
     ...eventTables(at),
+    ...detailTables(at),
+    ...promotionTables(at),
     ...drawTables(at),
     ...messageTables(at),
     ...contentTables(),

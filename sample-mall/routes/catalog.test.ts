@@ -78,3 +78,40 @@ describe('catalogue lists', () => {
     expect(body.data).toEqual({ Record: [{ searchStr: 'PPR管' }, { searchStr: '三角阀' }], userRecord: [] })
   })
 })
+
+describe('product detail', () => {
+  it('answers the detail with the user\'s favourite, address, coupons and an invitation\'s group first', async () => {
+    const app = mall()
+    const login = await post(app, 'user/uncheck/userLoginNew', { mobile: '13800138000', password: 'Lc123456' })
+    const guest = await post(app, 'product/findProductByIdNew', { id: 5001, fromTarget: 'APP' })
+    expect(guest.body.data.address).toBeNull()
+    expect(Object.keys(guest.body.data.product.maps)).toHaveLength(3)
+    expect(guest.body.data.couponList.map((c: { id: number }) => c.id).sort()).toEqual([3001, 3002, 3006])
+    const member = await post(app, 'product/findProductByIdNew', { id: 5001, fromTarget: 'APP', userId: 1001 }, login.cookie)
+    expect(member.body.data.address).toMatchObject({ id: 11, city: '杭州市', county: '余杭区' })
+    const group = await post(app, 'product/findProductByIdNew', { id: 5005, fromTarget: 'APP', fromUserId: '1004' })
+    expect(group.body.data.groupBuyUserDetailFrontVos.map((g: { fromUserId: number }) => g.fromUserId)).toEqual([1004])
+    expect((await post(app, 'product/findProductByIdNew', { id: 5124 })).body.msg).toBe('商品不存在')
+  })
+
+  it('freight by the user\'s own address; another user\'s address is refused', async () => {
+    const app = mall()
+    const login = await post(app, 'user/uncheck/userLoginNew', { mobile: '13800138000', password: 'Lc123456' })
+    expect((await post(app, 'freight/check/calculateFreight', { productId: 5001, addressId: 11 }, login.cookie)).body.data).toBe(8)
+    const remote = { contacts: '张伟', contactsMobile: '13800138000', province: '新疆维吾尔自治区', city: '乌鲁木齐市', county: '天山区', detailed: '人民路1号' }
+    expect((await post(app, 'user/check/addAddressNew', remote, login.cookie)).body.state).toBe('SUCCESS')
+    const book = (await post(app, 'user/check/findAllAddressNew', {}, login.cookie)).body.data as { id: number; province: string }[]
+    const remoteId = book.find((row) => row.province === remote.province)!.id
+    expect((await post(app, 'freight/check/calculateFreight', { productId: 5001, addressId: remoteId }, login.cookie)).body.data).toBe(24)
+    expect((await post(app, 'freight/check/calculateFreight', { productId: 5001, addressId: 999 }, login.cookie)).body.msg).toBe('收货地址不存在')
+  })
+
+  it('comments: approved ones only, by level, with the level counts', async () => {
+    const app = mall()
+    const all = await post(app, 'comment/uncheck/findCommentNew', { productId: 5001, checkStatus: 'PASSED', commentLevel: 'ALL', page: 1, records: 10 })
+    expect(all.body.data.commentNumber).toEqual({ UPPER: 8, MIDDLE: 2, LOWER: 1 })
+    expect(all.body.data.resultData.totalElements).toBe(11)
+    const lower = await post(app, 'comment/uncheck/findCommentNew', { productId: 5001, commentLevel: 'LOWER', page: 1, records: 10 })
+    expect(lower.body.data.resultData.content.map((c: { commentLevel: string }) => c.commentLevel)).toEqual(['LOWER'])
+  })
+})

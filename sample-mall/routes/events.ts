@@ -316,7 +316,7 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     return events().cardJoinBase + new Set(events().cards.map((c) => c.userId)).size
   }))
 
-  routes.on(BOTH, '/productGroup/uncheck/findProductAndGroupNew', answer((call): ProductGroupAnswer => {
+  const eventGroup = answer((call): ProductGroupAnswer => {
     const groupId = id(call.fields.groupId, '分组不存在')
     const page = whole(call.fields, 'page', 1, 1)
     const records = whole(call.fields, 'records', 20, 1, 100)
@@ -329,7 +329,12 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
       img: '',
       pageProducts: { content: cards.slice((page - 1) * records, page * records), totalElements: cards.length },
     }
-  }))
+  })
+  // the events' own groups; any other group is the catalogue's
+  routes.on(BOTH, '/productGroup/uncheck/findProductAndGroupNew', (c, next) => {
+    const groupId = Number(text(c.get('fields'), 'groupId'))
+    return events().groups.some((g) => g.groupId === groupId) ? eventGroup(c, next) : next()
+  })
 
   return routes
 }

@@ -11,12 +11,15 @@ import { maskMobile } from '../lib/mask'
 import type { LuckPrize } from '../lib/events'
 import type { MallState } from '../lib/state'
 import type { UserRow } from '../lib/users'
+import { rewardShare } from '../lib/promotions'
 import { currentUser } from '../lib/users'
 import type { ConfigValue, LuckItem, WinnersReply } from '../../src/utils/contracts/luck'
 
 const BOTH = ['GET', 'POST']
 const LUCK = 2
 const PAY_LUCK = 8
+/** A product share, rewarded with beans rather than drawn. */
+const SHARE_ITEM = 4
 const ONCE_LUCK_GOLDEN = '2'
 const MAX_WINNERS = 50
 
@@ -83,6 +86,7 @@ export function luckRoutes(mall: Mall): Hono<MallEnv> {
   routes.on(BOTH, '/myLuck/add', answer((call): number => {
     const user = currentUser(mall, call.session, 'NOLOGIN')
     const activityType = id(call.fields.type, '活动类型错误')
+    if (activityType === SHARE_ITEM) return rewardShare(state, user)
     const prizes = state.luck.prizes[String(PRIZE_LIST_OF[activityType])]
     if (!prizes?.length) throw new MallError('活动暂未开放')
     const cost = activityType === LUCK ? (state.luck.config[ONCE_LUCK_GOLDEN] ?? 0) : 0

@@ -63,6 +63,7 @@ export function recordingUnis(trace: string[] = []) {
   return {
     jump: vi.fn((o: { url: string }) => void trace.push(`jump:${o.url}`)),
     jumpTo: vi.fn((address: string) => void trace.push(`jumpTo:${address}`)),
+    jumpPath: vi.fn((address: string) => void trace.push(`jumpPath:${address}`)),
     activityJump: vi.fn((_link: unknown) => void trace.push('activityJump')),
     couponJump: vi.fn(),
     showToast: vi.fn(),
@@ -74,7 +75,7 @@ export type Unis = ReturnType<typeof recordingUnis>
 type Page = VueWrapper<ComponentPublicInstance<any>>
 
 /** Calls one of the page hooks the router calls. */
-export function hook(page: Page, name: 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom', ...args: unknown[]) {
+export function hook(page: Page, name: 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onPageScroll', ...args: unknown[]) {
   const fn = (page.vm.$options as Record<string, unknown>)[name]
   for (const f of Array.isArray(fn) ? fn : fn ? [fn] : []) (f as (...a: unknown[]) => void).apply(page.vm, args)
 }
@@ -87,6 +88,8 @@ export interface PageSetup {
   trace?: string[]
   /** the page's jumps go on to the router (a test's own router double) instead of being recorded */
   realJumps?: boolean
+  /** stand-ins for widgets the page holds (by tag) */
+  components?: Record<string, Component>
 }
 
 /** The real `ajax`, kept before any test stands in for it. */
@@ -127,6 +130,7 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
         'fixed-cart': FixedCart,
         'search-input': SearchInput,
         'uni-header': UniHeader,
+        ...setup.components,
       },
       config: {
         globalProperties: {

@@ -81,3 +81,9 @@ export function toFixed2(x: Amount): string {
 export function yuan(x: Amount): string {
   return '￥' + toFixed2(x)
 }
+
+/** The amount as text with exactly one decimal ("80.0"), rounded half-up. */
+export function toFixed1(x: Amount): string {
+  const t = money(x).toFixed(1, Dec.roundHalfUp)
+  return t === '-0.0' ? '0.0' : t
+}

@@ -1,0 +1,93 @@
+import { test, expect, type Page } from '@playwright/test'
+import { mallRequests, openApp, resetMall, stored } from './support'
+
+const home = (page: Page) => page.locator('.kit-page[data-route="pages/index/index"]')
+
+/** Swipes the home up to its bottom, from a little above it as a user's swipe comes. */
+async function toBottom(page: Page) {
+  await home(page)
+    .locator('.kit-page__scroll')
+    .evaluate(async (el) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400))
+      await frame()
+      el.scrollTo(0, el.scrollHeight)
+      await frame()
+    })
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+test('the first start of the day shows the start-up advertisement once, above a filled home', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.home-start__img')).toBeVisible()
+  expect(await stored(page, 'APP_START_DATE')).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  await page.locator('.home-start__close').click()
+  await expect(page.locator('.home-start__img')).toBeHidden()
+  await page.reload()
+  await expect(home(page).locator('.home-carousel__img').first()).toBeVisible()
+  await expect(page.locator('.home-start__img')).toBeHidden()
+})
+
+test('starts on the home tab with its blocks, refreshes by pulling down, and reveals groups and recommendations at the bottom', async ({ page }) => {
+  await openApp(page)
+  const h = home(page)
+  await expect(h.locator('.home-head__title')).toHaveText('岚川商城')
+  await expect(h.locator('.home-carousel__img')).toHaveCount(3)
+  await expect(h.locator('.home-nav__icon')).toHaveCount(10)
+  await expect(h.locator('.home-wide')).toBeVisible()
+  await expect(h.locator('.home-special .home-block__title')).toHaveText('天天特价')
+  await expect(h.locator('.home-group .home-block__title')).toHaveText('拼团专场')
+  await expect(h.locator('.home-special .home-block__item')).toHaveCount(2)
+  await expect(h.locator('.home-live')).toBeVisible()
+  await expect(h.locator('.home-product-group')).toHaveCount(2)
+
+  const before = (await mallRequests(page.request)).filter((r) => r.path === '/lcshop/specialMarket/uncheck/nowMarket').length
+  await h.locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, 0))
+  // a finger pulling the top of the page down
+  await h.locator('.home-nav').evaluate(async (el) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done))
+    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
+    const send = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
+    send('touchstart', 200)
+    for (let y = 210; y <= 420; y += 15) {
+      send('touchmove', y)
+      await frame()
+    }
+    send('touchend', 420)
+  })
+  await expect.poll(async () => (await mallRequests(page.request)).filter((r) => r.path === '/lcshop/specialMarket/uncheck/nowMarket').length).toBe(before + 1)
+
+  // both product groups show from the start, so the first bottom reach brings the recommendations
+  await toBottom(page)
+  await expect(h.locator('.home-tabs__tab')).toHaveText(['猜你喜欢', '工程精选', '即将上架'])
+  await expect(h.locator('.home-recommend .product-card')).toHaveCount(8)
+  await h.locator('.home-tabs__tab', { hasText: '工程精选' }).click()
+  await expect(h.locator('.home-recommend .product-card')).toHaveCount(4)
+  const sent = (await mallRequests(page.request)).filter((r) => r.path.startsWith('/lcshop/indexRecommend/'))
+  expect(sent.map((r) => [r.path, r.body])).toEqual([
+    ['/lcshop/indexRecommend/uncheck/getList', { isUp: 'YES' }],
+    ['/lcshop/indexRecommend/uncheck/findUpRecommend', { id: 1 }],
+    ['/lcshop/indexRecommend/uncheck/findUpRecommend', { id: 2 }],
+  ])
+  const statics = (await mallRequests(page.request)).filter((r) => r.path.startsWith('/file/staticData/')).map((r) => r.path)
+  expect(new Set(statics)).toEqual(new Set(['ksAD.json', 'navigate.json', 'newProduct.json', 'newActivity.json', 'productGroup.json'].map((f) => '/file/staticData/' + f)))
+})
+
+test('the special block opens the sessions with the running one chosen and its items by price', async ({ page }) => {
+  await openApp(page)
+  await home(page).locator('.home-special').click()
+  const specials = page.locator('.kit-page[data-route="pages/specialGoods/specialGoods"]')
+  await expect(specials).toBeVisible()
+  await expect(specials.locator('.special-timeline__state')).toHaveText(['即将开始', '抢购中', '即将开始'])
+  await expect(specials.locator('.special-timeline__tab--on .special-timeline__state')).toHaveText('抢购中')
+  await expect(specials.locator('.special-head__count')).toHaveText(/^本场还剩：\d{2}:\d{2}:\d{2}$/)
+  const prices = (await specials.locator('.special-item__price').allTextContents()).map((p) => Number(p.replace('￥', '')))
+  expect(prices).toEqual([...prices].sort((a, b) => a - b))
+  expect(prices).toHaveLength(6)
+  const sent = (await mallRequests(page.request)).filter((r) => r.path === '/lcshop/advertisement/uncheck/getList').map((r) => r.body)
+  expect(sent).toContainEqual({ type: 'SPECIALMARKET' })
+})

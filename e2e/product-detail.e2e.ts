@@ -1,0 +1,83 @@
+import { test, expect, type Page } from '@playwright/test'
+import { CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, stored, tab, topPage } from './support'
+
+function route(page: Page, path: string) {
+  return expect(topPage(page)).toHaveAttribute('data-route', path)
+}
+
+const sent = async (page: Page, path: string) =>
+  (await mallRequests(page.request)).filter((r) => r.path === `/lcshop/${path}`)
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+test('finds a product, adds a variant to the cart, buys it at once and opens its comments', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await tab(page, '分类').click()
+  await topPage(page).locator('.category__search').click()
+  await route(page, 'pages/search/search')
+  await topPage(page).locator('.search-input__field').fill('冷热水管')
+  await topPage(page).locator('.search-input__field').press('Enter')
+  await route(page, 'pages/goodList/goodList')
+  await topPage(page).locator('.product-card', { hasText: '岚川PPR冷热水管' }).locator('.product-card__name').click()
+  await route(page, 'pages/goodDetail/goodDetail')
+
+  const detail = topPage(page)
+  await expect(detail.locator('.detail-info__name')).toHaveText('岚川PPR冷热水管')
+  await expect(detail.locator('.detail-price__now')).toHaveText('￥18.8-28.5')
+  // no coupon applies from 18.8: the market price stays struck, the first coupon leads the chips
+  await expect(detail.locator('.detail-price__coupon')).toHaveCount(0)
+  await expect(detail.locator('.detail-price__market')).toHaveText('￥35')
+  await expect(detail.locator('.detail-chip')).toHaveText(['满99包邮', '满199减20', 'PPR管满2件9折'])
+  await expect(detail.locator('.detail-address')).toContainText('浙江省杭州市余杭区')
+  await expect(detail.locator('.detail-address')).toContainText('运费8元')
+  await expect(detail.locator('.detail-comments__title')).toHaveText('用户评价(11)')
+  const productCall = (await sent(page, 'product/findProductByIdNew'))[0]
+  expect(productCall.body).toEqual({ id: '5001', fromTarget: 'APP', userId: CUSTOMER.id })
+  expect(productCall.cookie).toBe(true)
+  expect((await sent(page, 'freight/check/calculateFreight')).map((r) => r.body)).toEqual([{ productId: '5001', addressId: 11 }])
+
+  const before = Number((await stored(page, 'cartNum')) ?? 0)
+  await detail.locator('.detail-foot__btn--cart').click()
+  const sheet = page.locator('.add-cart')
+  await expect(sheet).toBeVisible()
+  await sheet.locator('.add-cart__chip', { hasText: '25mm(6分)' }).click()
+  await sheet.locator('.add-cart__chip', { hasText: '白色' }).click()
+  await expect(sheet.locator('.add-cart__price')).toHaveText('￥28.5')
+  await sheet.locator('.add-cart__btn').click()
+  await expect(detail.locator('.detail-foot__badge')).toHaveText(String(before + 1))
+  expect((await sent(page, 'cart/check/addCartNew')).map((r) => r.body)).toEqual([expect.objectContaining({ subProductId: 50013, quantity: 1 })])
+
+  await detail.locator('.detail-foot__btn--buy').click()
+  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('.add-cart__btn')).toHaveText('立即购买')
+  await sheet.locator('.add-cart__btn').click()
+  await expect.poll(() => stored(page, 'products')).toEqual([expect.objectContaining({ subProductId: 50011, quantity: 1 })])
+  await topPage(page).locator('.detail-comments .detail-row').click()
+  await route(page, 'pages/goodComment/goodComment')
+  await expect(topPage(page).locator('.good-comment__tab')).toHaveText(['全部(11)', '好评(8)', '中评(2)', '差评(1)'])
+  await expect(topPage(page).locator('.good-comment__row')).toHaveCount(10)
+})
+
+test('a group-buy product shows its open groups and rules; a sold-out one refuses the cart', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await control(page, 'launch', { link: 'lcshop://pages/goodDetail/goodDetail?id=5005' })
+  await route(page, 'pages/goodDetail/goodDetail')
+  const detail = topPage(page)
+  await expect(detail.locator('.detail-banner__title')).toContainText('团购价')
+  await expect(detail.locator('.detail-banner__label')).toHaveText('商品正在拼团')
+  await expect(page.locator('.detail-mask__head').first()).toHaveText('可参与的拼单')
+  await expect(page.locator('.detail-mask__list .detail-group')).toHaveCount(3)
+  await page.locator('.detail-mask__list .detail-group', { hasText: '李业主' }).locator('.detail-group__join').click()
+  const sheet = page.locator('.add-cart')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('.add-cart__btn')).toHaveText('立即购买')
+
+  await control(page, 'launch', { link: 'lcshop://pages/goodDetail/goodDetail?id=5007' })
+  await route(page, 'pages/goodDetail/goodDetail')
+  await expect(topPage(page).locator('.detail-tip')).toHaveText('商品已经下架啦~')
+  await topPage(page).locator('.detail-foot__btn--cart').click()
+  await expect(page.locator('.van-toast', { hasText: '该商品已经下架啦' })).toBeVisible()
+  expect((await mallRequests(page.request)).filter((r) => r.path === '/lcshop/product/findProductByIdNew').map((r) => r.body.id)).toEqual(['5005', '5007'])
+})

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createMall } from '../server'
+
+type App = ReturnType<typeof createMall>['app']
+
+async function call(app: App, path: string, body?: Record<string, unknown>, cookie?: string) {
+  const res = await app.request(`/lcshop/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  const setCookie = res.headers.get('set-cookie') ?? ''
+  return { body: (await res.json()) as { state: string; msg: string; data: any }, cookie: setCookie.split('LCSHOP')[0] + 'LCSHOP' }
+}
+
+const mall = () => createMall({ log: () => undefined }).app
+
+describe('promotions', () => {
+  it('a TEMPLATE4 template carries its blocks, with the block products as list rows', async () => {
+    const { body } = await call(mall(), 'template/uncheck/findTemplateNew', { templateId: '9648', showProduct: 'YES' })
+    expect(body.data).toHaveLength(1)
+    expect(body.data[0]).toMatchObject({ templateType: 'TEMPLATE4', name: '家装水路焕新季' })
+    expect(body.data[0].templateList[1].groupProduct[0]).toHaveProperty('productId')
+    expect((await call(mall(), 'template/uncheck/findTemplateNew', { templateId: '1' })).body.data).toEqual([])
+  })
+
+  it('draws a poster once and serves it from the file server', async () => {
+    const app = mall()
+    const first = await call(app, 'itemShare/uncheck/5001')
+    expect(first.body.data).toBe('share/5001.svg')
+    const poster = await app.request('/file/share/5001.svg')
+    expect(poster.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await poster.text()).toContain('岚川PPR冷热水管')
+    expect((await call(app, 'itemShare/uncheck/abc')).body.msg).toBe('商品不存在')
+  })
+
+  it('rewards the first product share of a day only', async () => {
+    const app = mall()
+    const login = await call(app, 'user/uncheck/userLoginNew', { mobile: '13800138000', password: 'Lc123456' })
+    const first = await call(app, 'myLuck/add', { type: 4 }, login.cookie)
+    const second = await call(app, 'myLuck/add', { type: 4 }, login.cookie)
+    expect([first.body.data, second.body.data]).toEqual([1, 3])
+    expect((await call(app, 'myLuck/add', { type: 4 })).body.state).toBe('NOLOGIN')
+  })
+
+  it('a marketing activity pages its products in the operators\' order', async () => {
+    const { body } = await call(mall(), 'marketing/uncheck/findMarketProduct', { id: 41, page: 2, records: 10 })
+    expect(body.data.product.data.totalElements).toBe(12)
+    expect(body.data.product.data.content.map((row: { productId: number }) => row.productId)).toEqual([6010, 6011])
+  })
+})

@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { tabBarState } from '@/kit/tabbar'
+import { setNetworkService } from '@/kit/network'
+import { fakeMall, hook, ok, openPage, recordingUnis, settled, type Envelope, type MallRoute } from '@/test/page-harness'
+import Index from './index.vue'
+
+const STATIC = 'https://mall.example.test/file/staticData/'
+const T = new Date(2024, 11, 1).getTime()
+const raw = (body: unknown): MallRoute => () => body as Envelope
+const group = (id: number) => ({ id, name: `组${id}`, img: 'g.svg', viewMoreUrlType: 'GROUP', viewMoreUrlId: id, viewMoreUrlName: `组${id}`, needLogin: 'YES', products: [] })
+
+function routes(over: Record<string, MallRoute> = {}): Record<string, MallRoute> {
+  const now = Date.now()
+  return {
+    [STATIC + 'ksAD.json']: raw({ FIRST: [{ id: 1, img: 'a.svg', createTime: T }], APP_START: [{ id: 9, img: 's.svg', createTime: T, urlType: 'COUPON', urlId: 3 }] }),
+    [STATIC + 'navigate.json']: raw(Array.from({ length: 11 }, (_, i) => ({ name: `图标${i + 1}`, img: `n${i}.svg` }))),
+    [STATIC + 'newProduct.json']: raw([{ productId: 5, name: '龙头', subTitle: '304', minPrice: 89, productType: 'HALF', createTime: T, headImg: 'f.svg' }]),
+    [STATIC + 'newActivity.json']: raw([]),
+    [STATIC + 'productGroup.json']: raw([1, 2, 3, 4, 5].map(group)),
+    'specialMarket/uncheck/nowMarket': () => ok({ startTime: now - 1000, endTime: now + 3_600_000, subProduct: [{ id: 1, productId: 2, specialPrice: 9.9, productJson: JSON.stringify({ name: '阀', marketPrice: 39, createTime: T, headImg: 'v.svg' }) }] }),
+    'frontGroupBuy/uncheck/index/list': () => ok(null),
+    'advertisement/uncheck/getList': () => ok([]),
+    'indexRecommend/uncheck/getList': () => ok([]),
+    ...over,
+  }
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  setNetworkService({ getType: async () => ({ networkType: 'wifi' }) })
+})
+
+type Page = Awaited<ReturnType<typeof openPage>>
+const bottom = async (page: Page) => {
+  hook(page, 'onReachBottom')
+  await settled()
+}
+
+describe('home tab', () => {
+  it('opens the start-up popup once a day and keeps tomorrow\'s local date', async () => {
+    fakeMall(routes())
+    const first = await openPage(Index)
+    await settled()
+    expect(first.vm.showStart).toBe(true)
+    const stored = getStorageSync<string>('APP_START_DATE')
+    const next = new Date()
+    next.setDate(next.getDate() + 1)
+    expect(stored).toBe(`${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(next.getDate()).padStart(2, '0')}`)
+    first.unmount()
+    const second = await openPage(Index)
+    await settled()
+    expect(second.vm.showStart).toBe(false)
+    second.unmount()
+  })
+
+  it('an empty start-up list stores nothing', async () => {
+    fakeMall(routes({ [STATIC + 'ksAD.json']: raw({ FIRST: [] }) }))
+    const page = await openPage(Index)
+    expect(getStorageSync('APP_START_DATE')).toBeFalsy()
+    page.unmount()
+  })
+
+  it('shows ten icons with the eighth emphasised, the special block alone at four items, the new products', async () => {
+    setStorageSync('APP_START_DATE', '2999-01-01')
+    fakeMall(routes())
+    const page = await openPage(Index)
+    expect(page.findAll('.home-nav__icon')).toHaveLength(10)
+    expect(page.find('.home-nav__name--strong').text()).toBe('图标8')
+    expect(page.find('.home-special .home-block__price').text()).toBe('￥9.9')
+    expect(page.find('.home-group').exists()).toBe(false)
+    expect(page.find('.home-card__name').text()).toBe('半价龙头(304)')
+    page.unmount()
+  })
+
+  it('reveals product groups two at a time, then asks the tabs; none ends the list', async () => {
+    setStorageSync('APP_START_DATE', '2999-01-01')
+    const mall = fakeMall(routes())
+    const page = await openPage(Index)
+    const groups = () => page.findAll('.home-product-group').length
+    expect(groups()).toBe(2)
+    await bottom(page)
+    expect(groups()).toBe(4)
+    await bottom(page)
+    expect(groups()).toBe(5)
+    expect(mall.sent('indexRecommend/uncheck/getList')).toEqual([])
+    await bottom(page)
+    expect(mall.sent('indexRecommend/uncheck/getList')).toEqual([{ isUp: 'YES' }])
+    expect(page.find('.no-more').text()).toBe('亲，我也是有底线的哦')
+    page.unmount()
+  })
+
+  it('loads the first tab\'s products, and a chosen tab\'s when first shown; see-more asks no login', async () => {
+    setStorageSync('APP_START_DATE', '2999-01-01')
+    const card = { productId: 1, name: '管', headImg: 'x.svg', createTime: T, minPrice: 1 }
+    const mall = fakeMall(
+      routes({
+        [STATIC + 'productGroup.json']: raw([group(1)]),
+        'indexRecommend/uncheck/getList': () => ok([{ id: 1, name: '猜你喜欢' }, { id: 2, name: '即将上架' }]),
+        'indexRecommend/uncheck/findUpRecommend': (f) => ok({ productList: f.id === 1 ? [card] : [] }),
+      }),
+    )
+    const unis = recordingUnis()
+    const page = await openPage(Index, { unis })
+    await bottom(page)
+    expect(page.findAll('.product-card')).toHaveLength(1)
+    await page.findAll('.home-tabs__tab')[1].trigger('click')
+    await settled()
+    await page.findAll('.home-tabs__tab')[1].trigger('click')
+    await settled()
+    expect(mall.sent('indexRecommend/uncheck/findUpRecommend').map((f) => f.id)).toEqual([1, 2, 2])
+    await page.find('.home-section__more:last-of-type').trigger('click')
+    await page.findAll('.home-product-group .home-section__more')[0].trigger('click')
+    expect(unis.activityJump).toHaveBeenLastCalledWith({ urlType: 'GROUP', urlId: 1, urlName: '组1' })
+    page.unmount()
+  })
+
+  it('offline at load hides the tab bar and loads nothing; back online, the next show loads and shows it again', async () => {
+    setStorageSync('APP_START_DATE', '2999-01-01')
+    const mall = fakeMall(routes())
+    setNetworkService({ getType: async () => ({ networkType: 'none' }) })
+    const page = await openPage(Index)
+    expect(tabBarState.visible).toBe(false)
+    expect(mall.calls).toEqual([])
+    setNetworkService({ getType: async () => ({ networkType: 'wifi' }) })
+    hook(page, 'onShow')
+    await settled()
+    expect(tabBarState.visible).toBe(true)
+    expect(mall.sent('specialMarket/uncheck/nowMarket')).toHaveLength(1)
+    page.unmount()
+  })
+})

@@ -1,0 +1,72 @@
+// The special-price sessions as the page shows them: the timeline, each item's
+// sold percentage and the order of a session's items.
+import { format } from '@/utils/format'
+import { getImgUrl } from '@/utils/images'
+import { weeks } from '@/utils/dicts'
+import $path from '@/utils/path'
+import { cmp } from '@/utils/money'
+import type { SpecialItem, SpecialSession } from '@/utils/contracts/home'
+import { runningNow, snapshotOf } from '@/pages/index/home'
+
+export const SHOWN_PER_PAGE = 10
+
+export interface ShownItem {
+  id: number | string
+  productId: number | string
+  name: string
+  specialPrice: number | string
+  marketPrice: number | string | undefined
+  picture: string
+  progress: number
+}
+
+export interface TimelineEntry {
+  week: string
+  time: string
+}
+
+/** The sold share in whole per cent, cut toward zero; small stocks are counted as they are. */
+export function progressOf(item: Pick<SpecialItem, 'productId' | 'orderStock' | 'stock'>): number {
+  const stock = Number(item.stock) || 0
+  const ordered = Number(item.orderStock) || 0
+  if (ordered >= stock) return 100
+  if (stock <= 10) return Math.trunc((ordered / stock) * 100)
+  const k = Math.abs(Math.trunc(Number(item.productId) || 0)) % 10
+  return Math.trunc(((ordered + k) / (stock + k)) * 100)
+}
+
+function shownItem(item: SpecialItem): ShownItem | null {
+  const product = snapshotOf(item.productJson)
+  if (!product) return null
+  return {
+    id: item.id,
+    productId: (product as { productId?: number | string }).productId ?? item.productId,
+    name: product.name ?? '',
+    specialPrice: item.specialPrice,
+    marketPrice: product.marketPrice,
+    picture: item.img ? $path.marketing + item.img : (getImgUrl($path.product, product.createTime, product.headImg) ?? ''),
+    progress: progressOf(item),
+  }
+}
+
+/** The items still on sale by special price, lowest first, then the sold-out ones in the server's order. */
+export function orderedItems(items: SpecialItem[] | undefined): ShownItem[] {
+  const shown = (items ?? []).map(shownItem).filter((i): i is ShownItem => i !== null)
+  const onSale = shown.filter((i) => i.progress < 100)
+  // a stable sort keeps the server's order among equal prices
+  onSale.sort((a, b) => cmp(a.specialPrice, b.specialPrice))
+  return [...onSale, ...shown.filter((i) => i.progress === 100)]
+}
+
+export function timelineEntry(session: SpecialSession): TimelineEntry {
+  return { week: weeks[new Date(session.startTime).getDay()] ?? '', time: format(session.startTime, 'hh:mm') }
+}
+
+/** The index of the running session, the last one in the list that runs; -1 when none does. */
+export function runningIndex(sessions: SpecialSession[], now = Date.now()): number {
+  let index = -1
+  sessions.forEach((s, i) => {
+    if (runningNow(Number(s.startTime), Number(s.endTime), now)) index = i
+  })
+  return index
+}
