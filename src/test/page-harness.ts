@@ -1,10 +1,16 @@
-// Mounts a page the way the app does (services on every component, the global
-// widgets, the page hooks) against a scripted mall, for the page tests of the
-// message, customer-service and help pages.
+// Opens a page the way the app does (services on every component, the global
+// widgets, the page hooks) against a scripted mall. `mountPage` runs the real
+// router, route table and page frame; `openPage` mounts a component alone.
 import { vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component, ComponentCustomProperties, ComponentPublicInstance } from 'vue'
-import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
+import AppShell from '@/kit/shell/AppShell.vue'
+import { callHook, currentPage, reLaunch, resetRouter } from '@/kit/router'
+import { registerWidgets } from '@/components'
+import { withQuery, type PagePath } from '@/config/routes'
+import type { PageHookName } from '@/page-hooks'
+import { scriptedMall, type Envelope, type ScriptedMall } from './mall'
+import { recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
 import { ajax, ajaxJson } from '@/utils/ajax'
 import $api from '@/utils/api'
 import $path from '@/utils/path'
@@ -13,43 +19,22 @@ import HtmlView from '@/components/html-view/index.vue'
 import NoData from '@/components/no-data/index.vue'
 import NoMore from '@/components/no-more/index.vue'
 
-export interface Envelope {
-  state: string
-  msg?: string
-  data?: unknown
-}
-
 export const ok = (data: unknown = null): Envelope => ({ state: 'SUCCESS', msg: '', data })
 export const refused = (msg: string): Envelope => ({ state: 'ERROR', msg })
 
 /** Answers one call: its request fields in, an envelope out. */
 export type MallRoute = (fields: Record<string, any>) => Envelope
 
-export interface MallCall {
-  path: string
-  fields: Record<string, any>
-}
-
-export interface FakeMall {
-  calls: MallCall[]
+export interface FakeMall extends ScriptedMall {
   ui: RecordingUi
-  /** the fields of every call to `path`, in order */
-  sent(path: string): Record<string, any>[]
 }
 
-/** Installs a mall that answers the API paths given (any other path is refused). */
+/** Installs a mall that answers the API paths given (any other path is refused), and the screen. */
 export function fakeMall(routes: Record<string, MallRoute>): FakeMall {
   const ui = recordingUi()
-  const calls: MallCall[] = []
-  const transport = fakeTransport((call) => {
-    const path = call.url.replace($path.lcshop, '')
-    const fields = call.body ? JSON.parse(call.body) : {}
-    calls.push({ path, fields })
-    const route = routes[path]
-    return { body: JSON.stringify(route ? route(fields) : refused(`unscripted ${path}`)) }
-  })
-  useDoubles({ ui, transport, network: 'wifi' })
-  return { calls, ui, sent: (path) => calls.filter((c) => c.path === path).map((c) => c.fields) }
+  const mall = scriptedMall(routes)
+  useDoubles({ ui, transport: mall, network: 'wifi' })
+  return Object.assign(mall, { ui })
 }
 
 /** Stand-ins for the navigation service, recording what the page asked for (and noting it in `trace`). */
@@ -64,10 +49,10 @@ export function recordingUnis(trace: string[] = []) {
 
 export type Unis = ReturnType<typeof recordingUnis>
 
-type Page = VueWrapper<ComponentPublicInstance<any>>
+export type Page = VueWrapper<ComponentPublicInstance<any>>
 
-/** Calls one of the page hooks the router calls. */
-export function hook(page: Page, name: 'onLoad' | 'onShow' | 'onReachBottom', ...args: unknown[]) {
+/** Calls one of the page hooks on a page mounted alone, as the router would. */
+export function hook(page: Page, name: PageHookName, ...args: unknown[]) {
   const fn = (page.vm.$options as Record<string, unknown>)[name]
   for (const f of Array.isArray(fn) ? fn : fn ? [fn] : []) (f as (...a: unknown[]) => void).apply(page.vm, args)
 }
@@ -87,22 +72,24 @@ function traced(trace: string[]): typeof ajax {
   }
 }
 
+function services(setup: PageSetup): ComponentCustomProperties {
+  return {
+    $ajax: setup.trace ? traced(setup.trace) : ajax,
+    $ajaxJson: ajaxJson,
+    $api,
+    $path,
+    $unis: setup.unis ?? recordingUnis(),
+    $utils: { ...$utils, ...setup.utils },
+  } as unknown as ComponentCustomProperties
+}
+
 /** Mounts the page, then loads and shows it as the router does, and waits for the answers. */
 export async function openPage(component: Component, setup: PageSetup = {}): Promise<Page> {
   const page = mount(component, {
     attachTo: document.body,
     global: {
       components: { 'html-view': HtmlView, 'no-data': NoData, 'no-more': NoMore },
-      config: {
-        globalProperties: {
-          $ajax: setup.trace ? traced(setup.trace) : ajax,
-          $ajaxJson: ajaxJson,
-          $api,
-          $path,
-          $unis: setup.unis ?? recordingUnis(),
-          $utils: { ...$utils, ...setup.utils },
-        } as unknown as ComponentCustomProperties,
-      },
+      config: { globalProperties: services(setup) },
     },
   }) as Page
   hook(page, 'onLoad', { ...setup.query })
@@ -111,7 +98,41 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
   return page
 }
 
-/** Lets every pending answer and callback run. */
+let shell: VueWrapper | null = null
+
+/** Closes the app that `mountPage` opened; called before each new one. */
+export function closeApp() {
+  shell?.unmount()
+  shell = null
+  resetRouter()
+}
+
+/**
+ * Opens `route` (a page address of the route table) with `query` as the only page of
+ * the app: the real router loads it through the route table, the page frame mounts it
+ * with the app's services and widgets, and its onLoad, onShow and onReady run.
+ */
+export async function mountPage(route: PagePath, query: Record<string, string> = {}, setup: Omit<PageSetup, 'query'> = {}): Promise<Page> {
+  closeApp()
+  shell = mount(AppShell, {
+    attachTo: document.body,
+    global: { plugins: [{ install: (app) => void registerWidgets(app) }], config: { globalProperties: services(setup) } },
+  })
+  await reLaunch({ url: withQuery(route, query) })
+  await settled()
+  const page = currentPage()
+  if (!page?.$vm) throw new Error(`${route} did not mount`)
+  return shell.findComponent(page.component) as Page
+}
+
+/** The page on top reaches the bottom of its scroller, as the page frame reports it. */
+export async function reachBottom() {
+  const page = currentPage()
+  if (page) callHook(page, 'onReachBottom')
+  await settled()
+}
+
+/** Lets every pending answer and callback run (the requests, the secure store, the modals). */
 export async function settled() {
-  for (let i = 0; i < 3; i++) await flushPromises()
+  for (let i = 0; i < 5; i++) await flushPromises()
 }

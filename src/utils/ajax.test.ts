@@ -19,11 +19,11 @@ import {
   routerSpies as router,
   setJYJPushAlias,
   type Answer,
-} from './testing-fixtures'
+} from '@/test/request-fixtures'
 
-vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
-vi.mock('@/utils/store', async () => ({ default: { commit: (await import('./testing-fixtures')).commit } }))
-vi.mock('@/utils/push', async () => ({ setJYJPushAlias: (await import('./testing-fixtures')).setJYJPushAlias }))
+vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
+vi.mock('@/utils/store', async () => ({ default: { commit: (await import('@/test/request-fixtures')).commit } }))
+vi.mock('@/utils/push', async () => ({ setJYJPushAlias: (await import('@/test/request-fixtures')).setJYJPushAlias }))
 
 const SILENT = '暂未开通积分兑换或者没有可兑积分'
 const OFFLINE = '当前暂无网络，请稍后重试'

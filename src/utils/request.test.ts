@@ -23,11 +23,11 @@ import {
   setJYJPushAlias,
   type Answer,
   type Outcome,
-} from './testing-fixtures'
+} from '@/test/request-fixtures'
 
-vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
-vi.mock('@/utils/store', async () => ({ default: { commit: (await import('./testing-fixtures')).commit } }))
-vi.mock('@/utils/push', async () => ({ setJYJPushAlias: (await import('./testing-fixtures')).setJYJPushAlias }))
+vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
+vi.mock('@/utils/store', async () => ({ default: { commit: (await import('@/test/request-fixtures')).commit } }))
+vi.mock('@/utils/push', async () => ({ setJYJPushAlias: (await import('@/test/request-fixtures')).setJYJPushAlias }))
 
 const USER = { id: 7, mobile: '13800000000' }
 const RENEWED = { id: 7, mobile: '13800000000', password: 'cred-2', cartNumber: 4 }

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { memorySecure, useDoubles } from '@/kit/testing'
 import { openLoginPage, sessionHeader, storeLogin, takeStoredLogin } from './session'
-import { resetSpies, routerSpies as router } from './testing-fixtures'
+import { resetSpies, routerSpies as router } from '@/test/request-fixtures'
 
-vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
+vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
 
 beforeEach(resetSpies)
 

@@ -7,7 +7,7 @@ import { chooseImage as kitChooseImage } from '@/kit/media'
 import { getSystemInfoSync } from '@/kit/device'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { KitError } from '@/kit/settle'
-import { findRoute } from '@/config/routes'
+import { isPageUrl, type PageName, type PageUrl } from '@/config/routes'
 import { RECHARGE_PAGE } from '@/config/app'
 import { ajax, handleError, handleStatusCode, LoginMD5 } from './ajax'
 import $api from './api'
@@ -18,7 +18,7 @@ export type JumpType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 
 
 export interface JumpOptions {
   /** the page's short name: "goodDetail" for "/pages/goodDetail/goodDetail" */
-  url: string
+  url: PageName
   type?: JumpType | string
   /** query fields; for "navigateBack" the back options */
   params?: Record<string, unknown>
@@ -72,7 +72,8 @@ export function jump(options: JumpOptions): void {
   jumping = true
   const type = options.type ?? 'navigateTo'
   const query = options.params && type !== 'navigateBack' ? queryText(options.params) : ''
-  const address = `/pages/${options.url}/${options.url}${query}`
+  // a short name is a page of the route table by its type
+  const address = `/pages/${options.url}/${options.url}${query}` as PageUrl
   switch (type) {
     case 'navigateTo':
       // the flag stays taken through the relaunch, so no other jump slips in between
@@ -122,11 +123,11 @@ const IOS_RECHARGE_STAND_IN = '/pages/exchangePoint/exchangePoint?comeFrom=my'
 /** A "FREE_SET" link names a page by its full address; only pages of the app are opened. */
 function openFreeSet(address: string) {
   if (address === MP_LIVE_PAGE) return jumpWxLive()
-  let target = address
+  let target: string = address
   if (address === RECHARGE_PAGE && getSystemInfoSync().platform === 'ios' && new Date() < IOS_RECHARGE_FROM) {
     target = IOS_RECHARGE_STAND_IN
   }
-  if (!findRoute(target)) return
+  if (!isPageUrl(target)) return
   void navigateTo({ url: target })
 }
 

@@ -2,24 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { setStorageSync } from '@/kit/storage'
-import { fakeTransport, recordingUi, useDoubles, type FakeTransport, type RecordingUi } from '@/kit/testing'
+import * as kitRouter from '@/kit/router'
+import type { FakeRouter } from '@/test/router'
+import { recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
+import { scriptedMall, type Envelope, type ScriptedMall } from '@/test/mall'
 import NoData from '@/components/no-data/index.vue'
 import NoMore from '@/components/no-more/index.vue'
 import type { FavouriteRecord } from './favourites'
 import Collection from './collection.vue'
 
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn((o: { url: string; success?: () => void }) => {
-    opened.push(o.url)
-    o.success?.()
-    return Promise.resolve()
-  }),
-  getCurrentPages: () => [],
-}))
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
+const router = kitRouter as unknown as FakeRouter
+/** the addresses the page asked the router to open, in order */
+const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
 vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
 
-const API = 'https://mall.example.test/lcshop/'
 const LIST = 'collection/check/findUserCollectionNew'
 const DEL = 'collection/check/delCollectionNew'
 
@@ -48,8 +45,8 @@ const page = (ids: number[], total: number) => ({ state: 'SUCCESS', data: { cont
 const ERROR = { state: 'ERROR', msg: '系统维护中' }
 
 let ui: RecordingUi
-let transport: FakeTransport
-let replies: Record<string, object[]>
+let mall: ScriptedMall
+let replies: Record<string, Envelope[]>
 let wrapper: VueWrapper
 const opens = vi.fn()
 
@@ -60,7 +57,7 @@ const AddCartStub = defineComponent({
   render: () => h('div'),
 })
 
-const calls = (path: string) => transport.calls.filter((c) => c.url === API + path).map((c) => JSON.parse(c.body ?? ''))
+const calls = (path: string) => mall.sent(path)
 const rows = () => wrapper.findAll('.fav-row')
 const row = (id: number) => wrapper.find(`.fav-row[data-product="${id}"]`)
 const selectAllTicked = () => wrapper.find('.fav-footer__tick').classes('fav-footer__tick--on')
@@ -70,7 +67,7 @@ async function hook(name: 'onLoad' | 'onReachBottom') {
   await flushPromises()
 }
 
-async function mountPage(...first: object[]) {
+async function mountPage(...first: Envelope[]) {
   replies[LIST].push(...first)
   wrapper = mount(Collection, { global: { components: { 'no-data': NoData, 'no-more': NoMore, 'add-cart': AddCartStub } } })
   await hook('onLoad')
@@ -86,16 +83,12 @@ async function removeSelected() {
 }
 
 beforeEach(() => {
-  opened.length = 0
+  router.reset()
   opens.mockReset()
   replies = { [LIST]: [], [DEL]: [] }
   ui = recordingUi()
-  transport = fakeTransport(async (call) => {
-    const next = replies[call.url.replace(API, '')]?.shift()
-    if (!next) throw { errMsg: 'request:fail unscripted' }
-    return { body: JSON.stringify(next) }
-  })
-  useDoubles({ ui, transport, network: 'wifi' })
+  mall = scriptedMall(replies, { unscripted: 'fail' })
+  useDoubles({ ui, transport: mall, network: 'wifi' })
   setStorageSync('user', { id: 7 })
 })
 afterEach(() => wrapper?.unmount())
@@ -166,7 +159,7 @@ describe('the list', () => {
     await mountPage(page([4], 1))
     await row(4).find('.fav-row__tick').trigger('click')
     await row(4).trigger('click')
-    expect(opened).toEqual(['/pages/goodDetail/goodDetail?id=4'])
+    expect(opened()).toEqual(['/pages/goodDetail/goodDetail?id=4'])
   })
 })
 
@@ -262,7 +255,7 @@ describe('the cart icon', () => {
     setStorageSync('user', '')
     await mountPage(page([1], 1))
     await row(1).find('.fav-row__cart').trigger('click')
-    expect(opened).toEqual(['/pages/login/login'])
+    expect(opened()).toEqual(['/pages/login/login'])
     expect(opens).not.toHaveBeenCalled()
   })
 
@@ -272,6 +265,6 @@ describe('the cart icon', () => {
     await flushPromises()
     expect(opens).toHaveBeenCalledTimes(1)
     expect(wrapper.findComponent(AddCartStub).props('item')).toMatchObject({ productId: 3, unit: '件' })
-    expect(opened).toEqual([])
+    expect(opened()).toEqual([])
   })
 })

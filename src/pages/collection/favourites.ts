@@ -27,11 +27,6 @@ export interface FavouriteRecord {
   productInfo: { resultData: FavouriteProduct }
 }
 
-export interface FavouritePage {
-  content?: FavouriteRecord[] | null
-  totalElements?: number | string | null
-}
-
 export const PAGE_SIZE = 10
 
 export function productOf(record: FavouriteRecord): FavouriteProduct {

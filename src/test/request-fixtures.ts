@@ -1,12 +1,13 @@
-// Fixtures of the request layer's tests (ajax, request, session): a mall scripted
-// path by path, the kit's doubles wired to it, and spies standing in for the
-// router, the store and the push alias. The tests mock those modules with them:
-//   vi.mock('@/kit/router', async () => (await import('@/utils/testing-fixtures')).routerSpies)
+// Fixtures of the request layer's tests (ajax, request, session): the scripted mall
+// with transport failures for unscripted calls, the kit's doubles wired to it, and
+// spies standing in for the router, the store and the push alias. The tests mock
+// those modules with them:
+//   vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
 import { vi } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
-import { fakeTransport, memorySecure, recordingUi, useDoubles } from '@/kit/testing'
+import { memorySecure, recordingUi, useDoubles } from '@/kit/testing'
 import type { HttpRequestResult } from '@/kit/protocol'
-import type { KitError } from '@/kit/settle'
+import { scriptedMall, type MallAnswer } from './mall'
 
 export const BASE = 'https://mall.example.test/lcshop/'
 export const STATIC = 'https://mall.example.test/file/staticData/'
@@ -16,7 +17,7 @@ export const LOGIN = 'user/uncheck/LoginMD5New'
 export const BUSY = '系统忙，请稍后再试'
 
 /** One answer of the scripted mall: a reply, a transport failure, or a reply that comes when the test says. */
-export type Answer = Partial<HttpRequestResult> | { throws: KitError } | (() => Promise<Partial<HttpRequestResult>>)
+export type Answer = MallAnswer
 
 export const env = (state: string, extra: object = {}): Answer => ({ body: JSON.stringify({ state, ...extra }) })
 export const ok = (data: unknown, setCookie = ''): Answer => ({ body: JSON.stringify({ state: 'SUCCESS', msg: '', data }), setCookie })
@@ -24,14 +25,7 @@ export const flush = () => new Promise((r) => setTimeout(r, 0))
 
 /** A transport that answers each path (under the API base or the static folder) from its own queue. */
 export function scripted(routes: Record<string, Answer[]>) {
-  return fakeTransport(async (call) => {
-    const path = call.url.replace(BASE, '').replace(STATIC, '').split('?')[0]
-    const next = routes[path]?.shift()
-    if (!next) throw { errMsg: `request:fail unscripted ${path}` }
-    if (typeof next === 'function') return next()
-    if ('throws' in next) throw next.throws
-    return next
-  })
+  return scriptedMall(routes, { unscripted: 'fail' })
 }
 
 export interface PhoneState {
