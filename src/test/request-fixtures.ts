@@ -8,6 +8,7 @@ import { setStorageSync } from '@/kit/storage'
 import { memorySecure, recordingUi, useDoubles } from '@/kit/testing'
 import type { HttpRequestResult } from '@/kit/protocol'
 import { scriptedMall, type MallAnswer } from './mall'
+import { fakeRouter } from './router'
 
 export const BASE = 'https://mall.example.test/lcshop/'
 export const STATIC = 'https://mall.example.test/file/staticData/'
@@ -84,36 +85,23 @@ export function outcome(p: Promise<unknown>): Promise<Outcome> {
   )
 }
 
-/** The page stack that `@/kit/router` stands for: an open puts the page on top once it completes. */
-export const routerSpies = {
-  stack: [] as { route: string }[],
-  navigateTo: vi.fn(),
-  getCurrentPages: vi.fn(),
-}
+/** The page stack that `@/kit/router` stands for (the router double of every test). */
+export const routerSpies = fakeRouter()
 
 /** Stand-ins for the store's `commit` and the push alias, which a renewed login calls. */
 export const commit = vi.fn()
 export const setJYJPushAlias = vi.fn()
 
-/** Starts the spies over: an empty page stack, no calls recorded. */
+/** Starts the spies over: the home tab alone on the stack, no calls recorded. */
 export function resetSpies(): void {
-  routerSpies.stack = []
-  routerSpies.navigateTo.mockReset().mockImplementation((o: { url: string; complete?: () => void }) => {
-    queueMicrotask(() => {
-      routerSpies.stack.push({ route: o.url.slice(1) })
-      o.complete?.()
-    })
-  })
-  routerSpies.getCurrentPages.mockReset().mockImplementation(() => routerSpies.stack)
+  routerSpies.reset()
+  routerSpies.navigateTo.mockReset()
+  routerSpies.getCurrentPages.mockReset()
   commit.mockReset()
   setJYJPushAlias.mockReset()
 }
 
-/** Keeps page opens from completing; the returned function completes the latest one. */
+/** Keeps page opens from completing; the returned function completes them. */
 export function holdOpens(): () => void {
-  let complete = () => {}
-  routerSpies.navigateTo.mockImplementation((o: { complete?: () => void }) => {
-    complete = () => o.complete?.()
-  })
-  return () => complete()
+  return routerSpies.hold()
 }

@@ -5,6 +5,7 @@
 import { ENTRY_PAGE } from '@/config/app'
 import { findRoute } from '@/config/routes'
 import { parseUrl } from '@/kit/query'
+import { vi, type Mock } from 'vitest'
 import { settle, type Callbacks } from '@/kit/settle'
 
 export interface FakePage {
@@ -17,18 +18,25 @@ type BackOptions = { delta?: number } & Callbacks<{ errMsg: string }>
 
 /** The page stack as `@/kit/router` keeps it, without components: open, fail and close by the route table. */
 export interface FakeRouter {
-  navigateTo(o: NavOptions): Promise<{ errMsg: string }>
+  navigateTo: Mock<(o: NavOptions) => Promise<{ errMsg: string }>>
   redirectTo(o: NavOptions): Promise<{ errMsg: string }>
   reLaunch(o: NavOptions): Promise<{ errMsg: string }>
   switchTab(o: NavOptions): Promise<{ errMsg: string }>
   navigateBack(o?: BackOptions): Promise<{ errMsg: string }>
-  getCurrentPages(): FakePage[]
+  getCurrentPages: Mock<() => FakePage[]>
   /** every navigation call, in order, with its address as given */
   calls: { api: string; url: string }[]
   /** the open pages, bottom first, as "/"-led addresses */
   routes(): string[]
   /** starts over with only this page open (the home tab unless given) */
   reset(route?: string): void
+  /** puts a page on top, as if it had been opened earlier (no call is recorded) */
+  push(route: string): void
+  /**
+   * Keeps the page opens from now on from completing (they are recorded when asked
+   * for); the function returned completes them.
+   */
+  hold(): () => void
 }
 
 function parse(url: string): FakePage & { path: string } {
@@ -50,13 +58,20 @@ export function fakeRouter(): FakeRouter {
     return { route: page.route, options: entry.tab ? {} : page.options }
   }
 
+  let gate: Promise<void> | null = null
+
   const r: FakeRouter = {
     calls,
-    navigateTo: (o) =>
+    navigateTo: vi.fn((o: NavOptions) =>
       settle('navigateTo', o, () => {
-        stack.push(target('navigateTo', o.url, 'page'))
-        return { errMsg: 'navigateTo:ok' }
+        const page = target('navigateTo', o.url, 'page')
+        const open = () => {
+          stack.push(page)
+          return { errMsg: 'navigateTo:ok' }
+        }
+        return gate ? gate.then(open) : open()
       }),
+    ),
     redirectTo: (o) =>
       settle('redirectTo', o, () => {
         const page = target('redirectTo', o.url, 'page')
@@ -82,11 +97,23 @@ export function fakeRouter(): FakeRouter {
         stack = stack.slice(0, -n)
         return { errMsg: 'navigateBack:ok' }
       }),
-    getCurrentPages: () => stack.map((p) => ({ route: p.route, options: { ...p.options } })),
+    getCurrentPages: vi.fn(() => stack.map((p) => ({ route: p.route, options: { ...p.options } }))),
     routes: () => stack.map((p) => '/' + p.route),
     reset(route = ENTRY_PAGE) {
       stack = [{ route: route.replace(/^\//, ''), options: {} }]
       calls.length = 0
+      gate = null
+    },
+    push(route) {
+      stack.push({ route: route.replace(/^\//, ''), options: {} })
+    },
+    hold() {
+      let release = () => {}
+      gate = new Promise<void>((resolve) => (release = resolve))
+      return () => {
+        gate = null
+        release()
+      }
     },
   }
   r.reset()

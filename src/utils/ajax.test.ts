@@ -421,7 +421,7 @@ describe('the silent re-login', () => {
   })
 
   it('skips the open when the login page is on top, and still clears the flag', async () => {
-    router.stack.push({ route: 'pages/login/login' })
+    router.push('pages/login/login')
     const { paths, secure } = mallPhone({ [CART]: [env('NO_SESSION'), env('NO_SESSION'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER })
     ajax({ url: CART })
     await flush()

@@ -285,7 +285,7 @@ describe('the silent re-login', () => {
   })
 
   it('skips the open when the login page is on top, and still clears the flag', async () => {
-    router.stack.push({ route: 'pages/login/login' })
+    router.push('pages/login/login')
     const { paths, secure } = mallPhone({ [CART]: [env('NOLOGIN'), env('NOLOGIN'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER })
     expect(await outcome(request({ url: CART }))).toEqual({ reason: 'Error: noLogin-requestError' })
     expect(router.navigateTo).not.toHaveBeenCalled()

@@ -61,7 +61,10 @@ describe('openLoginPage', () => {
   })
 
   it('resolves even when the open fails', async () => {
-    router.navigateTo.mockImplementation((o: { complete?: () => void }) => queueMicrotask(() => o.complete?.()))
+    router.navigateTo.mockImplementation((o) => {
+      queueMicrotask(() => o.complete?.({ errMsg: 'navigateTo:ok' }))
+      return Promise.resolve({ errMsg: 'navigateTo:ok' })
+    })
     await openLoginPage()
     await openLoginPage()
     expect(router.navigateTo).toHaveBeenCalledTimes(2)
