@@ -6,7 +6,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { memorySecure, recordingUi, useDoubles } from '@/kit/testing'
 import { fakePush, useServiceDoubles } from '@/kit/testing-services'
 import { scriptedMall, type Envelope, type ScriptedMall } from './mall'
-import { hook, settled } from './page-harness'
+import { hook, settled } from './hooks'
 import type { FakeRouter } from './router'
 
 /** One answer of the mall: a "SUCCESS" envelope with `data` unless `state` says otherwise. */
@@ -57,4 +57,4 @@ export async function submitForm(wrapper: VueWrapper<any>): Promise<void> {
   await settled()
 }
 
-export { hook, settled }
+export { hook, settled } from './hooks'

@@ -2,13 +2,13 @@
 // widgets, the page hooks) against a scripted mall. `mountPage` runs the real
 // router, route table and page frame; `openPage` mounts a component alone.
 import { vi } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component, ComponentCustomProperties, ComponentPublicInstance } from 'vue'
 import AppShell from '@/kit/shell/AppShell.vue'
 import { callHook, currentPage, reLaunch, resetRouter } from '@/kit/router'
 import { registerWidgets } from '@/components'
 import { withQuery, type PagePath } from '@/config/routes'
-import type { PageHookName } from '@/page-hooks'
+import { hook, settled } from './hooks'
 import { scriptedMall, type Envelope, type ScriptedMall } from './mall'
 import { recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
 import { ajax, ajaxJson } from '@/utils/ajax'
@@ -51,11 +51,7 @@ export type Unis = ReturnType<typeof recordingUnis>
 
 export type Page = VueWrapper<ComponentPublicInstance<any>>
 
-/** Calls one of the page hooks on a page mounted alone, as the router would. */
-export function hook(page: Page, name: PageHookName, ...args: unknown[]) {
-  const fn = (page.vm.$options as Record<string, unknown>)[name]
-  for (const f of Array.isArray(fn) ? fn : fn ? [fn] : []) (f as (...a: unknown[]) => void).apply(page.vm, args)
-}
+export { hook, settled } from './hooks'
 
 export interface PageSetup {
   query?: Record<string, string>
@@ -130,9 +126,4 @@ export async function reachBottom() {
   const page = currentPage()
   if (page) callHook(page, 'onReachBottom')
   await settled()
-}
-
-/** Lets every pending answer and callback run (the requests, the secure store, the modals). */
-export async function settled() {
-  for (let i = 0; i < 5; i++) await flushPromises()
 }

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { setStorageSync } from '@/kit/storage'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
+import { hook } from '@/test/hooks'
 import { recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
 import { scriptedMall, type Envelope, type ScriptedMall } from '@/test/mall'
 import NoData from '@/components/no-data/index.vue'
@@ -62,15 +63,15 @@ const rows = () => wrapper.findAll('.fav-row')
 const row = (id: number) => wrapper.find(`.fav-row[data-product="${id}"]`)
 const selectAllTicked = () => wrapper.find('.fav-footer__tick').classes('fav-footer__tick--on')
 
-async function hook(name: 'onLoad' | 'onReachBottom') {
-  ;(wrapper.vm.$options as Record<string, () => void>)[name].call(wrapper.vm)
+async function runHook(name: 'onLoad' | 'onReachBottom') {
+  hook(wrapper, name)
   await flushPromises()
 }
 
 async function mountPage(...first: Envelope[]) {
   replies[LIST].push(...first)
   wrapper = mount(Collection, { global: { components: { 'no-data': NoData, 'no-more': NoMore, 'add-cart': AddCartStub } } })
-  await hook('onLoad')
+  await runHook('onLoad')
 }
 
 async function tick(...ids: number[]) {
@@ -125,9 +126,9 @@ describe('the list', () => {
   it('loads the next page at the bottom and marks the end once all are loaded', async () => {
     await mountPage(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12))
     replies[LIST].push(page([11, 12], 12))
-    await hook('onReachBottom')
+    await runHook('onReachBottom')
     expect(rows()).toHaveLength(12)
-    await hook('onReachBottom')
+    await runHook('onReachBottom')
     expect(calls(LIST)).toEqual([
       { page: 1, records: 10 },
       { page: 2, records: 10 },
@@ -138,8 +139,8 @@ describe('the list', () => {
   it('asks for a page that failed again at the next bottom reach', async () => {
     await mountPage(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12))
     replies[LIST].push(ERROR, page([11, 12], 12))
-    await hook('onReachBottom')
-    await hook('onReachBottom')
+    await runHook('onReachBottom')
+    await runHook('onReachBottom')
     expect(calls(LIST).map((c) => c.page)).toEqual([1, 2, 2])
     expect(rows()).toHaveLength(12)
   })
@@ -148,7 +149,7 @@ describe('the list', () => {
     await mountPage(ERROR)
     expect(wrapper.findComponent(NoData).exists()).toBe(false)
     replies[LIST].push(page([1], 1))
-    await hook('onReachBottom')
+    await runHook('onReachBottom')
     expect(calls(LIST).map((c) => c.page)).toEqual([1, 1])
     expect(wrapper.findComponent(NoMore).exists()).toBe(false)
     expect(rows()).toHaveLength(1)
@@ -183,7 +184,7 @@ describe('selection', () => {
     expect(selectAllTicked()).toBe(false)
     await tick(5)
     replies[LIST].push(page([11], 11))
-    await hook('onReachBottom')
+    await runHook('onReachBottom')
     expect(selectAllTicked()).toBe(false)
   })
 
@@ -213,7 +214,7 @@ describe('removing', () => {
   it('starts the list again at page 1 and toasts after the reload', async () => {
     await mountPage(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12))
     replies[LIST].push(page([11, 12], 12))
-    await hook('onReachBottom')
+    await runHook('onReachBottom')
     await tick(2, 11)
     replies[DEL].push({ state: 'SUCCESS' })
     replies[LIST].push(page([1, 3, 4, 5, 6, 7, 8, 9, 10, 12], 10))

@@ -3,6 +3,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
+import { hook } from '@/test/hooks'
 import { recordingUi, useDoubles } from '@/kit/testing'
 import { scriptedMall, type Envelope, type ScriptedMall } from '@/test/mall'
 import { tabBarState } from '@/kit/tabbar'
@@ -51,7 +52,7 @@ function mountPage() {
 
 /** Runs the page's show hook as the router does, then lets the answers arrive. */
 async function show() {
-  ;(wrapper.vm.$options as { onShow: () => void }).onShow.call(wrapper.vm)
+  hook(wrapper, 'onShow')
   await flushPromises()
 }
 
