@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as kitRouter from '@/kit/router'
+import type { FakeRouter } from '@/test/router'
 import { mount, flushPromises } from '@vue/test-utils'
 import { centreIndex } from './swiper-img/centre'
 import FaceImg, { DEFAULT_FACE, FACE_STAMP } from './face-img/FaceImg.vue'
@@ -6,18 +8,13 @@ import InvitePersonImgs from './invite-person-imgs/InvitePersonImgs.vue'
 import FlopCard from './flop-card/FlopCard.vue'
 import LuckModal from './luck-modal/LuckModal.vue'
 
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/kit/router', () => {
-  const open = (o: { url: string; complete?: () => void }) => {
-    opened.push(o.url)
-    o.complete?.()
-    return Promise.resolve()
-  }
-  return { navigateTo: vi.fn(open), reLaunch: vi.fn(open), redirectTo: vi.fn(open), switchTab: vi.fn(open), navigateBack: vi.fn() }
-})
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
+const router = kitRouter as unknown as FakeRouter
+/** the addresses the page asked the router to open, in order */
+const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
 
 beforeEach(() => {
-  opened.length = 0
+  router.reset()
 })
 
 describe('SwiperImg centre', () => {
@@ -84,7 +81,7 @@ describe('LuckModal', () => {
     button.click()
     await flushPromises()
     expect(wrapper.emitted('onConfirm')).toHaveLength(1)
-    expect(opened).toEqual([page])
+    expect(opened()).toEqual([page])
     wrapper.unmount()
   })
 })

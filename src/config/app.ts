@@ -1,5 +1,6 @@
 // Static configuration of the app: version, entry page, link scheme, window
 // defaults, tab bar, time-outs and sub-packages.
+import type { PagePath } from './routes'
 
 export const VERSION_NAME = '1.10.24'
 export const VERSION_CODE = 11024
@@ -21,7 +22,7 @@ export const WINDOW_DEFAULTS = {
 
 export interface TabItem {
   text: string
-  pagePath: string
+  pagePath: PagePath
   iconPath: string
   selectedIconPath: string
 }

@@ -18,7 +18,7 @@ export interface RouteEntry {
   pullDownRefresh?: boolean
 }
 
-export const ROUTES: readonly RouteEntry[] = [
+const TABLE = [
   { path: "/pages/index/index", tab: true, customHeader: true, whiteText: true },
   { path: "/pages/goodDetail/goodDetail", title: "商品详情", customHeader: true },
   { path: "/pages/appQyKefu/appQyKefu", title: "客服" },
@@ -149,9 +149,31 @@ export const ROUTES: readonly RouteEntry[] = [
   { path: "/pages/shop-activity/new-year/three/rules/index", title: "五福攻略", subPackage: "pages/shop-activity" },
   { path: "/pages/point-info/detail/index", title: "积分详情", subPackage: "pages/point-info", pullDownRefresh: true },
   { path: "/pages/point-info/list/index", title: "我的积分", subPackage: "pages/point-info" },
-]
+] as const satisfies readonly RouteEntry[]
 
-const byPath = new Map(ROUTES.map((r) => [r.path, r]))
+export const ROUTES: readonly RouteEntry[] = TABLE
+
+/** A page address of the route table, as "/pages/login/login". */
+export type PagePath = (typeof TABLE)[number]['path']
+
+/** A page address to open: a page of the route table, with or without a query. */
+export type PageUrl = PagePath | `${PagePath}?${string}`
+
+/** The short names the guarded jump takes: "goodDetail" for "/pages/goodDetail/goodDetail". */
+export type PageName = PagePath extends infer P ? (P extends `/pages/${infer N}/${infer M}` ? (N extends M ? N : never) : never) : never
+
+const byPath = new Map<string, RouteEntry>(ROUTES.map((r) => [r.path, r]))
+
+/** `path` with `query` as its query, each key and value encoded once (the router decodes them once). */
+export function withQuery(path: PagePath, query: Record<string, unknown>): PageUrl {
+  const fields = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return fields.length ? `${path}?${fields.join('&')}` : path
+}
+
+/** Whether an address from outside (a server link, a scheme) names a page of the route table. */
+export function isPageUrl(address: string): address is PageUrl {
+  return findRoute(address) !== undefined
+}
 
 /** The entry for a page address (with or without its leading slash, query ignored). */
 export function findRoute(address: string): RouteEntry | undefined {

@@ -14,6 +14,7 @@ import {
   installBackKey,
   installRouter,
 } from './router'
+import type { PageUrl } from '@/config/routes'
 import { setTabBarBadge, tabBarState } from './tabbar'
 import { showModal, showActionSheet, previewImage, showLoading, setUiService } from './ui'
 import { recordingUi } from './testing'
@@ -76,14 +77,14 @@ describe('opening pages', () => {
   it.each([
     ['navigateTo a page', () => navigateTo({ url: '/pages/login/login' }), true, ['pages/index/index', 'pages/login/login']],
     ['navigateTo a tab page fails', () => navigateTo({ url: '/pages/cart/cart' }), false, ['pages/index/index']],
-    ['navigateTo an unknown address fails', () => navigateTo({ url: '/pages/nothing/nothing' }), false, ['pages/index/index']],
+    ['navigateTo an unknown address fails', () => navigateTo({ url: '/pages/nothing/nothing' as PageUrl }), false, ['pages/index/index']],
     ['navigateTo a listed page that is not built fails', () => navigateTo({ url: '/pages/orderList/orderList' }), false, ['pages/index/index']],
     ['navigateTo a sub-package page', () => navigateTo({ url: '/pages/member/center/index' }), true, ['pages/index/index', 'pages/member/center/index']],
     ['redirectTo a tab page fails', () => redirectTo({ url: '/pages/my/my' }), false, ['pages/index/index']],
     ['switchTab to a non-tab page fails', () => switchTab({ url: '/pages/login/login' }), false, ['pages/index/index']],
     ['switchTab to a tab page', () => switchTab({ url: '/pages/my/my' }), true, ['pages/my/my']],
     ['reLaunch a page', () => reLaunch({ url: '/pages/set/set' }), true, ['pages/set/set']],
-    ['reLaunch an unknown page fails', () => reLaunch({ url: '/pages/none/none' }), false, ['pages/index/index']],
+    ['reLaunch an unknown page fails', () => reLaunch({ url: '/pages/none/none' as PageUrl }), false, ['pages/index/index']],
   ])('%s', async (_name, open, ok, expected) => {
     let outcome: boolean | null = null
     await open().then(
@@ -98,7 +99,7 @@ describe('opening pages', () => {
     await navigateTo({ url: '/pages/login/login' })
     await navigateTo({ url: '/pages/set/set' })
     log.length = 0
-    await reLaunch({ url: '/pages/none/none' }).catch(() => undefined)
+    await reLaunch({ url: '/pages/none/none' as PageUrl }).catch(() => undefined)
     expect(stack()).toEqual(['pages/index/index', 'pages/login/login', 'pages/set/set'])
     expect(log).toEqual([])
   })

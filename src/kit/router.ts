@@ -2,12 +2,14 @@
 // the stack (hidden when covered); tab pages are created once and kept.
 // Navigation calls run one at a time, in the order they were made.
 import { markRaw, reactive, nextTick, type Component, type ComponentPublicInstance } from 'vue'
-import { findRoute, type RouteEntry } from '@/config/routes'
+import { findRoute, type PageUrl, type RouteEntry } from '@/config/routes'
 import { settle, type Callbacks } from './settle'
 import { closeTopOverlay } from './overlays'
 import { pageLeft, setTopPageReader } from './page-life'
+import { decodeQueryValue, parseUrl, type Query } from './query'
 
-export type Query = Record<string, string>
+export type { Query }
+export { decodeQueryValue, parseUrl }
 
 export interface PageInstance {
   id: number
@@ -46,43 +48,6 @@ let loadPage: PageLoader = () => null
 /** Start-up hands the router its page loader (tests hand it their own pages). */
 export function installRouter(o: { loadPage: PageLoader }) {
   loadPage = o.loadPage
-}
-
-/**
- * Percent-decodes a query value once; a malformed sequence stays as it is. A "+"
- * is not a space here: addresses are built with encodeURIComponent, and a raw "+"
- * in an outside link (a signature, a phone number) must reach the page unchanged.
- */
-export function decodeQueryValue(v: string): string {
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    // decode each run of well-formed escapes on its own; leave the rest as typed
-    return v.replace(/(%[0-9a-fA-F]{2})+/g, (run) => {
-      try {
-        return decodeURIComponent(run)
-      } catch {
-        return run
-      }
-    })
-  }
-}
-
-export function parseUrl(url: string): { path: string; query: Query } {
-  const [rawPath, ...rest] = String(url ?? '').split('?')
-  const queryText = rest.join('?')
-  const path = rawPath.startsWith('/') ? rawPath : '/' + rawPath
-  const query: Query = {}
-  if (queryText) {
-    for (const part of queryText.split('&')) {
-      if (!part) continue
-      const i = part.indexOf('=')
-      const k = i < 0 ? part : part.slice(0, i)
-      const v = i < 0 ? '' : part.slice(i + 1)
-      query[decodeQueryValue(k)] = decodeQueryValue(v)
-    }
-  }
-  return { path, query }
 }
 
 type HookName = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onPullDownRefresh' | 'onPageScroll'
@@ -252,7 +217,8 @@ async function resolveTarget(api: string, url: string): Promise<Target> {
 }
 
 export interface NavOptions extends Callbacks<{ errMsg: string }> {
-  url: string
+  /** a page of the route table, literal or built (`withQuery`), or checked with `isPageUrl` */
+  url: PageUrl
 }
 
 async function pushPage(api: string, t: Target) {

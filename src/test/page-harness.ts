@@ -1,10 +1,16 @@
-// Mounts a page the way the app does (services on every component, the global
-// widgets, the page hooks) against a scripted mall, for the page tests of the
-// message, customer-service and help pages.
+// Opens a page the way the app does (services on every component, the global
+// widgets, the page hooks) against a scripted mall. `mountPage` runs the real
+// router, route table and page frame; `openPage` mounts a component alone.
 import { vi } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component, ComponentCustomProperties, ComponentPublicInstance } from 'vue'
-import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
+import AppShell from '@/kit/shell/AppShell.vue'
+import { callHook, currentPage, installRouter, reLaunch, resetRouter } from '@/kit/router'
+import { registerWidgets } from '@/components'
+import { withQuery, type PagePath } from '@/config/routes'
+import { hook, settled } from './hooks'
+import { fieldsOf, mallPath, scriptedMall, type Envelope, type ScriptedMall } from './mall'
+import { recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
 import * as ajaxModule from '@/utils/ajax'
 import { ajax, ajaxJson, type AjaxOptions } from '@/utils/ajax'
 import * as unisModule from '@/utils/unis'
@@ -19,12 +25,6 @@ import FixedCart from '@/components/fixed-cart/index.vue'
 import SearchInput from '@/components/search-input/index.vue'
 import UniHeader from '@/components/uni-header/index.vue'
 
-export interface Envelope {
-  state: string
-  msg?: string
-  data?: unknown
-}
-
 export const ok = (data: unknown = null): Envelope => ({ state: 'SUCCESS', msg: '', data })
 export const refused = (msg: string): Envelope => ({ state: 'ERROR', msg })
 
@@ -36,26 +36,33 @@ export interface MallCall {
   fields: Record<string, any>
 }
 
-export interface FakeMall {
+export interface FakeMall extends Omit<ScriptedMall, 'calls'> {
+  /** every call as its API path and request fields, in order (empty it to count afresh) */
   calls: MallCall[]
   ui: RecordingUi
-  /** the fields of every call to `path`, in order */
-  sent(path: string): Record<string, any>[]
 }
 
-/** Installs a mall that answers the API paths given (any other path is refused). */
+/** Installs a mall that answers the API paths given (any other path is refused), and the screen. */
 export function fakeMall(routes: Record<string, MallRoute>): FakeMall {
   const ui = recordingUi()
+  // each route's answer is the reply's body as it stands (a static file is no envelope)
+  // a route may be named by its path or by its whole address
+  const scripts = Object.fromEntries(Object.entries(routes).map(([path, route]) => [mallPath(path), (fields: Record<string, any>) => ({ body: JSON.stringify(route(fields)) })]))
+  const mall = scriptedMall(scripts)
   const calls: MallCall[] = []
-  const transport = fakeTransport((call) => {
-    const path = call.url.replace($path.lcshop, '')
-    const fields = call.body ? JSON.parse(call.body) : {}
-    calls.push({ path, fields })
-    const route = routes[path]
-    return { body: JSON.stringify(route ? route(fields) : refused(`unscripted ${path}`)) }
-  })
-  useDoubles({ ui, transport, network: 'wifi' })
-  return { calls, ui, sent: (path) => calls.filter((c) => c.path === path).map((c) => c.fields) }
+  const fake: FakeMall = {
+    ...mall,
+    calls,
+    ui,
+    request: (call) => {
+      calls.push({ path: mallPath(call.url), fields: fieldsOf(call.body) })
+      return mall.request(call)
+    },
+    paths: () => calls.map((c) => c.path),
+    sent: (path) => calls.filter((c) => c.path === path).map((c) => c.fields),
+  }
+  useDoubles({ ui, transport: fake, network: 'wifi' })
+  return fake
 }
 
 /** Stand-ins for the navigation service, recording what the page asked for (and noting it in `trace`). */
@@ -72,13 +79,10 @@ export function recordingUnis(trace: string[] = []) {
 
 export type Unis = ReturnType<typeof recordingUnis>
 
-type Page = VueWrapper<ComponentPublicInstance<any>>
+export type Page = VueWrapper<ComponentPublicInstance<any>>
 
-/** Calls one of the page hooks the router calls. */
-export function hook(page: Page, name: 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onPageScroll', ...args: unknown[]) {
-  const fn = (page.vm.$options as Record<string, unknown>)[name]
-  for (const f of Array.isArray(fn) ? fn : fn ? [fn] : []) (f as (...a: unknown[]) => void).apply(page.vm, args)
-}
+export { hook, settled } from './hooks'
+export type { Envelope } from './mall'
 
 export interface PageSetup {
   query?: Record<string, string>
@@ -116,6 +120,17 @@ function standIn(setup: PageSetup) {
   return unis
 }
 
+function services(setup: PageSetup, unis: Unis): ComponentCustomProperties {
+  return {
+    $ajax: setup.trace ? traced(setup.trace) : realAjax,
+    $ajaxJson: ajaxJson,
+    $api,
+    $path,
+    $unis: unis,
+    $utils: { ...$utils, ...setup.utils },
+  } as unknown as ComponentCustomProperties
+}
+
 /** Mounts the page, then loads and shows it as the router does, and waits for the answers. */
 export async function openPage(component: Component, setup: PageSetup = {}): Promise<Page> {
   const unis = standIn(setup)
@@ -132,16 +147,7 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
         'uni-header': UniHeader,
         ...setup.components,
       },
-      config: {
-        globalProperties: {
-          $ajax: setup.trace ? traced(setup.trace) : realAjax,
-          $ajaxJson: ajaxJson,
-          $api,
-          $path,
-          $unis: unis,
-          $utils: { ...$utils, ...setup.utils },
-        } as unknown as ComponentCustomProperties,
-      },
+      config: { globalProperties: services(setup, unis) },
     },
   }) as Page
   hook(page, 'onLoad', { ...setup.query })
@@ -150,7 +156,39 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
   return page
 }
 
-/** Lets every pending answer and callback run. */
-export async function settled() {
-  for (let i = 0; i < 3; i++) await flushPromises()
+let shell: VueWrapper | null = null
+
+/** Closes the app that `mountPage` opened; called before each new one. */
+export function closeApp() {
+  shell?.unmount()
+  shell = null
+  resetRouter()
+}
+
+/**
+ * Opens `route` (a page address of the route table) with `query` as the only page of
+ * the app: the real router loads it through the route table, the page frame mounts it
+ * with the app's services and widgets, and its onLoad, onShow and onReady run.
+ */
+export async function mountPage(route: PagePath, query: Record<string, string> = {}, setup: Omit<PageSetup, 'query'> = {}): Promise<Page> {
+  closeApp()
+  const { loadPage } = await import('@/config/pages')
+  installRouter({ loadPage })
+  const unis = standIn(setup)
+  shell = mount(AppShell, {
+    attachTo: document.body,
+    global: { plugins: [{ install: (app) => void registerWidgets(app) }], config: { globalProperties: services(setup, unis) } },
+  })
+  await reLaunch({ url: withQuery(route, query) })
+  await settled()
+  const page = currentPage()
+  if (!page?.$vm) throw new Error(`${route} did not mount`)
+  return shell.findComponent(page.component) as Page
+}
+
+/** The page on top reaches the bottom of its scroller, as the page frame reports it. */
+export async function reachBottom() {
+  const page = currentPage()
+  if (page) callHook(page, 'onReachBottom')
+  await settled()
 }

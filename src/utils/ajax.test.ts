@@ -20,10 +20,10 @@ import {
   routerSpies as router,
   renewedHook,
   type Answer,
-} from './testing-fixtures'
+} from '@/test/request-fixtures'
 
-vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
-vi.mock('@/utils/store', async () => ({ default: { commit: (await import('./testing-fixtures')).commit } }))
+vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
+vi.mock('@/utils/store', async () => ({ default: { commit: (await import('@/test/request-fixtures')).commit } }))
 
 const SILENT = '暂未开通积分兑换或者没有可兑积分'
 const OFFLINE = '当前暂无网络，请稍后重试'
@@ -423,7 +423,7 @@ describe('the silent re-login', () => {
   })
 
   it('skips the open when the login page is on top, and still clears the flag', async () => {
-    router.stack.push({ route: 'pages/login/login' })
+    router.push('pages/login/login')
     const { paths, secure } = mallPhone({ [CART]: [env('NO_SESSION'), env('NO_SESSION'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER })
     ajax({ url: CART })
     await flush()

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fakeTransport, recordingUi, useDoubles } from '@/kit/testing'
 import { getText } from './articles'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as routerModule from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
 import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
-import type { FakeRouter } from '@/kit/testing-services'
+import type { FakeRouter } from '@/test/router'
 import { buyAgain } from './buy-again'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = routerModule as unknown as FakeRouter
 
 const flush = () => new Promise((r) => setTimeout(r, 0))

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fakeTransport, recordingUi, useDoubles } from '@/kit/testing'
 import { saveUser } from './chat-app'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 
 const RELATE = 'https://mall.example.test/lcshop/wxMsg/user/createRelate'
 const relation = { openId: 'o-1', mobile: '13800000000', temPlateId: 't-9' }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fakeTransport, recordingUi, useDoubles } from '@/kit/testing'
 import { install } from './install'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 
 describe('install', () => {
   it('posts the order id in the path and is fulfilled on "SUCCESS"', async () => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as routerModule from '@/kit/router'
-import type { FakeRouter } from '@/kit/testing-services'
+import type { FakeRouter } from '@/test/router'
 import { isRechangeAgainBtn, isRechangeCode, showButton, showChargeBackBtn } from './order-display'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = routerModule as unknown as FakeRouter
 
 const flush = () => new Promise((r) => setTimeout(r, 0))

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakePush, FakeRouter } from '@/kit/testing-services'
+import type { FakePush } from '@/kit/testing-services'
+import type { FakeRouter } from '@/test/router'
 import type { PushMessagePayload } from '@/kit/protocol'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const SYSTEM_TYPES = 'PUSH,COUPON,MALLNOTICE,GROUPSEND,COUPONLIST'

@@ -3,10 +3,10 @@ import { getStorageSync } from '@/kit/storage'
 import { ajax } from './ajax'
 import { request } from './request'
 import { onSessionRenewed } from './session'
-import { LOGIN, env, flush, lateAnswer, mallPhone, ok, renewedHook, resetSpies, routerSpies as router, type Answer } from './testing-fixtures'
+import { LOGIN, env, flush, lateAnswer, mallPhone, ok, renewedHook, resetSpies, routerSpies as router, type Answer } from '@/test/request-fixtures'
 
-vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
-vi.mock('@/utils/store', async () => ({ default: { commit: (await import('./testing-fixtures')).commit } }))
+vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
+vi.mock('@/utils/store', async () => ({ default: { commit: (await import('@/test/request-fixtures')).commit } }))
 
 const USER = { id: 7, mobile: '13800000000' }
 const RENEWED = { id: 7, mobile: '13800000000', password: 'cred-2', cartNumber: 4 }

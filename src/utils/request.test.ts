@@ -24,10 +24,10 @@ import {
   renewedHook,
   type Answer,
   type Outcome,
-} from './testing-fixtures'
+} from '@/test/request-fixtures'
 
-vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
-vi.mock('@/utils/store', async () => ({ default: { commit: (await import('./testing-fixtures')).commit } }))
+vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
+vi.mock('@/utils/store', async () => ({ default: { commit: (await import('@/test/request-fixtures')).commit } }))
 
 const USER = { id: 7, mobile: '13800000000' }
 const RENEWED = { id: 7, mobile: '13800000000', password: 'cred-2', cartNumber: 4 }
@@ -287,7 +287,7 @@ describe('the silent re-login', () => {
   })
 
   it('skips the open when the login page is on top, and still clears the flag', async () => {
-    router.stack.push({ route: 'pages/login/login' })
+    router.push('pages/login/login')
     const { paths, secure } = mallPhone({ [CART]: [env('NOLOGIN'), env('NOLOGIN'), ok(1)], [LOGIN]: [ok(RENEWED)] }, { user: USER })
     expect(await outcome(request({ url: CART }))).toEqual({ reason: 'Error: noLogin-requestError' })
     expect(router.navigateTo).not.toHaveBeenCalled()

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { memorySecure, useDoubles } from '@/kit/testing'
 import { onSessionRenewed, openLoginPage, renewSession, sessionHeader, sessionTicket, storeLogin, takeStoredLogin } from './session'
-import { resetSpies, routerSpies as router } from './testing-fixtures'
+import { resetSpies, routerSpies as router } from '@/test/request-fixtures'
 
-vi.mock('@/kit/router', async () => (await import('./testing-fixtures')).routerSpies)
+vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
 
 beforeEach(resetSpies)
 
@@ -61,7 +61,10 @@ describe('openLoginPage', () => {
   })
 
   it('resolves even when the open fails', async () => {
-    router.navigateTo.mockImplementation((o: { complete?: () => void }) => queueMicrotask(() => o.complete?.()))
+    router.navigateTo.mockImplementation((o) => {
+      queueMicrotask(() => o.complete?.({ errMsg: 'navigateTo:ok' }))
+      return Promise.resolve({ errMsg: 'navigateTo:ok' })
+    })
     await openLoginPage()
     await openLoginPage()
     expect(router.navigateTo).toHaveBeenCalledTimes(2)

@@ -3,12 +3,14 @@ import * as routerModule from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { setSystemInfo } from '@/kit/device'
 import { fakeTransport, memorySecure, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
-import { fakeMedia, fakePush, fakeShare, useServiceDoubles, type FakeRouter } from '@/kit/testing-services'
+import { fakeMedia, fakePush, fakeShare, useServiceDoubles } from '@/kit/testing-services'
+import type { FakeRouter } from '@/test/router'
 import type { UploadCall, UploadResult } from '@/kit/protocol'
 import type { KitError } from '@/kit/settle'
-import { activityJump, chooseImage, couponJump, jump, jumpTo, showToast, uploadFile, type LinkTarget } from './unis'
+import { activityJump, chooseImage, couponJump, jump, jumpTo, showToast, uploadFile, type JumpOptions, type LinkTarget } from './unis'
+import type { PageName, PageUrl } from '@/config/routes'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = routerModule as unknown as FakeRouter
 
 const BASE = 'https://mall.example.test/lcshop/'
@@ -37,7 +39,7 @@ afterEach(async () => {
 })
 
 describe('jump', () => {
-  it.each([
+  it.each<[string, JumpOptions, string[], object]>([
     ['navigateTo', { url: 'goodDetail', params: { id: 12 } }, ['/pages/index/index', '/pages/goodDetail/goodDetail'], { id: '12' }],
     ['redirectTo', { url: 'login', type: 'redirectTo' }, ['/pages/index/index', '/pages/login/login'], {}],
     ['reLaunch', { url: 'login', type: 'reLaunch', params: { goToIndex: 1 } }, ['/pages/login/login'], { goToIndex: '1' }],
@@ -61,7 +63,7 @@ describe('jump', () => {
     await flush()
     jump({ url: 'login' })
     await flush()
-    jump({ url: 'x', type: 'navigateBack', params: { delta: 2 } })
+    jump({ url: 'x' as PageName, type: 'navigateBack', params: { delta: 2 } })
     await flush()
     expect(router.routes()).toEqual(['/pages/index/index'])
   })
@@ -101,7 +103,7 @@ describe('jump', () => {
   })
 
   it('is free again after an address that exists nowhere', async () => {
-    jump({ url: 'nowhere' })
+    jump({ url: 'nowhere' as PageName })
     await flush()
     expect(router.routes()).toEqual(['/pages/index/index'])
     jump({ url: 'login' })
@@ -380,7 +382,7 @@ describe('jumpTo, the guarded open of a full address from a tap', () => {
   it('ends quietly on a page that cannot be opened, and the next tap still works', async () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
-    jumpTo('/pages/nothing/nothing')
+    jumpTo('/pages/nothing/nothing' as PageUrl)
     await flush()
     await flush()
     process.off('unhandledRejection', unhandled)

@@ -7,7 +7,7 @@ import { chooseImage as kitChooseImage } from '@/kit/media'
 import { getSystemInfoSync } from '@/kit/device'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { KitError } from '@/kit/settle'
-import { findRoute } from '@/config/routes'
+import { isPageUrl, type PageName, type PageUrl } from '@/config/routes'
 import { RECHARGE_PAGE } from '@/config/app'
 import { handleError, handleStatusCode, LoginMD5 } from './ajax'
 import { COOKIE_KEY, sessionTicket, storedUser } from './session'
@@ -17,13 +17,21 @@ import { userGetCoupon } from './coupon'
 
 export type JumpType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
-export interface JumpOptions {
-  /** the page's short name: "goodDetail" for "/pages/goodDetail/goodDetail" */
-  url: string
-  type?: JumpType | string
-  /** query fields; for "navigateBack" the back options */
-  params?: Record<string, unknown>
-}
+export type JumpOptions =
+  | {
+      /** the page's short name: "goodDetail" for "/pages/goodDetail/goodDetail" */
+      url: PageName
+      type?: JumpType | string
+      /** query fields */
+      params?: Record<string, unknown>
+    }
+  | {
+      /** a step back names no page */
+      url?: ''
+      type: 'navigateBack'
+      /** the back options */
+      params?: Record<string, unknown>
+    }
 
 /** A server-given link (advertisement, navigation icon, message, template cell). */
 export interface LinkTarget {
@@ -75,7 +83,8 @@ export function jump(options: JumpOptions): void {
   jumping = true
   const type = options.type ?? 'navigateTo'
   const query = options.params && type !== 'navigateBack' ? queryText(options.params) : ''
-  const address = `/pages/${options.url}/${options.url}${query}`
+  // a short name is a page of the route table by its type
+  const address = `/pages/${options.url}/${options.url}${query}` as PageUrl
   switch (type) {
     case 'navigateTo':
       // the flag stays taken through the relaunch, so no other jump slips in between
@@ -108,7 +117,7 @@ export function jump(options: JumpOptions): void {
  * Opens a page by its full address (its query already encoded by the caller) or
  * switches to a tab page, under the same one-jump-at-a-time guard as `jump`.
  */
-export function jumpPath(address: string, type: 'navigateTo' | 'switchTab' = 'navigateTo'): void {
+export function jumpPath(address: PageUrl, type: 'navigateTo' | 'switchTab' = 'navigateTo'): void {
   if (jumping) return
   jumping = true
   if (type === 'switchTab') void switchTab({ url: address, complete: freeJump })
@@ -116,7 +125,7 @@ export function jumpPath(address: string, type: 'navigateTo' | 'switchTab' = 'na
 }
 
 /** A full page address opened from a tap, under `jumpPath`'s guard; one that cannot be opened ends quietly. */
-export function jumpTo(url: string): void {
+export function jumpTo(url: PageUrl): void {
   jumpPath(url)
 }
 
@@ -141,11 +150,11 @@ const IOS_RECHARGE_STAND_IN = '/pages/exchangePoint/exchangePoint?comeFrom=my'
 /** A "FREE_SET" link names a page by its full address; only pages of the app are opened. */
 function openFreeSet(address: string) {
   if (address === MP_LIVE_PAGE) return jumpWxLive()
-  let target = address
+  let target: string = address
   if (address === RECHARGE_PAGE && getSystemInfoSync().platform === 'ios' && new Date() < IOS_RECHARGE_FROM) {
     target = IOS_RECHARGE_STAND_IN
   }
-  if (!findRoute(target)) return
+  if (!isPageUrl(target)) return
   void navigateTo({ url: target })
 }
 

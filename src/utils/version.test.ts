@@ -4,7 +4,7 @@ import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/
 import { fakeUpdate, useServiceDoubles, type FakeUpdate } from '@/kit/testing-services'
 import { checkAppUpdate } from './version'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 
 const CHECK = 'https://mall.example.test/lcshop/appVersion/uncheck/findNewVersion'
 const VERSION_FOLDER = 'https://mall.example.test/file/version/'

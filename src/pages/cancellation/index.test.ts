@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
-import type { FakeRouter } from '@/kit/testing-services'
+import type { FakeRouter } from '@/test/router'
 import type { ModalResult } from '@/kit/ui'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import $api from '@/utils/api'
 import store from '@/utils/store'
 import CancellationPage from './index.vue'
 import { CANCEL_DONE, CANCEL_QUESTION } from './cancel-flow'
-import { openAccountPage, settled, type MallAnswer } from '../login/testing'
+import { openAccountPage, settled, type MallAnswer } from '@/test/account-pages'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
 
 const USER = { id: 7, mobile: '13800000001' }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
-import type { FakeRouter } from '@/kit/testing-services'
+import type { FakeRouter } from '@/test/router'
 import type { ModalResult } from '@/kit/ui'
 import { $off, $on } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -9,9 +9,9 @@ import $api from '@/utils/api'
 import store from '@/utils/store'
 import ChangeMobile from './changeMobile.vue'
 import { MOBILE_CHANGED, TRANSFER_QUESTION } from './change-mobile-flow'
-import { openAccountPage, runHook, settled, submitForm, type MallAnswer } from '../login/testing'
+import { openAccountPage, hook, settled, submitForm, type MallAnswer } from '@/test/account-pages'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
 
 const OLD = '13800000001'
@@ -60,7 +60,7 @@ describe('the mobile change', () => {
     expect(transport.sent($api.sendValidateCode)).toEqual([{ mobile: OLD }])
     expect(ui.toasts).toEqual(['验证码已发送！'])
     expect(wrapper.find('.account-form__code').text()).toBe('60 s')
-    runHook(wrapper, 'onUnload')
+    hook(wrapper, 'onUnload')
   })
 
   it.each([

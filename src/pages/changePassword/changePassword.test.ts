@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
-import type { FakeRouter } from '@/kit/testing-services'
+import type { FakeRouter } from '@/test/router'
 import type { ModalResult } from '@/kit/ui'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import $api from '@/utils/api'
@@ -9,9 +9,9 @@ import store from '@/utils/store'
 import ChangePassword from './changePassword.vue'
 import { PASSWORD_CHANGED } from './change-password-flow'
 import { PASSWORDS_DIFFER } from '../login/rules'
-import { openAccountPage, settled, submitForm, type MallAnswer } from '../login/testing'
+import { openAccountPage, settled, submitForm, type MallAnswer } from '@/test/account-pages'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
 
 const USER = { id: 7, mobile: '13800000001' }

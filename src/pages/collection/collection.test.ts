@@ -2,23 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { setStorageSync } from '@/kit/storage'
-import { fakeTransport, recordingUi, useDoubles, type FakeTransport, type RecordingUi } from '@/kit/testing'
+import * as kitRouter from '@/kit/router'
+import type { FakeRouter } from '@/test/router'
+import { hook } from '@/test/hooks'
+import { recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
+import { scriptedMall, type Envelope, type ScriptedMall } from '@/test/mall'
 import NoData from '@/components/no-data/index.vue'
 import NoMore from '@/components/no-more/index.vue'
 import type { FavouriteRecord } from './favourites'
 import Collection from './collection.vue'
 
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn((o: { url: string; success?: () => void }) => {
-    opened.push(o.url)
-    o.success?.()
-    return Promise.resolve()
-  }),
-  getCurrentPages: () => [],
-}))
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
+const router = kitRouter as unknown as FakeRouter
+/** the addresses the page asked the router to open, in order */
+const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
 
-const API = 'https://mall.example.test/lcshop/'
 const LIST = 'collection/check/findUserCollectionNew'
 const DEL = 'collection/check/delCollectionNew'
 
@@ -47,8 +45,8 @@ const page = (ids: number[], total: number) => ({ state: 'SUCCESS', data: { cont
 const ERROR = { state: 'ERROR', msg: '系统维护中' }
 
 let ui: RecordingUi
-let transport: FakeTransport
-let replies: Record<string, object[]>
+let mall: ScriptedMall
+let replies: Record<string, Envelope[]>
 let wrapper: VueWrapper
 const opens = vi.fn()
 
@@ -59,20 +57,20 @@ const AddCartStub = defineComponent({
   render: () => h('div'),
 })
 
-const calls = (path: string) => transport.calls.filter((c) => c.url === API + path).map((c) => JSON.parse(c.body ?? ''))
+const calls = (path: string) => mall.sent(path)
 const rows = () => wrapper.findAll('.fav-row')
 const row = (id: number) => wrapper.find(`.fav-row[data-product="${id}"]`)
 const selectAllTicked = () => wrapper.find('.fav-footer__tick').classes('fav-footer__tick--on')
 
-async function hook(name: 'onLoad' | 'onReachBottom') {
-  ;(wrapper.vm.$options as Record<string, () => void>)[name].call(wrapper.vm)
+async function runHook(name: 'onLoad' | 'onReachBottom') {
+  hook(wrapper, name)
   await flushPromises()
 }
 
-async function mountPage(...first: object[]) {
+async function mountPage(...first: Envelope[]) {
   replies[LIST].push(...first)
   wrapper = mount(Collection, { global: { components: { 'no-data': NoData, 'no-more': NoMore, 'add-cart': AddCartStub } } })
-  await hook('onLoad')
+  await runHook('onLoad')
 }
 
 async function tick(...ids: number[]) {
@@ -85,16 +83,12 @@ async function removeSelected() {
 }
 
 beforeEach(() => {
-  opened.length = 0
+  router.reset()
   opens.mockReset()
   replies = { [LIST]: [], [DEL]: [] }
   ui = recordingUi()
-  transport = fakeTransport(async (call) => {
-    const next = replies[call.url.replace(API, '')]?.shift()
-    if (!next) throw { errMsg: 'request:fail unscripted' }
-    return { body: JSON.stringify(next) }
-  })
-  useDoubles({ ui, transport, network: 'wifi' })
+  mall = scriptedMall(replies, { unscripted: 'fail' })
+  useDoubles({ ui, transport: mall, network: 'wifi' })
   setStorageSync('user', { id: 7 })
 })
 afterEach(() => wrapper?.unmount())
@@ -131,9 +125,9 @@ describe('the list', () => {
   it('loads the next page at the bottom and marks the end once all are loaded', async () => {
     await mountPage(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12))
     replies[LIST].push(page([11, 12], 12))
-    await hook('onReachBottom')
+    await runHook('onReachBottom')
     expect(rows()).toHaveLength(12)
-    await hook('onReachBottom')
+    await runHook('onReachBottom')
     expect(calls(LIST)).toEqual([
       { page: 1, records: 10 },
       { page: 2, records: 10 },
@@ -144,8 +138,8 @@ describe('the list', () => {
   it('asks for a page that failed again at the next bottom reach', async () => {
     await mountPage(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12))
     replies[LIST].push(ERROR, page([11, 12], 12))
-    await hook('onReachBottom')
-    await hook('onReachBottom')
+    await runHook('onReachBottom')
+    await runHook('onReachBottom')
     expect(calls(LIST).map((c) => c.page)).toEqual([1, 2, 2])
     expect(rows()).toHaveLength(12)
   })
@@ -154,7 +148,7 @@ describe('the list', () => {
     await mountPage(ERROR)
     expect(wrapper.findComponent(NoData).exists()).toBe(false)
     replies[LIST].push(page([1], 1))
-    await hook('onReachBottom')
+    await runHook('onReachBottom')
     expect(calls(LIST).map((c) => c.page)).toEqual([1, 1])
     expect(wrapper.findComponent(NoMore).exists()).toBe(false)
     expect(rows()).toHaveLength(1)
@@ -165,7 +159,7 @@ describe('the list', () => {
     await mountPage(page([4], 1))
     await row(4).find('.fav-row__tick').trigger('click')
     await row(4).trigger('click')
-    expect(opened).toEqual(['/pages/goodDetail/goodDetail?id=4'])
+    expect(opened()).toEqual(['/pages/goodDetail/goodDetail?id=4'])
   })
 })
 
@@ -189,7 +183,7 @@ describe('selection', () => {
     expect(selectAllTicked()).toBe(false)
     await tick(5)
     replies[LIST].push(page([11], 11))
-    await hook('onReachBottom')
+    await runHook('onReachBottom')
     expect(selectAllTicked()).toBe(false)
   })
 
@@ -219,7 +213,7 @@ describe('removing', () => {
   it('starts the list again at page 1 and toasts after the reload', async () => {
     await mountPage(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 12))
     replies[LIST].push(page([11, 12], 12))
-    await hook('onReachBottom')
+    await runHook('onReachBottom')
     await tick(2, 11)
     replies[DEL].push({ state: 'SUCCESS' })
     replies[LIST].push(page([1, 3, 4, 5, 6, 7, 8, 9, 10, 12], 10))
@@ -261,7 +255,7 @@ describe('the cart icon', () => {
     setStorageSync('user', '')
     await mountPage(page([1], 1))
     await row(1).find('.fav-row__cart').trigger('click')
-    expect(opened).toEqual(['/pages/login/login'])
+    expect(opened()).toEqual(['/pages/login/login'])
     expect(opens).not.toHaveBeenCalled()
   })
 
@@ -271,6 +265,6 @@ describe('the cart icon', () => {
     await flushPromises()
     expect(opens).toHaveBeenCalledTimes(1)
     expect(wrapper.findComponent(AddCartStub).props('item')).toMatchObject({ productId: 3, unit: '件' })
-    expect(opened).toEqual([])
+    expect(opened()).toEqual([])
   })
 })

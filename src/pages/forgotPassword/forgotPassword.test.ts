@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
-import type { FakeRouter } from '@/kit/testing-services'
+import type { FakeRouter } from '@/test/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import $api from '@/utils/api'
 import ForgotPassword from './forgotPassword.vue'
 import { RESET_DONE } from './reset-flow'
 import { PASSWORDS_DIFFER } from '../login/rules'
-import { openAccountPage, runHook, settled, submitForm, type MallAnswer } from '../login/testing'
+import { openAccountPage, hook, settled, submitForm, type MallAnswer } from '@/test/account-pages'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
 
 const MOBILE = '13800000001'
@@ -52,7 +52,7 @@ describe('the password reset', () => {
     expect(transport.sent($api.sendValidateCode)).toEqual([{ mobile: MOBILE }])
     expect(ui.toasts).toEqual(['验证码已发送！'])
     expect(wrapper.find('.account-form__code').text()).toBe('60 s')
-    runHook(wrapper, 'onUnload')
+    hook(wrapper, 'onUnload')
     expect(vi.getTimerCount()).toBe(0)
   })
 

@@ -1,10 +1,10 @@
 // Where a finished login goes when the invitation page cannot be opened.
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import * as routerModule from '@/kit/router'
-import type { FakeRouter } from '@/kit/testing-services'
+import type { FakeRouter } from '@/test/router'
 import { initialLoginState, leaveLoginPage, INVITE_PAGE } from './login-flow'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = routerModule as unknown as FakeRouter
 
 const flush = () => new Promise((r) => setTimeout(r, 0))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
-import type { FakeRouter } from '@/kit/testing-services'
+import type { FakeRouter } from '@/test/router'
 import { $off, $on } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
 import { setSystemInfo } from '@/kit/device'
@@ -9,9 +9,9 @@ import $api from '@/utils/api'
 import store from '@/utils/store'
 import LoginPage from './login.vue'
 import { AGREEMENT_TOAST, INVITE_PAGE, SIGN_UP_MISMATCH } from './login-flow'
-import { openAccountPage, runHook, settled, type MallAnswer } from './testing'
+import { openAccountPage, hook, settled, type MallAnswer } from '@/test/account-pages'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
 
 const MOBILE = '13800000001'
@@ -424,7 +424,7 @@ describe('the SMS code button', () => {
     await codeButton().trigger('click')
     await settled()
     expect(vi.getTimerCount()).toBe(1)
-    runHook(wrapper, 'onUnload')
+    hook(wrapper, 'onUnload')
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import ActivityMessage from '../activityMessage/activityMessage.vue'
-import OrderMessage from '../orderMessage/orderMessage.vue'
-import SystemMessage from '../systemMessage/systemMessage.vue'
-import NoticeDetail from '../noticeDetail/noticeDetail.vue'
+import type { PagePath } from '@/config/routes'
+// the harness comes first: it loads the router, which loads the pages of the route table
+import { closeApp, fakeMall, mountPage, ok, reachBottom, recordingUnis, refused, settled, type MallRoute } from '@/test/page-harness'
 import { timeText, type MessageRecord } from './messages'
-import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute } from '@/test/page-harness'
 
 const FIND = 'message/check/findMessageNew'
 const READ = 'message/check/readMessage'
@@ -16,7 +13,12 @@ const SYSTEM_TYPES = 'PUSH,COUPON,MALLNOTICE,GROUPSEND,COUPONLIST'
 // Local times in Asia/Shanghai, the zone the suite runs in.
 const at = (text: string) => new Date(text.replace(' ', 'T') + '+08:00').getTime()
 
-const LISTS: [string, Component, string][] = [
+const ActivityMessage = '/pages/activityMessage/activityMessage'
+const OrderMessage = '/pages/orderMessage/orderMessage'
+const SystemMessage = '/pages/systemMessage/systemMessage'
+const NoticeDetail = '/pages/noticeDetail/noticeDetail'
+
+const LISTS: [string, PagePath, string][] = [
   ['promotions', ActivityMessage, 'PREFERENTIAL'],
   ['orders', OrderMessage, 'SALE'],
   ['system', SystemMessage, SYSTEM_TYPES],
@@ -35,10 +37,11 @@ function inbox(rows: MessageRecord[], extra: Record<string, MallRoute> = {}) {
   })
 }
 
-const rows = (page: Awaited<ReturnType<typeof openPage>>) => page.findAll('.message-frame__row')
-const readRows = (page: Awaited<ReturnType<typeof openPage>>) => rows(page).map((r) => r.classes().includes('message-frame__row--read'))
+const rows = (page: Awaited<ReturnType<typeof mountPage>>) => page.findAll('.message-frame__row')
+const readRows = (page: Awaited<ReturnType<typeof mountPage>>) => rows(page).map((r) => r.classes().includes('message-frame__row--read'))
 
 afterEach(() => {
+  closeApp()
   vi.useRealTimers()
 })
 
@@ -56,7 +59,7 @@ describe('time texts', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(at('2024-03-05 00:00:30'))
     const mall = inbox([message(1, { sendTime: at('2024-03-05 00:00:05') }), message(2, { sendTime: at('2024-03-04 23:59:59') })])
-    const page = await openPage(List, { query: { types } })
+    const page = await mountPage(List, { types })
     expect(mall.sent(FIND)).toEqual([{ page: 1, records: 10, types }])
     expect(page.findAll('.message-frame__time').map((t) => t.text())).toEqual(['00:00', '2024-03-04 23:59'])
   })
@@ -66,22 +69,20 @@ describe('paging', () => {
   it('asks for the next page at the bottom until every message is loaded, then shows the end line', async () => {
     const all = Array.from({ length: 12 }, (_, i) => message(i + 1))
     const mall = inbox(all)
-    const page = await openPage(OrderMessage, { query: { types: 'SALE' } })
+    const page = await mountPage(OrderMessage, { types: 'SALE' })
     expect(rows(page)).toHaveLength(10)
     expect(page.find('.no-more').exists()).toBe(false)
 
-    hook(page, 'onReachBottom')
-    await settled()
+    await reachBottom()
     expect(rows(page)).toHaveLength(12)
-    hook(page, 'onReachBottom')
-    await settled()
+    await reachBottom()
     expect(mall.sent(FIND).map((f) => f.page)).toEqual([1, 2])
     expect(page.find('.no-more').exists()).toBe(true)
   })
 
   it('an empty first page shows no-data and no bar', async () => {
     inbox([])
-    const page = await openPage(SystemMessage, { query: { types: SYSTEM_TYPES } })
+    const page = await mountPage(SystemMessage, { types: SYSTEM_TYPES })
     expect(page.find('.no-data').exists()).toBe(true)
     expect(page.find('.message-frame__read-all').exists()).toBe(false)
   })
@@ -98,12 +99,11 @@ describe('paging', () => {
         return ok({ content: all.slice((page - 1) * records, page * records), totalElements: all.length })
       },
     })
-    const page = await openPage(OrderMessage, { query: { types: 'SALE' } })
+    const page = await mountPage(OrderMessage, { types: 'SALE' })
     expect(page.find('.no-data').exists()).toBe(false)
     for (const fail of [false, true, false]) {
       failNext = fail
-      hook(page, 'onReachBottom')
-      await settled()
+      await reachBottom()
     }
     expect(mall.sent(FIND).map((f) => f.page)).toEqual([1, 1, 2, 2])
     expect(mall.ui.modals.map((m) => m.content)).toEqual(['网络繁忙', '网络繁忙'])
@@ -117,7 +117,7 @@ describe('tapping a message', () => {
     inbox([message(1, { type: 'PREFERENTIAL', urlType: 'PRODUCT', urlId: 9 })])
     const trace: string[] = []
     const unis = recordingUnis(trace)
-    const page = await openPage(ActivityMessage, { query: { types: 'PREFERENTIAL' }, unis, trace })
+    const page = await mountPage(ActivityMessage, { types: 'PREFERENTIAL' }, { unis, trace })
     trace.length = 0
     await rows(page)[0].trigger('click')
     expect(trace).toEqual(['activityJump', `request:${READ}`])
@@ -128,7 +128,7 @@ describe('tapping a message', () => {
     inbox([message(1, { type: 'SALE', urlId: 'S88' })])
     const trace: string[] = []
     const unis = recordingUnis(trace)
-    const page = await openPage(OrderMessage, { query: { types: 'SALE' }, unis, trace })
+    const page = await mountPage(OrderMessage, { types: 'SALE' }, { unis, trace })
     trace.length = 0
     await rows(page)[0].trigger('click')
     expect(trace).toEqual(['jump:orderDetail', `request:${READ}`])
@@ -142,7 +142,7 @@ describe('tapping a message', () => {
   ])('system, %s: marks the message read first, then opens it', async (_case, fields, target) => {
     inbox([message(1, fields)], { [CLAIM]: () => ok() })
     const trace: string[] = []
-    const page = await openPage(SystemMessage, { query: { types: SYSTEM_TYPES }, unis: recordingUnis(trace), trace })
+    const page = await mountPage(SystemMessage, { types: SYSTEM_TYPES }, { unis: recordingUnis(trace), trace })
     trace.length = 0
     await rows(page)[0].trigger('click')
     await settled()
@@ -152,7 +152,7 @@ describe('tapping a message', () => {
   it('a read message sends no read mark but still opens its target; an unread one is marked in place', async () => {
     const mall = inbox([message(1, { isRead: 'YES' }), message(2)])
     const unis = recordingUnis()
-    const page = await openPage(SystemMessage, { query: { types: SYSTEM_TYPES }, unis })
+    const page = await mountPage(SystemMessage, { types: SYSTEM_TYPES }, { unis })
     expect(readRows(page)).toEqual([true, false])
 
     await rows(page)[0].trigger('click')
@@ -168,7 +168,7 @@ describe('tapping a message', () => {
 
   it('a refused read mark leaves the row unread', async () => {
     const mall = inbox([message(1)], { [READ]: () => refused('消息不存在') })
-    const page = await openPage(OrderMessage, { query: { types: 'SALE' } })
+    const page = await mountPage(OrderMessage, { types: 'SALE' })
     await rows(page)[0].trigger('click')
     await settled()
     expect(readRows(page)).toEqual([false])
@@ -180,7 +180,7 @@ describe('全部标为已读', () => {
   it('marks the page’s kinds read on the server and the loaded rows on screen', async () => {
     const mall = inbox(Array.from({ length: 12 }, (_, i) => message(i + 1)))
     const unis = recordingUnis()
-    const page = await openPage(SystemMessage, { query: { types: SYSTEM_TYPES }, unis })
+    const page = await mountPage(SystemMessage, { types: SYSTEM_TYPES }, { unis })
     await page.find('.message-frame__read-all').trigger('click')
     await settled()
     expect(mall.sent(READ)).toEqual([{ types: SYSTEM_TYPES }])
@@ -191,7 +191,7 @@ describe('全部标为已读', () => {
   it('a refusal changes no row and shows no toast', async () => {
     inbox([message(1)], { [READ]: () => refused('系统维护中') })
     const unis = recordingUnis()
-    const page = await openPage(ActivityMessage, { query: { types: 'PREFERENTIAL' }, unis })
+    const page = await mountPage(ActivityMessage, { types: 'PREFERENTIAL' }, { unis })
     await page.find('.message-frame__read-all').trigger('click')
     await settled()
     expect(readRows(page)).toEqual([false])
@@ -203,7 +203,7 @@ describe('coupon claims from the system list', () => {
   it('claims the coupon on every tap and shows the success modal', async () => {
     const mall = inbox([message(1, { type: 'COUPON', urlType: 'GETCOUPON', urlId: 77 })], { [CLAIM]: () => ok() })
     const unis = recordingUnis()
-    const page = await openPage(SystemMessage, { query: { types: SYSTEM_TYPES }, unis })
+    const page = await mountPage(SystemMessage, { types: SYSTEM_TYPES }, { unis })
     for (let i = 0; i < 2; i++) {
       await rows(page)[0].trigger('click')
       await settled()
@@ -220,7 +220,7 @@ describe('coupon claims from the system list', () => {
 
   it('a refused claim shows the server’s message and no success modal', async () => {
     const mall = inbox([message(1, { type: 'COUPON', urlType: 'GETCOUPON', urlId: 77 })], { [CLAIM]: () => refused('优惠券已领完') })
-    const page = await openPage(SystemMessage, { query: { types: SYSTEM_TYPES } })
+    const page = await mountPage(SystemMessage, { types: SYSTEM_TYPES })
     await rows(page)[0].trigger('click')
     await settled()
     expect(mall.ui.modals.map((m) => m.content)).toEqual(['优惠券已领完'])
@@ -233,11 +233,11 @@ describe('mall notices', () => {
     vi.setSystemTime(at('2024-03-05 09:00:00'))
     const notice = message(4, { type: 'MALLNOTICE', title: '<b>停机</b>公告', content: '今晚<img src=x onerror=alert(1)>维护', sendTime: at('2024-03-05 08:30:00') })
     inbox([notice])
-    const page = await openPage(SystemMessage, { query: { types: SYSTEM_TYPES } })
+    const page = await mountPage(SystemMessage, { types: SYSTEM_TYPES })
     await rows(page)[0].trigger('click')
     expect(getStorageSync('messageItem')).toMatchObject({ id: 4, sendTime: '08:30' })
 
-    const detail = await openPage(NoticeDetail)
+    const detail = await mountPage(NoticeDetail)
     expect(detail.find('.notice-detail__title').text()).toBe('<b>停机</b>公告')
     expect(detail.find('.notice-detail__time').text()).toBe('时间：08:30')
     expect(detail.find('.notice-detail__content').text()).toBe('今晚<img src=x onerror=alert(1)>维护')
@@ -246,7 +246,7 @@ describe('mall notices', () => {
 
   it('the notice detail is blank when nothing is stored', async () => {
     setStorageSync('messageItem', '')
-    const detail = await openPage(NoticeDetail)
+    const detail = await mountPage(NoticeDetail)
     expect(detail.find('.notice-detail__time').text()).toBe('时间：')
   })
 })

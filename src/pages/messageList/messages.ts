@@ -3,8 +3,10 @@
 import { defineComponent } from 'vue'
 import { ajax } from '@/utils/ajax'
 import $api from '@/utils/api'
-import type { MessageListRequest, MessagePage, MessageRecord, ReadMessageRequest } from '@/utils/contracts/message'
+import type { MessageListRequest, MessageRecord, ReadMessageRequest } from '@/utils/contracts/message'
+import type { PageRequest } from '@/utils/contracts/paging'
 import { format } from '@/utils/format'
+import { ajaxPage, nextPage, pagedList, springPage, type PageAnswer } from '@/utils/paged-list'
 import { showToast } from '@/utils/unis'
 
 export type { MessageRecord } from '@/utils/contracts/message'
@@ -18,70 +20,55 @@ export function timeText(sendTime: MessageRecord['sendTime'], now: number = Date
   return format(sendTime, 'yyyy-MM-dd') === today ? format(sendTime, 'hh:mm') : format(sendTime, 'yyyy-MM-dd hh:mm')
 }
 
-function messagesOf(data: unknown): MessageRecord[] {
-  const content = data && typeof data === 'object' ? (data as { content?: unknown }).content : undefined
-  return Array.isArray(content) ? (content as MessageRecord[]) : []
+/** One page of a message list, each message with its time text as of the moment it was asked for. */
+function messagePage(types: string, page: number, records: number): Promise<PageAnswer<MessageRecord>> {
+  const now = Date.now()
+  return ajaxPage<MessageRecord>(
+    {
+      url: $api.findMessage,
+      data: { types } satisfies Omit<MessageListRequest, keyof PageRequest>,
+      read: (data) => {
+        const answer = springPage<MessageRecord>(data)
+        return { ...answer, records: answer.records.map((m) => ({ ...m, sendTime: timeText(m.sendTime, now) })) }
+      },
+    },
+    page,
+    records,
+  )
 }
 
-function totalOf(data: unknown): number {
-  const total = data && typeof data === 'object' ? Number((data as { totalElements?: unknown }).totalElements) : NaN
-  return Number.isFinite(total) && total >= 0 ? total : 0
-}
-
-/**
- * The state and actions of a message list page; each list adds its own `tap`.
- * A next page is asked for only while none is on its way, and the page number
- * moves on only once that page has arrived, so a failed page is asked for again.
- */
+/** The state and actions of a message list page; each list adds its own `tap`. */
 export const messageListPage = defineComponent({
   data() {
     return {
-      search: { page: 1, records: PAGE_SIZE, types: '' },
-      list: [] as MessageRecord[],
-      /** -1 until the first page has arrived */
-      total: -1,
+      types: '',
+      messages: pagedList<MessageRecord>(PAGE_SIZE),
+      /** the end line shows once the user reaches the bottom of a fully loaded list */
       noMore: false,
-      loading: false,
       markingAll: false,
       /** ids whose read mark is on its way */
       reading: [] as MessageRecord['id'][],
     }
   },
   computed: {
+    list(): MessageRecord[] {
+      return this.messages.list
+    },
     loaded(): boolean {
-      return this.total >= 0
+      return this.messages.total >= 0
     },
   },
   onLoad(query: Record<string, string>) {
-    this.search.types = query.types ?? ''
-    this.load(1)
+    this.types = query.types ?? ''
+    this.next()
   },
   onReachBottom() {
-    if (this.loading) return
-    if (!this.loaded) return this.load(1)
-    if (this.list.length >= this.total) {
-      this.noMore = true
-      return
-    }
-    this.load(this.search.page + 1)
+    if (this.messages.noMore) this.noMore = true
+    this.next()
   },
   methods: {
-    load(page: number) {
-      this.loading = true
-      const now = Date.now()
-      ajax<MessagePage | null>({
-        url: $api.findMessage,
-        data: { ...this.search, page } satisfies MessageListRequest,
-        success: (data) => {
-          const messages = messagesOf(data).map((m) => ({ ...m, sendTime: timeText(m.sendTime, now) }))
-          this.search.page = page
-          this.list.push(...messages)
-          this.total = totalOf(data)
-        },
-        complete: () => {
-          this.loading = false
-        },
-      })
+    next() {
+      void nextPage(this.messages, (page, records) => messagePage(this.types, page, records))
     },
     /** Marks every message of the page's kinds read on the server, and the loaded rows on screen. */
     readAll() {
@@ -89,7 +76,7 @@ export const messageListPage = defineComponent({
       this.markingAll = true
       ajax<null>({
         url: $api.readMessage,
-        data: { types: this.search.types } satisfies ReadMessageRequest,
+        data: { types: this.types } satisfies ReadMessageRequest,
         success: () => {
           for (const m of this.list) m.isRead = READ
           showToast('已全部标为已读')

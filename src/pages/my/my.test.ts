@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { fakeTransport, recordingUi, useDoubles, type FakeTransport } from '@/kit/testing'
+import * as kitRouter from '@/kit/router'
+import type { FakeRouter } from '@/test/router'
+import { hook } from '@/test/hooks'
+import { recordingUi, useDoubles } from '@/kit/testing'
+import { scriptedMall, type Envelope, type ScriptedMall } from '@/test/mall'
 import { tabBarState } from '@/kit/tabbar'
 import { TAB_BAR } from '@/config/app'
 import { accountFigures, levelBadge, type UserInfoReply } from './figures'
 import MyPage from './my.vue'
 
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/kit/router', () => {
-  const open = (o: { url: string; success?: () => void; complete?: () => void }) => {
-    opened.push(o.url)
-    o.success?.()
-    o.complete?.()
-    return Promise.resolve()
-  }
-  return { navigateTo: vi.fn(open), reLaunch: vi.fn(open), redirectTo: vi.fn(open), switchTab: vi.fn(open), navigateBack: vi.fn(), getCurrentPages: () => [] }
-})
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
+const router = kitRouter as unknown as FakeRouter
+/** the addresses the page asked the router to open, in order */
+const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
 
 const HOST = 'https://mall.example.test/'
 const PROFILE = 'user/check/findUserInfoNew'
@@ -38,8 +36,8 @@ const REPLY: UserInfoReply = {
   userLevelImg: 'file/lcshopAppImg/level/vip3.png',
 }
 
-let transport: FakeTransport
-let answers: (() => object)[]
+let transport: ScriptedMall
+let answers: Envelope[]
 let wrapper: VueWrapper
 
 function login() {
@@ -53,7 +51,7 @@ function mountPage() {
 
 /** Runs the page's show hook as the router does, then lets the answers arrive. */
 async function show() {
-  ;(wrapper.vm.$options as { onShow: () => void }).onShow.call(wrapper.vm)
+  hook(wrapper, 'onShow')
   await flushPromises()
 }
 
@@ -62,13 +60,9 @@ const tile = (name: string) => wrapper.findAll('.my-tile').find((t) => t.find('.
 const badge = (name: string) => tile(name).find('.my-badge')
 
 beforeEach(() => {
-  opened.length = 0
+  router.reset()
   answers = []
-  transport = fakeTransport(async () => {
-    const next = answers.shift()
-    if (!next) throw { errMsg: 'request:fail unscripted' }
-    return { body: JSON.stringify(next()) }
-  })
+  transport = scriptedMall({ [PROFILE]: answers }, { unscripted: 'fail' })
   useDoubles({ ui: recordingUi(), transport, network: 'wifi' })
 })
 afterEach(() => wrapper?.unmount())
@@ -77,7 +71,7 @@ describe('figures of a profile answer', () => {
   it('shows balance, beans, counters, masked nickname, level and avatar', async () => {
     login()
     setStorageSync('updateFaceTime', 1700000000000)
-    answers.push(() => ({ state: 'SUCCESS', data: REPLY }))
+    answers.push({ state: 'SUCCESS', data: REPLY })
     mountPage()
     await show()
 
@@ -94,7 +88,7 @@ describe('figures of a profile answer', () => {
 
   it('sums the six delivery states into "待收货" and badges only counts above 0', async () => {
     login()
-    answers.push(() => ({ state: 'SUCCESS', data: REPLY }))
+    answers.push({ state: 'SUCCESS', data: REPLY })
     mountPage()
     await show()
 
@@ -108,7 +102,7 @@ describe('figures of a profile answer', () => {
 
   it('keeps the last figures when the profile query fails', async () => {
     login()
-    answers.push(() => ({ state: 'SUCCESS', data: REPLY }), () => ({ state: 'ERROR', msg: '服务暂停' }))
+    answers.push({ state: 'SUCCESS', data: REPLY }, { state: 'ERROR', msg: '服务暂停' })
     mountPage()
     await show()
     await show()
@@ -148,7 +142,7 @@ describe('figures of a profile answer', () => {
 describe('logged out', () => {
   it('shows "登录/注册", zero counters and no badges, and asks the server nothing', async () => {
     login()
-    answers.push(() => ({ state: 'SUCCESS', data: REPLY }))
+    answers.push({ state: 'SUCCESS', data: REPLY })
     mountPage()
     await show()
     setStorageSync('user', '')
@@ -165,7 +159,7 @@ describe('logged out', () => {
     mountPage()
     await show()
     await wrapper.find('.my-head__login').trigger('click')
-    expect(opened).toEqual(['/pages/login/login'])
+    expect(opened()).toEqual(['/pages/login/login'])
   })
 })
 
@@ -201,7 +195,7 @@ describe('where a tap leads', () => {
     await tile(name).trigger('click')
     login()
     await tile(name).trigger('click')
-    expect(opened).toEqual([LOGIN, address])
+    expect(opened()).toEqual([LOGIN, address])
   })
 
   it.each(counters)('the %s counter opens %s only with a login', async (counter, address) => {
@@ -210,7 +204,7 @@ describe('where a tap leads', () => {
     await wrapper.find(`[data-counter=${counter}]`).trigger('click')
     login()
     await wrapper.find(`[data-counter=${counter}]`).trigger('click')
-    expect(opened).toEqual([LOGIN, address])
+    expect(opened()).toEqual([LOGIN, address])
   })
 
   it.each(members)('the member tile "%s" opens %s only with a login', async (title, address) => {
@@ -219,7 +213,7 @@ describe('where a tap leads', () => {
     await member(title).trigger('click')
     login()
     await member(title).trigger('click')
-    expect(opened).toEqual([LOGIN, address])
+    expect(opened()).toEqual([LOGIN, address])
   })
 
   it.each([
@@ -230,7 +224,7 @@ describe('where a tap leads', () => {
     mountPage()
     await show()
     await tile(name).trigger('click')
-    expect(opened).toEqual([address])
+    expect(opened()).toEqual([address])
   })
 
   it('"岚川客服" replaces any stored service context with the account tab\'s', async () => {
@@ -243,27 +237,27 @@ describe('where a tap leads', () => {
 
   it('"全部订单 >" opens the order list without a query', async () => {
     login()
-    answers.push(() => ({ state: 'SUCCESS', data: REPLY }))
+    answers.push({ state: 'SUCCESS', data: REPLY })
     mountPage()
     await show()
     await wrapper.find('.my-orders__all').trigger('click')
-    expect(opened).toEqual(['/pages/orderList/orderList'])
+    expect(opened()).toEqual(['/pages/orderList/orderList'])
   })
 
   it('the head opens personal data, the settings and the member centre', async () => {
     login()
-    answers.push(() => ({ state: 'SUCCESS', data: REPLY }))
+    answers.push({ state: 'SUCCESS', data: REPLY })
     mountPage()
     await show()
     await wrapper.find('.my-head__avatar').trigger('click')
     await wrapper.find('.my-head__switch').trigger('click')
     await wrapper.find('.my-head__level').trigger('click')
-    expect(opened).toEqual(['/pages/userInfo/userInfo', '/pages/set/set', '/pages/member/center/index'])
+    expect(opened()).toEqual(['/pages/userInfo/userInfo', '/pages/set/set', '/pages/member/center/index'])
   })
 
   it('a purchase account gets "短信群发" first, opening product 5004', async () => {
     login()
-    answers.push(() => ({ state: 'SUCCESS', data: { ...REPLY, user: { ...REPLY.user, account: 'PURCHASE' } } }))
+    answers.push({ state: 'SUCCESS', data: { ...REPLY, user: { ...REPLY.user, account: 'PURCHASE' } } })
     mountPage()
     await show()
     expect(wrapper.findAll('.my-menu .my-tile__text').map((t) => t.text())).toEqual([
@@ -277,6 +271,6 @@ describe('where a tap leads', () => {
       '关于我们',
     ])
     await tile('短信群发').trigger('click')
-    expect(opened).toEqual(['/pages/goodDetail/goodDetail?id=5004'])
+    expect(opened()).toEqual(['/pages/goodDetail/goodDetail?id=5004'])
   })
 })

@@ -12,11 +12,17 @@ import collectIcon from '@/static/my/collect.svg'
 import addressIcon from '@/static/my/address.svg'
 import helpIcon from '@/static/my/help.svg'
 import aboutIcon from '@/static/my/about.svg'
+import type { PageName, PagePath } from '@/config/routes'
 
 /** A page's short name, opened through the page jump with `params` as its query. */
 export interface Target {
-  url: string
+  url: PageName | typeof KEFU
   params?: Record<string, string | number>
+}
+
+/** A target that is a page of its own short name. */
+export interface PageTarget extends Target {
+  url: PageName
 }
 
 /** The figure a tile's badge shows. */
@@ -33,7 +39,7 @@ export interface MemberTile {
   line: string
   picture: string
   /** full address of a member-centre page */
-  path: string
+  path: PagePath
 }
 
 /** Customer service: not a page of its own name, it stores its context first. */
@@ -74,7 +80,7 @@ export function menuTiles(account: string | null | undefined): Tile[] {
   return account === PURCHASE_ACCOUNT ? [BULK_MESSAGE_TILE, ...MENU_TILES] : [...MENU_TILES]
 }
 
-export const MEMBER_CENTER_PATH = '/pages/member/center/index'
+export const MEMBER_CENTER_PATH: PagePath = '/pages/member/center/index'
 
 export const MEMBER_TILES: readonly MemberTile[] = [
   { title: '会员中心', line: '购物更省钱', picture: MEMBER_IMG.MEMBER_CENTER, path: MEMBER_CENTER_PATH },
@@ -83,7 +89,7 @@ export const MEMBER_TILES: readonly MemberTile[] = [
   { title: '大转盘', line: '天天有惊喜', picture: MEMBER_IMG.LUCK_DRAW, path: '/pages/member/luckDraw/index' },
 ]
 
-export const SWITCH_ACCOUNT_PATH = '/pages/set/set'
+export const SWITCH_ACCOUNT_PATH: PagePath = '/pages/set/set'
 
 export const COUNTER_TARGETS = {
   balance: { url: 'balance' },

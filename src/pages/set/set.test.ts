@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
-import type { FakeRouter } from '@/kit/testing-services'
+import type { FakeRouter } from '@/test/router'
 import { getStorageKeys, setStorageSync } from '@/kit/storage'
 import { tabBarState } from '@/kit/tabbar'
 import store from '@/utils/store'
 import SetPage from './set.vue'
 import { LOGOUT_QUESTION } from './set-flow'
-import { openAccountPage, settled, type MallAnswer } from '../login/testing'
+import { openAccountPage, settled, type MallAnswer } from '@/test/account-pages'
 
-vi.mock('@/kit/router', async () => (await import('@/kit/testing-services')).fakeRouter())
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
 
 let wrapper: VueWrapper<any>

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
+import * as kitRouter from '@/kit/router'
+import type { FakeRouter } from '@/test/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { fakeMall, openPage, type Envelope } from '@/test/page-harness'
+import { fakeMall, openPage, settled, type Envelope } from '@/test/page-harness'
 import { PICKUP_FILE } from './pickup-points'
 import Ziti from './index.vue'
 
-const back = vi.hoisted(() => vi.fn())
-vi.mock('@/kit/router', () => ({ navigateBack: back }))
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
+const router = kitRouter as unknown as FakeRouter
 
 const FILE = { address: [{ location: '杭州市余杭区仓前街道自提点' }, { location: '长沙市岳麓区麓谷街道体验店' }, { location: '杭州市萧山区建材市场' }] }
 const shown = (page: Awaited<ReturnType<typeof openPage>>) => page.findAll('.ziti-point__text').map((p) => p.text())
@@ -36,11 +38,15 @@ describe('pickup points', () => {
 
   it('"确认" keeps the chosen text, replacing an earlier one, and goes back', async () => {
     setStorageSync('__ZI_TI', '旧的自提点')
+    router.reset()
+    router.push('/pages/ziti-address/index')
     fakeMall({ [PICKUP_FILE]: () => FILE as unknown as Envelope })
     const page = await openPage(Ziti)
     await page.findAll('.ziti-point__ok')[1].trigger('click')
     expect(getStorageSync('__ZI_TI')).toBe('长沙市岳麓区麓谷街道体验店')
-    expect(back).toHaveBeenCalled()
+    await settled()
+    expect(router.calls).toEqual([{ api: 'navigateBack', url: '' }])
+    expect(router.routes()).toEqual(['/pages/index/index'])
   })
 
   it.each([

@@ -4,8 +4,9 @@
 import { activityType, itemObj, type PrizeCell, type PrizeTable } from '@/utils/luck'
 import { changeLuckItems, type GridButton } from '@/utils/luck-grid'
 import { winnerLines, type Winner } from '@/utils/winners'
-import type { Target } from '@/pages/my/tiles'
+import type { PageTarget } from '@/pages/my/tiles'
 import $path from '@/utils/path'
+import { withQuery, type PagePath, type PageUrl } from '@/config/routes'
 
 export type CityKey = 'changsha' | 'changsha77' | 'hefei' | 'chongqingDistributor' | 'chongqingWorker' | 'zhengzhou' | 'lanzhou'
 
@@ -27,7 +28,7 @@ export interface CityDraw {
   action: ConfirmAction
   footer: boolean
   /** the page's rules page */
-  rules: string
+  rules: PagePath
   background: string
   /** the Hefei work-order number, sent as the draw's remark */
   workOrder?: boolean
@@ -35,8 +36,8 @@ export interface CityDraw {
   chanceCount?: boolean
 }
 
-export const COUPONS: Target = { url: 'coupon' }
-export const PRIZE_VOUCHERS: Target = { url: 'coupon', params: { type: 5 } }
+export const COUPONS: PageTarget = { url: 'coupon' }
+export const PRIZE_VOUCHERS: PageTarget = { url: 'coupon', params: { type: 5 } }
 export const PRIZE_VOUCHER_DELAY_MS = 300
 export const FOOTER = '活动最终解释权归岚川商城所有，与苹果公司无关'
 
@@ -51,31 +52,31 @@ const IN_TIME = '请及时兑换'
 export const CITY_DRAWS: Readonly<Record<CityKey, CityDraw>> = Object.freeze({
   changsha: {
     key: 'changsha', title: '长沙抽奖', type: activityType.CHANG_SHA, start: -1, tipLevels: all(3, 7, 8), tip: EXCHANGE,
-    buttonWithTip: '确定', action: 'coupons', footer: true, rules: ROOT + 'changsha/rules/index', background: bg('changsha/bg.png'),
+    buttonWithTip: '确定', action: 'coupons', footer: true, rules: `${ROOT}changsha/rules/index`, background: bg('changsha/bg.png'),
   },
   changsha77: {
     key: 'changsha77', title: '长沙抽奖', type: activityType.NEW_CHANG_SHA, start: 0, tipLevels: all(8), tip: REDEEM, tipBold: IN_TIME,
-    buttonWithTip: '去兑换', action: 'prizeVouchersLater', footer: false, rules: ROOT + 'changsha77/rules/index', background: bg('changsha/bg.png'),
+    buttonWithTip: '去兑换', action: 'prizeVouchersLater', footer: false, rules: `${ROOT}changsha77/rules/index`, background: bg('changsha/bg.png'),
   },
   hefei: {
     key: 'hefei', title: '合肥抽奖', type: activityType.HE_FEI, start: 0, tipLevels: all(8), tip: EXCHANGE,
-    buttonWithTip: '确定', action: 'coupons', footer: true, rules: ROOT + 'hefei/rules/index', background: bg('hefei/bg.jpg'), workOrder: true,
+    buttonWithTip: '确定', action: 'coupons', footer: true, rules: `${ROOT}hefei/rules/index`, background: bg('hefei/bg.jpg'), workOrder: true,
   },
   chongqingDistributor: {
     key: 'chongqingDistributor', title: '重庆抽奖', type: activityType.CHONGQING_D, start: -1, tipLevels: [1, 2], tip: EXCHANGE,
-    buttonWithTip: '确定', action: 'coupons', footer: true, rules: ROOT + 'chongqing/distributor/rules/index', background: bg('chongqing/bg1.jpg'),
+    buttonWithTip: '确定', action: 'coupons', footer: true, rules: `${ROOT}chongqing/distributor/rules/index`, background: bg('chongqing/bg1.jpg'),
   },
   chongqingWorker: {
     key: 'chongqingWorker', title: '重庆抽奖', type: activityType.CHONGQING_W, start: -1, tipLevels: [1, 2], tip: REDEEM,
-    buttonWithTip: '确定', action: 'coupons', footer: true, rules: ROOT + 'chongqing/worker/rules/index', background: bg('chongqing/bg1.jpg'),
+    buttonWithTip: '确定', action: 'coupons', footer: true, rules: `${ROOT}chongqing/worker/rules/index`, background: bg('chongqing/bg1.jpg'),
   },
   zhengzhou: {
     key: 'zhengzhou', title: '郑州抽奖', type: activityType.ZHENG_ZHOU, start: 0, tipLevels: all(7, 8), tip: REDEEM, tipBold: IN_TIME,
-    buttonWithTip: '去兑换', action: 'prizeVouchersLater', footer: true, rules: ROOT + 'zhengzhou/rules/index', background: bg('zhengzhou/bg.jpg'),
+    buttonWithTip: '去兑换', action: 'prizeVouchersLater', footer: true, rules: `${ROOT}zhengzhou/rules/index`, background: bg('zhengzhou/bg.jpg'),
   },
   lanzhou: {
     key: 'lanzhou', title: '兰州抽奖', type: activityType.LAN_ZHOU, start: -1, tipLevels: [1, 2], tip: REDEEM, tipBold: IN_TIME,
-    buttonWithTip: '去兑换', action: 'prizeVouchersLater', footer: false, rules: ROOT + 'lanzhou/rules/index', background: bg('lanzhou/bg2.jpg'),
+    buttonWithTip: '去兑换', action: 'prizeVouchersLater', footer: false, rules: `${ROOT}lanzhou/rules/index`, background: bg('lanzhou/bg2.jpg'),
     chanceCount: true,
   },
 })
@@ -114,7 +115,7 @@ export function buttonText(row: CityDraw, result: CityResult): string {
 }
 
 /** Where confirming a result leads, and after how long; null: the page stays. */
-export function afterConfirm(row: CityDraw, result: CityResult): { target: Target; delay: number } | null {
+export function afterConfirm(row: CityDraw, result: CityResult): { target: PageTarget; delay: number } | null {
   if (!result.showTip) return null
   return row.action === 'coupons' ? { target: COUPONS, delay: 0 } : { target: PRIZE_VOUCHERS, delay: PRIZE_VOUCHER_DELAY_MS }
 }
@@ -129,8 +130,8 @@ export function cityWinners(row: CityDraw, winners: readonly Winner[] | undefine
 }
 
 /** The prize-records page of the row's activity. */
-export function recordsPage(row: CityDraw): string {
-  return `/pages/luckDraw/result/index?type=${row.type}`
+export function recordsPage(row: CityDraw): PageUrl {
+  return withQuery('/pages/luckDraw/result/index', { type: row.type })
 }
 
 const WORK_ORDER = /\d{12,}/

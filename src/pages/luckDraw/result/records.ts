@@ -1,12 +1,12 @@
 // The prize records of one draw activity: the line each record shows and where a
 // tap on it leads.
 import { itemObj, type LuckRecord, type PrizeCell, type PrizeTable } from '@/utils/luck'
-import type { Target } from '@/pages/my/tiles'
+import type { PageTarget } from '@/pages/my/tiles'
 
 export const LEVEL_WORDS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
 
-export const BEAN_LEDGER: Target = { url: 'points' }
-export const PRIZE_VOUCHERS: Target = { url: 'coupon', params: { type: 5 } }
+export const BEAN_LEDGER: PageTarget = { url: 'points' }
+export const PRIZE_VOUCHERS: PageTarget = { url: 'coupon', params: { type: 5 } }
 
 /** The activity type of the page's query: a whole number, else null (nothing is asked). */
 export function recordType(value: unknown): number | null {
@@ -45,7 +45,7 @@ export function prizeLine(record: LuckRecord, table?: PrizeTable): string {
  * vouchers; null for the cash red packet, which is paid out elsewhere. A bean
  * red packet is named "红包" with its beans in `prizeName`, so both are read.
  */
-export function destination(record: LuckRecord, table?: PrizeTable): Target | null {
+export function destination(record: LuckRecord, table?: PrizeTable): PageTarget | null {
   const row = rowOf(table, record.level)
   if (row?.disabled) return null
   const text = row ? row.name + (row.prizeName ?? '') : String(record.luckName ?? '')

@@ -1,19 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as kitRouter from '@/kit/router'
+import type { FakeRouter } from '@/test/router'
 import { clearStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, refused, settled, type MallRoute } from '@/test/page-harness'
 import { INITIAL_FLAGS, STEP_DONE, STEP_TODO, runStep, selectionTables, stepPictures, type ShowState } from './christmas-flow'
 import ChristmasLive from './index.vue'
 
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/kit/router', () => {
-  const open = (o: { url: string; complete?: () => void; success?: () => void }) => {
-    opened.push(o.url)
-    o.success?.()
-    o.complete?.()
-    return Promise.resolve()
-  }
-  return { navigateTo: vi.fn(open), reLaunch: vi.fn(open), redirectTo: vi.fn(open), switchTab: vi.fn(open), navigateBack: vi.fn(), getCurrentPages: () => [] }
-})
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
+const router = kitRouter as unknown as FakeRouter
+/** the addresses the page asked the router to open, in order */
+const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
 
 const ADD = 'myUserShare/addBy'
 const FLAGS = 'myUserShare/luck/count/query/5'
@@ -23,7 +19,7 @@ const HELP = 'myUserShare/add'
 
 beforeEach(() => {
   clearStorageSync()
-  opened.length = 0
+  router.reset()
 })
 
 describe('the boost steps by flags', () => {
@@ -129,11 +125,11 @@ describe('the page’s shows', () => {
     expect((tabs[0].element as HTMLElement).style.display).toBe('none')
     expect(page.findAll('.christmas__tab')[0].element).toBe(tabs[0].element)
     await page.findAll('.christmas__group')[0].trigger('click')
-    expect(opened.at(-1)).toBe('/pages/brandGoodList/brandGoodList?catetoryId=80&title=%E5%9C%B0%E6%BC%8F')
+    expect(opened().at(-1)).toBe('/pages/brandGoodList/brandGoodList?catetoryId=80&title=%E5%9C%B0%E6%BC%8F')
     const vm = page.vm as unknown as { openPrize(list: unknown[], i: number): void; rankPrizes: unknown[] }
-    const before = opened.length
+    const before = opened().length
     vm.openPrize(vm.rankPrizes, 4)
-    expect(opened).toHaveLength(before)
+    expect(opened()).toHaveLength(before)
     page.unmount()
   })
 })

@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as kitRouter from '@/kit/router'
+import type { FakeRouter } from '@/test/router'
 import { fakeMall, ok, openPage, refused } from '@/test/page-harness'
 import { GROUPS_STAMP, countOf, moreTitle, queryGroupProduct, titles } from './vipWelfareGroups'
 import VipWelfare from './index.vue'
 
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/kit/router', () => {
-  const open = (o: { url: string; complete?: () => void; success?: () => void }) => {
-    opened.push(o.url)
-    o.success?.()
-    o.complete?.()
-    return Promise.resolve()
-  }
-  return { navigateTo: vi.fn(open), reLaunch: vi.fn(open), redirectTo: vi.fn(open), switchTab: vi.fn(open), navigateBack: vi.fn(), getCurrentPages: () => [] }
-})
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
+const router = kitRouter as unknown as FakeRouter
+/** the addresses the page asked the router to open, in order */
+const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
 
 const GROUP = 'productGroup/uncheck/findProductAndGroupNew'
 const card = (i: number, extra: object = {}) => ({
@@ -30,7 +26,7 @@ const card = (i: number, extra: object = {}) => ({
 })
 
 beforeEach(() => {
-  opened.length = 0
+  router.reset()
 })
 
 describe('the counts’ fallbacks', () => {
@@ -89,7 +85,7 @@ describe('the page', () => {
     expect(first.find('.vip-item__market').text()).toBe('￥29')
 
     await first.trigger('click')
-    expect(opened.at(-1)).toBe('/pages/goodDetail/goodDetail?id=100')
+    expect(opened().at(-1)).toBe('/pages/goodDetail/goodDetail?id=100')
     page.unmount()
   })
 

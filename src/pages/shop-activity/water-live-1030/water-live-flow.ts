@@ -1,5 +1,6 @@
 // The water-purifier live page's tables and the steps of its start-up, draw and
 // help block, without a screen.
+import { withQuery, type PageUrl } from '@/config/routes'
 import $path from '@/utils/path'
 import { activityType, itemObj, type PrizeCell } from '@/utils/luck'
 import type { HelpRankRow, HelpRecord } from '@/utils/contracts/events'
@@ -15,7 +16,7 @@ export const SIGN_DAYS = 8
 export const BROWSE_SECONDS = 20
 /** the draw's fast phase before it slows down */
 export const FAST_PHASE_MS = 2500
-export const RECORDS_PAGE = `/pages/luckDraw/result/index?type=${LUCK_TYPE}`
+export const RECORDS_PAGE: PageUrl = withQuery('/pages/luckDraw/result/index', { type: LUCK_TYPE })
 
 /** Prize names by level (element 0 empty), also the winners table. */
 export const PRIZE_NAMES = itemObj[LUCK_TYPE]
@@ -137,6 +138,6 @@ export const PRODUCTS: readonly { img: string; page: number }[] = [
 ].map(([file, page]) => ({ img: `${IMG}/product/${file}`, page: Number(page) }))
 
 /** The web-view page showing one product page of the maker's site. */
-export function productAddress(page: number): string {
-  return '/pages/webview/webview?src=' + encodeURIComponent(`${MAKER_SITE}/product/product_info/${page}`)
+export function productAddress(page: number): PageUrl {
+  return withQuery('/pages/webview/webview', { src: `${MAKER_SITE}/product/product_info/${page}` })
 }

@@ -1,24 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as kitRouter from '@/kit/router'
+import type { FakeRouter } from '@/test/router'
 import { clearStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, ok, openPage, settled, type FakeMall } from '@/test/page-harness'
 import { BOARD, PRIZE_NAMES, historyRows, loadHelpLists, productAddress, rankRows, startUp } from './water-live-flow'
 import WaterLive from './index.vue'
 
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/kit/router', () => {
-  const open = (o: { url: string; complete?: () => void; success?: () => void }) => {
-    opened.push(o.url)
-    o.success?.()
-    o.complete?.()
-    return Promise.resolve()
-  }
-  return { navigateTo: vi.fn(open), reLaunch: vi.fn(open), redirectTo: vi.fn(open), switchTab: vi.fn(open), navigateBack: vi.fn(), getCurrentPages: () => [] }
-})
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
+const router = kitRouter as unknown as FakeRouter
+/** the addresses the page asked the router to open, in order */
+const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
 vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
 
 beforeEach(() => {
   clearStorageSync()
-  opened.length = 0
+  router.reset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -100,7 +96,7 @@ describe('the start-up', () => {
     })
     const page = await openPage(WaterLive, { query: { businessType: '4', fromUserSign: 'sig', userId: '5' } })
     expect(mall.calls.map((c) => c.path)).toEqual(['myUserShare/uncheck/time/countDown', 'myLuck/queryLuckList/18', 'myLuck/queryLuck/19'])
-    expect(opened).toContain('/pages/login/login')
+    expect(opened()).toContain('/pages/login/login')
 
     loggedIn = true
     setStorageSync('user', { id: 7, mobile: '13800138000' })
@@ -177,7 +173,7 @@ describe('the draw', () => {
     expect(page.find('.water-live__cell--active').element).toBe(page.findAll('.water-live__cell')[5].element)
     expect(page.find('.water-live__modal-name').text()).toContain('前置过滤器')
     await page.find('.water-live__modal-btn').trigger('click')
-    expect(opened).toContain('/pages/coupon/coupon')
+    expect(opened()).toContain('/pages/coupon/coupon')
 
     answer = () => ({ state: 'ERROR', msg: '抽奖次数已用完' })
     await start.trigger('click')

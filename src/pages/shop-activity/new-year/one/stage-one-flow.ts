@@ -1,11 +1,12 @@
 // Stage one's draw board, prize names and chance flags, without a screen.
+import { withQuery, type PageUrl } from '@/config/routes'
 import { ADD_CHANCE_SOURCE, activityType, queryAddChance } from '@/utils/luck'
 import type { OneLuckCell } from '../newYearConfigFiles'
 
 export const LUCK_TYPE = activityType.NEW_YEAR_2022_ONE
 export const FAST_PHASE_MS = 2500
-export const RECORDS_PAGE = `/pages/luckDraw/result/index?type=${LUCK_TYPE}`
-export const RANK_PAGE = '/pages/productRank/index'
+export const RECORDS_PAGE: PageUrl = withQuery('/pages/luckDraw/result/index', { type: LUCK_TYPE })
+export const RANK_PAGE: PageUrl = '/pages/productRank/index'
 const CENTRE = 4
 
 /** The nine cells in board order; the centre (and any unreadable cell) holds no prize. */

@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as kitRouter from '@/kit/router'
+import type { FakeRouter } from '@/test/router'
 import { fakeTransport, recordingUi, useDoubles } from '@/kit/testing'
 import { hook, ok, openPage, refused, settled, type Envelope } from '@/test/page-harness'
 import $path from '@/utils/path'
 import { JSON_FOLDER } from '../newYearConfigFiles'
 import NewYearOne from './index.vue'
 
-const opened = vi.hoisted(() => [] as string[])
 const shared = vi.hoisted(() => [] as unknown[])
-vi.mock('@/kit/router', () => {
-  const open = (o: { url: string; complete?: () => void; success?: () => void }) => {
-    opened.push(o.url)
-    o.success?.()
-    o.complete?.()
-    return Promise.resolve()
-  }
-  return { navigateTo: vi.fn(open), reLaunch: vi.fn(open), redirectTo: vi.fn(open), switchTab: vi.fn(open), navigateBack: vi.fn(), getCurrentPages: () => [] }
-})
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
+const router = kitRouter as unknown as FakeRouter
+/** the addresses the page asked the router to open, in order */
+const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
 vi.mock('@/utils/share', () => ({ share: vi.fn(async (card: unknown) => void shared.push(card)) }))
 
 const LUCK_FILE = Array.from({ length: 9 }, (_, i) => ({ name: i === 1 ? '888金豆' : `奖品${i}`, rank: i === 4 ? -1 : i + 1, img: `p${i}.png` }))
@@ -43,7 +39,7 @@ function mall(routes: Record<string, (fields: Record<string, any>) => Envelope>)
 }
 
 beforeEach(() => {
-  opened.length = 0
+  router.reset()
   shared.length = 0
 })
 afterEach(() => vi.useRealTimers())
@@ -83,7 +79,7 @@ describe('stage one', () => {
     expect(shared).toHaveLength(shares)
     if (shares) expect(shared[0]).toMatchObject({ title: '2022新年 放"川"价', path: '/pages/shop-activity/new-year/one/index' })
     await page.find('.ny-one__btn--order').trigger('click')
-    expect(opened.at(-1)).toBe('/pages/productRank/index')
+    expect(opened().at(-1)).toBe('/pages/productRank/index')
     page.unmount()
   })
 
@@ -105,7 +101,7 @@ describe('stage one', () => {
     const go = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('去查看'))!
     go.click()
     await settled()
-    expect(opened.at(-1)).toBe('/pages/points/points')
+    expect(opened().at(-1)).toBe('/pages/points/points')
     page.unmount()
   })
 })

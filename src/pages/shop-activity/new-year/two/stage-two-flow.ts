@@ -1,11 +1,12 @@
 // Stage two's flip-card draw and its tasks, without a screen.
+import { withQuery, type PageUrl } from '@/config/routes'
 import { showToast } from '@/kit/ui'
 import { ADD_CHANCE_SOURCE, activityType, luck, queryChance, type ChanceCount } from '@/utils/luck'
 import type { TwoLuckPrize } from '../newYearConfigFiles'
 import { runChanceTask } from '../../activityHelpers'
 
 export const LUCK_TYPE = activityType.NEW_YEAR_2022_TWO
-export const RECORDS_PAGE = `/pages/luckDraw/result/index?type=${LUCK_TYPE}`
+export const RECORDS_PAGE: PageUrl = withQuery('/pages/luckDraw/result/index', { type: LUCK_TYPE })
 export const FLOP_TYPE = ['one', 'two', 'three', 'four', 'five', 'six'] as const
 export type CardKey = (typeof FLOP_TYPE)[number]
 

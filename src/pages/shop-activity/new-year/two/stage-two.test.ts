@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as kitRouter from '@/kit/router'
+import type { FakeRouter } from '@/test/router'
 import { clearStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
 import { ok, openPage, refused, settled, type Envelope } from '@/test/page-harness'
@@ -7,17 +9,11 @@ import { JSON_FOLDER } from '../newYearConfigFiles'
 import { chancesLine, doneFlags, initialDrawState, runTask } from './stage-two-flow'
 import NewYearTwo from './index.vue'
 
-const opened = vi.hoisted(() => [] as string[])
 const shared = vi.hoisted(() => [] as { path?: string; title?: string }[])
-vi.mock('@/kit/router', () => {
-  const open = (o: { url: string; complete?: () => void; success?: () => void }) => {
-    opened.push(o.url)
-    o.success?.()
-    o.complete?.()
-    return Promise.resolve()
-  }
-  return { navigateTo: vi.fn(open), reLaunch: vi.fn(open), redirectTo: vi.fn(open), switchTab: vi.fn(open), navigateBack: vi.fn(), getCurrentPages: () => [] }
-})
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
+const router = kitRouter as unknown as FakeRouter
+/** the addresses the page asked the router to open, in order */
+const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
 vi.mock('@/utils/share', () => ({ share: vi.fn(async (card: { path?: string; title?: string }) => void shared.push(card)) }))
 
 const FILES: Record<string, unknown> = {
@@ -51,7 +47,7 @@ const counters = (n: number, extra: object = {}) => ok({ noUsedCnt: n, subscribe
 
 beforeEach(() => {
   clearStorageSync()
-  opened.length = 0
+  router.reset()
   shared.length = 0
 })
 afterEach(() => vi.useRealTimers())
@@ -114,7 +110,7 @@ describe('the flip-card draw', () => {
     expect(sent('myLuck/add')).toHaveLength(1)
 
     await page.find('.flop-swiper__get').trigger('click')
-    expect(opened.at(-1)).toBe('/pages/points/points')
+    expect(opened().at(-1)).toBe('/pages/points/points')
 
     await vi.advanceTimersByTimeAsync(4000)
     expect(page.findAll('.flop-card__inner--turned')).toHaveLength(0)
@@ -171,7 +167,7 @@ describe('the product groups', () => {
     expect(sent('productGroup/uncheck/findProductAndGroupNew').map((c) => c.fields.groupId)).toEqual([16001, 16002])
     expect(page.find('.ny-item').text()).toContain('组16002')
     await page.find('.ny-item__cart').trigger('click')
-    expect(opened.at(-1)).toBe('/pages/login/login')
+    expect(opened().at(-1)).toBe('/pages/login/login')
     page.unmount()
   })
 

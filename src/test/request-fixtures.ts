@@ -1,12 +1,14 @@
-// Fixtures of the request layer's tests (ajax, request, session): a mall scripted
-// path by path, the kit's doubles wired to it, spies standing in for the router
-// and the store, and a session-renewed hook. The tests mock those modules with them:
-//   vi.mock('@/kit/router', async () => (await import('@/utils/testing-fixtures')).routerSpies)
+// Fixtures of the request layer's tests (ajax, request, session): the scripted mall
+// with transport failures for unscripted calls, the kit's doubles wired to it, spies
+// standing in for the router and the store, and a session-renewed hook. The tests
+// mock those modules with them:
+//   vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
 import { vi } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
-import { fakeTransport, memorySecure, recordingUi, useDoubles } from '@/kit/testing'
+import { memorySecure, recordingUi, useDoubles } from '@/kit/testing'
 import type { HttpRequestResult } from '@/kit/protocol'
-import type { KitError } from '@/kit/settle'
+import { scriptedMall, type MallAnswer } from './mall'
+import { fakeRouter } from './router'
 
 export const BASE = 'https://mall.example.test/lcshop/'
 export const STATIC = 'https://mall.example.test/file/staticData/'
@@ -16,7 +18,7 @@ export const LOGIN = 'user/uncheck/LoginMD5New'
 export const BUSY = '系统忙，请稍后再试'
 
 /** One answer of the scripted mall: a reply, a transport failure, or a reply that comes when the test says. */
-export type Answer = Partial<HttpRequestResult> | { throws: KitError } | (() => Promise<Partial<HttpRequestResult>>)
+export type Answer = MallAnswer
 
 export const env = (state: string, extra: object = {}): Answer => ({ body: JSON.stringify({ state, ...extra }) })
 export const ok = (data: unknown, setCookie = ''): Answer => ({ body: JSON.stringify({ state: 'SUCCESS', msg: '', data }), setCookie })
@@ -24,14 +26,7 @@ export const flush = () => new Promise((r) => setTimeout(r, 0))
 
 /** A transport that answers each path (under the API base or the static folder) from its own queue. */
 export function scripted(routes: Record<string, Answer[]>) {
-  return fakeTransport(async (call) => {
-    const path = call.url.replace(BASE, '').replace(STATIC, '').split('?')[0]
-    const next = routes[path]?.shift()
-    if (!next) throw { errMsg: `request:fail unscripted ${path}` }
-    if (typeof next === 'function') return next()
-    if ('throws' in next) throw next.throws
-    return next
-  })
+  return scriptedMall(routes, { unscripted: 'fail' })
 }
 
 export interface PhoneState {
@@ -90,36 +85,23 @@ export function outcome(p: Promise<unknown>): Promise<Outcome> {
   )
 }
 
-/** The page stack that `@/kit/router` stands for: an open puts the page on top once it completes. */
-export const routerSpies = {
-  stack: [] as { route: string }[],
-  navigateTo: vi.fn(),
-  getCurrentPages: vi.fn(),
-}
+/** The page stack that `@/kit/router` stands for (the router double of every test). */
+export const routerSpies = fakeRouter()
 
 /** Stand-ins for the store's `commit` and for the hook start-up registers to hear of a renewed session. */
 export const commit = vi.fn()
 export const renewedHook = vi.fn()
 
-/** Starts the spies over: an empty page stack, no calls recorded. */
+/** Starts the spies over: the home tab alone on the stack, no calls recorded. */
 export function resetSpies(): void {
-  routerSpies.stack = []
-  routerSpies.navigateTo.mockReset().mockImplementation((o: { url: string; complete?: () => void }) => {
-    queueMicrotask(() => {
-      routerSpies.stack.push({ route: o.url.slice(1) })
-      o.complete?.()
-    })
-  })
-  routerSpies.getCurrentPages.mockReset().mockImplementation(() => routerSpies.stack)
+  routerSpies.reset()
+  routerSpies.navigateTo.mockReset()
+  routerSpies.getCurrentPages.mockReset()
   commit.mockReset()
   renewedHook.mockReset()
 }
 
-/** Keeps page opens from completing; the returned function completes the latest one. */
+/** Keeps page opens from completing; the returned function completes them. */
 export function holdOpens(): () => void {
-  let complete = () => {}
-  routerSpies.navigateTo.mockImplementation((o: { complete?: () => void }) => {
-    complete = () => o.complete?.()
-  })
-  return () => complete()
+  return routerSpies.hold()
 }

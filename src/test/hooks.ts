@@ -1,0 +1,16 @@
+// Running a page's hooks on a component mounted alone, as the router would, and
+// waiting for what they start.
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { ComponentPublicInstance } from 'vue'
+import type { PageHookName } from '@/page-hooks'
+
+/** Calls one of the page hooks on a page mounted alone, as the router would. */
+export function hook(page: VueWrapper<ComponentPublicInstance<any>>, name: PageHookName, ...args: unknown[]) {
+  const fn = (page.vm.$options as Record<string, unknown>)[name]
+  for (const f of Array.isArray(fn) ? fn : fn ? [fn] : []) (f as (...a: unknown[]) => void).apply(page.vm, args)
+}
+
+/** Lets every pending answer and callback run (the requests, the secure store, the modals). */
+export async function settled() {
+  for (let i = 0; i < 5; i++) await flushPromises()
+}
