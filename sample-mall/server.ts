@@ -25,6 +25,7 @@ import { kefuRoutes } from './routes/kefu'
 import { luckRoutes } from './routes/luck'
 import { messageRoutes } from './routes/message'
 import { productRoutes } from './routes/product'
+import { saleRoutes } from './routes/sale'
 import { uploadRoutes } from './routes/upload'
 import { userRoutes } from './routes/user'
 import { validateCodeRoutes } from './routes/validateCode'
@@ -73,6 +74,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     uploadRoutes,
     addressRoutes,
     checkoutRoutes,
+    saleRoutes,
   ]) {
     app.route('/lcshop', routes(mall))
   }

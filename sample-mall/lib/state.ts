@@ -8,6 +8,7 @@ import { SessionStore } from './session'
 import type { ShopRow } from './shops'
 import type { AddressRow, Regions } from './addresses'
 import type { CreditRow, InvoiceRow } from './checkout'
+import type { PayGift, PayRequest } from './sales'
 
 export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
 
@@ -210,6 +211,8 @@ export interface OrderRow {
   code: string
   createTime: number
   products: { subProductId: number; quantity: number }[]
+  /** what an order made at checkout keeps besides: its amounts, address, payment request */
+  [field: string]: unknown
 }
 
 export interface StoredFile {
@@ -254,6 +257,8 @@ interface Seeds {
   regions: Regions
   credits: CreditRow[]
   invoices: InvoiceRow[]
+  payRequests: PayRequest[]
+  payGifts: PayGift[]
 }
 
 export interface MallState extends Seeds {
@@ -296,6 +301,8 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
     regions: read('regions'),
     credits: credits.accounts,
     invoices: credits.invoices,
+    payRequests: [],
+    payGifts: [],
   }
 }
 

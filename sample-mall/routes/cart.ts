@@ -1,5 +1,6 @@
 // The cart: putting goods in (one line, or an earlier order's lines again), the
-// cart by shop, quantity changes, deletions, and the recommendations below it.
+// cart by shop, quantity changes, deletions, and the product lists shown with it
+// (the recommendations below the cart, the newest products after a payment).
 import { Hono } from 'hono'
 import type { CartGroup, CartLine as CartLineAnswer } from '../../src/utils/contracts/cart'
 import { addToCart, maxQuantityOf, minQuantityOf, priceRange, variantOf } from '../lib/catalog'
@@ -136,6 +137,26 @@ export function cartRoutes(mall: Mall): Hono<MallEnv> {
         useBalance: product.useBalance,
       }))
     return pageOf(call.fields, cards)
+  }))
+
+  routes.get('/myproduct/uncheck/upNum/:count', answer((call) => {
+    const count = Math.min(50, Math.max(1, Number(call.c.req.param('count')) || 14))
+    return state.products
+      .filter((product) => product.status === 'UP')
+      .sort((a, b) => b.createTime - a.createTime)
+      .slice(0, count)
+      .map((product) => ({
+        itemId: product.id,
+        createTime: product.createTime,
+        headImg: product.headImg,
+        name: product.name,
+        productType: product.productType,
+        subTitle: product.subTitle,
+        saleNumber: product.saleNumber,
+        commentCount: product.commentCount,
+        ...priceRange(product),
+        unit: product.unit,
+      }))
   }))
 
   return routes

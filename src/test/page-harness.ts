@@ -14,6 +14,8 @@ import NoData from '@/components/no-data/index.vue'
 import NoMore from '@/components/no-more/index.vue'
 import ProductList from '@/components/product-list/index.vue'
 import UniHeader from '@/components/uni-header/index.vue'
+import BasePopup from '@/components/base-popup/index.vue'
+import SelectPayType from '@/components/select-pay-type/index.vue'
 
 export interface Envelope {
   state: string
@@ -94,7 +96,7 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
   const page = mount(component, {
     attachTo: document.body,
     global: {
-      components: { 'html-view': HtmlView, 'no-data': NoData, 'no-more': NoMore, 'product-list': ProductList, 'uni-header': UniHeader },
+      components: { 'html-view': HtmlView, 'no-data': NoData, 'no-more': NoMore, 'product-list': ProductList, 'uni-header': UniHeader, 'base-popup': BasePopup, 'select-pay-type': SelectPayType },
       config: {
         globalProperties: {
           $ajax: setup.trace ? traced(setup.trace) : ajax,
