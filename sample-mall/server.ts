@@ -25,6 +25,7 @@ import { kefuRoutes } from './routes/kefu'
 import { luckRoutes } from './routes/luck'
 import { messageRoutes } from './routes/message'
 import { productRoutes } from './routes/product'
+import { rechargeRoutes } from './routes/recharge'
 import { saleRoutes } from './routes/sale'
 import { uploadRoutes } from './routes/upload'
 import { userRoutes } from './routes/user'
@@ -75,6 +76,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     addressRoutes,
     checkoutRoutes,
     saleRoutes,
+    rechargeRoutes,
   ]) {
     app.route('/lcshop', routes(mall))
   }

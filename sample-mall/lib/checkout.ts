@@ -3,10 +3,11 @@
 // worked in whole fen.
 import type { CheckoutProduct, CreditAccount, InvoiceData, ServerDraft } from '../../src/utils/contracts/checkout'
 import type { CouponRecord } from '../../src/utils/contracts/coupon'
+import type { PointDetailRow } from '../../src/utils/contracts/points'
 import { maxQuantityOf, minQuantityOf, variantOf } from './catalog'
 import { MallError } from './envelope'
 import { id } from './fields'
-import { shopOfProduct, type ShopRow } from './shops'
+import { RECHARGE_SHOP, shopOfProduct, type ShopRow } from './shops'
 import type { Coupon, MallState, ProductRow, UserRow, Variant } from './state'
 
 export interface CreditRow extends CreditAccount {
@@ -18,9 +19,11 @@ export interface InvoiceRow extends InvoiceData {
   code: string
 }
 
-export interface CreditSeeds {
-  accounts: CreditRow[]
-  invoices: InvoiceRow[]
+/** The movements of one credit account, newest first. */
+export interface PointHistory {
+  comid: string
+  scoretype: string
+  rows: PointDetailRow[]
 }
 
 export const toFen = (yuan: number | string) => Math.round(Number(yuan) * 100)
@@ -83,8 +86,11 @@ export function couponsFor(state: MallState, userId: number, shop: ShopRow, line
     if (held.userId !== userId || held.status !== 'noUse') continue
     const coupon = state.coupons.find((row) => row.id === held.couponId)
     if (!coupon || !inValidity(coupon, held.receiveTime, now)) continue
+    // phone-credit coupons serve the recharge shop alone, and no other coupon serves it
+    const phoneCredit = coupon.name.includes('话费')
+    if (phoneCredit !== (shop.code === RECHARGE_SHOP)) continue
     const platform = coupon.couponGroup === 'PLATFORM'
-    if (platform ? coupon.code !== MALL_WIDE && coupon.code !== shop.code : coupon.code !== shop.code) continue
+    if (!phoneCredit && (platform ? coupon.code !== MALL_WIDE && coupon.code !== shop.code : coupon.code !== shop.code)) continue
     if (scopedFen(coupon, lines) < toFen(coupon.useCriteria)) continue
     const { stock: _stock, limitPerUser: _limit, ...record } = coupon
     out.push({ ...record, couponUserId: held.couponUserId, receiveTime: held.receiveTime })

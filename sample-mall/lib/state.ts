@@ -7,7 +7,7 @@ import { resolveTimes } from './time'
 import { SessionStore } from './session'
 import type { ShopRow } from './shops'
 import type { AddressRow, Regions } from './addresses'
-import type { CreditRow, InvoiceRow } from './checkout'
+import type { CreditRow, InvoiceRow, PointHistory } from './checkout'
 import type { PayGift, PayRequest } from './sales'
 
 export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
@@ -257,6 +257,7 @@ interface Seeds {
   regions: Regions
   credits: CreditRow[]
   invoices: InvoiceRow[]
+  pointHistories: PointHistory[]
   payRequests: PayRequest[]
   payGifts: PayGift[]
 }
@@ -281,10 +282,10 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
   const read = <T>(name: string) => readSeed<T>(dataDir, name, now)
   const messages = read<{ messages: MessageRow[]; reads: string[] }>('messages')
   const coupons = read<{ coupons: Coupon[]; userCoupons: UserCoupon[] }>('coupons')
-  const credits = read<{ accounts: CreditRow[]; invoices: InvoiceRow[] }>('credits')
+  const credits = read<{ accounts: CreditRow[]; invoices: InvoiceRow[]; details: PointHistory[] }>('credits')
   return {
     users: read('users'),
-    products: read('products'),
+    products: [...read<ProductRow[]>('products'), ...read<ProductRow[]>('recharge-products')],
     carts: read('carts'),
     collections: read('collections'),
     messages: messages.messages,
@@ -301,6 +302,7 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
     regions: read('regions'),
     credits: credits.accounts,
     invoices: credits.invoices,
+    pointHistories: credits.details,
     payRequests: [],
     payGifts: [],
   }

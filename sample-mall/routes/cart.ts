@@ -9,7 +9,7 @@ import { MallError } from '../lib/envelope'
 import { id, idList, list, whole } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { pageOf } from '../lib/page'
-import { shopOfProduct } from '../lib/shops'
+import { isRechargeProduct, shopOfProduct } from '../lib/shops'
 import type { CartLine, MallState } from '../lib/state'
 import { currentUser } from '../lib/users'
 
@@ -121,7 +121,7 @@ export function cartRoutes(mall: Mall): Hono<MallEnv> {
 
   routes.on(BOTH, '/product/findUserLike', answer((call) => {
     const cards = state.products
-      .filter((product) => product.status === 'UP')
+      .filter((product) => product.status === 'UP' && !isRechargeProduct(state, product.id))
       .map((product) => ({
         productId: product.id,
         createTime: product.createTime,
@@ -142,7 +142,7 @@ export function cartRoutes(mall: Mall): Hono<MallEnv> {
   routes.get('/myproduct/uncheck/upNum/:count', answer((call) => {
     const count = Math.min(50, Math.max(1, Number(call.c.req.param('count')) || 14))
     return state.products
-      .filter((product) => product.status === 'UP')
+      .filter((product) => product.status === 'UP' && !isRechargeProduct(state, product.id))
       .sort((a, b) => b.createTime - a.createTime)
       .slice(0, count)
       .map((product) => ({

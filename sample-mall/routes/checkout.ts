@@ -46,6 +46,21 @@ export function checkoutRoutes(mall: Mall): Hono<MallEnv> {
     return accounts.map(({ userId: _owner, ...account }) => account)
   }))
 
+  routes.on(BOTH, '/user/check/webServiceScoreAndCompanyNewAll', answer((call) => {
+    const user = currentUser(mall, call.session, 'NOLOGIN')
+    return creditsOf(user.id).map(({ userId: _owner, ...account }) => account)
+  }))
+
+  routes.get('/myUser/cjt/point/list/:comid/:scoretype/:page/:size', answer((call) => {
+    const user = currentUser(mall, call.session, 'NOLOGIN')
+    const { comid, scoretype } = call.c.req.param()
+    const page = Math.max(1, Number(call.c.req.param('page')) || 1)
+    const size = Math.min(100, Math.max(1, Number(call.c.req.param('size')) || 15))
+    if (!creditsOf(user.id).some((row) => row.comid === comid && row.scoretype === scoretype)) return { total: 0, list: [] }
+    const rows = state.pointHistories.find((h) => h.comid === comid && h.scoretype === scoretype)?.rows ?? []
+    return { total: rows.length, list: rows.slice((page - 1) * size, page * size) }
+  }))
+
   routes.on(BOTH, '/user/check/tulbiCancelScoreNew', answer((call) => {
     const user = currentUser(mall, call.session)
     const items = list(call.fields, 'list')
