@@ -194,6 +194,18 @@ describe('deleting, favourites and checkout', () => {
     expect(mall.ui.toasts).toContain('商品删除成功')
   })
 
+  it('a line\'s swipe actions delete it after the question, or move it to the favourites', async () => {
+    const mall = mallWith()
+    const page = await openPage(Cart)
+    const cell = page.findAll('.van-swipe-cell').find((c) => c.find('[data-cart="3"]').exists())!
+    await cell.find('.cart-swipe__collect').trigger('click')
+    await cell.find('.cart-swipe__delete').trigger('click')
+    await settled()
+    expect(mall.sent(COLLECT)).toEqual([{ productIds: '5003' }])
+    expect(mall.ui.modals.map((x) => x.content)).toEqual(['确定要删除此商品吗？'])
+    expect(mall.sent(DEL)).toEqual([{ cartIds: '3' }])
+  })
+
   it('edit mode with nothing marked asks nothing', async () => {
     const mall = mallWith()
     const page = await openPage(Cart)

@@ -235,6 +235,32 @@ describe('submitting', () => {
     expect(m.sent(SMS)).toHaveLength(1)
   })
 
+  it('the count-down runs 60 s, then a new code may be sent', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      const m = mall()
+      const page = await openPage()
+      await chooseInstall(page, m)
+      await page.find('.checkout-foot__submit').trigger('click')
+      await settled()
+      vi.advanceTimersByTime(59_000)
+      await settled()
+      expect(document.querySelector('.checkout-code__send')!.textContent).toBe('1 s')
+      vi.advanceTimersByTime(1000)
+      await settled()
+      expect(document.querySelector('.checkout-code__send')!.textContent).toBe('重新获取')
+      ;(document.querySelector('.checkout-code__send') as HTMLElement).click()
+      await settled()
+      expect(m.sent(SMS)).toHaveLength(2)
+      ;(document.querySelector('.checkout-code__ok') as HTMLElement).click()
+      await settled()
+      expect(m.ui.toasts).toContain('请输入验证码')
+      expect(m.sent(CHECK)).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a purchasing account goes straight to the pay type', async () => {
     setStorageSync('user', { id: 1002, mobile: '13900139000', account: 'PURCHASE' })
     const m = mall()
@@ -377,6 +403,31 @@ describe('submitting', () => {
 })
 
 describe('coupons and invoices in their popups', () => {
+  it('the note goes on its draft; the balance popup asks for the switch first and caps what is typed', async () => {
+    const m = mall()
+    const page = await openPage()
+    await shop(page, 'lcjslx').find('.checkout-note').trigger('click')
+    await settled()
+    ;(page.vm as any).message = '请周末送货'
+    ;(page.vm as any).confirmMessage()
+    await settled()
+    expect(shop(page, 'lcjslx').find('.checkout-note .checkout-row__value').text()).toBe('请周末送货')
+
+    await shop(page, 'lcsn').find('.checkout-balance .van-switch').trigger('click')
+    await shop(page, 'lcsn').find('.checkout-balance').trigger('click')
+    await settled()
+    expect(m.ui.toasts).toEqual(['请勾选余额抵扣'])
+    // switching one draft off leaves the other drafts' balance as it was
+    expect(shop(page, 'lcjslx').find('.checkout-balance .checkout-row__value').text()).toBe('共￥128.5， 已用0元')
+    await shop(page, 'lcjslx').find('.checkout-balance').trigger('click')
+    await settled()
+    expect(document.body.textContent).toContain('账户总余额:128.5元，当前最多可用:128.5元')
+    ;(page.vm as any).inputBalance = '500'
+    ;(page.vm as any).confirmBalance()
+    await settled()
+    expect(payable(page)).toEqual(['应付:￥172', '应付:￥570.5'])
+  })
+
   it('the second shop has no platform coupon left; clearing the first one\'s recomputes beans and balance', async () => {
     const m = mall()
     const page = await openPage()
