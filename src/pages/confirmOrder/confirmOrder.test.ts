@@ -308,10 +308,13 @@ describe('submitting', () => {
     await chooseInstall(page, m)
     await page.find('.checkout-foot__submit').trigger('click')
     await settled()
-    ;(page.vm as any).validateCode = '123456'
+    // a code with a leading zero keeps it
+    const input = document.querySelector('.checkout-code__input') as HTMLInputElement
+    input.value = ' 012345 '
+    input.dispatchEvent(new Event('input'))
     ;(document.querySelector('.checkout-code__ok') as HTMLElement).click()
     await settled()
-    expect(m.sent(CHECK)).toEqual([{ mobile: '13800138000', validateCode: '123456' }])
+    expect(m.sent(CHECK)).toEqual([{ mobile: '13800138000', validateCode: '012345' }])
     ;(document.querySelector('.pay-type__go') as HTMLElement).click()
     ;(document.querySelector('.pay-type__go') as HTMLElement).click()
     await settled()
