@@ -129,3 +129,22 @@ describe('the address book on the sample mall', () => {
     }
   })
 })
+
+describe('phone credit on the sample mall', () => {
+  it('lets beans pay at most 200 yuan of phone credit a month', async () => {
+    const { app, state } = createMall({ log: () => {} })
+    const cookie = await login(app)
+    state.users.find((u) => u.id === 1001)!.userTulbiPoints[0].point = 50000
+    const sale = async (beans: number) => {
+      const { data } = await call(app, 'sale/check/calculationSaleNew', { products: [{ subProductId: 4441, quantity: 1, notes: '13912345678' }], saleFrom: 'ANDROID', notes: '13912345678' }, cookie)
+      const draft = data.resultData[0]
+      expect(draft).toMatchObject({ code: '2020041301', notes: '13912345678', totalAmount: 200 })
+      return call(app, 'sale/check/addSaleNew', {
+        sales: [{ ...draft, payType: beans === 20000 ? 'NOTHING' : 'WEIXIN', addressId: null, payableAmount: (20000 - beans) / 100, couponPayAmount: 0, creditsPayAmount: beans / 100, balancePayAmount: 0, tempTulbiPoints: [{ city: '杭州', comid: 'HZ01', changePoints: -beans }], otherInfo: {} }],
+      }, cookie)
+    }
+    expect((await sale(15000)).state).toBe('SUCCESS')
+    expect(await sale(6000)).toMatchObject({ state: 'ERROR', msg: '话费充值每月金豆抵扣不能超过200元' })
+    expect((await sale(5000)).state).toBe('SUCCESS')
+  })
+})

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import type { OrderDraft } from '../../src/utils/contracts/checkout'
 import type { SandboxOrderInfo } from '../../src/kit/protocol'
 import { checkedLines, priceOrder, toFen, toYuan } from './checkout'
+import { RECHARGE_SHOP } from './shops'
 import { MallError } from './envelope'
 import { nextId, type MallState, type OrderRow, type UserRow } from './state'
 
@@ -61,6 +62,17 @@ export interface PayReply {
 }
 
 const PROVIDERS: Record<string, 'wxpay' | 'alipay'> = { WEIXIN: 'wxpay', ZHIFUBAO: 'alipay' }
+
+/** Beans may pay at most 200 yuan of phone credit per user and calendar month (in fen, 1 bean = 1 fen). */
+const RECHARGE_BEAN_LIMIT_FEN = 20000
+
+function beansOnRechargeThisMonth(state: MallState, userId: number, now: number): number {
+  const start = new Date(now)
+  const monthStart = new Date(start.getFullYear(), start.getMonth(), 1).getTime()
+  return state.orders
+    .filter((o) => o.userId === userId && o.code === RECHARGE_SHOP && o.createTime >= monthStart)
+    .reduce((sum, o) => sum + toFen(Number(o.creditsPayAmount ?? 0)), 0)
+}
 
 function refuse(message: string): never {
   throw new MallError(message)
@@ -188,6 +200,10 @@ export function addSales(state: MallState, user: UserRow, sales: OrderDraft[], n
   }
   const balanceNeed = checked.reduce((sum, c) => sum + c.balanceFen, 0)
   if (balanceNeed > toFen(user.balance)) refuse('账户余额不足')
+  const rechargeBeans = checked.filter((c) => c.code === RECHARGE_SHOP).reduce((sum, c) => sum + c.beans.reduce((n, b) => n + b.points, 0), 0)
+  if (rechargeBeans > 0 && beansOnRechargeThisMonth(state, user.id, now) + rechargeBeans > RECHARGE_BEAN_LIMIT_FEN) {
+    refuse('话费充值每月金豆抵扣不能超过200元')
+  }
   const payable = checked.reduce((sum, c) => sum + c.payableFen, 0)
   if (payType === 'NOTHING' && payable !== 0) refuse('请选择支付方式')
   if (payType !== 'NOTHING' && payable === 0) refuse('订单无需支付')
