@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { $emit } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute } from '@/test/page-harness'
 import store from '@/utils/store'
@@ -115,6 +116,34 @@ describe('loading', () => {
     hook(page, 'onShow')
     await settled()
     expect(page.findAll('.cart-shop')).toHaveLength(2)
+  })
+})
+
+describe('recommendations', () => {
+  const card = (productId: number) => ({ productId, createTime: 1710504000000, headImg: 'a.svg', name: 'p' + productId, minPrice: 1 })
+
+  it('pages on reaching the bottom to the end, and start again for a new login', async () => {
+    const mall = mallWith({
+      [LIKE]: (f) => ok({ content: f.page === 1 ? [card(1), card(2)] : [card(3)], totalElements: 3 }),
+    })
+    const page = await openPage(Cart)
+    expect(page.find('.cart-like__title').text()).toBe('猜你喜欢')
+    hook(page, 'onReachBottom')
+    await settled()
+    hook(page, 'onReachBottom')
+    await settled()
+    expect(mall.sent(LIKE)).toEqual([
+      { userId: 1001, page: 1, records: 10 },
+      { userId: 1001, page: 2, records: 10 },
+    ])
+    expect(page.findAll('.product-card')).toHaveLength(3)
+    expect(page.find('.no-more').exists()).toBe(true)
+
+    $emit('updatePage', { id: 1002, mobile: '13900139000' })
+    await settled()
+    expect(mall.sent(LIKE).at(-1)).toEqual({ userId: 1002, page: 1, records: 10 })
+    expect(page.findAll('.product-card')).toHaveLength(2)
+    page.unmount()
   })
 })
 
