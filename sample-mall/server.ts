@@ -30,6 +30,8 @@ import { kefuRoutes } from './routes/kefu'
 import { luckRoutes } from './routes/luck'
 import { messageRoutes } from './routes/message'
 import { productRoutes } from './routes/product'
+import { rechargeRoutes } from './routes/recharge'
+import { saleRoutes } from './routes/sale'
 import { uploadRoutes } from './routes/upload'
 import { userRoutes } from './routes/user'
 import { validateCodeRoutes } from './routes/validateCode'
@@ -95,6 +97,8 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     uploadRoutes,
     addressRoutes,
     checkoutRoutes,
+    saleRoutes,
+    rechargeRoutes,
   ]) {
     app.route('/lcshop', routes(mall))
   }

@@ -18,6 +18,8 @@ import ProductList from '@/components/product-list/index.vue'
 import FixedCart from '@/components/fixed-cart/index.vue'
 import SearchInput from '@/components/search-input/index.vue'
 import UniHeader from '@/components/uni-header/index.vue'
+import BasePopup from '@/components/base-popup/index.vue'
+import SelectPayType from '@/components/select-pay-type/index.vue'
 
 export interface Envelope {
   state: string
@@ -127,6 +129,8 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
         'fixed-cart': FixedCart,
         'search-input': SearchInput,
         'uni-header': UniHeader,
+        'base-popup': BasePopup,
+        'select-pay-type': SelectPayType,
       },
       config: {
         globalProperties: {
