@@ -6,7 +6,9 @@ import type {
   HttpRequestResult,
   LaunchInfo,
   NetworkResult,
+  PaymentCall,
   PushMessagePayload,
+  SandboxOrderInfo,
   UploadResult,
 } from '../src/kit/protocol'
 import { MAX_BODY_BYTES } from './body'
@@ -58,6 +60,34 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
   let clipboard = ''
   /** what was saved to the album, for tests to read back */
   const albumSaves: { tempFilePath?: unknown; url?: unknown }[] = []
+  const payments: { provider: string; outcome: string; reqNo: string }[] = []
+
+  /** Plays the provider's notice to the mall; the mall checks the order information it signed. */
+  async function notifyMall(orderInfo: string) {
+    const prefix = 'requestPayment'
+    let info: SandboxOrderInfo = {}
+    try {
+      info = JSON.parse(orderInfo) as SandboxOrderInfo
+    } catch {
+      throw new BridgeError(`${prefix}:fail invalid orderInfo`)
+    }
+    const url = allowed(info?.notifyUrl, prefix)
+    const answer = await exchange(
+      prefix,
+      url,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderInfo }) },
+      timeoutOf(undefined),
+      MAX_BODY_BYTES,
+    )
+    let state: unknown
+    try {
+      state = (JSON.parse(answer.body.toString('utf8')) as { state?: unknown }).state
+    } catch {
+      state = undefined
+    }
+    if (answer.statusCode !== 200 || state !== 'SUCCESS') throw new BridgeError(`${prefix}:fail refused`)
+    return info
+  }
 
   const online = (prefix: string) => {
     if (offline) throw new BridgeError(`${prefix}:fail network offline`)
@@ -156,6 +186,20 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
       clipboard = text(p, 'data', 'setClipboardData')
       return {}
     },
+    async 'payment/pay'(p) {
+      const prefix = 'requestPayment'
+      online(prefix)
+      const call = p as unknown as PaymentCall
+      const provider = text(p, 'provider', prefix)
+      if (provider !== 'wxpay' && provider !== 'alipay') throw new BridgeError(`${prefix}:fail invalid provider`)
+      const orderInfo = text(p, 'orderInfo', prefix)
+      if (!['pay', 'fail', 'cancel'].includes(call.outcome)) throw new BridgeError(`${prefix}:fail invalid outcome`)
+      let reqNo = ''
+      if (call.outcome === 'pay') reqNo = String((await notifyMall(orderInfo)).reqNo ?? '')
+      payments.push({ provider, outcome: call.outcome, reqNo })
+      return {}
+    },
+    'payment/list': () => payments,
 
     'album/save'(p) {
       const prefix = 'saveImageToPhotosAlbum'

@@ -506,3 +506,29 @@ describe('slow and many clients', () => {
     expect((await fetch(tight.url + '/')).status).toBe(200)
   })
 })
+
+describe('the payment provider stand-in', () => {
+  const orderInfo = (notifyUrl: string) => JSON.stringify({ reqNo: 'PAY1', amount: '9.90', notifyUrl })
+
+  it('tells the mall of a payment and records each outcome', async () => {
+    seen.length = 0
+    await result('payment/pay', { provider: 'wxpay', orderInfo: orderInfo(mallHost + 'lcshop/pay/uncheck/notify'), outcome: 'pay' })
+    await result('payment/pay', { provider: 'alipay', orderInfo: orderInfo(mallHost + 'lcshop/pay/uncheck/notify'), outcome: 'cancel' })
+    const notices = seen.filter((s) => s.url === '/lcshop/pay/uncheck/notify')
+    expect(notices).toHaveLength(1)
+    expect(JSON.parse(notices[0].body.toString())).toEqual({ orderInfo: orderInfo(mallHost + 'lcshop/pay/uncheck/notify') })
+    expect(await result('payment/list')).toEqual([
+      { provider: 'wxpay', outcome: 'pay', reqNo: 'PAY1' },
+      { provider: 'alipay', outcome: 'cancel', reqNo: '' },
+    ])
+  })
+
+  it.each([
+    ['a notice address outside the mall', { provider: 'wxpay', orderInfo: JSON.stringify({ notifyUrl: 'http://evil.test/x' }), outcome: 'pay' }, 'requestPayment:fail url not allowed'],
+    ['an order information that is no JSON', { provider: 'wxpay', orderInfo: 'opaque', outcome: 'pay' }, 'requestPayment:fail invalid orderInfo'],
+    ['an unknown provider', { provider: 'paypal', orderInfo: '{}', outcome: 'pay' }, 'requestPayment:fail invalid provider'],
+    ['an unknown outcome', { provider: 'wxpay', orderInfo: '{}', outcome: 'maybe' }, 'requestPayment:fail invalid outcome'],
+  ])('refuses %s', async (_, payload, errMsg) => {
+    expect(await errMsgOf('payment/pay', payload)).toBe(errMsg)
+  })
+})

@@ -50,6 +50,7 @@ test('a customer changes a quantity, deletes a line and hands two shops\' lines 
     { subProductId: 50011, quantity: 11 },
     { subProductId: 50031, quantity: 1 },
   ])
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
 })
 
 test('a customer adds an address with the region picker and makes it the default', async ({ page }) => {

@@ -54,6 +54,10 @@ test('finds a product, adds a variant to the cart, buys it at once and opens its
   await expect(sheet.locator('.add-cart__btn')).toHaveText('立即购买')
   await sheet.locator('.add-cart__btn').click()
   await expect.poll(() => stored(page, 'products')).toEqual([expect.objectContaining({ subProductId: 50011, quantity: 1 })])
+  // buying at once goes on to checkout; back on the detail its comments open
+  await route(page, 'pages/confirmOrder/confirmOrder')
+  await page.goBack()
+  await route(page, 'pages/goodDetail/goodDetail')
   await topPage(page).locator('.detail-comments .detail-row').click()
   await route(page, 'pages/goodComment/goodComment')
   await expect(topPage(page).locator('.good-comment__tab')).toHaveText(['全部(11)', '好评(8)', '中评(2)', '差评(1)'])

@@ -32,6 +32,8 @@ import { luckRoutes } from './routes/luck'
 import { messageRoutes } from './routes/message'
 import { productRoutes } from './routes/product'
 import { promotionRoutes } from './routes/promotion'
+import { rechargeRoutes } from './routes/recharge'
+import { saleRoutes } from './routes/sale'
 import { uploadRoutes } from './routes/upload'
 import { userRoutes } from './routes/user'
 import { validateCodeRoutes } from './routes/validateCode'
@@ -100,6 +102,8 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     uploadRoutes,
     addressRoutes,
     checkoutRoutes,
+    saleRoutes,
+    rechargeRoutes,
   ]) {
     app.route('/lcshop', routes(mall))
   }

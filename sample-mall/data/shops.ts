@@ -66,5 +66,19 @@ export const seedShops = (): ShopRow[] => [
     specialInvoice: "NO",
     weight: 0,
     marketList: []
+  },
+  {
+    code: "2020041301",
+    name: "岚川话费充值",
+    productIds: [6050, 6100, 6200],
+    freeFreightFen: 0,
+    freightFen: 0,
+    discount: 1,
+    useBalance: false,
+    useCredit: true,
+    normalInvoice: "NO",
+    specialInvoice: "NO",
+    weight: 0,
+    marketList: []
   }
 ]

@@ -3,6 +3,7 @@ import { seedCollections } from '../data/collections'
 import { seedProducts } from '../data/products'
 import { seedCatalogProducts } from '../data/catalog-products'
 import { seedCatalog } from '../data/catalog'
+import { seedRechargeProducts } from '../data/recharge-products'
 import { MallError } from './envelope'
 import { yuanOf } from './money'
 import type { MallState } from './state'
@@ -65,7 +66,7 @@ export interface Reminder {
 
 export function catalogueTables(at: At) {
   return {
-    products: [...seedProducts(), ...seedCatalogProducts()],
+    products: [...seedProducts(), ...seedCatalogProducts(), ...seedRechargeProducts()],
     catalog: seedCatalog(at),
     collections: seedCollections(at),
     reminders: [] as Reminder[],

@@ -5,13 +5,15 @@
 import { seedCredits } from '../data/credits'
 import type { CheckoutProduct, CreditAccount, InvoiceData, ServerDraft } from '../../src/utils/contracts/checkout'
 import type { CouponRecord } from '../../src/utils/contracts/coupon'
+import type { PointDetailRow } from '../../src/utils/contracts/points'
 import { maxQuantityOf, minQuantityOf, variantOf, type ProductRow, type Variant } from './catalog'
 import { couponRecordOf, type Coupon } from './coupons'
 import { MallError } from './envelope'
 import { id } from './fields'
 import { yuanOf } from './money'
-import { freeFreightOf, shopOfProduct, type ShopRow } from './shops'
+import { freeFreightOf, RECHARGE_SHOP, shopOfProduct, type ShopRow } from './shops'
 import type { MallState } from './state'
+import type { At } from './time'
 import type { UserRow } from './users'
 
 /** One city account of credits; `scoreHundredths` is the balance times 100. */
@@ -25,8 +27,15 @@ export interface InvoiceRow extends InvoiceData {
   code: string
 }
 
-export function checkoutTables() {
-  return seedCredits()
+/** The movements of one credit account, newest first. */
+export interface PointHistory {
+  comid: string
+  scoretype: string
+  rows: PointDetailRow[]
+}
+
+export function checkoutTables(at: At) {
+  return seedCredits(at)
 }
 
 /** The account as the app reads it: the balance in credits. */
@@ -91,8 +100,11 @@ export function couponsFor(state: MallState, userId: number, shop: ShopRow, line
     if (held.userId !== userId || held.status !== 'noUse') continue
     const coupon = state.coupons.find((row) => row.id === held.couponId)
     if (!coupon || !inValidity(coupon, held.receiveTime, now)) continue
+    // phone-credit coupons serve the recharge shop alone, and no other coupon serves it
+    const phoneCredit = coupon.name.includes('话费')
+    if (phoneCredit !== (shop.code === RECHARGE_SHOP)) continue
     const platform = coupon.couponGroup === 'PLATFORM'
-    if (platform ? coupon.code !== MALL_WIDE && coupon.code !== shop.code : coupon.code !== shop.code) continue
+    if (!phoneCredit && (platform ? coupon.code !== MALL_WIDE && coupon.code !== shop.code : coupon.code !== shop.code)) continue
     if (scopedFen(coupon, lines) < coupon.useCriteriaFen) continue
     out.push({ ...couponRecordOf(coupon), couponUserId: held.couponUserId, receiveTime: held.receiveTime })
   }

@@ -7,6 +7,7 @@ import { seedEvents } from '../data/events'
 import { yuanOf } from './money'
 import { seedLiveRooms } from '../data/live-rooms'
 import { seedLuck } from '../data/luck'
+import { isRechargeProduct } from './shops'
 import type { MallState, UserRow } from './state'
 import type { At } from './time'
 
@@ -215,7 +216,7 @@ export interface GroupCard {
 
 /** A group's cards, built from the products on sale in turn, so some show the fallback counts. */
 export function groupCards(state: MallState, seed: GroupSeed): GroupCard[] {
-  const onSale = state.products.filter((p) => p.status === 'UP')
+  const onSale = state.products.filter((p) => p.status === 'UP' && !isRechargeProduct(state, p.id))
   if (!onSale.length) return []
   return Array.from({ length: seed.count }, (_, i) => {
     const p = onSale[i % onSale.length]

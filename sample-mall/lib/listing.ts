@@ -4,6 +4,7 @@
 import type { CategoryNode, ProductListRow } from '../../src/utils/contracts/catalog'
 import { priceRange } from './catalog'
 import { MallError } from './envelope'
+import { isRechargeProduct } from './shops'
 import { text, type Fields } from './fields'
 import type { MallState, ProductRow } from './state'
 
@@ -136,10 +137,12 @@ export function productsWithIds(state: MallState, ids: Set<number>): ProductRow[
   return state.products.filter((product) => ids.has(product.id))
 }
 
-/** Products whose name or subtitle holds the text, letter case aside. */
+/** Products whose name or subtitle holds the text, letter case aside; phone credit is bought on its own page. */
 export function matching(state: MallState, searchStr: string): ProductRow[] {
   const needle = searchStr.trim().toLowerCase()
-  return state.products.filter((product) => `${product.name} ${product.subTitle}`.toLowerCase().includes(needle))
+  return state.products.filter(
+    (product) => !isRechargeProduct(state, product.id) && `${product.name} ${product.subTitle}`.toLowerCase().includes(needle),
+  )
 }
 
 export const SEARCH_HISTORY_KEPT = 20

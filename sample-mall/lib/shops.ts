@@ -46,3 +46,10 @@ export function shopOfProduct(state: MallState, productId: number): ShopRow {
   if (!shop) throw new MallError('商品不存在')
   return shop
 }
+
+/** The phone-credit shop's code: its products are bought only from the recharge page. */
+export const RECHARGE_SHOP = '2020041301'
+
+export function isRechargeProduct(state: MallState, productId: number): boolean {
+  return state.shops.some((shop) => shop.code === RECHARGE_SHOP && shop.productIds.includes(productId))
+}

@@ -19,6 +19,7 @@ import { messageTables } from './inbox'
 import type { RequestRecord } from './intake'
 import { orderTables } from './orders'
 import { shopTables } from './shops'
+import { saleTables } from './sales'
 import { relativeTo } from './time'
 import { userTables } from './users'
 
@@ -37,7 +38,8 @@ export type { RequestRecord } from './intake'
 export type { SmsRecord } from './sms'
 export type { ShopRow } from './shops'
 export type { AddressRow, Regions } from './addresses'
-export type { CreditRow, InvoiceRow } from './checkout'
+export type { CreditRow, InvoiceRow, PointHistory } from './checkout'
+export type { PayGift, PayRequest } from './sales'
 
 function seedAll(clock: Clock) {
   const at = relativeTo(clock.now())
@@ -56,7 +58,8 @@ function seedAll(clock: Clock) {
     ...contentTables(),
     ...shopTables(),
     ...addressTables(),
-    ...checkoutTables(),
+    ...checkoutTables(at),
+    ...saleTables(),
   }
 }
 

@@ -1,5 +1,6 @@
 // The cart: putting goods in (one line, or an earlier order's lines again), the
-// cart by shop, quantity changes, deletions, and the recommendations below it.
+// cart by shop, quantity changes, deletions, and the product lists shown with it
+// (the recommendations below the cart, the newest products after a payment).
 import { Hono } from 'hono'
 import type { AddCartAnswer, CartGroup, CartLine as CartLineAnswer } from '../../src/utils/contracts/cart'
 import { addToCart, type CartLine } from '../lib/cart'
@@ -10,7 +11,7 @@ import { id, idList, list, whole } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { pageOf } from '../lib/page'
 import { yuanOf } from '../lib/money'
-import { freeFreightOf, shopOfProduct } from '../lib/shops'
+import { freeFreightOf, isRechargeProduct, shopOfProduct } from '../lib/shops'
 import type { MallState } from '../lib/state'
 import { currentUser } from '../lib/users'
 
@@ -122,7 +123,7 @@ export function cartRoutes(mall: Mall): Hono<MallEnv> {
 
   routes.on(BOTH, '/product/findUserLike', answer((call) => {
     const cards = state.products
-      .filter((product) => product.status === 'UP')
+      .filter((product) => product.status === 'UP' && !isRechargeProduct(state, product.id))
       .map((product) => ({
         productId: product.id,
         createTime: product.createTime,
@@ -138,6 +139,26 @@ export function cartRoutes(mall: Mall): Hono<MallEnv> {
         useBalance: product.useBalance,
       }))
     return pageOf(call.fields, cards)
+  }))
+
+  routes.get('/myproduct/uncheck/upNum/:count', answer((call) => {
+    const count = Math.min(50, Math.max(1, Number(call.c.req.param('count')) || 14))
+    return state.products
+      .filter((product) => product.status === 'UP' && !isRechargeProduct(state, product.id))
+      .sort((a, b) => b.createTime - a.createTime)
+      .slice(0, count)
+      .map((product) => ({
+        itemId: product.id,
+        createTime: product.createTime,
+        headImg: product.headImg,
+        name: product.name,
+        productType: product.productType,
+        subTitle: product.subTitle,
+        saleNumber: product.saleNumber,
+        commentCount: product.commentCount,
+        ...priceRange(product),
+        unit: product.unit,
+      }))
   }))
 
   return routes

@@ -1,7 +1,9 @@
 // Checkout: pricing the order, the loyalty credits offered in exchange for gold
-// beans, and the buyer's invoice data per shop and kind.
+// beans and their service-system point lists, and the buyer's invoice data per
+// shop and kind.
 import { Hono } from 'hono'
-import type { InvoiceData, PricingReply } from '../../src/utils/contracts/checkout'
+import type { CreditAccount, InvoiceData, PricingReply } from '../../src/utils/contracts/checkout'
+import type { PointDetailReply } from '../../src/utils/contracts/points'
 import { addressOut } from '../lib/addresses'
 import { checkedLines, creditAccountOf, priceOrder } from '../lib/checkout'
 import { MallError } from '../lib/envelope'
@@ -45,6 +47,21 @@ export function checkoutRoutes(mall: Mall): Hono<MallEnv> {
     const accounts = creditsOf(user.id)
     if (!accounts.some((row) => row.scoreHundredths > 0)) throw new MallError(NO_CREDITS)
     return accounts.map(creditAccountOf)
+  }))
+
+  routes.on(BOTH, '/user/check/webServiceScoreAndCompanyNewAll', answer((call): CreditAccount[] => {
+    const user = currentUser(mall, call.session, 'NOLOGIN')
+    return creditsOf(user.id).map(creditAccountOf)
+  }))
+
+  routes.get('/myUser/cjt/point/list/:comid/:scoretype/:page/:size', answer((call): PointDetailReply => {
+    const user = currentUser(mall, call.session, 'NOLOGIN')
+    const { comid, scoretype } = call.c.req.param()
+    const page = Math.max(1, Number(call.c.req.param('page')) || 1)
+    const size = Math.min(100, Math.max(1, Number(call.c.req.param('size')) || 15))
+    if (!creditsOf(user.id).some((row) => row.comid === comid && row.scoretype === scoretype)) return { total: 0, list: [] }
+    const rows = state.pointHistories.find((h) => h.comid === comid && h.scoretype === scoretype)?.rows ?? []
+    return { total: rows.length, list: rows.slice((page - 1) * size, page * size) }
   }))
 
   routes.on(BOTH, '/user/check/tulbiCancelScoreNew', answer((call) => {

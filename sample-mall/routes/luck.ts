@@ -14,12 +14,15 @@ import type { UserRow } from '../lib/users'
 import { rewardShare } from '../lib/promotions'
 import { currentUser } from '../lib/users'
 import type { ConfigValue, LuckItem, WinnersReply } from '../../src/utils/contracts/luck'
+import { takePayGift } from '../lib/sales'
 
 const BOTH = ['GET', 'POST']
 const LUCK = 2
 const PAY_LUCK = 8
 /** A product share, rewarded with beans rather than drawn. */
 const SHARE_ITEM = 4
+/** the bean gift after a payment: no draw, the gift is taken */
+const PAY_GOLDEN = 7
 const ONCE_LUCK_GOLDEN = '2'
 const MAX_WINNERS = 50
 
@@ -87,6 +90,7 @@ export function luckRoutes(mall: Mall): Hono<MallEnv> {
     const user = currentUser(mall, call.session, 'NOLOGIN')
     const activityType = id(call.fields.type, '活动类型错误')
     if (activityType === SHARE_ITEM) return rewardShare(state, user)
+    if (activityType === PAY_GOLDEN) return takePayGift(state, user)
     const prizes = state.luck.prizes[String(PRIZE_LIST_OF[activityType])]
     if (!prizes?.length) throw new MallError('活动暂未开放')
     const cost = activityType === LUCK ? (state.luck.config[ONCE_LUCK_GOLDEN] ?? 0) : 0

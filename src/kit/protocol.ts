@@ -93,3 +93,22 @@ export interface PushMessagePayload {
   /** the message's custom data as the push service delivers it */
   payload: unknown
 }
+
+/** `payment/pay`: the buyer's answer on the sandbox payment sheet, with the order information unchanged. */
+export interface PaymentCall {
+  provider: 'wxpay' | 'alipay'
+  orderInfo: string
+  outcome: 'pay' | 'fail' | 'cancel'
+}
+
+/**
+ * What the sandbox sheet can read of an order information text: the mall makes
+ * it a JSON text with these fields (a real provider's text is opaque). `notifyUrl`
+ * is where the "provider" tells the mall that the money arrived.
+ */
+export interface SandboxOrderInfo {
+  reqNo?: string
+  amount?: number | string
+  saleNos?: string[]
+  notifyUrl?: string
+}

@@ -24,6 +24,8 @@ import ProductList from '@/components/product-list/index.vue'
 import FixedCart from '@/components/fixed-cart/index.vue'
 import SearchInput from '@/components/search-input/index.vue'
 import UniHeader from '@/components/uni-header/index.vue'
+import BasePopup from '@/components/base-popup/index.vue'
+import SelectPayType from '@/components/select-pay-type/index.vue'
 
 export const ok = (data: unknown = null): Envelope => ({ state: 'SUCCESS', msg: '', data })
 export const refused = (msg: string): Envelope => ({ state: 'ERROR', msg })
@@ -145,6 +147,8 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
         'fixed-cart': FixedCart,
         'search-input': SearchInput,
         'uni-header': UniHeader,
+        'base-popup': BasePopup,
+        'select-pay-type': SelectPayType,
         ...setup.components,
       },
       config: { globalProperties: services(setup, unis) },

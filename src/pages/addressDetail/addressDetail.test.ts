@@ -149,6 +149,12 @@ describe('the address form', () => {
     await choose('余杭区')
     await choose('仓前街道')
     expect(page.find('input[placeholder="请选择地址"]').element).toHaveProperty('value', '浙江省 杭州市 余杭区 仓前街道')
+    // opened again after the choice, the picker starts at the province
+    await page.find('.address-field--region').trigger('click')
+    await settled()
+    expect(tabTitles()).toEqual(['请选择'])
+    ;(page.vm as any).showPicker = false
+    await settled()
     await page.find('.address-form__save').trigger('click')
     await settled()
     expect(m.sent(ADD)).toEqual([

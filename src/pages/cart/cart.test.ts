@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { $emit } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute, type Unis } from '@/test/page-harness'
 import store from '@/utils/store'
@@ -121,6 +122,34 @@ describe('loading', () => {
   })
 })
 
+describe('recommendations', () => {
+  const card = (productId: number) => ({ productId, createTime: 1710504000000, headImg: 'a.svg', name: 'p' + productId, minPrice: 1 })
+
+  it('pages on reaching the bottom to the end, and start again for a new login', async () => {
+    const mall = mallWith({
+      [LIKE]: (f) => ok({ content: f.page === 1 ? [card(1), card(2)] : [card(3)], totalElements: 3 }),
+    })
+    const page = await openPage(Cart)
+    expect(page.find('.cart-like__title').text()).toBe('猜你喜欢')
+    hook(page, 'onReachBottom')
+    await settled()
+    hook(page, 'onReachBottom')
+    await settled()
+    expect(mall.sent(LIKE)).toEqual([
+      { userId: 1001, page: 1, records: 10 },
+      { userId: 1001, page: 2, records: 10 },
+    ])
+    expect(page.findAll('.product-card')).toHaveLength(3)
+    expect(page.find('.no-more').exists()).toBe(true)
+
+    $emit('updatePage', { id: 1002, mobile: '13900139000' })
+    await settled()
+    expect(mall.sent(LIKE).at(-1)).toEqual({ userId: 1002, page: 1, records: 10 })
+    expect(page.findAll('.product-card')).toHaveLength(2)
+    page.unmount()
+  })
+})
+
 describe('quantities', () => {
   it('plus and minus send the new quantity and total on the answer', async () => {
     const mall = mallWith()
@@ -198,6 +227,18 @@ describe('deleting, favourites and checkout', () => {
     expect(mall.sent(DEL)).toEqual([{ cartIds: '1,2,5,3' }])
     expect(mall.sent(FIND)).toHaveLength(2)
     expect(toastsOf(unis)).toContain('商品删除成功')
+  })
+
+  it('a line\'s swipe actions delete it after the question, or move it to the favourites', async () => {
+    const mall = mallWith()
+    const page = await openPage(Cart)
+    const cell = page.findAll('.van-swipe-cell').find((c) => c.find('[data-cart="3"]').exists())!
+    await cell.find('.cart-swipe__collect').trigger('click')
+    await cell.find('.cart-swipe__delete').trigger('click')
+    await settled()
+    expect(mall.sent(COLLECT)).toEqual([{ productIds: '5003' }])
+    expect(mall.ui.modals.map((x) => x.content)).toEqual(['确定要删除此商品吗？'])
+    expect(mall.sent(DEL)).toEqual([{ cartIds: '3' }])
   })
 
   it('edit mode with nothing marked asks nothing', async () => {

@@ -172,3 +172,11 @@ export interface InvoiceQuery {
   code: string
   issueType: string
 }
+
+/** The answer of creating a checkout's orders: the cart count left and the payment to make. */
+export interface AddSaleReply {
+  cartNumber: number
+  /** the provider's order information, handed to the payment unchanged; empty for "NOTHING" */
+  payInfo: string
+  reqNo: string
+}

@@ -1,0 +1,108 @@
+import { test, expect, type Page } from '@playwright/test'
+import { MALL, logInFromAccountTab, mallRequests, resetMall, stored, tab, topPage } from './support'
+
+// 张伟's cart holds pipes × 10 and valves × 2 (plumbing shop, free freight over 99)
+// and a pre-filter (filter shop). He holds a shop coupon of 10 and a platform coupon
+// of 20, beans 2680 + 500, a balance of 128.5 and credits the checkout offers.
+const cartTab = (page: Page) => page.locator('.kit-page[data-route="pages/cart/cart"]')
+const checkout = (page: Page) => page.locator('.kit-page[data-route="pages/confirmOrder/confirmOrder"]')
+const bodies = async (page: Page, path: string) =>
+  (await mallRequests(page.request)).filter((r) => r.path === '/lcshop/' + path).map((r) => r.body)
+
+/**
+ * The bodies the app hands the device host for `path`, which forwards them as they
+ * are: the mall's log keeps only a few KB of a request, less than a checkout's orders.
+ */
+function sentTo(page: Page, path: string): any[] {
+  const sent: any[] = []
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/__native/http/request')) return
+    const call = request.postDataJSON() as { url: string; body?: string }
+    if (call.url.endsWith('/lcshop/' + path) && call.body) sent.push(JSON.parse(call.body))
+  })
+  return sent
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+/** From the account tab: adds a faucet from the cart's recommendations, then checks out every line. */
+async function toCheckout(page: Page) {
+  await logInFromAccountTab(page)
+  await tab(page, '购物车').click()
+  await expect(cartTab(page).locator('.cart-shop')).toHaveCount(2)
+  await cartTab(page).locator('.product-card', { hasText: '岚川专用热熔焊机' }).locator('.product-card__cart').click()
+  await page.locator('.add-cart__chip').first().click()
+  await page.locator('.add-cart__btn', { hasText: '加入购物车' }).click()
+  await expect(cartTab(page).locator('.cart-shop')).toHaveCount(3)
+  // only the two shops of the worked case go to checkout
+  await cartTab(page).locator('.cart-shop', { hasText: '岚川工具专营店' }).locator('.cart-shop__head').click()
+  await cartTab(page).locator('.cart-footer__pay').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
+  // the credit offer opens by itself; not now
+  await page.locator('.checkout-offer__later').click()
+  await expect(checkout(page).locator('.checkout-foot__total')).toHaveText('合计：￥742.5')
+}
+
+async function submitWithCode(page: Page) {
+  await checkout(page).locator('.checkout-install').click()
+  await page.locator('.van-action-sheet__item', { hasText: '安装' }).first().click()
+  await checkout(page).locator('.checkout-foot__submit').click()
+  await expect(page.locator('.checkout-code__use')).toHaveText('(本次下单使用金豆 3180 个，余额 128.5 元)')
+  const sms = await page.request.get(`${MALL}/__mall/sms?mobile=13800138000`)
+  const { code } = (await sms.json()) as { code: string }
+  await page.locator('.checkout-code__input').fill(code)
+  await page.locator('.checkout-code__ok').click()
+  await expect(page.locator('.pay-type__title')).toBeVisible()
+}
+
+test('two shops with coupons and beans: the figures to the fen, the SMS code, payment in the sandbox sheet', async ({ page }) => {
+  const sent = sentTo(page, 'sale/check/addSaleNew')
+  await toCheckout(page)
+  const [plumbing, filter] = ['lcsn', 'lcjslx'].map((code) => checkout(page).locator(`[data-shop="${code}"]`))
+  await expect(plumbing.locator('.checkout-coupon .checkout-row__value')).toHaveText('PPR管材专享券 -￥10')
+  await expect(plumbing.locator('.checkout-platform .checkout-row__value')).toHaveText('满199减20平台券 -￥20')
+  await expect(plumbing.locator('.checkout-beans .checkout-row__value')).toHaveText('已用3180个金豆， 抵扣31.8元')
+  await expect(plumbing.locator('.checkout-shop__payable')).toHaveText('应付:￥43.5')
+  await expect(filter.locator('.checkout-shop__payable')).toHaveText('应付:￥699')
+
+  await submitWithCode(page)
+  await page.locator('.pay-type__go').click()
+  await expect(page.locator('.kit-pay__amount')).toHaveText('￥742.50')
+  await page.locator('.kit-pay__pay').click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/paySuccess/paySuccess')
+  await expect(topPage(page).locator('.pay-result__amount')).toHaveText('实付￥742.50')
+  await expect(topPage(page).locator('.order-award__text')).toContainText('可领300金豆')
+
+  expect(await bodies(page, 'sale/check/addSaleNew')).toHaveLength(1)
+  expect(sent).toHaveLength(1)
+  const [{ sales }] = sent
+  expect(sales.map((s: any) => [s.code, s.payType, s.totalAmount, s.payableAmount, s.couponPayAmount, s.creditsPayAmount, s.balancePayAmount, s.otherInfo])).toEqual([
+    ['lcsn', 'WEIXIN', 233.8, 43.5, 30, 31.8, 128.5, { couponUserId: '2,1' }],
+    ['lcjslx', 'WEIXIN', 699, 699, 0, 0, 0, {}],
+  ])
+  expect(sales[0].tempTulbiPoints).toEqual([
+    { city: '杭州', comid: 'HZ01', changePoints: -2680 },
+    { city: '长沙', comid: 'CS01', changePoints: -500 },
+  ])
+  expect(sales[1].jsOrderInstall).toBe(1)
+  // the provider's notice reached the mall; the cart kept only the welder
+  expect(await bodies(page, 'pay/uncheck/notify')).toHaveLength(1)
+  expect(await stored(page, 'cartNum')).toBe(1)
+})
+
+test('a cancelled payment lands on "支付失败" with the amount still owed', async ({ page }) => {
+  const sent = sentTo(page, 'sale/check/addSaleNew')
+  await toCheckout(page)
+  await submitWithCode(page)
+  await page.locator('.pay-type__row[data-pay="ZHIFUBAO"]').click()
+  await page.locator('.pay-type__go').click()
+  await page.locator('.kit-pay__cancel').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payError/payError')
+  await expect(topPage(page).locator('.pay-result__amount')).toHaveText('应付款：￥742.50')
+  expect(await bodies(page, 'sale/check/addSaleNew')).toHaveLength(1)
+  expect(sent[0].sales[0].payType).toBe('ZHIFUBAO')
+  expect(await bodies(page, 'pay/uncheck/notify')).toEqual([])
+})

@@ -1,0 +1,50 @@
+import { test, expect } from '@playwright/test'
+import { control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+test('recharging 100 for a number goes through checkout and the sandbox payment with the number on the order', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await control(page, 'launch', { link: 'lcshop://recharge/index' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'recharge/index')
+  // the first visit's notice
+  await expect(page.locator('.van-dialog', { hasText: '每月积分兑换话费限额200' })).toBeVisible()
+  await page.locator('.van-dialog__confirm').click()
+
+  const recharge = topPage(page)
+  await expect(recharge.locator('.recharge__phone')).toHaveValue('138 0013 8000')
+  await recharge.locator('.recharge__phone').click()
+  await expect(recharge.locator('.recharge__phone')).toHaveValue('13800138000')
+  await recharge.locator('.recharge__phone').fill('13912345678')
+  await recharge.locator('.recharge__phone').blur()
+  await expect(recharge.locator('.recharge__phone')).toHaveValue('139 1234 5678')
+  await expect(recharge.locator('.recharge__carrier')).toHaveText('四川-中国移动')
+  await expect(recharge.locator('.recharge__buy')).toHaveText('￥100立即充值')
+  await recharge.locator('.recharge__buy').click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
+  const checkout = topPage(page)
+  await page.locator('.checkout-offer__later').click()
+  await expect(checkout.locator('.checkout-line__notes')).toHaveText('充值号码: 13912345678')
+  await expect(checkout.locator('.checkout-address')).toHaveCount(0)
+  await expect(checkout.locator('.checkout-balance')).toHaveCount(0)
+  await expect(checkout.locator('.checkout-invoice')).toHaveCount(0)
+  // beans pay up to the whole 100: turn them off to pay cash
+  await checkout.locator('.checkout-beans .van-switch').click()
+  await expect(checkout.locator('.checkout-foot__total')).toHaveText('合计：￥100')
+  await checkout.locator('.checkout-foot__submit').click()
+  await page.locator('.pay-type__go').click()
+  await expect(page.locator('.kit-pay__amount')).toHaveText('￥100.00')
+  await page.locator('.kit-pay__pay').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/paySuccess/paySuccess')
+  await expect(topPage(page).locator('.pay-result__amount')).toHaveText('实付￥100.00')
+
+  const requests = await mallRequests(page.request)
+  const pricing = requests.find((r) => r.path === '/lcshop/sale/check/calculationSaleNew')
+  expect(pricing?.body).toMatchObject({ products: [{ subProductId: 4440, quantity: 1, notes: '13912345678' }], notes: '13912345678' })
+  const sale = requests.find((r) => r.path === '/lcshop/sale/check/addSaleNew')
+  expect(sale?.body.sales).toEqual([expect.objectContaining({ code: '2020041301', notes: '13912345678', payableAmount: 100, addressId: 11 })])
+  expect(requests.some((r) => r.path === '/lcshop/pay/uncheck/notify')).toBe(true)
+})

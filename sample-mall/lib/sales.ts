@@ -1,0 +1,289 @@
+// Orders made at checkout: each shop's draft is priced again here and every
+// deduction the app sends is checked against the mall's own figures before the
+// coupons, beans and balance are spent. Money in whole fen.
+import { randomBytes } from 'node:crypto'
+import type { AddSaleReply, OrderDraft } from '../../src/utils/contracts/checkout'
+import type { SandboxOrderInfo } from '../../src/kit/protocol'
+import { checkedLines, priceOrder } from './checkout'
+import { MallError } from './envelope'
+import { fenOfYuan, yuanOf } from './money'
+import type { OrderRow } from './orders'
+import { RECHARGE_SHOP } from './shops'
+import { nextId, type MallState } from './state'
+import type { UserRow } from './users'
+
+export type PayType = 'WEIXIN' | 'ZHIFUBAO' | 'NOTHING'
+
+export interface PayRequest {
+  reqNo: string
+  userId: number
+  orderIds: number[]
+  amountFen: number
+  paid: boolean
+}
+
+/** The beans a paid-for order lets its buyer pick up on the result page. */
+export const PAY_GIFT_BEANS = 300
+const PAY_LUCK = 8
+
+export interface PayGift {
+  userId: number
+  beans: number
+  taken: boolean
+}
+
+/** The payment requests handed out and the bean gifts earned by payments. */
+export function saleTables() {
+  return { payRequests: [] as PayRequest[], payGifts: [] as PayGift[] }
+}
+
+/** An order earns one bean gift (the latest replaces an untaken one) and one draw after payment. */
+function rewardOrder(state: MallState, userId: number): void {
+  state.payGifts = state.payGifts.filter((g) => g.userId !== userId || g.taken)
+  state.payGifts.push({ userId, beans: PAY_GIFT_BEANS, taken: false })
+  const chance = state.luck.chances.find((c) => c.userId === userId && c.activityType === PAY_LUCK)
+  if (chance) chance.count += 1
+  else state.luck.chances.push({ userId, activityType: PAY_LUCK, count: 1 })
+}
+
+/** The award counts of the result page: 0 means "still to take". */
+export function awardCounts(state: MallState, userId: number) {
+  const gift = state.payGifts.find((g) => g.userId === userId && !g.taken)
+  const chance = state.luck.chances.find((c) => c.userId === userId && c.activityType === PAY_LUCK)
+  return { cntCredit: gift ? 0 : 1, cntCj: chance && chance.count > 0 ? 0 : 1, creditValue: gift?.beans ?? 0 }
+}
+
+/** Picks up the bean gift into the first bean account. */
+export function takePayGift(state: MallState, user: UserRow): number {
+  const gift = state.payGifts.find((g) => g.userId === user.id && !g.taken) ?? refuse('暂无可领取的金豆')
+  gift.taken = true
+  const account = user.userTulbiPoints[0]
+  if (account) account.point += gift.beans
+  else user.userTulbiPoints.push({ city: '岚川', comid: 'LC', point: gift.beans })
+  return 0
+}
+
+const PROVIDERS: Record<string, 'wxpay' | 'alipay'> = { WEIXIN: 'wxpay', ZHIFUBAO: 'alipay' }
+
+/** Beans may pay at most 200 yuan of phone credit per user and calendar month (in fen, 1 bean = 1 fen). */
+const RECHARGE_BEAN_LIMIT_FEN = 20000
+
+function beansOnRechargeThisMonth(state: MallState, userId: number, now: number): number {
+  const start = new Date(now)
+  const monthStart = new Date(start.getFullYear(), start.getMonth(), 1).getTime()
+  return state.orders
+    .filter((o) => o.userId === userId && o.code === RECHARGE_SHOP && o.createTime >= monthStart)
+    .reduce((sum, o) => sum + (o.creditsFen ?? 0), 0)
+}
+
+function refuse(message: string): never {
+  throw new MallError(message)
+}
+
+/** A sent amount in fen; a refusal for anything that is not a finite, non-negative amount. */
+function sentFen(value: unknown, what: string): number {
+  const n = Number(value)
+  if (value === null || value === undefined || value === '' || !Number.isFinite(n) || n < 0) refuse(`${what}不正确`)
+  return fenOfYuan(n)
+}
+
+function saleNo(state: MallState, now: number): string {
+  const d = new Date(now)
+  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+  return `LC${day}${String(nextId(state.orders, 'id')).padStart(4, '0')}`
+}
+
+interface Checked {
+  draft: OrderDraft
+  code: string
+  couponIds: number[]
+  beans: { comid: string; points: number }[]
+  couponFen: number
+  platformFen: number
+  beanFen: number
+  balanceFen: number
+  payableFen: number
+  totalFen: number
+  lines: { subProductId: number; quantity: number }[]
+}
+
+/** Prices one sent draft again and checks every figure it carries. */
+function checkDraft(state: MallState, user: UserRow, sent: OrderDraft, now: number): Checked {
+  const lines = checkedLines(state, Array.isArray(sent.products) ? sent.products : [])
+  const priced = priceOrder(state, user, lines, undefined, now)
+  if (priced.length !== 1 || priced[0].code !== sent.code) refuse('订单信息已变化，请重新下单')
+  const server = priced[0]
+  const goods = fenOfYuan(server.totalAmount) - fenOfYuan(server.freight)
+  const marketing = fenOfYuan(server.marketingPayAmount ?? 0)
+
+  const ids = String((sent.otherInfo as { couponUserId?: unknown } | undefined)?.couponUserId ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map(Number)
+  const allowed = server.couponList ?? []
+  const chosen = ids.map((couponUserId) => allowed.find((c) => c.couponUserId === couponUserId) ?? refuse('优惠券不可用'))
+  if (chosen.filter((c) => c.couponGroup === 'PLATFORM').length > 1 || chosen.filter((c) => c.couponGroup !== 'PLATFORM').length > 1) {
+    refuse('优惠券不可用')
+  }
+  const couponFen = sentFen(sent.couponPayAmount, '优惠金额')
+  const platformFen = sentFen(sent.platformCouponPayAmount ?? 0, '优惠金额')
+  const maxCoupons = chosen.reduce((sum, c) => sum + fenOfYuan(c.deductionAmount ?? 0), 0)
+  if (couponFen > maxCoupons || platformFen > couponFen) refuse('优惠金额不正确')
+
+  // freight follows the goods after promotions and coupons, as the app works it out
+  let freight = fenOfYuan(server.freight)
+  if (server.freeFreight > 0) freight = goods - marketing - couponFen < fenOfYuan(server.freeFreight) ? fenOfYuan(server.oldFreeFreight) : 0
+  const total = goods + freight
+  if (couponFen > total - marketing) refuse('优惠金额不正确')
+
+  const uses = Array.isArray(sent.tempTulbiPoints) ? sent.tempTulbiPoints : []
+  const beans = uses.map((u) => {
+    const points = -Number(u.changePoints)
+    if (!Number.isInteger(points) || points <= 0) refuse('金豆数量不正确')
+    return { comid: String(u.comid), points }
+  })
+  const beanTotal = beans.reduce((sum, b) => sum + b.points, 0)
+  if (beanTotal > 0 && !server.myCustomer.useCredit) refuse('该店铺不支持金豆抵扣')
+  if (sentFen(sent.creditsPayAmount ?? 0, '金豆抵扣金额') !== beanTotal) refuse('金豆抵扣金额不正确')
+  const balanceFen = sentFen(sent.balancePayAmount ?? 0, '余额抵扣金额')
+  if (balanceFen > 0 && !server.myCustomer.useBalance) refuse('该店铺不支持余额抵扣')
+
+  const payableFen = total - marketing - couponFen - beanTotal - balanceFen
+  if (payableFen < 0) refuse('抵扣金额超出订单金额')
+  if (sentFen(sent.payableAmount, '应付金额') !== payableFen || sentFen(sent.totalAmount, '订单金额') !== total) refuse('订单金额已变化，请重新下单')
+
+  return {
+    draft: sent,
+    code: server.code,
+    couponIds: chosen.map((c) => Number(c.couponUserId)),
+    beans,
+    couponFen,
+    platformFen,
+    beanFen: beanTotal,
+    balanceFen,
+    payableFen,
+    totalFen: total,
+    lines: lines.map((line) => ({ subProductId: line.variant.subId, quantity: line.quantity })),
+  }
+}
+
+function payInfoOf(request: PayRequest, provider: 'wxpay' | 'alipay', orders: OrderRow[], notifyUrl: string): string {
+  const info: SandboxOrderInfo & { provider: string } = {
+    provider,
+    reqNo: request.reqNo,
+    amount: yuanOf(request.amountFen).toFixed(2),
+    saleNos: orders.map((o) => o.saleNo),
+    notifyUrl,
+  }
+  return JSON.stringify(info)
+}
+
+function newPayRequest(state: MallState, userId: number, orders: OrderRow[]): PayRequest {
+  const request: PayRequest = {
+    reqNo: 'PAY' + randomBytes(8).toString('hex').toUpperCase(),
+    userId,
+    orderIds: orders.map((o) => o.id),
+    amountFen: orders.reduce((sum, o) => sum + (o.payableFen ?? 0), 0),
+    paid: false,
+  }
+  state.payRequests.push(request)
+  return request
+}
+
+/** Creates the orders of one checkout; nothing is spent unless every draft checks out. */
+export function addSales(state: MallState, user: UserRow, sales: OrderDraft[], notifyUrl: string, now = state.clock.now()): AddSaleReply {
+  if (!sales.length) refuse('请选择商品')
+  const payType = sales[0].payType as PayType
+  if (!['WEIXIN', 'ZHIFUBAO', 'NOTHING'].includes(payType) || sales.some((s) => s.payType !== payType)) refuse('请选择支付方式')
+  const checked = sales.map((sale) => checkDraft(state, user, sale, now))
+  const codes = checked.map((c) => c.code)
+  if (new Set(codes).size !== codes.length) refuse('订单信息已变化，请重新下单')
+
+  const beanNeed = new Map<string, number>()
+  for (const c of checked) for (const b of c.beans) beanNeed.set(b.comid, (beanNeed.get(b.comid) ?? 0) + b.points)
+  for (const [comid, points] of beanNeed) {
+    const account = user.userTulbiPoints.find((a) => a.comid === comid)
+    if (!account || account.point < points) refuse('金豆余额不足')
+  }
+  const balanceNeed = checked.reduce((sum, c) => sum + c.balanceFen, 0)
+  if (balanceNeed > user.balanceFen) refuse('账户余额不足')
+  const rechargeBeans = checked.filter((c) => c.code === RECHARGE_SHOP).reduce((sum, c) => sum + c.beans.reduce((n, b) => n + b.points, 0), 0)
+  if (rechargeBeans > 0 && beansOnRechargeThisMonth(state, user.id, now) + rechargeBeans > RECHARGE_BEAN_LIMIT_FEN) {
+    refuse('话费充值每月金豆抵扣不能超过200元')
+  }
+  const payable = checked.reduce((sum, c) => sum + c.payableFen, 0)
+  if (payType === 'NOTHING' && payable !== 0) refuse('请选择支付方式')
+  if (payType !== 'NOTHING' && payable === 0) refuse('订单无需支付')
+  const couponIds = checked.flatMap((c) => c.couponIds)
+  if (new Set(couponIds).size !== couponIds.length) refuse('优惠券不可用')
+  const addressId = checked[0].draft.addressId
+  const address = state.addresses.find((a) => a.id === Number(addressId) && a.userId === user.id && a.enable === 'ENABLE')
+
+  for (const [comid, points] of beanNeed) user.userTulbiPoints.find((a) => a.comid === comid)!.point -= points
+  user.balanceFen -= balanceNeed
+  for (const held of state.userCoupons) if (couponIds.includes(held.couponUserId)) held.status = 'used'
+
+  const orders: OrderRow[] = checked.map((c) => {
+    const order: OrderRow = {
+      id: nextId(state.orders, 'id'),
+      saleNo: saleNo(state, now),
+      userId: user.id,
+      status: payType === 'NOTHING' ? 'DISTRIBUTION' : 'WAIT_PAY',
+      code: c.code,
+      createTime: now,
+      products: c.lines,
+      payType,
+      address: address ? JSON.stringify(address) : null,
+      totalFen: c.totalFen,
+      couponFen: c.couponFen,
+      platformCouponFen: c.platformFen,
+      creditsFen: c.beanFen,
+      balanceFen: c.balanceFen,
+      payableFen: c.payableFen,
+      message: typeof c.draft.message === 'string' ? c.draft.message.slice(0, 100) : '',
+      notes: c.draft.notes ?? null,
+      transferStation: c.draft.transferStation ?? null,
+      jsOrderInstall: c.draft.jsOrderInstall ?? null,
+      invoice: c.draft.invoice ?? null,
+      isInvoice: c.draft.isInvoice ?? 'NO',
+    }
+    state.orders.push(order)
+    return order
+  })
+
+  const bought = new Set(checked.flatMap((c) => c.lines.map((l) => l.subProductId)))
+  state.carts = state.carts.filter((line) => line.userId !== user.id || !bought.has(line.subProductId))
+  const cartNumber = state.carts.filter((line) => line.userId === user.id).length
+
+  if (payType === 'NOTHING') {
+    rewardOrder(state, user.id)
+    return { cartNumber, payInfo: '', reqNo: '' }
+  }
+  const request = newPayRequest(state, user.id, orders)
+  return { cartNumber, payInfo: payInfoOf(request, PROVIDERS[payType], orders, notifyUrl), reqNo: request.reqNo }
+}
+
+/** A new payment request for an unpaid order of the user. */
+export function payOrder(state: MallState, user: UserRow, orderId: number, payType: string, notifyUrl: string): Omit<AddSaleReply, 'cartNumber'> {
+  const provider = PROVIDERS[payType] ?? refuse('请选择支付方式')
+  const order = state.orders.find((o) => o.id === orderId && o.userId === user.id) ?? refuse('订单不存在')
+  if (order.status !== 'WAIT_PAY') refuse('订单状态已变化')
+  const request = newPayRequest(state, user.id, [order])
+  return { payInfo: payInfoOf(request, provider, [order], notifyUrl), reqNo: request.reqNo }
+}
+
+/** The provider's notice that a payment request was paid; a second notice changes nothing. */
+export function markPaid(state: MallState, orderInfo: string): void {
+  let reqNo = ''
+  try {
+    reqNo = String((JSON.parse(orderInfo) as SandboxOrderInfo).reqNo ?? '')
+  } catch {
+    refuse('支付信息不正确')
+  }
+  const request = state.payRequests.find((r) => r.reqNo === reqNo) ?? refuse('支付信息不正确')
+  if (request.paid) return
+  request.paid = true
+  rewardOrder(state, request.userId)
+  for (const order of state.orders) if (request.orderIds.includes(order.id) && order.status === 'WAIT_PAY') order.status = 'DISTRIBUTION'
+}

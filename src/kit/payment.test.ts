@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { setBridge, type Bridge } from './bridge'
+import { readOrderInfo, requestPayment } from './payment'
+
+const recorded: [string, unknown][] = []
+let refuse = false
+const fakeBridge: Bridge = {
+  async call<T>(method: string, payload?: unknown) {
+    recorded.push([method, payload])
+    if (refuse) throw { errMsg: 'requestPayment:fail refused' }
+    return {} as T
+  },
+  putFile: async () => ({ tempFilePath: '', size: 0 }),
+  onEvent: () => () => undefined,
+  platform: () => 'android',
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0))
+const INFO = JSON.stringify({ reqNo: 'PAY1', amount: '742.50', saleNos: ['LC1', 'LC2'], notifyUrl: 'x' })
+
+async function answer(selector: string) {
+  await tick()
+  ;(document.querySelector(selector) as HTMLElement).click()
+}
+
+afterEach(() => {
+  recorded.length = 0
+  refuse = false
+  document.body.innerHTML = ''
+})
+
+describe('the sandbox payment sheet', () => {
+  it('shows what it can read of the order information', () => {
+    expect(readOrderInfo(INFO)).toEqual({ amount: '742.50', saleNos: 'LC1，LC2' })
+    expect(readOrderInfo('opaque<script>')).toEqual({ amount: '', saleNos: '' })
+  })
+
+  it.each([
+    ['.kit-pay__pay', 'pay', true],
+    ['.kit-pay__fail', 'fail', false],
+    ['.kit-pay__cancel', 'cancel', false],
+  ])('%s reports %s to the host and settles once', async (button, outcome, ok) => {
+    setBridge(fakeBridge)
+    const outcomes: string[] = []
+    const done = requestPayment({
+      provider: 'wxpay',
+      orderInfo: INFO,
+      success: () => outcomes.push('success'),
+      fail: (e) => outcomes.push(e.errMsg),
+      complete: () => outcomes.push('complete'),
+    })
+    await tick()
+    expect(document.querySelector('.kit-pay__amount')!.textContent).toBe('￥742.50')
+    expect(document.querySelector('.kit-pay__order')!.textContent).toBe('订单号：LC1，LC2')
+    await answer(button)
+    await done
+    expect(recorded).toEqual([['payment/pay', { provider: 'wxpay', orderInfo: INFO, outcome }]])
+    expect(outcomes).toEqual(ok ? ['success', 'complete'] : [expect.stringContaining('requestPayment:fail'), 'complete'])
+  })
+
+  it('a payment the host could not report to the mall is a failure', async () => {
+    setBridge(fakeBridge)
+    refuse = true
+    const done = requestPayment({ provider: 'alipay', orderInfo: INFO })
+    await answer('.kit-pay__pay')
+    await expect(done).rejects.toMatchObject({ errMsg: 'requestPayment:fail refused' })
+  })
+
+  it('refuses an unknown provider without a sheet', async () => {
+    await expect(requestPayment({ provider: 'paypal' as 'wxpay', orderInfo: INFO })).rejects.toMatchObject({ errMsg: 'requestPayment:fail invalid provider' })
+    expect(document.querySelector('.kit-pay')).toBeNull()
+  })
+})

@@ -1,0 +1,500 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { $emit } from '@/kit/events'
+import { setPaymentService } from '@/kit/payment'
+import { setStorageSync, getStorageSync } from '@/kit/storage'
+import { fakeMall, hook, ok, openPage as open, recordingUnis, refused, settled, type MallRoute, type PageSetup } from '@/test/page-harness'
+import type { PricingReply, ServerDraft } from '@/utils/contracts/checkout'
+import store from '@/utils/store'
+import * as unisModule from '@/utils/unis'
+import ConfirmOrder from './confirmOrder.vue'
+
+const PRICE = 'sale/check/calculationSaleNew'
+const ADD = 'sale/check/addSaleNew'
+const SMS = 'validateCode/uncheck/sendPointCode'
+const CHECK = 'user/uncheck/checkCodeValidateNew'
+
+const line = (productId: number, subProductId: number, quantity: number, unitPrice: number, subtotal: number) => ({
+  productId,
+  subProductId,
+  quantity,
+  unitPrice,
+  subtotal,
+  productType: 'DEFAULT',
+  product: JSON.stringify({ name: 'p' + productId, spOne: '规格', oneSPValue: 'A', createTime: 1710504000000, headImg: 'x.svg' }),
+})
+
+// the two-shop worked case: pipes and valves (233.8, free over 99) with a shop and a
+// platform coupon, a filter (699) without; beans 2680 + 500, balance 128.5
+function twoShops(): PricingReply {
+  const plumbing: ServerDraft = {
+    code: 'lcsn',
+    weight: 12.5,
+    products: [line(5001, 50011, 10, 18.8, 188), line(5002, 50021, 2, 22.9, 45.8)],
+    marketingList: [],
+    marketingPayAmount: 0,
+    myCustomer: { name: '岚川水暖旗舰店', code: 'lcsn', useBalance: true, useCredit: true, normalInvoice: 'YES', specialInvoice: 'YES' },
+    user: { balance: 128.5 },
+    totalAmount: 233.8,
+    freight: 0,
+    freeFreight: 99,
+    oldFreeFreight: 10,
+    discount: 0.5,
+    couponList: [
+      { id: 3002, couponUserId: 2, name: 'PPR管材专享券', couponGroup: 'SHOP', deductionAmount: 10, useCriteria: 99, validityType: 'RELATIVE', validityHour: 72 },
+      { id: 3001, couponUserId: 1, name: '满199减20平台券', couponGroup: 'PLATFORM', deductionAmount: 20, useCriteria: 199, validityType: 'FIXED' },
+    ],
+    notes: null,
+    groupBuyLimitHour: 24,
+  }
+  const filter: ServerDraft = {
+    ...plumbing,
+    code: 'lcjslx',
+    products: [line(5003, 50031, 1, 699, 699)],
+    myCustomer: { name: 'TULBI净水旗舰店', code: 'lcjslx', useBalance: true, useCredit: true, normalInvoice: 'YES', specialInvoice: 'NO' },
+    totalAmount: 699,
+    freeFreight: 0,
+    oldFreeFreight: 20,
+    discount: 0.1,
+    couponList: [{ id: 3001, couponUserId: 1, name: '满199减20平台券', couponGroup: 'PLATFORM', deductionAmount: 20, useCriteria: 199 }],
+  }
+  return {
+    addressList: [
+      { id: 11, contacts: '张伟', contactsMobile: '13800138000', province: '浙江省', city: '杭州市', county: '余杭区', street: '仓前街道', detailed: '文一西路998号', isDefault: 'YES' },
+      { id: 12, contacts: '李娜', contactsMobile: '13912345678', province: '湖南省', city: '长沙市', county: '岳麓区', street: '', detailed: '麓谷大道658号', isDefault: 'NO' },
+    ],
+    resultData: [plumbing, filter],
+    userTulbiPoints: [{ city: '杭州', comid: 'HZ01', point: 2680 }, { city: '长沙', comid: 'CS01', point: 500 }],
+  }
+}
+
+function mall(routes: Record<string, MallRoute> = {}) {
+  return fakeMall({
+    'message/check/findNoReadMessage': () => ok(0),
+    'user/check/hasScore': () => ok(false),
+    [PRICE]: () => ok(twoShops()),
+    [SMS]: () => ok(),
+    [CHECK]: () => ok(),
+    [ADD]: () => ok({ cartNumber: 1, payInfo: '{"reqNo":"PAY1","amount":"742.50"}', reqNo: 'PAY1' }),
+    ...routes,
+  })
+}
+
+/** The real notice, kept before the harness stands in for the page's imports. */
+const realToast = unisModule.showToast
+
+const pages: Awaited<ReturnType<typeof open>>[] = []
+async function openPage(setup: PageSetup = {}) {
+  const unis = setup.unis ?? recordingUnis()
+  // the page's own notices reach the recording UI kit, beside the request layer's
+  unis.showToast.mockImplementation(realToast)
+  const page = await open(ConfirmOrder, { ...setup, unis })
+  pages.push(page)
+  return page
+}
+const shop = (page: Awaited<ReturnType<typeof openPage>>, code: string) => page.find(`[data-shop="${code}"]`)
+const payable = (page: Awaited<ReturnType<typeof openPage>>) => page.findAll('.checkout-shop__payable').map((p) => p.text())
+
+/** The filter shop asks whether to install: answer "安装". */
+async function chooseInstall(page: Awaited<ReturnType<typeof openPage>>, m: ReturnType<typeof mall>) {
+  m.ui.actionSheetAnswers.push(0)
+  await page.find('.checkout-install').trigger('click')
+  await settled()
+}
+
+const paid: string[] = []
+beforeEach(() => {
+  paid.length = 0
+  setStorageSync('user', { id: 1001, mobile: '13800138000', account: 'NORMAL' })
+  setStorageSync('products', [{ subProductId: 50011, quantity: 10 }, { subProductId: 50021, quantity: 2 }, { subProductId: 50031, quantity: 1 }])
+  setPaymentService({
+    async pay(provider, orderInfo) {
+      paid.push(provider + ' ' + orderInfo)
+    },
+  })
+})
+afterEach(() => {
+  for (const page of pages.splice(0)) {
+    hook(page, 'onUnload')
+    page.unmount()
+  }
+})
+
+describe('pricing', () => {
+  it('asks with the stored lines and shows the worked case to the fen', async () => {
+    const m = mall()
+    const page = await openPage()
+    expect(m.sent(PRICE)).toEqual([
+      { products: [{ subProductId: 50011, quantity: 10 }, { subProductId: 50021, quantity: 2 }, { subProductId: 50031, quantity: 1 }], saleFrom: 'ANDROID' },
+    ])
+    expect(page.find('.checkout-address__who').text()).toBe('张伟 13800138000')
+    expect(shop(page, 'lcsn').find('.checkout-coupon .checkout-row__value').text()).toBe('PPR管材专享券 -￥10')
+    expect(shop(page, 'lcsn').find('.checkout-platform .checkout-row__value').text()).toBe('满199减20平台券 -￥20')
+    expect(shop(page, 'lcjslx').find('.checkout-platform .checkout-row__value').text()).toBe('未使用 -￥0')
+    expect(shop(page, 'lcsn').find('.checkout-beans .checkout-row__value').text()).toBe('已用3180个金豆， 抵扣31.8元')
+    expect(shop(page, 'lcsn').find('.checkout-balance .checkout-row__value').text()).toBe('共￥128.5， 已用128.5元')
+    expect(shop(page, 'lcsn').find('.checkout-freight .checkout-row__value').text()).toBe('满99包邮￥0')
+    expect(shop(page, 'lcjslx').find('.checkout-freight .checkout-row__value').text()).toBe('包邮￥0')
+    expect(payable(page)).toEqual(['应付:￥43.5', '应付:￥699'])
+    expect(page.find('.checkout-foot__total').text()).toBe('合计：￥742.5')
+    expect(getStorageSync('RESET_ADDRESS')).toBe(false)
+  })
+
+  it('sends the recharge number as notes, and the leader of a joined group instead', async () => {
+    const m = mall()
+    setStorageSync('products', [{ subProductId: 60001, quantity: 1, notes: '13800138000' }])
+    await openPage({ query: { userAddressId: '12' } })
+    setStorageSync('products', [{ subProductId: 50051, quantity: 1, type: 5, fromUserId: 1002, notes: 'x' }])
+    const group = await openPage()
+    expect(m.sent(PRICE).map(({ products: _p, ...rest }) => rest)).toEqual([
+      { saleFrom: 'ANDROID', notes: '13800138000', userAddressId: '12' },
+      { saleFrom: 'ANDROID', fromUserId: 1002 },
+    ])
+    expect(group.find('.checkout-group').text()).toContain('拼团24小时内拼团成功，商家发货；')
+  })
+
+  it('takes the address of the query, or the first one when it is not in the list', async () => {
+    mall()
+    const chosen = await openPage({ query: { userAddressId: '12' } })
+    expect(chosen.find('.checkout-address__who').text()).toBe('李娜 13912345678')
+    const missing = await openPage({ query: { userAddressId: '99' } })
+    expect(missing.find('.checkout-address__who').text()).toBe('张伟 13800138000')
+  })
+
+  it('prices again with the address the book hands back, dropping the buyer\'s choices', async () => {
+    const m = mall()
+    const page = await openPage()
+    await shop(page, 'lcsn').find('.checkout-beans .van-switch').trigger('click')
+    expect(payable(page)[0]).toBe('应付:￥75.3')
+    $emit('updateConfirmOrderAddress', { id: 12 })
+    await settled()
+    expect(m.sent(PRICE).at(-1)).toMatchObject({ userAddressId: 12 })
+    expect(payable(page)[0]).toBe('应付:￥43.5')
+    expect(page.find('.checkout-address__who').text()).toBe('李娜 13912345678')
+  })
+
+  it('an error answer goes back after the modal; a failed session probe prices nothing', async () => {
+    const unis = recordingUnis()
+    const m = mall({ [PRICE]: () => refused('商品已下架') })
+    await openPage({ unis })
+    expect(m.ui.modals.map((x) => x.content)).toEqual(['商品已下架'])
+    expect(unis.jump).toHaveBeenCalledWith({ url: '', type: 'navigateBack' })
+
+    const dead = mall({ 'message/check/findNoReadMessage': () => refused('系统繁忙') })
+    const page = await openPage()
+    expect(dead.sent(PRICE)).toEqual([])
+    expect(page.find('.checkout-foot__total').text()).toBe('合计：￥0')
+  })
+
+  it('raises the street dialog when any JD draft has an address without a street', async () => {
+    const reply = twoShops()
+    reply.resultData![0].code = 'hcjx'
+    mall({ [PRICE]: () => ok(reply) })
+    const page = await openPage({ query: { userAddressId: '12' } })
+    expect(page.findComponent({ name: 'ChangeAddressDialog' }).props('show')).toBe(true)
+  })
+
+  it('fills the pickup draft from the stored point at once', async () => {
+    const reply = twoShops()
+    reply.resultData![1].code = 'lcxcyc'
+    setStorageSync('__ZI_TI', '杭州市余杭区仓前街道自提点')
+    mall({ [PRICE]: () => ok(reply) })
+    const page = await openPage()
+    expect(page.find('.checkout-ziti__text').text()).toBe('自提点：杭州市余杭区仓前街道自提点')
+  })
+})
+
+describe('the credit offer', () => {
+  it('opens by itself after the first pricing and stays away once closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const m = mall({
+        'user/check/hasScore': () => ok(true),
+        'user/check/webServiceScoreAndCompanyNew': () => ok([{ score: 10.7, city: '杭州', comid: 'HZ01', type: 'LCJF', scoretype: 'C' }]),
+      })
+      const page = await openPage()
+      await vi.advanceTimersByTimeAsync(600)
+      await settled()
+      expect(m.sent('user/check/webServiceScoreAndCompanyNew')).toHaveLength(1)
+      expect(document.body.textContent).toContain('可用积分： 10')
+      ;(document.querySelector('.checkout-offer__later') as HTMLElement).click()
+      await shop(page, 'lcsn').find('.checkout-beans .van-switch').trigger('click')
+      await vi.advanceTimersByTimeAsync(600)
+      expect(m.sent('user/check/webServiceScoreAndCompanyNew')).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('submitting', () => {
+  it('asks for the SMS code when beans or balance are spent, naming both', async () => {
+    const m = mall()
+    const page = await openPage()
+    await chooseInstall(page, m)
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    expect(m.sent(SMS)).toEqual([{ mobile: '13800138000' }])
+    expect(document.querySelector('.checkout-code__use')!.textContent).toBe('(本次下单使用金豆 3180 个，余额 128.5 元)')
+    expect(document.querySelector('.checkout-code__send')!.textContent).toBe('60 s')
+    // a second tap during the count-down reopens the popup without a new SMS
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    expect(m.sent(SMS)).toHaveLength(1)
+  })
+
+  it('the count-down runs 60 s, then a new code may be sent', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      const m = mall()
+      const page = await openPage()
+      await chooseInstall(page, m)
+      await page.find('.checkout-foot__submit').trigger('click')
+      await settled()
+      vi.advanceTimersByTime(59_000)
+      await settled()
+      expect(document.querySelector('.checkout-code__send')!.textContent).toBe('1 s')
+      vi.advanceTimersByTime(1000)
+      await settled()
+      expect(document.querySelector('.checkout-code__send')!.textContent).toBe('重新获取')
+      ;(document.querySelector('.checkout-code__send') as HTMLElement).click()
+      await settled()
+      expect(m.sent(SMS)).toHaveLength(2)
+      ;(document.querySelector('.checkout-code__ok') as HTMLElement).click()
+      await settled()
+      expect(m.ui.toasts).toContain('请输入验证码')
+      expect(m.sent(CHECK)).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a purchasing account goes straight to the pay type', async () => {
+    setStorageSync('user', { id: 1002, mobile: '13900139000', account: 'PURCHASE' })
+    const m = mall()
+    const page = await openPage()
+    await chooseInstall(page, m)
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    expect(m.sent(SMS)).toEqual([])
+    expect(page.findComponent({ name: 'select-pay-type' }).vm.$data.show).toBe(true)
+  })
+
+  it.each<[string, (r: PricingReply) => void, string]>([
+    ['an empty address list', (r) => (r.addressList = []), '请选择地址！'],
+    ['an invoice switched on without data', () => {}, '岚川水暖旗舰店发票信息未填写'],
+    ['a pickup draft without a point', (r) => (r.resultData![1].code = 'lcxcyc'), '自提商品需要选择自提点'],
+  ])('stops at %s', async (_, change, toast) => {
+    const reply = twoShops()
+    change(reply)
+    const m = mall({ [PRICE]: () => ok(reply) })
+    const page = await openPage()
+    if (toast.includes('发票')) await shop(page, 'lcsn').find('.checkout-invoice .van-switch').trigger('click')
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    expect(m.ui.toasts).toContain(toast)
+    expect(m.sent(SMS)).toEqual([])
+  })
+
+  it('a water-filter draft needs its install choice', async () => {
+    const m = mall()
+    const page = await openPage()
+    expect(page.find('.checkout-install .checkout-row__value').text()).toBe('请选择滤芯是否安装')
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    expect(m.ui.toasts).toEqual(['是否安装不能为空，请选择'])
+    m.ui.actionSheetAnswers.push(1)
+    await page.find('.checkout-install').trigger('click')
+    await settled()
+    expect(page.find('.checkout-install .checkout-row__value').text()).toBe('不安装')
+  })
+
+  it('sends each draft whole with the changed fields, then pays through the sheet and opens the result', async () => {
+    const unis = recordingUnis()
+    const m = mall()
+    const page = await openPage({ unis })
+    await chooseInstall(page, m)
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    // a code with a leading zero keeps it
+    const input = document.querySelector('.checkout-code__input') as HTMLInputElement
+    input.value = ' 012345 '
+    input.dispatchEvent(new Event('input'))
+    ;(document.querySelector('.checkout-code__ok') as HTMLElement).click()
+    await settled()
+    expect(m.sent(CHECK)).toEqual([{ mobile: '13800138000', validateCode: '012345' }])
+    ;(document.querySelector('.pay-type__go') as HTMLElement).click()
+    ;(document.querySelector('.pay-type__go') as HTMLElement).click()
+    await settled()
+    const [sales] = m.sent(ADD).map((f) => f.sales)
+    expect(m.sent(ADD)).toHaveLength(1)
+    expect(sales).toHaveLength(2)
+    expect(sales[0]).toMatchObject({
+      code: 'lcsn',
+      payType: 'WEIXIN',
+      addressId: 11,
+      totalAmount: 233.8,
+      payableAmount: 43.5,
+      saleFrom: 'ANDROID',
+      wxPayType: 'APP',
+      invoice: null,
+      isInvoice: 'NO',
+      otherInfo: { couponUserId: '2,1' },
+      couponPayAmount: 30,
+      platformCouponPayAmount: 20,
+      creditsPayAmount: 31.8,
+      balancePayAmount: 128.5,
+      tempTulbiPoints: [{ city: '杭州', comid: 'HZ01', changePoints: -2680 }, { city: '长沙', comid: 'CS01', changePoints: -500 }],
+      weight: 12.5,
+    })
+    expect(typeof sales[0].products[0].product).toBe('string')
+    expect(JSON.parse(sales[0].products[0].product)).toMatchObject({ name: 'p5001' })
+    expect(sales[1]).toMatchObject({ code: 'lcjslx', totalAmount: 699, payableAmount: 699, otherInfo: {}, couponPayAmount: 0, tempTulbiPoints: [], jsOrderInstall: 1 })
+    expect(store.state.cartNum).toBe(1)
+    expect(paid).toEqual(['wxpay {"reqNo":"PAY1","amount":"742.50"}'])
+    expect(unis.jump).toHaveBeenLastCalledWith({ url: 'paySuccess', type: 'redirectTo', params: { total: 742.5 } })
+
+    // the order exists: a later submit makes none
+    await page.find('.checkout-foot__submit').trigger('click')
+    ;(page.vm as any).addSale('ZHIFUBAO')
+    await settled()
+    expect(m.sent(ADD)).toHaveLength(1)
+  })
+
+  it('a cancelled payment opens the failure page with the same total', async () => {
+    setPaymentService({
+      async pay() {
+        throw { errMsg: 'requestPayment:fail cancel' }
+      },
+    })
+    setStorageSync('user', { id: 1002, mobile: '13900139000', account: 'PURCHASE' })
+    const unis = recordingUnis()
+    const m = mall()
+    const page = await openPage({ unis })
+    await chooseInstall(page, m)
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    ;(document.querySelector('.pay-type__row[data-pay="ZHIFUBAO"]') as HTMLElement).click()
+    ;(document.querySelector('.pay-type__go') as HTMLElement).click()
+    await settled()
+    expect(unis.jump).toHaveBeenLastCalledWith({ url: 'payError', type: 'redirectTo', params: { total: 742.5 } })
+  })
+
+  it('a total of 0 goes through as NOTHING, once', async () => {
+    const reply = twoShops()
+    reply.resultData = [reply.resultData![0]]
+    reply.resultData[0].user = { balance: 500 }
+    setStorageSync('user', { id: 1002, mobile: '13900139000', account: 'PURCHASE' })
+    const unis = recordingUnis()
+    const m = mall({ [PRICE]: () => ok(reply), [ADD]: () => ok({ cartNumber: 0 }) })
+    const page = await openPage({ unis })
+    expect(page.find('.checkout-foot__total').text()).toBe('合计：￥0')
+    await page.find('.checkout-foot__submit').trigger('click')
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    expect(m.sent(ADD).map((f) => f.sales[0].payType)).toEqual(['NOTHING'])
+    expect(paid).toEqual([])
+    expect(unis.jump).toHaveBeenLastCalledWith({ url: 'paySuccess', type: 'redirectTo', params: { total: 0 } })
+  })
+
+  it('a refused order goes back after the modal and may not be created twice meanwhile', async () => {
+    setStorageSync('user', { id: 1002, mobile: '13900139000', account: 'PURCHASE' })
+    const unis = recordingUnis()
+    const m = mall({ [ADD]: () => refused('优惠券不可用') })
+    const page = await openPage({ unis })
+    await chooseInstall(page, m)
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    ;(document.querySelector('.pay-type__go') as HTMLElement).click()
+    await settled()
+    expect(m.ui.modals.map((x) => x.content)).toEqual(['优惠券不可用'])
+    expect(unis.jump).toHaveBeenLastCalledWith({ url: '', type: 'navigateBack' })
+    expect(store.state.cartNum).not.toBe(1)
+  })
+})
+
+describe('coupons and invoices in their popups', () => {
+  it('the note goes on its draft; the balance popup asks for the switch first and caps what is typed', async () => {
+    const m = mall()
+    const page = await openPage()
+    await shop(page, 'lcjslx').find('.checkout-note').trigger('click')
+    await settled()
+    ;(page.vm as any).message = '请周末送货'
+    ;(page.vm as any).confirmMessage()
+    await settled()
+    expect(shop(page, 'lcjslx').find('.checkout-note .checkout-row__value').text()).toBe('请周末送货')
+
+    await shop(page, 'lcsn').find('.checkout-balance .van-switch').trigger('click')
+    await shop(page, 'lcsn').find('.checkout-balance').trigger('click')
+    await settled()
+    expect(m.ui.toasts).toEqual(['请勾选余额抵扣'])
+    // switching one draft off leaves the other drafts' balance as it was
+    expect(shop(page, 'lcjslx').find('.checkout-balance .checkout-row__value').text()).toBe('共￥128.5， 已用0元')
+    await shop(page, 'lcjslx').find('.checkout-balance').trigger('click')
+    await settled()
+    expect(document.body.textContent).toContain('账户总余额:128.5元，当前最多可用:128.5元')
+    ;(page.vm as any).inputBalance = '500'
+    ;(page.vm as any).confirmBalance()
+    await settled()
+    expect(payable(page)).toEqual(['应付:￥172', '应付:￥570.5'])
+  })
+
+  it('the second shop has no platform coupon left; clearing the first one\'s recomputes beans and balance', async () => {
+    const m = mall()
+    const page = await openPage()
+    await shop(page, 'lcjslx').find('.checkout-platform').trigger('click')
+    await settled()
+    expect(m.ui.toasts).toEqual(['暂无可使用的优惠券'])
+    await shop(page, 'lcsn').find('.checkout-platform').trigger('click')
+    await settled()
+    const card = document.querySelector('.checkout-coupon-card') as HTMLElement
+    expect(card.textContent).toContain('满199减20')
+    card.click()
+    await settled()
+    const sheet = [...document.querySelectorAll('.base-popup')].find((p) => p.textContent!.includes('使用优惠券'))!
+    ;(sheet.querySelector('.base-popup__confirm') as HTMLElement).click()
+    await settled()
+    expect(shop(page, 'lcsn').find('.checkout-platform .checkout-row__value').text()).toBe('未使用 -￥0')
+    // 233.8 − 10 = 223.8; beans 31.8, balance 128.5
+    expect(payable(page)).toEqual(['应付:￥63.5', '应付:￥699'])
+    // now the filter shop's popup offers it
+    await shop(page, 'lcjslx').find('.checkout-platform').trigger('click')
+    await settled()
+    expect(m.ui.toasts).toEqual(['暂无可使用的优惠券'])
+    expect((page.vm as any).currentCouponList.map((c: { id: number }) => c.id)).toEqual([3001])
+  })
+
+  it('loads the last invoice data, checks it and attaches it to the draft', async () => {
+    const saved: object[] = []
+    const m = mall({
+      'invoice/check/getInvoiceByCustomerCode': (f) => ok(f.issueType === 'ZZFQY' ? { issueType: 'ZZFQY', invoiceTitle: '张伟', mobile: '13800138000', email: '', extra: 'kept' } : null),
+      'invoice/check/addInvoice': (f) => (saved.push(f), ok()),
+    })
+    const page = await openPage()
+    const row = shop(page, 'lcsn').find('.checkout-invoice')
+    await row.trigger('click')
+    await settled()
+    expect(m.ui.toasts).toEqual(['请勾选发票'])
+    await row.find('.van-switch').trigger('click')
+    await row.trigger('click')
+    await settled()
+    expect(m.sent('invoice/check/getInvoiceByCustomerCode')).toEqual([{ code: 'lcsn', issueType: 'ZZFQY' }])
+    expect((page.vm as any).issueTypeName).toBe('个人普票')
+    m.ui.actionSheetAnswers.push(2)
+    ;(document.querySelector('.checkout-invoice-form .checkout-field') as HTMLElement).click()
+    await settled()
+    expect(m.sent('invoice/check/getInvoiceByCustomerCode').at(-1)).toEqual({ code: 'lcsn', issueType: 'ZZSZY' })
+    expect((page.vm as any).issueTypeName).toBe('企业专票')
+    ;(document.querySelector('.checkout-invoice-form__ok') as HTMLElement).click()
+    await settled()
+    expect(m.ui.toasts.at(-1)).toBe('纳税人识别号不能为空')
+    expect(saved).toEqual([])
+    m.ui.actionSheetAnswers.push(0)
+    ;(document.querySelector('.checkout-invoice-form .checkout-field') as HTMLElement).click()
+    await settled()
+    ;(document.querySelector('.checkout-invoice-form__ok') as HTMLElement).click()
+    await settled()
+    expect(saved).toEqual([expect.objectContaining({ issueType: 'ZZFQY', invoiceTitle: '张伟', extra: 'kept' })])
+    expect(m.ui.toasts.at(-1)).toBe('发票添加成功')
+    expect(row.find('.checkout-row__value').text()).toBe('个人普票')
+  })
+})

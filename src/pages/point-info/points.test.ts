@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fakeMall, hook, ok, openPage, refused, settled } from '@/test/page-harness'
+import List from './list/index.vue'
+import Detail from './detail/index.vue'
+
+const opened = vi.hoisted(() => [] as string[])
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn((o: { url: string }) => void opened.push(o.url)) }))
+vi.mock('@/kit/window', () => ({ stopPullDownRefresh: vi.fn() }))
+
+const ALL = 'user/check/webServiceScoreAndCompanyNewAll'
+const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ wb: '奖励' + (from + i), rq: '2026-12-01', fz: '+1' }))
+
+describe('my points', () => {
+  it('sums the accounts and opens one account\'s details', async () => {
+    fakeMall({
+      [ALL]: () =>
+        ok([
+          { city: '杭州', score: 10, comid: 'HZ01', scoretype: 'C' },
+          { city: '长沙', score: 20.5, comid: 'CS 01', scoretype: 'A' },
+          { city: '合肥', score: 30, comid: 'HF01', scoretype: 'C' },
+        ]),
+    })
+    const page = await openPage(List)
+    expect(page.find('.points__total').text()).toBe('全部积分：60.5')
+    expect(page.findAll('.points-card')).toHaveLength(3)
+    await page.findAll('.points-card')[1].trigger('click')
+    expect(opened.at(-1)).toBe('/pages/point-info/detail/index?comid=CS%2001&scoretype=A')
+  })
+
+  it.each([
+    ['an empty list', () => ok([]), true],
+    ['no list', () => ok(null), true],
+    ['a failure', () => refused('系统繁忙'), false],
+  ])('%s', async (_, answer, empty) => {
+    fakeMall({ [ALL]: answer })
+    const page = await openPage(List)
+    expect(page.find('.points__empty').exists()).toBe(empty)
+    if (!empty) expect(page.find('.points__total').text()).toBe('全部积分：0')
+  })
+})
+
+describe('point details', () => {
+  const path = (page: number) => `myUser/cjt/point/list/HZ01/C/${page}/15`
+
+  it('pages by 15 to the total, then asks nothing; a pull-down starts over', async () => {
+    const mall = fakeMall({ [path(1)]: () => ok({ total: 20, list: rows(1, 15) }), [path(2)]: () => ok({ total: 20, list: rows(16, 20) }) })
+    const page = await openPage(Detail, { query: { comid: 'HZ01', scoretype: 'C' } })
+    expect(page.findAll('.point-row')).toHaveLength(15)
+    expect(page.find('.point-detail__end').text()).toBe('点击或上拉加载更多')
+    hook(page, 'onReachBottom')
+    await settled()
+    expect(page.findAll('.point-row')).toHaveLength(20)
+    expect(page.find('.point-detail__end').text()).toBe('没有更多了')
+    hook(page, 'onReachBottom')
+    await page.find('.point-detail__end').trigger('click')
+    await settled()
+    expect(mall.calls.map((c) => c.path)).toEqual([path(1), path(2)])
+    ;(page.vm.$options as any).onPullDownRefresh.call(page.vm)
+    await settled()
+    expect(mall.calls.map((c) => c.path)).toEqual([path(1), path(2), path(1)])
+    expect(page.findAll('.point-row')).toHaveLength(15)
+  })
+
+  it('a total of 0 says "没有更多了" at once; gains are red, the rest green', async () => {
+    fakeMall({ [path(1)]: () => ok({ total: 0, list: [] }) })
+    const none = await openPage(Detail, { query: { comid: 'HZ01', scoretype: 'C' } })
+    expect(none.find('.point-detail__end').text()).toBe('没有更多了')
+
+    fakeMall({ [path(1)]: () => ok({ total: 3, list: [{ wb: 'a', rq: 'd', fz: '+5' }, { wb: 'b', rq: 'd', fz: '-5' }, { wb: 'c', rq: 'd', fz: '5' }] }) })
+    const page = await openPage(Detail, { query: { comid: 'HZ01', scoretype: 'C' } })
+    expect(page.findAll('.point-row__amount').map((a) => a.classes().includes('point-row__amount--gain'))).toEqual([true, false, false])
+  })
+
+  it('a failed page offers more again and asks for that page once more', async () => {
+    const answers = [refused('系统繁忙'), ok({ total: 1, list: rows(1, 1) })]
+    const mall = fakeMall({ [path(1)]: () => answers.shift()! })
+    const page = await openPage(Detail, { query: { comid: 'HZ01', scoretype: 'C' } })
+    expect(page.find('.point-detail__end').text()).toBe('点击或上拉加载更多')
+    await page.find('.point-detail__end').trigger('click')
+    await settled()
+    expect(mall.calls.map((c) => c.path)).toEqual([path(1), path(1)])
+    expect(page.find('.point-detail__end').text()).toBe('没有更多了')
+  })
+})

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { fakeMall, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
+import Recharge from './index.vue'
+import { addSpaceForPhone, phoneMessage } from './recharge-flow'
+
+describe('the number field', () => {
+  it.each([
+    ['13800138000', '138 0013 8000'],
+    ['13800138', '138 0013 8'],
+    ['1380', '138 0'],
+    ['138', '138'],
+    ['138-0013 8000x', '138 0013 8000'],
+    ['', ''],
+  ])('groups %s as "%s"', (text, grouped) => {
+    expect(addSpaceForPhone(text)).toBe(grouped)
+  })
+
+  it.each([
+    ['', '请输入手机号码'],
+    ['   ', '请输入手机号码'],
+    ['138 0013 800', '请输入正确的手机号'],
+    ['238 0013 8000', '请输入正确的手机号'],
+    ['138 0013 8000', ''],
+  ])('"%s" gives "%s"', (text, message) => {
+    expect(phoneMessage(text)).toBe(message)
+  })
+})
+
+const LOOKUP = 'myUser/uncheck/userMobileSource/'
+
+describe('the recharge page', () => {
+  it('starts from the stored user, shows the notice once per phone', async () => {
+    setStorageSync('user', { id: 1001, mobile: '13800138000', ascription: '浙江', operators: '中国移动' })
+    fakeMall({})
+    const page = await openPage(Recharge)
+    expect((page.find('.recharge__phone').element as HTMLInputElement).value).toBe('138 0013 8000')
+    expect(page.find('.recharge__carrier').text()).toBe('浙江-中国移动')
+    expect(getStorageSync('RECHARGE_MESSAGE')).toBe(true)
+    expect((page.vm as any).noticeShow).toBe(true)
+    const again = await openPage(Recharge)
+    expect((again.vm as any).noticeShow).toBe(false)
+  })
+
+  it('editing shows bare digits; leaving regroups, checks and looks the carrier up', async () => {
+    setStorageSync('user', { id: 1001, mobile: '13800138000', ascription: '浙江', operators: '中国移动' })
+    const mall = fakeMall({ [LOOKUP + '13912345678']: () => ok({ province: '湖南', catName: '中国移动' }) })
+    const page = await openPage(Recharge)
+    const field = page.find('.recharge__phone')
+    await field.trigger('focus')
+    expect((field.element as HTMLInputElement).value).toBe('13800138000')
+    expect(field.attributes('maxlength')).toBe('11')
+    expect(page.find('.recharge__carrier').exists()).toBe(false)
+    await field.setValue('13912345678')
+    await field.trigger('blur')
+    await settled()
+    expect((field.element as HTMLInputElement).value).toBe('139 1234 5678')
+    expect(field.attributes('maxlength')).toBe('13')
+    expect(mall.calls.map((c) => c.path)).toEqual([LOOKUP + '13912345678'])
+    expect(page.find('.recharge__carrier').text()).toBe('湖南-中国移动')
+  })
+
+  it('ten digits show the message and look nothing up; a failed lookup shows nothing', async () => {
+    const mall = fakeMall({ [LOOKUP + '13700137000']: () => refused('未查询到号码归属地') })
+    const page = await openPage(Recharge)
+    const field = page.find('.recharge__phone')
+    await field.setValue('1380013800')
+    await field.trigger('blur')
+    await settled()
+    expect((field.element as HTMLInputElement).value).toBe('138 0013 800')
+    expect(page.find('.recharge__message').text()).toBe('请输入正确的手机号')
+    expect(mall.calls).toEqual([])
+    await field.setValue('13700137000')
+    await field.trigger('blur')
+    await settled()
+    expect(mall.ui.modals).toEqual([])
+    expect(page.find('.recharge__carrier').exists()).toBe(false)
+  })
+
+  it.each([
+    [undefined, 4440, '￥100立即充值'],
+    [0, 4442, '￥50立即充值'],
+    [2, 4441, '￥200立即充值'],
+  ])('buying with face %s hands product %s to checkout with the digits', async (face, subProductId, button) => {
+    setStorageSync('user', { id: 1001, mobile: '13800138000' })
+    fakeMall({})
+    const unis = recordingUnis()
+    const page = await openPage(Recharge, { unis })
+    if (face !== undefined) await page.findAll('.recharge-face')[face].trigger('click')
+    expect(page.find('.recharge__buy').text()).toBe(button)
+    await page.find('.recharge__buy').trigger('click')
+    expect(getStorageSync('products')).toEqual([{ subProductId, quantity: 1, notes: '13800138000' }])
+    expect(unis.jump).toHaveBeenCalledWith({ url: 'confirmOrder' })
+  })
+
+  it('an empty field on buying stores nothing', async () => {
+    fakeMall({})
+    const unis = recordingUnis()
+    const page = await openPage(Recharge, { unis })
+    await page.find('.recharge__buy').trigger('click')
+    expect(page.find('.recharge__message').text()).toBe('请输入手机号码')
+    expect(getStorageSync('products')).toBe('')
+    expect(unis.jump).not.toHaveBeenCalled()
+  })
+})
