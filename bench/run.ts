@@ -28,16 +28,25 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function timings(url: string, runs = 5) {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
   const entry: number[] = []
+  const home: number[] = []
   const tap: number[] = []
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
     const page = await context.newPage()
+    // the daily start-up advertisement would cover the tab bar the tap below uses
+    await page.addInitScript(() => localStorage.setItem('app:APP_START_DATE', JSON.stringify('2999-12-31')))
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const t0 = Date.now()
     await page.goto(url)
     await page.locator('.kit-tabbar').waitFor()
     entry.push(Date.now() - t0)
+    // the home tab's first screen: carousel, icons and the promotion row all drawn
+    const homeTab = page.locator('.kit-page[data-route="pages/index/index"]')
+    await homeTab.locator('.home-carousel__img').first().waitFor()
+    await homeTab.locator('.home-nav__icon').first().waitFor()
+    await homeTab.locator('.home-promo').waitFor()
+    home.push(Date.now() - t0)
     await page.locator('.kit-tabbar__item', { hasText: '我的' }).click()
     await page.locator('.kit-page[data-route="pages/my/my"] .my-head__login').waitFor()
     const t1 = Date.now()
@@ -48,6 +57,7 @@ async function timings(url: string, runs = 5) {
   }
   await browser.close()
   console.log(`entry page rendered (median of ${runs}, 4x CPU throttling): ${median(entry)} ms`)
+  console.log(`home tab first screen complete (median of ${runs}, 4x CPU throttling): ${median(home)} ms`)
   console.log(`tap to a new page (median of ${runs}, 4x CPU throttling): ${median(tap)} ms`)
 }
 
