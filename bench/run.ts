@@ -47,6 +47,8 @@ function serveStatic(root: string): Promise<{ server: Server; url: string }> {
 async function throttledPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   const page = await context.newPage()
+  // the daily start-up advertisement would cover the tab bar the tap uses
+  await page.addInitScript(() => localStorage.setItem('app:APP_START_DATE', JSON.stringify('2999-12-31')))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   return page
@@ -94,14 +96,21 @@ process.env.MALL_PORT ??= '18190'
 const servers = await startAll({ quiet: true })
 const floorServer = await serveStatic(floorDist)
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-let appTimes, floorTimes
+let appTimes, floorTimes, homeTimes
 try {
   // the app's first screen is its entry page rendered, the splash gone (the splash goes once the entry page stands)
   const entryShown = async (page: Page) => {
-    await page.locator('.kit-page[data-route="pages/index/index"] .index-page').waitFor({ state: 'attached' })
+    await page.locator('.kit-page[data-route="pages/index/index"] .home').waitFor({ state: 'attached' })
     await page.locator('#splash').waitFor({ state: 'detached' })
   }
   appTimes = await firstScreen(browser, servers.url, entryShown, tapToPage)
+  // the home tab filled: carousel, icons and the promotion row drawn from the mall's answers
+  homeTimes = await firstScreen(browser, servers.url, async (page) => {
+    const home = page.locator('.kit-page[data-route="pages/index/index"]')
+    await home.locator('.home-carousel__img').first().waitFor()
+    await home.locator('.home-nav__icon').first().waitFor()
+    await home.locator('.home-promo').waitFor()
+  })
   floorTimes = await firstScreen(browser, floorServer.url, (page) => page.locator('.floor').waitFor())
 } finally {
   await browser.close()
@@ -114,6 +123,7 @@ console.table({
   'start-up JS (gzip)': { app: kb(app.js), floor: kb(floor.js), ratio: ratio(app.js, floor.js) },
   'start-up CSS (gzip)': { app: kb(app.css), floor: kb(floor.css), ratio: ratio(app.css, floor.css) },
   [`first screen (median of ${RUNS}, 4x CPU)`]: { app: `${appTimes.shown} ms`, floor: `${floorTimes.shown} ms`, ratio: ratio(appTimes.shown, floorTimes.shown) },
+  [`home tab filled (median of ${RUNS}, 4x CPU)`]: { app: `${homeTimes.shown} ms`, floor: '', ratio: '' },
   [`tap to a new page (median of ${RUNS}, 4x CPU)`]: { app: `${appTimes.later} ms`, floor: '', ratio: '' },
 })
 console.log(`target: start-up JS within 2.5x the floor (now ${ratio(app.js, floor.js)})`)

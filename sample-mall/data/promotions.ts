@@ -50,6 +50,17 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
       "urlName": "",
       "needLogin": "NO",
       "sort": 1
+    },
+    {
+      "id": 74,
+      "type": "ITEM_SORT",
+      "img": "banner-winter.svg",
+      "createTime": 1733054400000,
+      "urlType": "RECOMMENDPRODUCT",
+      "urlId": "",
+      "urlName": "",
+      "needLogin": "NO",
+      "sort": 1
     }
   ],
   "marketing": [
@@ -328,5 +339,54 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
       "name": "即将上架",
       "productIds": []
     }
-  ]
+  ],
+  "ranks": {
+    "name": "岚川热销榜",
+    "boards": [
+      {
+        "id": 61,
+        "name": "管材销量榜",
+        "productIds": [
+          5001,
+          6003,
+          6006,
+          6009,
+          6012
+        ]
+      },
+      {
+        "id": 62,
+        "name": "五金好评榜",
+        "productIds": [
+          5002,
+          5006
+        ]
+      },
+      {
+        "id": 63,
+        "name": "工具热卖榜",
+        "productIds": [
+          5005,
+          5003,
+          6020
+        ]
+      }
+    ],
+    "tiles": [
+      {
+        "id": 62,
+        "img": "file/productRank/tile-hardware.svg"
+      },
+      {
+        "id": 63,
+        "img": "file/productRank/tile-tools.svg"
+      }
+    ],
+    "likes": [
+      5003,
+      5006,
+      6001,
+      6002
+    ]
+  }
 })

@@ -25,6 +25,7 @@ export interface TemplateRow extends TemplateBlockRow {
 export type SpecialSeedItem = [number, number, number, number]
 
 export interface PromotionSeeds {
+  ranks: { name: string; boards: { id: number; name: string; productIds: number[] }[]; tiles: { id: number; img: string }[]; likes: number[] }
   specialSessions: { id: number; startTime: number; endTime: number; items: SpecialSeedItem[] }[]
   groupBuy: { id: number; name: string; startTime: number; endTime: number; items: [number, number][] }
   recommendTabs: { id: number; name: string; productIds: number[] }[]

@@ -49,4 +49,23 @@ describe('promotions', () => {
     expect(body.data.product.data.totalElements).toBe(12)
     expect(body.data.product.data.content.map((row: { productId: number }) => row.productId)).toEqual([6010, 6011])
   })
+
+  it('answers the ranks and a sub-ranking without its own tile; an unknown ranking is refused', async () => {
+    const app = mall()
+    const main = await call(app, 'myItemSortFront/uncheck/queryFather')
+    expect(main.body.data.itemSortFrontSubVos.map((b: { name: string }) => b.name)).toEqual(['管材销量榜', '五金好评榜', '工具热卖榜'])
+    const vice = await call(app, 'myItemSortFront/uncheck/queryChild/62')
+    expect(vice.body.data.itemRecommendVos.map((p: { itemId: number }) => p.itemId)).toEqual([5002, 5006])
+    expect(vice.body.data.itemSortFrontRecommendVos.map((t: { id: number }) => t.id)).toEqual([63])
+    expect((await call(app, 'myItemSortFront/uncheck/queryChild/99')).body.msg).toBe('榜单不存在')
+  })
+
+  it('answers the running special session and group buy', async () => {
+    const app = mall()
+    const session = (await call(app, 'specialMarket/uncheck/nowMarket', {})).body.data
+    expect(session.subProduct).toHaveLength(6)
+    expect(JSON.parse(session.subProduct[0].productJson)).toMatchObject({ productId: 5002, name: '岚川全铜三角阀' })
+    const group = (await call(app, 'frontGroupBuy/uncheck/index/list')).body.data
+    expect(group.groupBuyItemFrontVos[0]).toMatchObject({ itemId: 5005, groupPrice: 129 })
+  })
 })

@@ -9,6 +9,7 @@ import type {
   TemplateReply,
 } from '../../src/utils/contracts/promotion'
 import type { GroupBuyActivity, SpecialSession } from '../../src/utils/contracts/home'
+import type { RankPage, RankProduct, SubRankPage } from '../../src/utils/contracts/rank'
 import { productOf } from '../lib/catalog'
 import { MallError } from '../lib/envelope'
 import { id, text, whole } from '../lib/fields'
@@ -73,6 +74,49 @@ export function promotionRoutes(mall: Mall): Hono<MallEnv> {
         const product = productOf(state, productId)
         return { itemId: productId, groupPrice, headImg: product.headImg.split(',')[0], createTime: product.createTime }
       }),
+    }
+  }))
+
+  function rankProduct(productId: number): RankProduct | null {
+    const product = state.products.find((p) => p.id === productId && p.status === 'UP')
+    if (!product) return null
+    const row = listRow(product)
+    return {
+      itemId: product.id,
+      createTime: product.createTime,
+      headImg: product.headImg,
+      name: product.name,
+      productType: product.productType,
+      subTitle: product.subTitle,
+      saleNumber: product.saleNumber,
+      commentCount: product.commentCount,
+      unit: product.unit,
+      minPrice: row.minPrice,
+      minMarketPrice: row.minMarketPrice,
+    }
+  }
+  const rankProducts = (ids: number[]) => ids.map(rankProduct).filter((p): p is RankProduct => p !== null)
+
+  routes.get('/myItemSortFront/uncheck/queryFather', answer((): RankPage => {
+    const ranks = seeds().ranks
+    return {
+      name: ranks.name,
+      itemSortFrontSubVos: ranks.boards.map((b) => ({ id: b.id, name: b.name, itemRecommendVos: rankProducts(b.productIds) })),
+      itemSortFrontRecommendVos: ranks.tiles,
+      likeItemRecommendVos: rankProducts(ranks.likes),
+    }
+  }))
+
+  routes.get('/myItemSortFront/uncheck/queryChild/:rankId', answer((call): SubRankPage => {
+    const ranks = seeds().ranks
+    const rankId = id(call.c.req.param('rankId'), '榜单不存在')
+    const board = ranks.boards.find((b) => b.id === rankId)
+    if (!board) throw new MallError('榜单不存在')
+    return {
+      name: board.name,
+      itemRecommendVos: rankProducts(board.productIds),
+      itemSortFrontRecommendVos: ranks.tiles.filter((t) => t.id !== rankId),
+      likeItemRecommendVos: rankProducts(ranks.likes),
     }
   }))
 
