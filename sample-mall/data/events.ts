@@ -23,6 +23,24 @@ export const seedEvents = (at: At): EventsSeed => ({
     ]
   },
   "luckPrizes": {
+    "16": [
+      { "level": 1, "name": "华为 Mate 40 Pro", "weight": 1 },
+      { "level": 2, "name": "美的空调柜机", "weight": 1 },
+      { "level": 3, "name": "美的空气炸锅", "weight": 4 },
+      { "level": 4, "name": "岚川20寸工具包", "weight": 10 },
+      { "level": 5, "name": "pvc快剪", "weight": 15 },
+      { "level": 6, "name": "岚川雨伞", "weight": 20 },
+      { "level": 7, "name": "30元优惠劵", "weight": 20 },
+      { "level": 8, "name": "5元优惠劵", "weight": 29 }
+    ],
+    "17": [
+      { "level": 1, "name": "Apple 12 手机", "weight": 1 },
+      { "level": 2, "name": "九阳开水煲K17-F31", "weight": 3 },
+      { "level": 3, "name": "小适迷你电吹风A2-W", "weight": 6 },
+      { "level": 4, "name": "岚川1000ML塑料水杯", "weight": 20 },
+      { "level": 5, "name": "唯洁雅厚韧4层90抽抽纸", "weight": 30 },
+      { "level": 6, "name": "满100减5全品类券", "weight": 40 }
+    ],
     "18": [
       { "level": 1, "name": "豪华款净水机", "weight": 1 },
       { "level": 2, "name": "前置过滤器", "weight": 4 },
@@ -33,6 +51,16 @@ export const seedEvents = (at: At): EventsSeed => ({
     ]
   },
   "winners": {
+    "16": [
+      { "mobile": "135****2468", "level": 4 },
+      { "mobile": "186****1357", "level": 8 },
+      { "mobile": "158****9753", "level": 6 }
+    ],
+    "17": [
+      { "mobile": "187****1122", "level": 6 },
+      { "mobile": "133****3344", "level": 4 },
+      { "mobile": "155****5566", "level": 5 }
+    ],
     "18": [
       { "mobile": "138****1234", "level": 6 },
       { "mobile": "139****5678", "level": 4 },
@@ -40,8 +68,9 @@ export const seedEvents = (at: At): EventsSeed => ({
       { "mobile": "136****3456", "level": 5 }
     ]
   },
-  "freeDrawsPerDay": { "18": 1 },
+  "freeDrawsPerDay": { "16": 1, "17": 1, "18": 1 },
   "signInBeans": { "19": [10, 10, 10, 10, 88, 10, 10, 10] },
+  "helpGoals": { "1": 3, "3": 15 },
   "groups": [
     { "groupId": 15761, "name": "花洒", "count": 24 },
     { "groupId": 15762, "name": "角阀", "count": 4 },

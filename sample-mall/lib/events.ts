@@ -80,6 +80,8 @@ export interface EventsSeed {
   luckPrizes: Record<string, EventPrize[]>
   winners: Record<string, { mobile: string; level: number }[]>
   freeDrawsPerDay: Record<string, number>
+  /** helps a boost needs, by business type: further helps are refused */
+  helpGoals: Record<string, number>
   signInBeans: Record<string, number[]>
   groups: GroupSeed[]
   makerPages: Record<string, string>
@@ -97,6 +99,8 @@ export interface EventsState extends EventsSeed {
   endedHelps: number[]
   /** a group whose query a control makes fail */
   failingGroup: number | null
+  /** the fixed answer of the next event draw by activity type: a level or a refusal */
+  nextDraws: Record<string, { level?: number; refuse?: string }>
   /** the key of the share signs of this run of the mall */
   signKey: Buffer
 }
@@ -112,6 +116,7 @@ export function createEvents(seed: EventsSeed): EventsState {
     draws: [],
     endedHelps: [],
     failingGroup: null,
+    nextDraws: {},
     signKey: randomBytes(32),
   }
 }
