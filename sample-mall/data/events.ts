@@ -146,6 +146,8 @@ export const seedEvents = (at: At): EventsSeed => ({
     "vip-welfare/more/floor-drain.png": "地漏",
     "vip-welfare/more/water-tap.png": "龙头",
     "vip-welfare/more/hose.png": "软管",
+    "coupon-boost/bg.jpg": "助力领红包",
+    "product-boost/bg.jpg": "助力0元购",
     "coupon-boost/coupon.png": "30元红包",
     "coupon-boost/success-help.png": "助力成功 · 查看我的优惠券",
     "coupon-boost/success.png": "红包已到账 · 去使用",
