@@ -117,6 +117,7 @@ describe('the home live page', () => {
     const video = page.find('video').element as HTMLVideoElement
     const pause = vi.spyOn(video, 'pause').mockImplementation(() => undefined)
     const above = Array.from(root.querySelectorAll('img')).filter((img) => !egg.contains(img))
+    const complete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete')!
     Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => false })
     hook(page, 'onReady' as 'onLoad')
     await vi.advanceTimersByTimeAsync(2000)
@@ -130,7 +131,7 @@ describe('the home live page', () => {
     expect(pause).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(pause).toHaveBeenCalledTimes(1)
-    delete (HTMLImageElement.prototype as { complete?: boolean }).complete
+    Object.defineProperty(HTMLImageElement.prototype, 'complete', complete)
     hook(page, 'onUnload')
     page.unmount()
   })
