@@ -85,6 +85,24 @@ export const seedEvents = (at: At): EventsSeed => ({
     ]
   },
   "luckPrizes": {
+    "16": [
+      { "level": 1, "name": "华为 Mate 40 Pro", "weight": 1 },
+      { "level": 2, "name": "美的空调柜机", "weight": 1 },
+      { "level": 3, "name": "美的空气炸锅", "weight": 4 },
+      { "level": 4, "name": "岚川20寸工具包", "weight": 10 },
+      { "level": 5, "name": "pvc快剪", "weight": 15 },
+      { "level": 6, "name": "岚川雨伞", "weight": 20 },
+      { "level": 7, "name": "30元优惠劵", "weight": 20 },
+      { "level": 8, "name": "5元优惠劵", "weight": 29 }
+    ],
+    "17": [
+      { "level": 1, "name": "Apple 12 手机", "weight": 1 },
+      { "level": 2, "name": "九阳开水煲K17-F31", "weight": 3 },
+      { "level": 3, "name": "小适迷你电吹风A2-W", "weight": 6 },
+      { "level": 4, "name": "岚川1000ML塑料水杯", "weight": 20 },
+      { "level": 5, "name": "唯洁雅厚韧4层90抽抽纸", "weight": 30 },
+      { "level": 6, "name": "满100减5全品类券", "weight": 40 }
+    ],
     "18": [
       {
         "level": 1,
@@ -188,6 +206,16 @@ export const seedEvents = (at: At): EventsSeed => ({
     ]
   },
   "winners": {
+    "16": [
+      { "mobile": "135****2468", "level": 4 },
+      { "mobile": "186****1357", "level": 8 },
+      { "mobile": "158****9753", "level": 6 }
+    ],
+    "17": [
+      { "mobile": "187****1122", "level": 6 },
+      { "mobile": "133****3344", "level": 4 },
+      { "mobile": "155****5566", "level": 5 }
+    ],
     "18": [
       {
         "mobile": "138****1234",
@@ -218,6 +246,8 @@ export const seedEvents = (at: At): EventsSeed => ({
     ]
   },
   "freeDrawsPerDay": {
+    "16": 1,
+    "17": 1,
     "18": 1,
     "20": 1,
     "21": 1
@@ -233,6 +263,10 @@ export const seedEvents = (at: At): EventsSeed => ({
       10,
       10
     ]
+  },
+  "helpGoals": {
+    "1": 3,
+    "3": 15
   },
   "groups": [
     {
@@ -348,6 +382,55 @@ export const seedEvents = (at: At): EventsSeed => ({
     "vip-welfare/more/floor-drain.png": "地漏",
     "vip-welfare/more/water-tap.png": "龙头",
     "vip-welfare/more/hose.png": "软管",
+    "coupon-boost/bg.jpg": "助力领红包",
+    "product-boost/bg.jpg": "助力0元购",
+    "coupon-boost/coupon.png": "30元红包",
+    "coupon-boost/success-help.png": "助力成功 · 查看我的优惠券",
+    "coupon-boost/success.png": "红包已到账 · 去使用",
+    "coupon-boost/btn-invite.png": "邀请好友助力",
+    "coupon-boost/join.png": "我也要参与",
+    "coupon-boost/help-ta.png": "帮TA助力",
+    "coupon-boost/btn-back.png": "返回直播会场",
+    "product-boost/btn_invite.jpg": "邀请好友助力",
+    "product-boost/btn_help.png": "帮他助力",
+    "product-boost/btn_close.png": "✕",
+    "product-boost/btn_jump_coupon.png": "去使用",
+    "product-boost/cup.jpg": "岚川塑料水杯",
+    "product-boost/cup_s.jpg": "水杯",
+    "product-boost/umbrella.png": "岚川天堂伞",
+    "product-boost/umbrella_s.jpg": "雨伞",
+    "golden-egg/hammer.png": "锤子",
+    "golden-egg/products/1_1.png": "手机",
+    "golden-egg/products/2_1.png": "开水煲",
+    "golden-egg/products/3_1.png": "电吹风",
+    "golden-egg/products/4_1.png": "水杯",
+    "golden-egg/products/5_1.png": "抽纸",
+    "golden-egg/products/6_1.png": "满减券",
+    "welding-machine-live/product-title.png": "焊机专场",
+    "welding-machine-live/product1.png": "热熔焊机 A",
+    "welding-machine-live/product2.png": "热熔焊机 B",
+    "welding-machine-live/product3.png": "热熔焊机 C",
+    "welding-machine-live/product4.png": "热熔焊机 D",
+    "welding-machine-live/luckdraw/umbrella.png": "雨伞",
+    "welding-machine-live/luckdraw/coupon.png": "优惠券",
+    "welding-machine-live/luckdraw/mobile.png": "手机",
+    "welding-machine-live/luckdraw/fryer.png": "炸锅",
+    "welding-machine-live/luckdraw/scissors.png": "快剪",
+    "welding-machine-live/luckdraw/bag.png": "工具包",
+    "welding-machine-live/luckdraw/air.png": "空调",
+    "tulbi-home-live/live/top.png": "装“川”家 直播专场",
+    "tulbi-home-live/activity/kefu.png": "客服",
+    "tulbi-home-live/activity/product.png": "0元购",
+    "tulbi-home-live/activity/egg.png": "砸金蛋",
+    "tulbi-home-live/product/notice.png": "直播预告",
+    "tulbi-home-live/product/title.png": "暗装新品",
+    "tulbi-home-live/product/shower.png": "暗装花洒",
+    "tulbi-home-live/product/spout.png": "洗面器水嘴",
+    "tulbi-home-live/free-product/cup.png": "水杯",
+    "tulbi-home-live/free-product/umbrella.png": "雨伞",
+    "tulbi-home-live/free-product/next.png": "敬请期待",
+    "tulbi-home-live/free-product/join.png": "立即参与",
+    "tulbi-home-live/free-product/help.png": "邀请助力",
     "tulbi-home-live/sign-up/bg4.png": "装川家直播专场报名",
     "lc-camp/header.png": "岚川实训营第一期",
     "icon/first.png": "1",

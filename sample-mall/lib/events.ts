@@ -83,6 +83,8 @@ export interface EventsSeed {
   luckPrizes: Record<string, EventPrize[]>
   winners: Record<string, { mobile: string; level: number }[]>
   freeDrawsPerDay: Record<string, number>
+  /** helps a boost needs, by business type: further helps are refused */
+  helpGoals: Record<string, number>
   signInBeans: Record<string, number[]>
   groups: GroupSeed[]
   makerPages: Record<string, string>
@@ -119,6 +121,8 @@ export interface EventsState extends EventsSeed {
   failingGroup: number | null
   /** content files (below the shop-activity JSON folder) a control makes answer 404 */
   missingFiles: string[]
+  /** the fixed answer of the next event draw by activity type: a level or a refusal */
+  nextDraws: Record<string, { level?: number; refuse?: string }>
   /** the key of the share signs of this run of the mall */
   signKey: Buffer
 }
@@ -137,6 +141,7 @@ export function createEvents(seed: EventsSeed): EventsState {
     endedHelps: [],
     failingGroup: null,
     missingFiles: [],
+    nextDraws: {},
     signKey: randomBytes(32),
   }
 }

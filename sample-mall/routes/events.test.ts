@@ -105,6 +105,27 @@ describe('event draws, sign-ins and chances', () => {
     expect(records.map((r) => r.luckName)).toEqual(['10'])
   })
 
+  it.each([16, 17])('draws the live type %i once a day, a fixed answer first, and names its winners', async (type) => {
+    const { app, sharer } = await twoUsers()
+    const fix = (data: unknown) => app.request('/__mall/events/next-draw', { method: 'POST', body: JSON.stringify(data), headers: { 'Content-Type': 'application/json' } })
+    await fix({ type, refuse: '活动太火爆' })
+    expect((await call(app, 'myLuck/add', { type }, sharer)).msg).toBe('活动太火爆')
+    await fix({ type, level: 4 })
+    expect((await call(app, 'myLuck/add', { type }, sharer)).data).toBe(4)
+    expect((await call(app, 'myLuck/add', { type }, sharer)).msg).toBe('抽奖次数已用完，分享或浏览可获得更多机会')
+    expect((await call(app, 'myLuck/addOneChance', { type, source: 2 }, sharer)).data).toBe(1)
+    expect((await call(app, 'myLuck/add', { type }, sharer)).state).toBe('SUCCESS')
+    const winners = (await call(app, `myLuck/queryLuckList/${type}`)).data.luckVos as { mobile: string; level: number }[]
+    expect(winners[1]).toEqual({ mobile: '138****8000', level: 4 })
+  })
+
+  it('refuses the helps of a boost beyond its goal', async () => {
+    const { app, friend, sign } = await twoUsers()
+    await app.request('/__mall/events/helps', { method: 'POST', body: JSON.stringify({ businessType: 1, userId: 1001, names: ['甲', '乙', '丙'] }), headers: { 'Content-Type': 'application/json' } })
+    const answer = await call(app, 'myUserShare/add', { userId: 1001, businessType: 1, jsonTxt: '', fromUserSign: sign }, friend)
+    expect(answer.msg).toBe('TA的助力已完成，感谢您的支持')
+  })
+
   it('leaves the other activity types to the luck routes', async () => {
     const { app } = await twoUsers()
     const prizes = await call(app, 'myUserLuck/uncheck/queryList/1')

@@ -25,8 +25,10 @@ const SUBSCRIBE = 5
 const SHARE = 2
 /** stage two's helps: each friend's help is one more draw, up to three */
 const MOST_HELP_CHANCES = 3
+const MACHINE_LIVE = 16
+const TULBI_HOME_LIVE = 17
 /** the activity types whose draws, records and chances this module keeps */
-const EVENT_LUCK_TYPES = new Set([WATER_LIVE, WATER_LIVE_SIGN_IN, NEW_YEAR_ONE, NEW_YEAR_TWO])
+const EVENT_LUCK_TYPES = new Set([MACHINE_LIVE, TULBI_HOME_LIVE, WATER_LIVE, WATER_LIVE_SIGN_IN, NEW_YEAR_ONE, NEW_YEAR_TWO])
 const SIGN_IN_TYPES = new Set([WATER_LIVE_SIGN_IN])
 const HELP_TYPES = new Set([1, 2, 3, 4, 5, 21])
 const SIGN_UP_KINDS = new Set([1, 2])
@@ -111,6 +113,10 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     if (events().endedHelps.includes(businessType)) throw new MallError('助力活动已结束CRLF感谢您的参与')
     if (events().helps.some((h) => h.businessType === businessType && h.userId === helped && h.fromUserId === helper.id)) {
       throw new MallError('您已经为TA助力过了')
+    }
+    const goal = events().helpGoals[String(businessType)]
+    if (goal !== undefined && events().helps.filter((h) => h.businessType === businessType && h.userId === helped).length >= goal) {
+      throw new MallError('TA的助力已完成，感谢您的支持')
     }
     events().helps.push({
       businessType,
@@ -228,7 +234,10 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     const prizes = events().luckPrizes[String(type)]
     if (!prizes?.length) throw new MallError('活动暂未开放')
     if (drawsLeft(me.id, type) <= 0) throw new MallError('抽奖次数已用完，分享或浏览可获得更多机会')
-    const prize = pickPrize(state, prizes)
+    const fixed = events().nextDraws[String(type)]
+    delete events().nextDraws[String(type)]
+    if (fixed?.refuse) throw new MallError(fixed.refuse)
+    const prize = prizes.find((p) => p.level === fixed?.level) ?? pickPrize(state, prizes)
     events().draws.push({ userId: me.id, type, level: prize.level, luckName: prize.name, remark: text(call.fields, 'remark'), createTime: now })
     const winners = (events().winners[String(type)] ??= [])
     winners.unshift({ mobile: maskMobile(me.mobile), level: prize.level })
@@ -470,6 +479,15 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
   routes.post('/__mall/events/failing-group', async (c) => {
     const groupId = (await body(c)).groupId
     events().failingGroup = groupId === null || groupId === undefined ? null : Number(groupId)
+    return c.json({ ok: true })
+  })
+
+  // {type, level} fixes the next event draw's prize; {type, refuse} makes it a refusal with that text
+  routes.post('/__mall/events/next-draw', async (c) => {
+    const b = await body(c)
+    const type = Number(b.type)
+    if (!Number.isInteger(type) || (!Number.isInteger(b.level) && typeof b.refuse !== 'string')) return c.json({ error: 'type and level or refuse' }, 400)
+    events().nextDraws[String(type)] = typeof b.refuse === 'string' ? { refuse: b.refuse } : { level: Number(b.level) }
     return c.json({ ok: true })
   })
 

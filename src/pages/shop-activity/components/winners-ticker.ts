@@ -11,8 +11,11 @@ function nameAt(names: PrizeNames, level: number): string {
   return typeof entry === 'string' ? entry : (entry?.name ?? '')
 }
 
+/** How one winner reads: by default "恭喜用户<mobile>抽中<prize>". */
+export type WinnerWording = (mobile: unknown, prize: string) => string
+
 /** One line per winner, in the order received; a reply without `luckVos` gives none. */
-export function tickerLines(reply: WinnersReply | null | undefined, names: PrizeNames): string[] {
+export function tickerLines(reply: WinnersReply | null | undefined, names: PrizeNames, wording: WinnerWording = winnerLine): string[] {
   const rows = Array.isArray(reply?.luckVos) ? reply.luckVos : []
-  return rows.map((row) => winnerLine(row?.mobile, nameAt(names, Number(row?.level))))
+  return rows.map((row) => wording(row?.mobile, nameAt(names, Number(row?.level))))
 }
