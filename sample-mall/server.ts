@@ -26,6 +26,7 @@ import { installRoutes } from './routes/install'
 import { kefuRoutes } from './routes/kefu'
 import { luckRoutes } from './routes/luck'
 import { messageRoutes } from './routes/message'
+import { pointRoutes } from './routes/points'
 import { productRoutes } from './routes/product'
 import { uploadRoutes } from './routes/upload'
 import { userRoutes } from './routes/user'
@@ -77,6 +78,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     validateCodeRoutes,
     messageRoutes,
     couponRoutes,
+    pointRoutes,
     activityRoutes,
     appVersionRoutes,
     cartRoutes,
