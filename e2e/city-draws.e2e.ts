@@ -30,6 +30,11 @@ test('a Zhengzhou draw runs to its modal with the voucher tip and the records li
 
   await modal.locator('.draw-result__btn').click()
   await expect(modal).toBeHidden()
+  // "去兑换" opens the prize vouchers among my coupons
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/coupon/coupon')
+  await expect(topPage(page).locator('.coupon-chip--on')).toHaveText('兑奖券')
+  await topPage(page).locator('.kit-navbar__back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/zhengzhou/index')
   await draw.locator('.city-draw__link', { hasText: '我的奖品' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/result/index')
   await expect(topPage(page).locator('.result-item__prize')).toHaveText(['三等奖：岚川暗装花洒'])

@@ -30,6 +30,10 @@ test('stage one: a draw ends in the prize modal and the share task goes through 
   await expect(modal).toBeHidden()
   const draws = (await mallRequests(request)).filter((r) => r.path.endsWith('myLuck/add'))
   expect(draws.map((r) => r.body)).toEqual([{ type: 20 }])
+  // "去查看" opens where the prize went: my coupons, or the gold-bean ledger
+  await expect(topPage(page)).toHaveAttribute('data-route', /^pages\/(coupon\/coupon|points\/points)$/)
+  await topPage(page).locator('.kit-navbar__back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', ONE)
 
   await one.locator('.ny-one__btn--share').click()
   const sheet = page.locator('.van-dialog:visible', { has: page.locator('.kit-share') })

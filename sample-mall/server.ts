@@ -30,6 +30,7 @@ import { installRoutes } from './routes/install'
 import { kefuRoutes } from './routes/kefu'
 import { luckRoutes } from './routes/luck'
 import { messageRoutes } from './routes/message'
+import { pointRoutes } from './routes/points'
 import { productRoutes } from './routes/product'
 import { promotionRoutes } from './routes/promotion'
 import { rechargeRoutes } from './routes/recharge'
@@ -84,6 +85,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     validateCodeRoutes,
     messageRoutes,
     couponRoutes,
+    pointRoutes,
     activityRoutes,
     appVersionRoutes,
     cartRoutes,

@@ -12,7 +12,7 @@ import { MallError } from './envelope'
 import { id } from './fields'
 import { yuanOf } from './money'
 import { freeFreightOf, RECHARGE_SHOP, shopOfProduct, type ShopRow } from './shops'
-import type { MallState } from './state'
+import { nextId, type MallState } from './state'
 import type { At } from './time'
 import type { UserRow } from './users'
 
@@ -42,6 +42,55 @@ export function checkoutTables(at: At) {
 export function creditAccountOf({ userId: _owner, scoreHundredths, ...account }: CreditRow): CreditAccount {
   return { ...account, score: yuanOf(scoreHundredths) }
 }
+
+/**
+ * Turns whole credits into beans, 100 to the credit, all items or none: each item
+ * names an account of the user by company and kind, as last read (its credits
+ * then), and a whole number of credits up to the account's whole credits, counted
+ * together when one account is named twice. Each account exchanged adds its beans
+ * to the city's bean account and a row to the bean ledger.
+ */
+export function exchangeCredits(state: MallState, user: UserRow, items: unknown[]): void {
+  if (!items.length) throw new MallError('请输入需要兑换的积分')
+  const mine = state.credits.filter((row) => row.userId === user.id)
+  const plan = items.map((raw) => {
+    const item = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+    const account = mine.find((row) => row.comid === item.comid && row.type === item.scoreType)
+    if (!account) throw new MallError('积分账户不存在')
+    const score = Number(item.score)
+    if (!Number.isInteger(score) || score < 1) throw new MallError('兑换的积分应为正整数')
+    if (score * 100 > account.scoreHundredths) throw new MallError(OVER_CREDITS)
+    if (Number(item.oldComidPoints) !== yuanOf(account.scoreHundredths)) throw new MallError('积分已变动，请刷新后重试')
+    return { account, score }
+  })
+  const spent = new Map<CreditRow, number>()
+  for (const { account, score } of plan) spent.set(account, (spent.get(account) ?? 0) + score * 100)
+  for (const [account, hundredths] of spent) if (hundredths > account.scoreHundredths) throw new MallError(OVER_CREDITS)
+  const now = state.clock.now()
+  for (const { account, score } of plan) {
+    const beans = score * 100
+    account.scoreHundredths -= beans
+    const beanAccount = user.userTulbiPoints.find((row) => row.comid === account.comid)
+    if (beanAccount) beanAccount.point += beans
+    else user.userTulbiPoints.push({ city: account.city, comid: account.comid, point: beans })
+    state.beanChanges.push({
+      id: nextId(state.beanChanges, 'id'),
+      userId: user.id,
+      changeFrom: 'TULBICHANGE',
+      changePoints: beans,
+      useStatus: 'NORMAL',
+      saleNo: null,
+      returnNo: null,
+      city: account.city,
+      reason: '',
+      createTime: now,
+      changeFromId: null,
+    })
+  }
+  user.exchangePoint = yuanOf(mine.reduce((sum, row) => sum + row.scoreHundredths, 0))
+}
+
+const OVER_CREDITS = '兑换积分超出可兑积分'
 
 /** The coupons from this code's shop that apply to every shop, or to no other. */
 const MALL_WIDE = 'lcsc'

@@ -2,7 +2,9 @@
 // themselves are on the user row), and handing a coupon to a user: the claim of
 // the coupon centre and links, and the coupon prizes of draws.
 import { seedCoupons } from '../data/coupons'
+import { seedPoints } from '../data/points'
 import type { CouponRecord } from '../../src/utils/contracts/coupon'
+import type { CouponState } from '../../src/utils/contracts/coupon-list'
 import { MallError } from './envelope'
 import { yuanOf } from './money'
 import { nextId, type MallState } from './state'
@@ -39,8 +41,41 @@ export interface UserCoupon {
   status: 'noUse' | 'used' | 'end'
 }
 
+/** A change of a user's gold beans. */
+export interface BeanChangeRow {
+  id: number
+  userId: number
+  changeFrom: string
+  changePoints: number
+  useStatus: 'LOCKED' | 'NORMAL'
+  saleNo: string | null
+  returnNo: string | null
+  city: string
+  reason: string
+  createTime: number
+  changeFromId: number | null
+}
+
+/** A change of a user's balance. */
+export interface BalanceChangeRow {
+  id: number
+  userId: number
+  changeFrom: string
+  changeFen: number
+  useStatus: 'LOCKED' | 'NORMAL'
+  saleNo: string | null
+  returnNo: string | null
+  createTime: number
+}
+
+export interface ExchangeCodeRow {
+  codeNumber: string
+  couponId: number
+  usedBy: number | null
+}
+
 export function pointAndCouponTables(at: At) {
-  return seedCoupons(at)
+  return { ...seedCoupons(at), ...seedPoints(at) }
 }
 
 /** Whether a held coupon can still be used at that moment. */
@@ -77,9 +112,33 @@ export function couponRecordOf({ stock: _stock, limitPerUser: _limit, deductionF
 
 /** The shop's coupons that can still be claimed, as the cart's shop blocks list them. */
 export function claimableCoupons(state: MallState, shopCode: string, now = state.clock.now()): CouponRecord[] {
-  return state.coupons
+  return claimableNow(state, now)
     .filter((coupon) => coupon.couponGroup !== 'PLATFORM' && coupon.code === shopCode)
-    .filter((coupon) => coupon.validityType === 'RELATIVE' || coupon.validityEndTime === null || coupon.validityEndTime > now)
-    .filter((coupon) => coupon.stock === null || coupon.stock > 0)
     .map(couponRecordOf)
+}
+
+/** The state a held coupon shows under: a usable copy whose window has closed counts as lapsed. */
+export function stateOf(state: MallState, owned: UserCoupon, now: number): CouponState {
+  if (owned.status !== 'noUse') return owned.status
+  return isUsable(state, owned, now) ? 'noUse' : 'end'
+}
+
+/** Coupons of every shop and the platform that may be claimed at that moment: in their window and not given out. */
+export function claimableNow(state: MallState, now: number): Coupon[] {
+  return state.coupons.filter(
+    (coupon) =>
+      (coupon.stock === null || coupon.stock > 0) &&
+      (coupon.validityType === 'RELATIVE' || coupon.validityEndTime === null || coupon.validityEndTime > now),
+  )
+}
+
+const EXCHANGE_CODE = /^\d{16}$/
+
+export function redeemExchangeCode(state: MallState, userId: number, codeNumber: string): void {
+  if (!EXCHANGE_CODE.test(codeNumber)) throw new MallError('兑换码格式错误')
+  const code = state.exchangeCodes.find((row) => row.codeNumber === codeNumber)
+  if (!code) throw new MallError('兑换码不存在')
+  if (code.usedBy !== null) throw new MallError('兑换码已被使用')
+  grantCoupon(state, userId, code.couponId)
+  code.usedBy = userId
 }

@@ -5,11 +5,10 @@ import { Hono } from 'hono'
 import type { CreditAccount, InvoiceData, PricingReply } from '../../src/utils/contracts/checkout'
 import type { PointDetailReply } from '../../src/utils/contracts/points'
 import { addressOut } from '../lib/addresses'
-import { checkedLines, creditAccountOf, priceOrder } from '../lib/checkout'
+import { checkedLines, creditAccountOf, exchangeCredits, priceOrder } from '../lib/checkout'
 import { MallError } from '../lib/envelope'
 import { list, text } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
-import { yuanOf } from '../lib/money'
 import { currentUser } from '../lib/users'
 
 const BOTH = ['GET', 'POST']
@@ -65,26 +64,7 @@ export function checkoutRoutes(mall: Mall): Hono<MallEnv> {
   }))
 
   routes.on(BOTH, '/user/check/tulbiCancelScoreNew', answer((call) => {
-    const user = currentUser(mall, call.session)
-    const items = list(call.fields, 'list')
-    if (!items.length) throw new MallError('请输入需要兑换的积分')
-    // every item is checked before any account changes
-    const plan = items.map((raw) => {
-      const item = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
-      const account = creditsOf(user.id).find((row) => row.comid === item.comid && row.type === item.scoreType)
-      if (!account) throw new MallError('积分账户不存在')
-      const score = Number(item.score)
-      if (!Number.isInteger(score) || score < 1 || score * 100 > account.scoreHundredths) throw new MallError('兑换积分超出可兑积分')
-      if (Number(item.oldComidPoints) !== yuanOf(account.scoreHundredths)) throw new MallError('积分已变动，请刷新后重试')
-      return { account, score }
-    })
-    for (const { account, score } of plan) {
-      account.scoreHundredths -= score * 100
-      const beans = user.userTulbiPoints.find((row) => row.comid === account.comid)
-      if (beans) beans.point += score * 100
-      else user.userTulbiPoints.push({ city: account.city, comid: account.comid, point: score * 100 })
-    }
-    user.exchangePoint = Math.max(0, user.exchangePoint - plan.reduce((sum, p) => sum + p.score, 0))
+    exchangeCredits(state, currentUser(mall, call.session), list(call.fields, 'list'))
     return null
   }))
 

@@ -50,4 +50,12 @@ describe('claiming a coupon', () => {
     expect(claimed).toEqual([])
     expect(mall.ui.modals.map((m) => m.content)).toEqual(['您已领取过该优惠券'])
   })
+
+  it('a refusal runs the failure callback once, for screens that let taps in again', async () => {
+    fakeMall({ 'coupon/check/userGetCouponNew': () => refused('优惠券已领完') })
+    const log: string[] = []
+    userGetCoupon(coupon(), () => log.push('claimed'), true, () => log.push('failed'))
+    await settled()
+    expect(log).toEqual(['failed'])
+  })
 })

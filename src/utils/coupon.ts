@@ -61,9 +61,17 @@ export function ownValidityText(coupon: CouponRecord, now = Date.now()): string 
 
 /**
  * Claims a coupon for the user. `claimed` runs on success, where each caller shows
- * its own notice; a refusal shows the request layer's modal and changes nothing.
+ * its own notice; a refusal shows the request layer's modal and changes nothing
+ * but `failed`, which screens that refuse taps while the claim runs pass to let
+ * taps in again. (Not `complete`: a lost session completes the first call before
+ * its replay answers.)
  */
-export function userGetCoupon(coupon: Pick<CouponRecord, 'id'>, claimed: () => void, hideLoading = false): void {
+export function userGetCoupon(
+  coupon: Pick<CouponRecord, 'id'>,
+  claimed: () => void,
+  hideLoading = false,
+  failed?: () => void,
+): void {
   const data: ClaimCouponRequest = { couponId: coupon.id, from: getPlatform(true) }
-  ajax<ClaimCouponReply>({ url: $api.userGetCoupon, data, hideLoading, success: () => claimed() })
+  ajax<ClaimCouponReply>({ url: $api.userGetCoupon, data, hideLoading, success: () => claimed(), fail: () => failed?.() })
 }

@@ -9,7 +9,6 @@ import type {
   BeanAccount,
   BeanUse,
   CreditAccount,
-  CreditExchangeItem,
   OrderDraft,
   ProductSnapshot,
   ServerDraft,
@@ -307,12 +306,7 @@ export function creditOffer(accounts: readonly CreditAccount[] | null | undefine
   return { pointList, totalScore, totalPointMoney }
 }
 
-/** The exchange request's items: one per account with an amount. */
-export function exchangeItems(pointList: readonly CreditAccount[], from: 'IOS' | 'ANDROID'): CreditExchangeItem[] {
-  return pointList
-    .filter((a) => a.value !== '' && a.value !== undefined && Number(a.value) !== 0)
-    .map((a) => ({ score: Number(a.value), city: a.city, comid: a.comid, oldComidPoints: a.score, from, scoreType: a.type }))
-}
+export { exchangeItems } from '@/utils/credit-exchange'
 
 /** The delivery address is shown and needed: not a phone-credit order, not one lone pickup order. */
 export function showAddress(drafts: readonly OrderDraft[]): boolean {

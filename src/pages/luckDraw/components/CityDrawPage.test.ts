@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type FakeMall } from '@/test/page-harness'
 
 const clipboard = vi.hoisted(() => ({ text: '' }))
@@ -25,6 +25,9 @@ beforeEach(() => {
   })
 })
 afterEach(() => vi.useRealTimers())
+// The tab bar's safe-area height is measured again 100, 200 and 300 ms after each
+// mount, on real timers; a busy run could end the file's DOM before they fire.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 type Page = Awaited<ReturnType<typeof openPage>>
 const centre = (page: Page) => page.findAll('.draw-board__cell')[4]

@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createMall } from '../server'
+
+type App = ReturnType<typeof createMall>['app']
+
+async function post(app: App, path: string, body: Record<string, unknown> = {}, cookie?: string) {
+  const res = await app.request(`/lcshop/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+    body: JSON.stringify(body),
+  })
+  const setCookie = res.headers.get('set-cookie') ?? ''
+  return { body: (await res.json()) as { state: string; msg: string; data: any }, cookie: setCookie.split('LCSHOP')[0] + 'LCSHOP' }
+}
+
+async function loggedIn() {
+  const app = createMall({ log: () => undefined }).app
+  const { cookie } = await post(app, 'user/uncheck/userLoginNew', { mobile: '13800138000', password: 'Lc123456' })
+  return { app, cookie }
+}
+
+const thisMonth = () => {
+  const now = new Date()
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`
+}
+
+describe('the ledgers', () => {
+  it('give the rows of one month, newest first, filtered by direction', async () => {
+    const { app, cookie } = await loggedIn()
+    const all = await post(app, 'user/check/findPointChangeRecordNew', { month: thisMonth(), page: 1, records: 20 }, cookie)
+    expect(all.body.data.point.map((a: { point: number }) => a.point)).toEqual([2680, 500])
+    expect(all.body.data.data.totalElements).toBe(26)
+    const times = all.body.data.data.content.map((r: { createTime: number }) => r.createTime)
+    expect([...times].sort((a, b) => b - a)).toEqual(times)
+    const pay = await post(app, 'user/check/findPointChangeRecordNew', { month: thisMonth(), type: 'pay', page: 1, records: 20 }, cookie)
+    expect(pay.body.data.data.content.every((r: { changePoints: number }) => r.changePoints < 0)).toBe(true)
+    const old = await post(app, 'user/check/findPointChangeRecordNew', { month: '2001-01-01', page: 1, records: 20 }, cookie)
+    expect(old.body.data.data).toMatchObject({ content: [], totalElements: 0 })
+    const bad = await post(app, 'user/check/findPointChangeRecordNew', { month: '2021-6', page: 1, records: 20 }, cookie)
+    expect(bad.body.state).toBe('ERROR')
+  })
+
+  it('give the balance in yuan and the order of a balance row, or nothing', async () => {
+    const { app, cookie } = await loggedIn()
+    const ledger = await post(app, 'user/check/findbalanceChangeRecordNew', { month: thisMonth(), page: 1, records: 20 }, cookie)
+    expect(ledger.body.data.balance).toBe(128.5)
+    expect(ledger.body.data.data.content.find((r: { id: number }) => r.id === 2).changeBalance).toBe(12.5)
+    expect((await post(app, 'user/check/getSaleId', { id: 2, isPoint: 'NO' }, cookie)).body.data).toBe(9003)
+    expect((await post(app, 'user/check/getSaleId', { id: 4, isPoint: 'NO' }, cookie)).body.data).toBe(null)
+  })
+})
+
+// items as the exchange page sends them, for 张伟's two accounts
+const hz = (score: number) => ({ score, city: '杭州', comid: 'HZ01', oldComidPoints: 10.7, from: 'ANDROID', scoreType: 'LCJF' })
+const cs = (score: number) => ({ score, city: '长沙', comid: 'CS01', oldComidPoints: 25.3, from: 'ANDROID', scoreType: 'LCJF' })
+
+describe('the credit exchange', () => {
+  it('turns whole credits into beans, 100 to the credit, with a ledger row', async () => {
+    const { app, cookie } = await loggedIn()
+    const accounts = await post(app, 'user/check/webServiceScoreAndCompanyNew', {}, cookie)
+    expect(accounts.body.data.map((a: { score: number }) => a.score)).toEqual([10.7, 25.3])
+    const item = { score: 10, city: '杭州', comid: 'HZ01', oldComidPoints: 10.7, from: 'ANDROID', scoreType: 'LCJF' }
+    expect((await post(app, 'user/check/tulbiCancelScoreNew', { list: [item] }, cookie)).body.state).toBe('SUCCESS')
+    const after = await post(app, 'user/check/webServiceScoreAndCompanyNew', {}, cookie)
+    expect(after.body.data.map((a: { score: number }) => a.score)).toEqual([0.7, 25.3])
+    const ledger = await post(app, 'user/check/findPointChangeRecordNew', { month: thisMonth(), page: 1, records: 1 }, cookie)
+    expect(ledger.body.data.data.content[0]).toMatchObject({ changeFrom: 'TULBICHANGE', changePoints: 1000, city: '杭州' })
+    expect(ledger.body.data.point[0].point).toBe(3680)
+  })
+
+  it.each([
+    ['a fraction', [hz(1.5)]],
+    ['more than the whole credits', [hz(11)]],
+    ['a negative amount', [hz(-1)]],
+    ['an unknown account', [{ ...hz(1), comid: 'XX' }]],
+    ['one account twice beyond its credits', [cs(13), cs(13)]],
+    ['a good item beside a bad one', [hz(5), cs(26)]],
+  ])('refuses %s and changes nothing', async (_, list) => {
+    const { app, cookie } = await loggedIn()
+    expect((await post(app, 'user/check/tulbiCancelScoreNew', { list }, cookie)).body.state).toBe('ERROR')
+    const accounts = await post(app, 'user/check/webServiceScoreAndCompanyNew', {}, cookie)
+    expect(accounts.body.data.map((a: { score: number }) => a.score)).toEqual([10.7, 25.3])
+  })
+})
+
+describe('coupons', () => {
+  it('list the held coupons by state with the counts of every state, and by kind', async () => {
+    const { app, cookie } = await loggedIn()
+    const usable = await post(app, 'coupon/check/findUserCouponNew', { validity: 'noUse', page: 1, records: 10 }, cookie)
+    expect(usable.body.data.couponCount).toEqual([
+      { used: 'noUse', num: 2 },
+      { used: 'used', num: 1 },
+      { used: 'end', num: 1 },
+    ])
+    expect(usable.body.data.couponData.content.map((c: { name: string }) => c.name)).toEqual(['PPR管材专享券', '满199减20平台券'])
+    expect(usable.body.data.couponData.content[1]).toMatchObject({ deductionAmount: 20, useCriteria: 199, couponUserId: 1 })
+    const prizes = await post(app, 'coupon/check/findUserCouponNew', { validity: 'noUse', type: 5, page: 1, records: 10 }, cookie)
+    expect(prizes.body.data.couponData.totalElements).toBe(0)
+  })
+
+  it('redeem an exchange code once', async () => {
+    const { app, cookie } = await loggedIn()
+    const code = { codeNumber: '8888666644442222', exchangeFrom: 'ANDROID' }
+    expect((await post(app, 'exchangeCode/check/useExchangeCodeNew', code, cookie)).body.state).toBe('SUCCESS')
+    expect((await post(app, 'exchangeCode/check/useExchangeCodeNew', code, cookie)).body.msg).toBe('兑换码已被使用')
+    expect((await post(app, 'exchangeCode/check/useExchangeCodeNew', { codeNumber: '123' }, cookie)).body.msg).toBe('兑换码格式错误')
+    const prizes = await post(app, 'coupon/check/findUserCouponNew', { validity: 'noUse', type: 5, page: 1, records: 10 }, cookie)
+    expect(prizes.body.data.couponData.content.map((c: { name: string }) => c.name)).toEqual(['满100减10优惠券'])
+  })
+})
+
+describe('the best sellers under the exchange', () => {
+  it('are answered by name, most sold first; a group asked for by id is still the events\' or the catalogue\'s', async () => {
+    const { app } = await loggedIn()
+    const best = await post(app, 'productGroup/uncheck/findProductAndGroupNew', { groupName: '畅销商品', page: 1, records: 5 })
+    const sold = best.body.data.pageProducts.content.map((p: { saleNumber: number }) => p.saleNumber)
+    expect(sold).toHaveLength(5)
+    expect(sold.every((n: unknown) => typeof n === 'number')).toBe(true)
+    expect([...sold].sort((a, b) => b - a)).toEqual(sold)
+    const group = await post(app, 'productGroup/uncheck/findProductAndGroupNew', { groupId: 15761, page: 1, records: 20 })
+    expect(group.body.data.pageProducts.totalElements).toBe(24)
+  })
+})

@@ -1,0 +1,37 @@
+// The balance ledger: what a row shows, and which rows lead to their order.
+import { balanceChangeFrom } from '@/utils/dicts'
+import { LOCKED_NOTE, rowTime, signedAmount } from '@/utils/ledger'
+import type { BalanceChangeRecord } from '@/utils/contracts/points'
+
+export type { BalanceChangeRecord, BalanceLedgerReply, SaleIdReply, SaleIdRequest } from '@/utils/contracts/points'
+
+/** Sources whose references ask the server for their order. */
+const ORDER_SOURCES = ['SALE', 'SALE_RETURN', 'REFUND_RETURN']
+
+export interface BalanceRowView {
+  label: string
+  amount: string
+  /** the order number, then the after-sales number, each when present */
+  references: string[]
+  opensOrder: boolean
+  time: string
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+export function opensOrder(row: Pick<BalanceChangeRecord, 'changeFrom'>): boolean {
+  return ORDER_SOURCES.includes(String(row.changeFrom))
+}
+
+export function balanceRowView(row: BalanceChangeRecord): BalanceRowView {
+  const label = balanceChangeFrom[String(row.changeFrom)] ?? ''
+  return {
+    label: row.useStatus === 'LOCKED' ? label + LOCKED_NOTE : label,
+    amount: signedAmount(row.changeBalance),
+    references: [row.saleNo, row.returnNo].filter(present).map(String),
+    opensOrder: opensOrder(row),
+    time: rowTime(row.createTime),
+  }
+}

@@ -1,0 +1,38 @@
+// Redeeming an exchange code: exactly 16 characters, one request at a time, and
+// on success the field emptied and the way to my coupons offered.
+import { ajax } from '@/utils/ajax'
+import $api from '@/utils/api'
+import { askToConfirm } from '@/utils/dialogs'
+import { getPlatform } from '@/utils/platform'
+import { jump, showToast } from '@/utils/unis'
+import type { ExchangeCodeReply, ExchangeCodeRequest } from '@/utils/contracts/coupon-list'
+
+export const CODE_LENGTH = 16
+
+export interface CodeState {
+  code: string
+  redeeming: boolean
+}
+
+export async function redeem(state: CodeState): Promise<void> {
+  if (state.redeeming) return
+  const codeNumber = state.code
+  if (codeNumber.length !== CODE_LENGTH) return showToast('请检查兑换码格式是否正确！')
+  state.redeeming = true
+  let redeemed = false
+  try {
+    redeemed = await new Promise<boolean>((resolve) =>
+      ajax<ExchangeCodeReply>({
+        url: $api.useExchangeCode,
+        data: { codeNumber, exchangeFrom: getPlatform() as 'IOS' | 'ANDROID' } satisfies ExchangeCodeRequest,
+        success: () => resolve(true),
+        fail: () => resolve(false),
+      }),
+    )
+  } finally {
+    state.redeeming = false
+  }
+  if (!redeemed) return
+  state.code = ''
+  if (await askToConfirm('优惠券兑换成功，是否前往查看？')) jump({ url: 'coupon' })
+}
