@@ -77,6 +77,9 @@ test('the welding live: a draw to the drawn cell with its modal, the share for a
   // "去查看" closes the modal on its way to the coupon list
   await modal.locator('.draw-result__btn', { hasText: '去查看' }).click()
   await expect(modal).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/coupon/coupon')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shop-activity/welding-machine-live/index')
 
   await live.locator('.welding-draw__share').click()
   expect(await shareFromSheet(page, '帮我点下？Mate 40手机等你解锁')).toBe('/pages/shop-activity/welding-machine-live/index')
