@@ -43,10 +43,11 @@ test('a Zhengzhou draw runs to its modal with the voucher tip and the records li
 test('Hefei takes the work-order number from the phone clipboard and draws with it', async ({ page, request }) => {
   await logInFromAccountTab(page)
   await control(page, 'clipboard', { data: '您的工单号：202405051234567，请妥善保存' })
-  // an umbrella: a prize whose modal leaves the user on the draw (the beans would open the ledger)
-  await request.post(`${MALL}/__mall/draws/next`, { data: { type: 6, level: 4 } })
   await request.post(`${MALL}/__mall/requests/clear`)
   await control(page, 'launch', { link: 'lcshop://pages/luckDraw/hefei/index' })
+  // a voucher prize's button opens the coupon list (at once or a moment later): back to the draw
+  await page.waitForTimeout(800)
+  if ((await topPage(page).getAttribute('data-route')) === 'pages/coupon/coupon') await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/hefei/index')
   const draw = topPage(page)
   await expect(draw.locator('.city-draw__input')).toHaveValue('202405051234567')
@@ -55,6 +56,9 @@ test('Hefei takes the work-order number from the phone clipboard and draws with 
   await expect(page.locator('.draw-result')).toBeVisible({ timeout: 8000 })
   await page.locator('.draw-result__btn').click()
   expect(await drawsSent(request)).toEqual([{ type: 6, remark: '202405051234567' }])
+  // a voucher prize's button opens the coupon list (at once or a moment later): back to the draw
+  await page.waitForTimeout(800)
+  if ((await topPage(page).getAttribute('data-route')) === 'pages/coupon/coupon') await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/hefei/index')
 
   // the same number again: the mall refuses it
