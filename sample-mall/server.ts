@@ -19,6 +19,7 @@ import { controlRoutes } from './routes/control'
 import { couponRoutes } from './routes/coupon'
 import { eventControlRoutes, eventRoutes } from './routes/events'
 import { fileRoutes } from './routes/files'
+import { groupBuyRoutes } from './routes/groupBuy'
 import { installRoutes } from './routes/install'
 import { kefuRoutes } from './routes/kefu'
 import { luckRoutes } from './routes/luck'
@@ -69,6 +70,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     // before the member and payment draws: a draw type that is not the events' falls through to them
     eventRoutes,
     luckRoutes,
+    groupBuyRoutes,
     broadcastRoomRoutes,
     installRoutes,
     uploadRoutes,

@@ -6,6 +6,7 @@ import { randomInt } from 'node:crypto'
 import { resolveTimes } from './time'
 import { SessionStore } from './session'
 import type { EventsData } from './events'
+import type { GroupBuyData } from './group-buy'
 
 export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
 
@@ -248,6 +249,7 @@ interface Seeds {
   liveRooms: LiveRoom[]
   orders: OrderRow[]
   events: EventsData
+  groupBuy: GroupBuyData
 }
 
 export interface MallState extends Seeds {
@@ -285,6 +287,7 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
     liveRooms: read('live-rooms'),
     orders: read('orders'),
     events: read('events'),
+    groupBuy: read('group-buy'),
   }
 }
 

@@ -83,3 +83,21 @@ describe('event draws', () => {
     expect(records[0].createTime).toBeLessThan(records[19].createTime)
   })
 })
+
+describe('group buying', () => {
+  it('lists the activity by category, answers the groups of the user and the recommendations', async () => {
+    const { app } = setup()
+    const all = (await call(app, 'frontGroupBuy/uncheck/list', { id: 3, needItemOnly: false })).body.data
+    expect(all.name).toBe('夏日水工团购节')
+    expect(all.groupBuyItemFrontVos).toHaveLength(4)
+    const pipes = (await call(app, 'frontGroupBuy/uncheck/list', { id: 3, itemCategory: '管材', needItemOnly: true })).body.data
+    expect(pipes.groupBuyItemFrontVos.map((i: { itemId: number }) => i.itemId)).toEqual([5001, 5002])
+    expect((await call(app, 'mySale/queryGroupBuyRelations/9101')).body.state).toBe('NOLOGIN')
+    const cookie = await login(app)
+    expect((await call(app, 'mySale/queryGroupBuyRelations/9101', undefined, cookie)).body.data).toMatchObject({ userCnt: 2, users: [{ userId: 1001 }] })
+    expect((await call(app, 'mySale/queryGroupBuyRelations/1', undefined, cookie)).body.msg).toBe('团购订单不存在')
+    const tabs = (await call(app, 'indexRecommend/uncheck/getList', { isUp: 'YES' })).body.data
+    const products = (await call(app, 'indexRecommend/uncheck/findUpRecommend', { id: tabs[0].id })).body.data.productList
+    expect(products.map((p: { productId: number }) => p.productId)).toEqual([5006, 5003, 5002])
+  })
+})
