@@ -20,6 +20,7 @@ import { couponRoutes } from './routes/coupon'
 import { eventControlRoutes, eventRoutes } from './routes/events'
 import { fileRoutes } from './routes/files'
 import { groupBuyRoutes } from './routes/groupBuy'
+import { memberControlRoutes, memberRoutes } from './routes/member'
 import { installRoutes } from './routes/install'
 import { kefuRoutes } from './routes/kefu'
 import { luckRoutes } from './routes/luck'
@@ -69,6 +70,8 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     collectionRoutes,
     // before the member and payment draws: a draw type that is not the events' falls through to them
     eventRoutes,
+    // the invitation prize list before the grid's prize lists
+    memberRoutes,
     luckRoutes,
     groupBuyRoutes,
     broadcastRoomRoutes,
@@ -81,6 +84,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
   app.route('/', kefuRoutes())
   app.route('/', controlRoutes(mall))
   app.route('/', eventControlRoutes(mall))
+  app.route('/', memberControlRoutes(mall))
 
   app.notFound((c) => c.text('Not Found', 404))
   app.onError((error, c) => {

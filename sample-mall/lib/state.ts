@@ -7,6 +7,7 @@ import { resolveTimes } from './time'
 import { SessionStore } from './session'
 import type { EventsData } from './events'
 import type { GroupBuyData } from './group-buy'
+import type { MemberData } from './member'
 
 export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
 
@@ -250,6 +251,7 @@ interface Seeds {
   orders: OrderRow[]
   events: EventsData
   groupBuy: GroupBuyData
+  member: MemberData
 }
 
 export interface MallState extends Seeds {
@@ -288,6 +290,7 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
     orders: read('orders'),
     events: read('events'),
     groupBuy: read('group-buy'),
+    member: read('member'),
   }
 }
 

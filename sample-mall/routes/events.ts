@@ -5,6 +5,7 @@
 import { Hono, type Context, type Next } from 'hono'
 import type { DrawCountAnswer, LuckRecord, WinnersReply } from '../../src/utils/contracts/events'
 import { countKey, drawEvent, isEventType, recordsOf, seedRecords, winnersOf } from '../lib/events'
+import { SIGN_IN, signIn } from '../lib/member'
 import { text } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { currentUser } from '../lib/users'
@@ -23,11 +24,12 @@ export function eventRoutes(mall: Mall): Hono<MallEnv> {
 
   const draw = answer((call) => {
     const user = currentUser(mall, call.session, 'NOLOGIN')
-    return drawEvent(state, user, Number(text(call.fields, 'type')), text(call.fields, 'remark').trim())
+    const type = Number(text(call.fields, 'type'))
+    return type === SIGN_IN ? signIn(state, user) : drawEvent(state, user, type, text(call.fields, 'remark').trim())
   })
   routes.on(BOTH, '/myLuck/add', (c: Context<MallEnv>, next: Next) => {
     const type = text(c.get('fields'), 'type').trim()
-    return /^\d{1,9}$/.test(type) && ours(Number(type)) ? draw(c, next) : next()
+    return /^\d{1,9}$/.test(type) && (Number(type) === SIGN_IN || ours(Number(type))) ? draw(c, next) : next()
   })
 
   const winners = answer((call): WinnersReply => {

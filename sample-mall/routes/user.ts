@@ -5,6 +5,7 @@ import { required, text, type Fields } from '../lib/fields'
 import { acceptImage, newFileName, storeUpload } from '../lib/images'
 import { unreadCount } from '../lib/inbox'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
+import { rewardInvitation, signMatches } from '../lib/member'
 import { checkCode } from '../lib/sms'
 import { nextId, type UserRow } from '../lib/state'
 import { dayFolder } from '../lib/time'
@@ -109,7 +110,8 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     checkCode(call.session, mobile, code, true)
     const regFrom = text(call.fields, 'regFrom')
     const inviterId = Number(text(call.fields, 'fromUserId'))
-    const inviter = state.users.find((row) => row.id === inviterId && row.enable === 'ENABLE')
+    // an invitation counts only with the inviter's own share sign
+    const inviter = state.users.find((row) => row.id === inviterId && row.enable === 'ENABLE' && signMatches(row.id, text(call.fields, 'fromUserSign')))
     const id = nextId(state.users, 'id')
     const user: UserRow = {
       id,
@@ -134,6 +136,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
       createTime: Date.now(),
     }
     state.users.push(user)
+    if (inviter) rewardInvitation(state, inviter, user)
     beginSession(mall, call, user)
     return loginRecord(state, user)
   }))

@@ -5,6 +5,7 @@ import { markRaw, reactive, nextTick, type Component, type ComponentPublicInstan
 import { findRoute, type RouteEntry } from '@/config/routes'
 import { loadPage } from '@/config/pages'
 import { settle, type Callbacks } from './settle'
+import { setTopPageHooks } from './app'
 
 export type Query = Record<string, string>
 
@@ -295,6 +296,18 @@ export function getCurrentPages(): CurrentPage[] {
 export function currentPage(): PageInstance | undefined {
   return top()
 }
+
+// the app coming to the front or leaving it shows or hides the page on top, as on a phone
+setTopPageHooks({
+  show() {
+    const page = top()
+    if (page) callHook(page, 'onShow')
+  },
+  hide() {
+    const page = top()
+    if (page) callHook(page, 'onHide')
+  },
+})
 
 /**
  * The browser's back key. One history entry guards the app: a back press pops
