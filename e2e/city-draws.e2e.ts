@@ -51,5 +51,13 @@ test('Hefei takes the work-order number from the phone clipboard and draws with 
 
   // the same number again: the mall refuses it
   await draw.locator('.draw-board__cell').nth(4).click()
-  await expect(page.locator('.van-dialog', { hasText: '该工单号已参与过抽奖' })).toBeVisible()
+  const refusal = page.locator('.van-dialog', { hasText: '该工单号已参与过抽奖' })
+  await expect(refusal).toBeVisible()
+  await refusal.locator('.van-dialog__confirm').click()
+
+  // another app copies a new number while the mall app is away: the page reads it when the app comes back
+  await control(page, 'background')
+  await control(page, 'clipboard', { data: '202406060000001' })
+  await control(page, 'foreground')
+  await expect(draw.locator('.city-draw__input')).toHaveValue('202406060000001')
 })
