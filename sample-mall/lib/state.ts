@@ -8,6 +8,7 @@ import { SessionStore } from './session'
 import type { EventsData } from './events'
 import type { GroupBuyData } from './group-buy'
 import type { MemberData } from './member'
+import type { LanternData } from './lantern'
 
 export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
 
@@ -252,6 +253,7 @@ interface Seeds {
   events: EventsData
   groupBuy: GroupBuyData
   member: MemberData
+  lantern: LanternData
 }
 
 export interface MallState extends Seeds {
@@ -291,6 +293,7 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
     events: read('events'),
     groupBuy: read('group-buy'),
     member: read('member'),
+    lantern: read('lantern'),
   }
 }
 

@@ -101,3 +101,18 @@ describe('group buying', () => {
     expect(products.map((p: { productId: number }) => p.productId)).toEqual([5006, 5003, 5002])
   })
 })
+
+describe('lantern draw', () => {
+  it('draws an amount while chances last, grants one chance a day for a share, lists the winners masked', async () => {
+    const { app } = setup()
+    const cookie = await login(app)
+    await call(app, '/__mall/lantern/next', { total: 588 })
+    expect((await call(app, 'myLantern/add', undefined, cookie)).body.data).toBe(588)
+    expect((await call(app, 'myLantern/add', undefined, cookie)).body.msg).toBe('您的抽奖次数已用完')
+    expect((await call(app, 'myLantern/addOneChance', undefined, cookie)).body.data).toBe(1)
+    expect((await call(app, 'myLantern/addOneChance', undefined, cookie)).body.data).toBe(0)
+    const list = (await call(app, 'myLantern/queryLuckList', undefined, cookie)).body.data
+    expect(list.luckCnt).toBe(1)
+    expect(list.luckVos[0]).toEqual({ mobile: '138****8000', point: 588 })
+  })
+})

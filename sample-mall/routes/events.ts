@@ -6,6 +6,8 @@ import { Hono, type Context, type Next } from 'hono'
 import type { DrawCountAnswer, LuckRecord, WinnersReply } from '../../src/utils/contracts/events'
 import { countKey, drawEvent, isEventType, recordsOf, seedRecords, winnersOf } from '../lib/events'
 import { SIGN_IN, signIn } from '../lib/member'
+import { drawLantern, lanternWinners, shareChance } from '../lib/lantern'
+import type { LanternResult, LanternWinners } from '../../src/utils/contracts/lantern'
 import { text } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { currentUser } from '../lib/users'
@@ -43,6 +45,10 @@ export function eventRoutes(mall: Mall): Hono<MallEnv> {
     const type = wholeParam(call.c, 'type')
     return type === null ? [] : recordsOf(state, user.id, type)
   }))
+
+  routes.on(BOTH, '/myLantern/add', answer((call) => drawLantern(state, currentUser(mall, call.session, 'NOLOGIN')) as LanternResult))
+  routes.on(BOTH, '/myLantern/addOneChance', answer((call) => shareChance(state, currentUser(mall, call.session, 'NOLOGIN'))))
+  routes.on(BOTH, '/myLantern/queryLuckList', answer((call): LanternWinners => lanternWinners(state, currentUser(mall, call.session, 'NOLOGIN'))))
 
   routes.on(BOTH, '/myLuck/cnt/query/:type', answer((call): DrawCountAnswer => {
     const user = currentUser(mall, call.session, 'NOLOGIN')
@@ -88,6 +94,21 @@ export function eventControlRoutes(mall: Mall): Hono<MallEnv> {
     if (userId === null || type === null || count === null || count > 1000 || !levels.length) return c.json({ error: 'userId, type, count' }, 400)
     seedRecords(state, userId, type, count, levels)
     return c.json({ seeded: count })
+  })
+
+  // {total} or {refuse}: the next lantern answer; {userId, count}: a user's lantern chances
+  routes.post('/__mall/lantern/next', async (c) => {
+    const b = await body(c)
+    if (!('total' in b) && typeof b.refuse !== 'string') return c.json({ error: 'total or refuse' }, 400)
+    state.lantern.next.push(typeof b.refuse === 'string' ? { refuse: b.refuse } : { total: b.total })
+    return c.json({ queued: state.lantern.next.length })
+  })
+  routes.post('/__mall/lantern/count', async (c) => {
+    const b = await body(c)
+    const [userId, count] = [whole(b.userId), whole(b.count)]
+    if (userId === null || count === null) return c.json({ error: 'userId, count' }, 400)
+    state.lantern.counts[String(userId)] = count
+    return c.json({ count })
   })
 
   // {userId, type, count}: the draws left
