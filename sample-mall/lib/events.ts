@@ -36,6 +36,8 @@ export interface EventsData {
   counted: number[]
   /** the activity whose remark (a work-order number) draws once */
   oncePerRemark: number[]
+  /** the activities whose remark (a voucher) draws once, answered by this number (not a refusal) when used again */
+  usedRemarkAnswer: Record<string, number>
   next: Record<string, FixedAnswer>
 }
 
@@ -78,6 +80,11 @@ export function keepDraw(state: MallState, user: UserRow, type: number, level: n
 export function drawEvent(state: MallState, user: UserRow, type: number, remark: string): unknown {
   const table = state.events.tables[String(type)]
   if (!table?.length) throw new MallError('活动暂未开放')
+  const used = state.events.usedRemarkAnswer[String(type)]
+  if (used !== undefined) {
+    if (!remark) throw new MallError('请输入服务凭证')
+    if (state.events.records.some((r) => r.type === type && r.remark === remark)) return used
+  }
   if (state.events.oncePerRemark.includes(type)) {
     if (!remark) throw new MallError('请输入工单号')
     if (state.events.records.some((r) => r.type === type && r.remark === remark)) throw new MallError('该工单号已参与过抽奖')

@@ -116,3 +116,15 @@ describe('lantern draw', () => {
     expect(list.luckVos[0]).toEqual({ mobile: '138****8000', point: 588 })
   })
 })
+
+describe('service-voucher draw', () => {
+  it('draws a mark once per voucher, answers -1 for a voucher drawn before, and keeps the voucher in the records', async () => {
+    const { app } = setup()
+    const cookie = await login(app)
+    await call(app, '/__mall/events/next', { type: 1, level: 2 })
+    expect((await call(app, 'myLuck/add', { type: 1, remark: '9876543210123' }, cookie)).body.data).toBe(2)
+    expect((await call(app, 'myLuck/add', { type: 1, remark: '9876543210123' }, cookie)).body.data).toBe(-1)
+    const records = (await call(app, 'myLuck/queryLuck/1', undefined, cookie)).body.data
+    expect(records.map((r: { remark: string; level: number }) => [r.remark, r.level])).toEqual([['1234567890123', 5], ['9876543210123', 2]])
+  })
+})
