@@ -39,6 +39,10 @@ export interface EventsData {
   /** the activities whose remark (a voucher) draws once, answered by this number (not a refusal) when used again */
   usedRemarkAnswer: Record<string, number>
   next: Record<string, FixedAnswer>
+  /** the activities whose share earns one more draw, once a local day */
+  dailyChance: number[]
+  /** the local day ("YYYY-M-D") of each "userId:type" last share chance */
+  chanceDays: Record<string, string>
 }
 
 const MAX_WINNERS = 50
@@ -133,4 +137,16 @@ export function seedRecords(state: MallState, userId: number, type: number, coun
     const name = table.find((row) => row.level === level)?.name ?? `${level}等奖`
     state.events.records.push({ userId, type, level, luckName: name, createTime: start + i * 60_000 })
   }
+}
+
+/** One more draw for the day's first share of an activity that grants one; 0 otherwise. */
+export function addOneChance(state: MallState, user: UserRow, type: number): number {
+  if (!state.events.dailyChance.includes(type)) return 0
+  const d = new Date()
+  const today = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  const key = countKey(user.id, type)
+  if (state.events.chanceDays[key] === today) return 0
+  state.events.chanceDays[key] = today
+  state.events.counts[key] = (state.events.counts[key] ?? 0) + 1
+  return 1
 }

@@ -128,3 +128,15 @@ describe('service-voucher draw', () => {
     expect(records.map((r: { remark: string; level: number }) => [r.remark, r.level])).toEqual([['1234567890123', 5], ['9876543210123', 2]])
   })
 })
+
+describe('summer event draw', () => {
+  it("draws while a chance lasts and grants one more for the day's first share only", async () => {
+    const { app } = setup()
+    const cookie = await login(app)
+    expect((await call(app, 'myLuck/add', { type: 14 }, cookie)).body.state).toBe('SUCCESS')
+    expect((await call(app, 'myLuck/add', { type: 14 }, cookie)).body.msg).toBe('您暂无抽奖机会')
+    expect((await call(app, 'myLuck/addOneChance', { type: 14, source: 2 }, cookie)).body.data).toBe(1)
+    expect((await call(app, 'myLuck/addOneChance', { type: 14, source: 2 }, cookie)).body.data).toBe(0)
+    expect((await call(app, 'myLuck/add', { type: 14 }, cookie)).body.state).toBe('SUCCESS')
+  })
+})

@@ -4,7 +4,7 @@
 // the member and payment draws.
 import { Hono, type Context, type Next } from 'hono'
 import type { DrawCountAnswer, LuckRecord, WinnersReply } from '../../src/utils/contracts/events'
-import { countKey, drawEvent, isEventType, recordsOf, seedRecords, winnersOf } from '../lib/events'
+import { addOneChance, countKey, drawEvent, isEventType, recordsOf, seedRecords, winnersOf } from '../lib/events'
 import { SIGN_IN, signIn } from '../lib/member'
 import { drawLantern, lanternWinners, shareChance } from '../lib/lantern'
 import type { LanternResult, LanternWinners } from '../../src/utils/contracts/lantern'
@@ -44,6 +44,11 @@ export function eventRoutes(mall: Mall): Hono<MallEnv> {
     const user = currentUser(mall, call.session, 'NOLOGIN')
     const type = wholeParam(call.c, 'type')
     return type === null ? [] : recordsOf(state, user.id, type)
+  }))
+
+  routes.on(BOTH, '/myLuck/addOneChance', answer((call): number => {
+    const user = currentUser(mall, call.session, 'NOLOGIN')
+    return addOneChance(state, user, Number(text(call.fields, 'type')))
   }))
 
   routes.on(BOTH, '/myLantern/add', answer((call) => drawLantern(state, currentUser(mall, call.session, 'NOLOGIN')) as LanternResult))
