@@ -278,7 +278,8 @@ export function loadSeeds(dataDir: string, now = Date.now()): Seeds {
   const coupons = read<{ coupons: Coupon[]; userCoupons: UserCoupon[] }>('coupons')
   return {
     users: read('users'),
-    products: read('products'),
+    // the Shenyang members' welfare vouchers are products of their own seed file
+    products: [...read<ProductRow[]>('products'), ...read<ProductRow[]>('welfare-products')],
     carts: read('carts'),
     collections: read('collections'),
     messages: messages.messages,

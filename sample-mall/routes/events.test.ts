@@ -140,3 +140,11 @@ describe('summer event draw', () => {
     expect((await call(app, 'myLuck/add', { type: 14 }, cookie)).body.state).toBe('SUCCESS')
   })
 })
+
+describe('welfare vouchers', () => {
+  it('are products whose sub-products are the vouchers of both lists', async () => {
+    const { state } = setup()
+    const subs = state.products.flatMap((p) => p.subs.map((s) => [s.subId, p.id]))
+    for (const pair of [[8809, 4184], [8808, 4196], [7664, 4538], [8353, 3082]]) expect(subs).toContainEqual(pair)
+  })
+})
