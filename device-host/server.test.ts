@@ -297,6 +297,23 @@ describe('offline control', () => {
   })
 })
 
+describe('clock and clipboard controls', () => {
+  it('sets the phone clock and the clipboard another app copied to', async () => {
+    const day = new Date(2030, 0, 1).getTime()
+    expect((await call('control/clock', { now: day })).status).toBe(200)
+    const { offset } = (await result('clock/offset')) as { offset: number }
+    expect(Math.abs(Date.now() + offset - day)).toBeLessThan(5000)
+    expect(await errMsgOf('control/clock', { now: 'tomorrow' })).toBe('clock:fail invalid now')
+    await call('control/clock', { now: null })
+    expect(await result('clock/offset')).toEqual({ offset: 0 })
+
+    await call('control/clipboard', { data: '工单号 202405051234567' })
+    expect(await result('clipboard/get')).toEqual({ data: '工单号 202405051234567' })
+    await call('clipboard/set', { data: 'copied' })
+    expect(await result('clipboard/get')).toEqual({ data: 'copied' })
+  })
+})
+
 describe('secure store', () => {
   it('round-trips values in a file only the user can read', async () => {
     await result('secure/set', { key: 'userCredential', value: 'pw-1' })

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+import { MALL, control, logInFromAccountTab, mallRequests, resetMall, stored, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -63,5 +63,40 @@ test('Hefei takes the work-order number from the phone clipboard and draws with 
 
   // the same number again: the mall refuses it
   await draw.locator('.draw-board__cell').nth(4).click()
-  await expect(page.locator('.van-dialog', { hasText: '该工单号已参与过抽奖' })).toBeVisible()
+  const refusal = page.locator('.van-dialog', { hasText: '该工单号已参与过抽奖' })
+  await expect(refusal).toBeVisible()
+  await refusal.locator('.van-dialog__confirm').click()
+
+  // another app copies a new number while the mall app is away: the page reads it when the app comes back
+  await control(page, 'background')
+  await control(page, 'clipboard', { data: '202406060000001' })
+  await control(page, 'foreground')
+  await expect(draw.locator('.city-draw__input')).toHaveValue('202406060000001')
+})
+
+test('the welfare purchase hands one voucher line with the phone as its note to checkout; without a phone the page refuses', async ({ page, request }) => {
+  await logInFromAccountTab(page)
+  await request.post(`${MALL}/__mall/requests/clear`)
+  await control(page, 'launch', { link: 'lcshop://pages/luckDraw/shenyang/index?tel=13912345678' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/shenyang/index')
+  const welfare = topPage(page)
+  await expect(welfare.locator('.welfare__row')).toHaveCount(8)
+  await welfare.locator('.welfare__row').nth(2).locator('img').nth(1).click()
+  await expect.poll(() => stored(page, 'products')).toEqual([{ subProductId: '8809', quantity: 1, notes: '13912345678' }])
+  // checkout prices the voucher line it was handed
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
+  await expect(topPage(page)).toContainText('沈阳岚川会员福利券 600元')
+  await expect(topPage(page)).toContainText('￥60')
+  expect((await mallRequests(request)).map((r) => r.path)).toContain('/lcshop/message/check/findNoReadMessage')
+  // the voucher is a product of the mall: its detail answers
+  const detail = await request.post(`${MALL}/lcshop/product/findProductSPNew`, { data: { productId: 4184 } })
+  expect(((await detail.json()) as { state: string }).state).toBe('SUCCESS')
+
+  await control(page, 'launch', { link: 'lcshop://pages/luckDraw/shenyang-old/index' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/shenyang-old/index')
+  const refusal = page.locator('.van-dialog', { hasText: '你不符合活动规则' })
+  await expect(refusal).toBeVisible()
+  await expect(topPage(page).locator('img')).toHaveCount(0)
+  await refusal.locator('.van-dialog__confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })

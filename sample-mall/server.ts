@@ -26,6 +26,8 @@ import { detailRoutes } from './routes/detail'
 import { couponRoutes } from './routes/coupon'
 import { drawControlRoutes, drawRoutes } from './routes/draws'
 import { fileRoutes } from './routes/files'
+import { groupBuyRoutes } from './routes/groupBuy'
+import { memberControlRoutes, memberRoutes } from './routes/member'
 import { installRoutes } from './routes/install'
 import { kefuRoutes } from './routes/kefu'
 import { luckRoutes } from './routes/luck'
@@ -92,13 +94,15 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     catalogRoutes,
     // the events answer their own draw types and groups and pass the others on
     eventsRoutes,
+    // before the member and payment draws and the browse-task chance: a draw type that is not the promotions' falls through to them
+    drawRoutes,
     detailRoutes,
     promotionRoutes,
     productRoutes,
     collectionRoutes,
-    // before the member and payment draws: a draw type that is not the promotions' falls through to them
-    drawRoutes,
+    memberRoutes,
     luckRoutes,
+    groupBuyRoutes,
     broadcastRoomRoutes,
     installRoutes,
     uploadRoutes,
@@ -115,6 +119,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
   if (opts.controls ?? controlsAllowed()) {
     app.route('/', controlRoutes(mall))
     app.route('/', drawControlRoutes(mall))
+    app.route('/', memberControlRoutes(mall))
   }
 
   app.notFound((c) => c.text('Not Found', 404))

@@ -287,6 +287,75 @@ export const seedDraws = (at: At): DrawsData => ({
         "name": "1800金豆红包",
         "weight": 40
       }
+    ],
+    "1": [
+      {
+        "level": 1,
+        "name": "岚川暗装花洒套装",
+        "weight": 1
+      },
+      {
+        "level": 2,
+        "name": "岚川前置过滤器标准版",
+        "weight": 2
+      },
+      {
+        "level": 3,
+        "name": "高端电饭煲",
+        "weight": 5
+      },
+      {
+        "level": 4,
+        "name": "电热水壶",
+        "weight": 20
+      },
+      {
+        "level": 5,
+        "name": "岚川定制雨伞",
+        "weight": 72
+      }
+    ],
+    "14": [
+      {
+        "level": 1,
+        "name": "岚川净水器",
+        "weight": 1
+      },
+      {
+        "level": 2,
+        "name": "岚川前置过滤器",
+        "weight": 1
+      },
+      {
+        "level": 3,
+        "name": "30元无门槛优惠券",
+        "weight": 5
+      },
+      {
+        "level": 4,
+        "name": "岚川定制遮阳伞",
+        "weight": 2
+      },
+      {
+        "level": 5,
+        "name": "夏日解暑水杯",
+        "weight": 10
+      },
+      {
+        "level": 6,
+        "name": "10元无门槛优惠券",
+        "weight": 15
+      },
+      {
+        "level": 7,
+        "name": "5元无门槛优惠券",
+        "weight": 30
+      },
+      {
+        "level": 8,
+        "name": "1元无门槛优惠券",
+        "weight": 36
+      }
     ]
   },
   "winners": {
@@ -589,6 +658,38 @@ export const seedDraws = (at: At): DrawsData => ({
         "mobile": "15933338888",
         "level": 4
       }
+    ],
+    "1": [
+      {
+        "mobile": "13912345678",
+        "level": 5
+      },
+      {
+        "mobile": "15011112222",
+        "level": 4
+      },
+      {
+        "mobile": "18633334444",
+        "level": 5
+      },
+      {
+        "mobile": "13577778888",
+        "level": 3
+      }
+    ],
+    "14": [
+      {
+        "mobile": "13912345678",
+        "level": 6
+      },
+      {
+        "mobile": "15011112222",
+        "level": 8
+      },
+      {
+        "mobile": "18633334444",
+        "level": 5
+      }
     ]
   },
   "records": [
@@ -599,16 +700,33 @@ export const seedDraws = (at: At): DrawsData => ({
       "luckName": "纸巾",
       "remark": "202401010001234",
       "createTime": at('-3d')
+    },
+    {
+      "userId": 1001,
+      "type": 1,
+      "level": 5,
+      "luckName": "岚川定制雨伞",
+      "remark": "1234567890123",
+      "createTime": at('-2d')
     }
   ],
   "counts": {
-    "1001:15": 3
+    "1001:15": 3,
+    "1001:14": 1
   },
   "counted": [
+    14,
     15
   ],
   "oncePerRemark": [
     6
   ],
-  "next": {}
+  "next": {},
+  "usedRemarkAnswer": {
+    "1": -1
+  },
+  "dailyChance": [
+    14
+  ],
+  "chanceDays": {}
 })

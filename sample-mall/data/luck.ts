@@ -150,75 +150,23 @@ export const seedLuck = (at: At): LuckData => ({
         beans: 20
       }
     ],
+    // the invitation task's prizes: what a friend's sign-up earns
     "3": [
       {
-        id: 21,
+        id: 31,
         level: 1,
-        name: "TULBI前置过滤器",
-        img: "file/lcshopAppImg/luckDraw/member/filter.svg",
+        name: "88金豆",
+        img: "file/lcshopAppImg/luckDraw/member/beans.svg",
         type: 1,
         weight: 1
       },
       {
-        id: 22,
+        id: 32,
         level: 2,
-        name: "热熔焊机",
-        img: "file/lcshopAppImg/luckDraw/member/welder.svg",
-        type: 1,
-        weight: 2
-      },
-      {
-        id: 23,
-        level: 3,
-        name: "岚川保温杯",
-        img: "file/lcshopAppImg/luckDraw/member/cup.svg",
-        type: 1,
-        weight: 5
-      },
-      {
-        id: 24,
-        level: 4,
-        name: "1000金豆",
-        img: "file/lcshopAppImg/luckDraw/member/beans.svg",
-        type: 3,
-        weight: 5,
-        beans: 1000
-      },
-      {
-        id: 25,
-        level: 5,
-        name: "岚川雨伞",
-        img: "file/lcshopAppImg/luckDraw/member/umbrella.svg",
-        type: 1,
-        weight: 8
-      },
-      {
-        id: 26,
-        level: 6,
-        name: "300金豆",
-        img: "file/lcshopAppImg/luckDraw/member/beans.svg",
-        type: 3,
-        weight: 20,
-        beans: 300
-      },
-      {
-        id: 27,
-        level: 7,
-        name: "100金豆",
-        img: "file/lcshopAppImg/luckDraw/member/beans.svg",
-        type: 3,
-        weight: 30,
-        beans: 100
-      },
-      {
-        id: 28,
-        level: 8,
-        name: "50金豆",
-        img: "file/lcshopAppImg/luckDraw/member/redbag.svg",
-        type: 3,
-        weight: 60,
-        luckName: "50金豆红包",
-        beans: 50
+        name: "满100减10优惠券",
+        img: "file/lcshopAppImg/luckDraw/member/coupon.svg",
+        type: 2,
+        weight: 1
       }
     ]
   },

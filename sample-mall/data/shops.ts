@@ -80,5 +80,20 @@ export const seedShops = (): ShopRow[] => [
     specialInvoice: "NO",
     weight: 0,
     marketList: []
+  },
+  {
+    code: "lcsyfl",
+    name: "岚川沈阳会员福利店",
+    // the Shenyang members' welfare vouchers
+    productIds: [3082, 4196, 4537, 4188, 4184, 4186, 4960, 4961, 4538],
+    freeFreightFen: 0,
+    freightFen: 0,
+    discount: 0.1,
+    useBalance: true,
+    useCredit: true,
+    normalInvoice: "YES",
+    specialInvoice: "NO",
+    weight: 8,
+    marketList: []
   }
 ]

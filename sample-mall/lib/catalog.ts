@@ -4,6 +4,7 @@ import { seedProducts } from '../data/products'
 import { seedCatalogProducts } from '../data/catalog-products'
 import { seedCatalog } from '../data/catalog'
 import { seedRechargeProducts } from '../data/recharge-products'
+import { seedWelfareProducts } from '../data/welfare-products'
 import { MallError } from './envelope'
 import { yuanOf } from './money'
 import type { MallState } from './state'
@@ -66,7 +67,7 @@ export interface Reminder {
 
 export function catalogueTables(at: At) {
   return {
-    products: [...seedProducts(), ...seedCatalogProducts(), ...seedRechargeProducts()],
+    products: [...seedProducts(), ...seedCatalogProducts(), ...seedRechargeProducts(), ...seedWelfareProducts()],
     catalog: seedCatalog(at),
     collections: seedCollections(at),
     reminders: [] as Reminder[],

@@ -5,7 +5,7 @@ import type { LuckRecord } from '../../src/utils/contracts/luck'
 import { MallError } from './envelope'
 import { maskMobile } from './mask'
 import { seedDraws } from '../data/draws'
-import type { At } from './time'
+import { dayFolder, type At } from './time'
 import type { MallState, UserRow } from './state'
 
 export interface EventPrize {
@@ -38,7 +38,13 @@ export interface DrawsData {
   counted: number[]
   /** the activity whose remark (a work-order number) draws once */
   oncePerRemark: number[]
+  /** the activities whose remark (a voucher) draws once, answered by this number (not a refusal) when used again */
+  usedRemarkAnswer: Record<string, number>
   next: Record<string, FixedAnswer>
+  /** the activities whose share earns one more draw, once a local day */
+  dailyChance: number[]
+  /** the local day (yyyyMMdd) of each "userId:type" last share chance */
+  chanceDays: Record<string, string>
 }
 
 const MAX_WINNERS = 50
@@ -84,6 +90,11 @@ export function keepDraw(state: MallState, user: UserRow, type: number, level: n
 export function drawEvent(state: MallState, user: UserRow, type: number, remark: string): unknown {
   const table = state.draws.tables[String(type)]
   if (!table?.length) throw new MallError('活动暂未开放')
+  const used = state.draws.usedRemarkAnswer[String(type)]
+  if (used !== undefined) {
+    if (!remark) throw new MallError('请输入服务凭证')
+    if (state.draws.records.some((r) => r.type === type && r.remark === remark)) return used
+  }
   if (state.draws.oncePerRemark.includes(type)) {
     if (!remark) throw new MallError('请输入工单号')
     if (state.draws.records.some((r) => r.type === type && r.remark === remark)) throw new MallError('该工单号已参与过抽奖')
@@ -132,4 +143,19 @@ export function seedRecords(state: MallState, userId: number, type: number, coun
     const name = table.find((row) => row.level === level)?.name ?? `${level}等奖`
     state.draws.records.push({ userId, type, level, luckName: name, createTime: start + i * 60_000 })
   }
+}
+
+export function grantsDailyChance(state: MallState, type: number): boolean {
+  return state.draws.dailyChance.includes(type)
+}
+
+/** One more draw for the day's first share of an activity that grants one; 0 otherwise. */
+export function addOneChance(state: MallState, user: UserRow, type: number): number {
+  if (!grantsDailyChance(state, type)) return 0
+  const today = dayFolder(state.clock.now())
+  const key = countKey(user.id, type)
+  if (state.draws.chanceDays[key] === today) return 0
+  state.draws.chanceDays[key] = today
+  state.draws.counts[key] = (state.draws.counts[key] ?? 0) + 1
+  return 1
 }

@@ -15,7 +15,10 @@ import { promotionTables } from './promotions'
 import { drawTables } from './draws'
 import { pointAndCouponTables } from './coupons'
 import { eventTables } from './events'
+import { groupBuyTables } from './group-buy'
 import { messageTables } from './inbox'
+import { lanternTables } from './lantern'
+import { memberTables } from './member'
 import type { RequestRecord } from './intake'
 import { orderTables } from './orders'
 import { shopTables } from './shops'
@@ -60,6 +63,9 @@ function seedAll(clock: Clock) {
     ...addressTables(),
     ...checkoutTables(at),
     ...saleTables(),
+    ...groupBuyTables(at),
+    ...memberTables(),
+    ...lanternTables(),
   }
 }
 

@@ -83,3 +83,68 @@ describe('event draws', () => {
     expect(records[0].createTime).toBeLessThan(records[19].createTime)
   })
 })
+
+describe('group buying', () => {
+  it('lists the activity by category, answers the groups of the user and the recommendations', async () => {
+    const { app } = setup()
+    const all = (await call(app, 'frontGroupBuy/uncheck/list', { id: 3, needItemOnly: false })).body.data
+    expect(all.name).toBe('夏日水工团购节')
+    expect(all.groupBuyItemFrontVos).toHaveLength(4)
+    const pipes = (await call(app, 'frontGroupBuy/uncheck/list', { id: 3, itemCategory: '管材', needItemOnly: true })).body.data
+    expect(pipes.groupBuyItemFrontVos.map((i: { itemId: number }) => i.itemId)).toEqual([5001, 5002])
+    expect((await call(app, 'mySale/queryGroupBuyRelations/9101')).body.state).toBe('NOLOGIN')
+    const cookie = await login(app)
+    expect((await call(app, 'mySale/queryGroupBuyRelations/9101', undefined, cookie)).body.data).toMatchObject({ userCnt: 2, users: [{ userId: 1001 }] })
+    expect((await call(app, 'mySale/queryGroupBuyRelations/1', undefined, cookie)).body.msg).toBe('团购订单不存在')
+    const tabs = (await call(app, 'indexRecommend/uncheck/getList', { isUp: 'YES' })).body.data
+    const products = (await call(app, 'indexRecommend/uncheck/findUpRecommend', { id: tabs[0].id })).body.data.productList
+    expect(products.map((p: { productId: number }) => p.productId)).toEqual([5001, 5002, 5003, 5006, 6001, 6002, 6003, 6004])
+  })
+})
+
+describe('lantern draw', () => {
+  it('draws an amount while chances last, grants one chance a day for a share, lists the winners masked', async () => {
+    const { app } = setup()
+    const cookie = await login(app)
+    await call(app, '/__mall/draws/lantern/next', { total: 588 })
+    expect((await call(app, 'myLantern/add', undefined, cookie)).body.data).toBe(588)
+    expect((await call(app, 'myLantern/add', undefined, cookie)).body.msg).toBe('您的抽奖次数已用完')
+    expect((await call(app, 'myLantern/addOneChance', undefined, cookie)).body.data).toBe(1)
+    expect((await call(app, 'myLantern/addOneChance', undefined, cookie)).body.data).toBe(0)
+    const list = (await call(app, 'myLantern/queryLuckList', undefined, cookie)).body.data
+    expect(list.luckCnt).toBe(1)
+    expect(list.luckVos[0]).toEqual({ mobile: '138****8000', point: 588 })
+  })
+})
+
+describe('service-voucher draw', () => {
+  it('draws a mark once per voucher, answers -1 for a voucher drawn before, and keeps the voucher in the records', async () => {
+    const { app } = setup()
+    const cookie = await login(app)
+    await call(app, '/__mall/draws/next', { type: 1, level: 2 })
+    expect((await call(app, 'myLuck/add', { type: 1, remark: '9876543210123' }, cookie)).body.data).toBe(2)
+    expect((await call(app, 'myLuck/add', { type: 1, remark: '9876543210123' }, cookie)).body.data).toBe(-1)
+    const records = (await call(app, 'myLuck/queryLuck/1', undefined, cookie)).body.data
+    expect(records.map((r: { remark: string; level: number }) => [r.remark, r.level])).toEqual([['1234567890123', 5], ['9876543210123', 2]])
+  })
+})
+
+describe('summer event draw', () => {
+  it("draws while a chance lasts and grants one more for the day's first share only", async () => {
+    const { app } = setup()
+    const cookie = await login(app)
+    expect((await call(app, 'myLuck/add', { type: 14 }, cookie)).body.state).toBe('SUCCESS')
+    expect((await call(app, 'myLuck/add', { type: 14 }, cookie)).body.msg).toBe('您暂无抽奖机会')
+    expect((await call(app, 'myLuck/addOneChance', { type: 14, source: 2 }, cookie)).body.data).toBe(1)
+    expect((await call(app, 'myLuck/addOneChance', { type: 14, source: 2 }, cookie)).body.data).toBe(0)
+    expect((await call(app, 'myLuck/add', { type: 14 }, cookie)).body.state).toBe('SUCCESS')
+  })
+})
+
+describe('welfare vouchers', () => {
+  it('are products whose sub-products are the vouchers of both lists', async () => {
+    const { state } = setup()
+    const subs = state.products.flatMap((p) => p.subs.map((s) => [s.subId, p.id]))
+    for (const pair of [[8809, 4184], [8808, 4196], [7664, 4538], [8353, 3082]]) expect(subs).toContainEqual(pair)
+  })
+})

@@ -1,10 +1,14 @@
 // The promotions' draws: the draw of the event types, the prize records, the
-// winners and the draws left; and the controls that fix the next answer, seed
-// records and set a count. Draw types that are not the events' fall through to
-// the member and payment draws.
+// winners and the draws left, the daily share chance, the sign-in draw and the
+// lantern draw; and the controls that fix the next answer, seed records and set
+// a count. Draw types that are not the events' fall through to the member and
+// payment draws.
 import { Hono, type Context, type Next } from 'hono'
 import type { DrawCountAnswer, LuckRecord, WinnersReply } from '../../src/utils/contracts/luck'
-import { countKey, drawEvent, isEventType, recordsOf, seedRecords, winnersOf } from '../lib/draws'
+import type { LanternResult, LanternWinners } from '../../src/utils/contracts/lantern'
+import { addOneChance, countKey, drawEvent, grantsDailyChance, isEventType, recordsOf, seedRecords, winnersOf } from '../lib/draws'
+import { drawLantern, lanternWinners, shareChance } from '../lib/lantern'
+import { SIGN_IN, signIn } from '../lib/member'
 import { text } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { currentUser } from '../lib/users'
@@ -23,11 +27,12 @@ export function drawRoutes(mall: Mall): Hono<MallEnv> {
 
   const draw = answer((call) => {
     const user = currentUser(mall, call.session, 'NOLOGIN')
-    return drawEvent(state, user, Number(text(call.fields, 'type')), text(call.fields, 'remark').trim())
+    const type = Number(text(call.fields, 'type'))
+    return type === SIGN_IN ? signIn(state, user) : drawEvent(state, user, type, text(call.fields, 'remark').trim())
   })
   routes.on(BOTH, '/myLuck/add', (c: Context<MallEnv>, next: Next) => {
     const type = text(c.get('fields'), 'type').trim()
-    return /^\d{1,9}$/.test(type) && ours(Number(type)) ? draw(c, next) : next()
+    return /^\d{1,9}$/.test(type) && (Number(type) === SIGN_IN || ours(Number(type))) ? draw(c, next) : next()
   })
 
   const winners = answer((call): WinnersReply => {
@@ -41,6 +46,17 @@ export function drawRoutes(mall: Mall): Hono<MallEnv> {
     const type = wholeParam(call.c, 'type')
     return type === null ? [] : recordsOf(state, user.id, type)
   }))
+
+  // the activities whose share earns a draw; other types fall through to the browse-task chance
+  const chance = answer((call): number => addOneChance(state, currentUser(mall, call.session, 'NOLOGIN'), Number(text(call.fields, 'type'))))
+  routes.on(BOTH, '/myLuck/addOneChance', (c: Context<MallEnv>, next: Next) => {
+    const type = text(c.get('fields'), 'type').trim()
+    return /^\d{1,9}$/.test(type) && grantsDailyChance(state, Number(type)) ? chance(c, next) : next()
+  })
+
+  routes.on(BOTH, '/myLantern/add', answer((call) => drawLantern(state, currentUser(mall, call.session, 'NOLOGIN')) as LanternResult))
+  routes.on(BOTH, '/myLantern/addOneChance', answer((call) => shareChance(state, currentUser(mall, call.session, 'NOLOGIN'))))
+  routes.on(BOTH, '/myLantern/queryLuckList', answer((call): LanternWinners => lanternWinners(state, currentUser(mall, call.session, 'NOLOGIN'))))
 
   routes.on(BOTH, '/myLuck/cnt/query/:type', answer((call): DrawCountAnswer => {
     const user = currentUser(mall, call.session, 'NOLOGIN')
@@ -86,6 +102,21 @@ export function drawControlRoutes(mall: Mall): Hono<MallEnv> {
     if (userId === null || type === null || count === null || count > 1000 || !levels.length) return c.json({ error: 'userId, type, count' }, 400)
     seedRecords(state, userId, type, count, levels)
     return c.json({ seeded: count })
+  })
+
+  // {total} or {refuse}: the next lantern answer; {userId, count}: a user's lantern chances
+  routes.post('/__mall/draws/lantern/next', async (c) => {
+    const b = await body(c)
+    if (!('total' in b) && typeof b.refuse !== 'string') return c.json({ error: 'total or refuse' }, 400)
+    state.lantern.next.push(typeof b.refuse === 'string' ? { refuse: b.refuse } : { total: b.total })
+    return c.json({ queued: state.lantern.next.length })
+  })
+  routes.post('/__mall/draws/lantern/count', async (c) => {
+    const b = await body(c)
+    const [userId, count] = [whole(b.userId), whole(b.count)]
+    if (userId === null || count === null) return c.json({ error: 'userId, count' }, 400)
+    state.lantern.counts[String(userId)] = count
+    return c.json({ count })
   })
 
   // {userId, type, count}: the draws left

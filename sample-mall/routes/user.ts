@@ -6,6 +6,8 @@ import { acceptImage, newFileName, storeUpload } from '../lib/images'
 import { isUsable } from '../lib/coupons'
 import { unreadCount } from '../lib/inbox'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
+import { signMatches } from '../lib/events'
+import { rewardInvitation } from '../lib/member'
 import { checkCode } from '../lib/sms'
 import { nextId } from '../lib/state'
 import { dayFolder } from '../lib/time'
@@ -112,7 +114,8 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
     checkCode(call.session, mobile, code, true, state.clock.now())
     const regFrom = text(call.fields, 'regFrom')
     const inviterId = Number(text(call.fields, 'fromUserId'))
-    const inviter = state.users.find((row) => row.id === inviterId && row.enable === 'ENABLE')
+    // an invitation counts only with the inviter's own share sign
+    const inviter = state.users.find((row) => row.id === inviterId && row.enable === 'ENABLE' && signMatches(state.events, row.id, text(call.fields, 'fromUserSign')))
     const id = nextId(state.users, 'id')
     const user: UserRow = {
       id,
@@ -137,6 +140,7 @@ export function userRoutes(mall: Mall): Hono<MallEnv> {
       createTime: state.clock.now(),
     }
     state.users.push(user)
+    if (inviter) rewardInvitation(state, inviter, user)
     beginSession(mall, call, user)
     return loginRecord(state, user)
   }))

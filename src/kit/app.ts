@@ -2,7 +2,6 @@
 // every departure. Show and hide come from the page's visibility and from the
 // device host's controls.
 import { bridge } from './bridge'
-import { callHook, currentPage } from './router'
 import { followHostClock } from './clock'
 import { onLeaving } from './leaving'
 import type { LaunchInfo } from './protocol'
@@ -25,21 +24,26 @@ export function getLaunchInfo(): LaunchInfo {
   return { ...launchInfo }
 }
 
+/** The top page's show and hide, handed in by the router (which the lifecycle does not load itself). */
+let topPage: { show(): void; hide(): void } = { show() {}, hide() {} }
+
+export function setTopPageHooks(hooks: { show(): void; hide(): void }): void {
+  topPage = hooks
+}
+
 /** The top page hears the app come back, as on a phone; the first show is the router's own. */
 function show(info?: LaunchInfo, first = false) {
   launchInfo = info ?? PLAIN_START
   inFront = true
   hooks.onShow?.(getLaunchInfo())
-  const page = currentPage()
-  if (!first && page) callHook(page, 'onShow')
+  if (!first) topPage.show()
 }
 
 function hide() {
   if (!inFront) return
   inFront = false
   hooks.onHide?.()
-  const page = currentPage()
-  if (page) callHook(page, 'onHide')
+  topPage.hide()
 }
 
 /** Another app (the chat app) took the screen and gave it back. */

@@ -7,6 +7,7 @@ import { settle, type Callbacks } from './settle'
 import { closeTopOverlay } from './overlays'
 import { pageLeft, setTopPageReader } from './page-life'
 import { decodeQueryValue, parseUrl, type Query } from './query'
+import { setTopPageHooks } from './app'
 
 export type { Query }
 export { decodeQueryValue, parseUrl }
@@ -356,6 +357,18 @@ export function getCurrentPages(): CurrentPage[] {
 export function currentPage(): PageInstance | undefined {
   return top()
 }
+
+// the app coming to the front or leaving it shows or hides the page on top, as on a phone
+setTopPageHooks({
+  show() {
+    const page = top()
+    if (page) callHook(page, 'onShow')
+  },
+  hide() {
+    const page = top()
+    if (page) callHook(page, 'onHide')
+  },
+})
 
 /**
  * The browser's back key. One history entry guards the app: a back press closes

@@ -44,13 +44,16 @@ export interface ShareService {
 
 const CHAT_APP = 'weixin'
 
+/** How long the switch back from the chat app takes; the share's answer reaches the page first, as on a phone. */
+export const RETURN_FROM_CHAT_APP_MS = 300
+
 /** The sheet stands in for the chat app: while it is open the app counts as left, as on a phone. */
 async function ask(sheet: { heading: string; lines: string[]; imageUrl?: string; confirmText: string }): Promise<boolean> {
   announceLeaving(true)
   try {
     return await new Promise<boolean>((resolve) => mountOverlay(ShareSheet, { ...sheet, answer: resolve }))
   } finally {
-    announceLeaving(false)
+    setTimeout(() => announceLeaving(false), RETURN_FROM_CHAT_APP_MS)
   }
 }
 

@@ -41,6 +41,8 @@ const $api = Object.freeze({
   calculateFreight: 'freight/check/calculateFreight',
   changeFreight: 'freight/check/changeFreight',
   shopGroupList: 'frontGroupBuy/uncheck/index/list',
+  groupBuyList: 'frontGroupBuy/uncheck/list',
+  groupBuyRelations: 'mySale/queryGroupBuyRelations',
   indexRecommend: 'indexRecommend/uncheck/getList',
   findUpRecommend: 'indexRecommend/uncheck/findUpRecommend',
   getInvoiceByCustomerCode: 'invoice/check/getInvoiceByCustomerCode',

@@ -12,3 +12,8 @@ export function firstPage<T>(list: readonly T[], size = LOCAL_PAGE_SIZE): T[] {
 export function morePage<T>(list: readonly T[], shown: T[], size = LOCAL_PAGE_SIZE): T[] {
   return shown.length < list.length ? list.slice(0, shown.length + size) : shown
 }
+
+/** A list the server sends oldest first, newest first; nothing for an answer that is no list. */
+export function newestFirst<T>(records: unknown): T[] {
+  return Array.isArray(records) ? [...(records as T[])].reverse() : []
+}

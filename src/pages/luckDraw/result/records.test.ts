@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { itemObj } from '@/utils/luck'
-import { firstPage, morePage } from '@/utils/local-pages'
-import { BEAN_LEDGER, PRIZE_VOUCHERS, destination, newestFirst, prizeLine, recordType, tableOf } from './records'
+import { firstPage, morePage, newestFirst } from '@/utils/local-pages'
+import { BEAN_LEDGER, PRIZE_VOUCHERS, destination, prizeLine, recordType, tableOf } from './records'
 
 const rec = (level: number, luckName = '奖品') => ({ level, luckName, createTime: 0 })
 
@@ -34,7 +34,7 @@ describe('the record line and where it leads', () => {
   })
 
   it('puts the newest first and pages fifteen at a time from the loaded list', () => {
-    const list = newestFirst(Array.from({ length: 31 }, (_, i) => rec(1, `r${i}`)))
+    const list = newestFirst<{ luckName: string }>(Array.from({ length: 31 }, (_, i) => rec(1, `r${i}`)))
     expect(list[0].luckName).toBe('r30')
     let shown = firstPage(list)
     expect(shown).toHaveLength(15)

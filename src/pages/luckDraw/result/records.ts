@@ -51,8 +51,3 @@ export function destination(record: LuckRecord, table?: PrizeTable): PageTarget 
   const text = row ? row.name + (row.prizeName ?? '') : String(record.luckName ?? '')
   return text.includes('金豆') ? BEAN_LEDGER : PRIZE_VOUCHERS
 }
-
-/** Newest first: the server lists them oldest first. */
-export function newestFirst(records: unknown): LuckRecord[] {
-  return Array.isArray(records) ? [...(records as LuckRecord[])].reverse() : []
-}
