@@ -46,6 +46,19 @@ function withoutBodyHeaders(header: Record<string, string>): Record<string, stri
   )
 }
 
+/** The sandbox payment an order's information describes, or null for any other text. */
+function sandboxOrder(orderInfo: unknown): { notifyUrl: string; payNo: string } | null {
+  if (typeof orderInfo !== 'string') return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(orderInfo)
+  } catch {
+    return null
+  }
+  const o = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
+  return typeof o.notifyUrl === 'string' && typeof o.payNo === 'string' ? { notifyUrl: o.notifyUrl, payNo: o.payNo } : null
+}
+
 export function createDevice({ secure, temp, allowed, broadcast, pageConnected }: DeviceDeps) {
   let offline = false
   let albumGranted = true
@@ -54,6 +67,9 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
   let lastPush: PushMessagePayload | null = null
   let pendingLaunch: string | null = null
   const shares: { kind: string; payload: unknown }[] = []
+  const payments: { provider: string; orderInfo: unknown; outcome: string }[] = []
+  const calls: string[] = []
+  let clipboard = ''
 
   const online = (prefix: string) => {
     if (offline) throw new BridgeError(`${prefix}:fail network offline`)
@@ -145,6 +161,40 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
     },
     'share/list': () => shares,
 
+    // A sandbox order names where the provider reports a payment; only an address
+    // under the mall's root is told, as the provider's server would tell it.
+    async 'payment/record'(p) {
+      const prefix = 'requestPayment'
+      const outcome = text(p, 'outcome', prefix)
+      if (!['success', 'fail', 'cancel'].includes(outcome)) throw new BridgeError(`${prefix}:fail invalid outcome`)
+      payments.push({ provider: text(p, 'provider', prefix), orderInfo: p.orderInfo ?? null, outcome })
+      if (outcome !== 'success') return {}
+      const order = sandboxOrder(p.orderInfo)
+      if (!order) return {}
+      online(prefix)
+      const url = allowed(order.notifyUrl, prefix)
+      const answer = await exchange(
+        prefix,
+        url,
+        { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ payNo: order.payNo }) },
+        timeoutOf(undefined),
+        MAX_BODY_BYTES,
+      )
+      if (answer.statusCode !== 200) throw new BridgeError(`${prefix}:fail provider status ${answer.statusCode}`)
+      return {}
+    },
+
+    'clipboard/set'(p) {
+      clipboard = text(p, 'data', 'setClipboardData')
+      return {}
+    },
+    'clipboard/get': () => ({ data: clipboard }),
+
+    'phone/call'(p) {
+      calls.push(text(p, 'phoneNumber', 'makePhoneCall'))
+      return {}
+    },
+
     'album/save'(p) {
       const prefix = 'saveImageToPhotosAlbum'
       if (!albumGranted) throw new BridgeError(`${prefix}:fail auth deny`)
@@ -163,6 +213,8 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
   }
 
   const controls: Handlers = {
+    /** what the phone's user did with its payment sheet, clipboard and telephone */
+    phone: () => ({ payments, calls, clipboard }),
     background() {
       broadcast({ type: 'hide' })
       return {}

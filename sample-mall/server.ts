@@ -24,6 +24,7 @@ import { installRoutes } from './routes/install'
 import { kefuRoutes } from './routes/kefu'
 import { luckRoutes } from './routes/luck'
 import { messageRoutes } from './routes/message'
+import { orderRoutes } from './routes/orders'
 import { productRoutes } from './routes/product'
 import { uploadRoutes } from './routes/upload'
 import { userRoutes } from './routes/user'
@@ -84,6 +85,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     broadcastRoomRoutes,
     installRoutes,
     uploadRoutes,
+    orderRoutes,
   ]) {
     app.route('/lcshop', routes(mall))
   }

@@ -101,6 +101,13 @@ export function jump(options: JumpOptions): void {
   }
 }
 
+/** Opens a page by its whole address (pages outside "/pages/x/x"), guarded like `jump`. */
+export function jumpTo(url: string): void {
+  if (jumping) return
+  jumping = true
+  void navigateTo({ url, complete: freeJump })
+}
+
 /** The app's short notice: plain text, no icon. */
 export function showToast(title: string, duration = 2000): void {
   void kitToast({ title, icon: 'none', duration })

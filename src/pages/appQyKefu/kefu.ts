@@ -25,7 +25,8 @@ export interface KeFuData {
 }
 
 export const KEFU_PAGE = 'qyKefy.html'
-const MAKER = 'tulbi'
+/** the brand word that names the maker's own service as the shop */
+export const MAKER = 'tulbi'
 
 type Field = [name: string, value: unknown]
 
