@@ -506,3 +506,28 @@ describe('slow and many clients', () => {
     expect((await fetch(tight.url + '/')).status).toBe(200)
   })
 })
+
+describe('the payment sheet, clipboard and telephone', () => {
+  it('tells the notification address of a paid sandbox order, and only one under the mall', async () => {
+    const before = seen.length
+    const paid = JSON.stringify({ sandbox: true, payNo: 'PAY1', notifyUrl: new URL("lcshop/pay/uncheck/sandboxNotify", mallHost).href })
+    await result('payment/record', { provider: 'wxpay', orderInfo: paid, outcome: 'success' })
+    await result('payment/record', { provider: 'alipay', orderInfo: paid, outcome: 'cancel' })
+    const told = seen.slice(before)
+    expect(told.map((r) => [r.method, r.url, r.body.toString()])).toEqual([['POST', '/lcshop/pay/uncheck/sandboxNotify', '{"payNo":"PAY1"}']])
+
+    const elsewhere = JSON.stringify({ payNo: 'PAY2', notifyUrl: `${otherHost}/notify` })
+    expect(await errMsgOf('payment/record', { provider: 'wxpay', orderInfo: elsewhere, outcome: 'success' })).toMatch(/^requestPayment:fail/)
+    expect(await errMsgOf('payment/record', { provider: 'wxpay', orderInfo: paid, outcome: 'maybe' })).toBe('requestPayment:fail invalid outcome')
+    const { payments } = await result('control/phone')
+    expect(payments.map((p: { outcome: string }) => p.outcome)).toEqual(['success', 'cancel', 'success'])
+  })
+
+  it('keeps the clipboard text and records the numbers called', async () => {
+    await result('clipboard/set', { data: 'LC0001' })
+    expect(await result('clipboard/get')).toEqual({ data: 'LC0001' })
+    await result('phone/call', { phoneNumber: '0571-88886666' })
+    expect(await errMsgOf('phone/call', { phoneNumber: 5 })).toBe('makePhoneCall:fail invalid phoneNumber')
+    expect(await result('control/phone')).toMatchObject({ clipboard: 'LC0001', calls: ['0571-88886666'] })
+  })
+})

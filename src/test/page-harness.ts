@@ -12,6 +12,9 @@ import * as $utils from '@/utils'
 import HtmlView from '@/components/html-view/index.vue'
 import NoData from '@/components/no-data/index.vue'
 import NoMore from '@/components/no-more/index.vue'
+import SearchInput from '@/components/search-input/index.vue'
+import DeliveryTrack from '@/components/delivery-track/index.vue'
+import SevicePhone from '@/components/sevice-phone/index.vue'
 
 export interface Envelope {
   state: string
@@ -67,7 +70,7 @@ export type Unis = ReturnType<typeof recordingUnis>
 type Page = VueWrapper<ComponentPublicInstance<any>>
 
 /** Calls one of the page hooks the router calls. */
-export function hook(page: Page, name: 'onLoad' | 'onShow' | 'onReachBottom', ...args: unknown[]) {
+export function hook(page: Page, name: 'onLoad' | 'onShow' | 'onReachBottom' | 'onUnload', ...args: unknown[]) {
   const fn = (page.vm.$options as Record<string, unknown>)[name]
   for (const f of Array.isArray(fn) ? fn : fn ? [fn] : []) (f as (...a: unknown[]) => void).apply(page.vm, args)
 }
@@ -92,7 +95,14 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
   const page = mount(component, {
     attachTo: document.body,
     global: {
-      components: { 'html-view': HtmlView, 'no-data': NoData, 'no-more': NoMore },
+      components: {
+        'html-view': HtmlView,
+        'no-data': NoData,
+        'no-more': NoMore,
+        'search-input': SearchInput,
+        'delivery-track': DeliveryTrack,
+        'sevice-phone': SevicePhone,
+      },
       config: {
         globalProperties: {
           $ajax: setup.trace ? traced(setup.trace) : ajax,
