@@ -568,3 +568,71 @@ describe('orders', () => {
     expect(await get('jdOrder/uncheck/queryLogistics/NONE')).toBeNull()
   })
 })
+
+describe('ratings and feedback', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
+
+  async function uploadPicture(app: App, cookie: string): Promise<string> {
+    const form = new FormData()
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'proof.png')
+    const res = await app.request('/lcshop/uncheck/uploadWithArgs', { method: 'POST', body: form, headers: { Cookie: cookie } })
+    return ((await res.json()) as { data: { fileName: string } }).data.fileName
+  }
+
+  const rating = (o: Record<string, unknown> = {}) => ({
+    saleId: 9005, productId: 5006, saleProductId: 0, code: 'lcsn', commentLevel: 'UPPER', describeScore: 5, serviceScore: 5,
+    commentWords: '好', commentService: '快', commentImg: '', commentFrom: 'IOS', ...o,
+  })
+
+  it('stores one rating per line of a received order, moves its pictures and counts the order as rated', async () => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const lineId = state.orders.find((o) => o.id === 9005)!.products[0].id
+    const name = await uploadPicture(app, cookie)
+    const answer = await post(app, 'comment/check/addCommentsNew', { comments: [rating({ saleProductId: lineId, commentImg: name, commentLevel: 'LOWER' })] }, cookie)
+    expect(answer.body.state).toBe('SUCCESS')
+    expect(state.orders.find((o) => o.id === 9005)?.status).toBe('COMMENT')
+    expect(state.uploads.has(`cache/${name}`)).toBe(false)
+    expect((await app.request(`/file/comment/5006/${name}`)).status).toBe(200)
+    const found = (await post(app, 'comment/uncheck/findCommentNew', { page: 1, records: 10, productId: 5006, checkStatus: 'PASSED', commentLevel: 'LOWER' })).body.data
+    expect(found.commentNumber).toEqual({ UPPER: 0, MIDDLE: 0, LOWER: 1 })
+    expect(found.resultData.content).toEqual([expect.objectContaining({ commentImg: name, commentWords: '好', userNickName: '张伟' })])
+    expect(found.resultData.content[0]).not.toHaveProperty('saleId')
+    expect((await post(app, 'comment/check/addCommentsNew', { comments: [rating({ saleProductId: lineId })] }, cookie)).body.msg).toBe('该订单不能评价')
+  })
+
+  it.each([
+    ['an order not yet received', { saleId: 9001 }, '该订单不能评价'],
+    ['a line of another order', { saleProductId: 1 }, '订单商品不存在'],
+    ['an unknown level', { commentLevel: 'BEST' }, '请选择评价等级'],
+    ['an empty text', { commentWords: ' ' }, '评价内容不能为空'],
+  ])('refuses a rating of %s', async (_, o, msg) => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const lineId = state.orders.find((row) => row.id === 9005)!.products[0].id
+    expect((await post(app, 'comment/check/addCommentsNew', { comments: [rating({ saleProductId: lineId, ...o })] }, cookie)).body.msg).toBe(msg)
+    expect(state.comments).toEqual([])
+  })
+
+  it('files one feedback per order with its pictures in the complaint folder, answered and then rated once', async () => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const name = await uploadPicture(app, cookie)
+    const body = { saleId: 9005, typeId: 2, mobile: '13800138000', description: '一二三四五六七八九十', imgs: name }
+    expect((await post(app, 'complaint/check/add', { ...body, description: '太短' }, cookie)).body.msg).toBe('反馈问题最小长度应为10')
+    expect((await post(app, 'complaint/check/add', body, cookie)).body.state).toBe('SUCCESS')
+    expect((await post(app, 'complaint/check/add', body, cookie)).body.msg).toBe('该订单已提交过反馈')
+    expect((await app.request(`/file/complaint/${name}`)).status).toBe(200)
+
+    const record = (await post(app, 'complaint/check/checkSaleComplaint', { saleId: 9005 }, cookie)).body.data
+    expect(record).toMatchObject({ sale: { saleNo: 'LC202612100005' }, complaintType: { name: '物流配送问题' }, result: 'WAIT', agreeLevel: 'NO', imgs: name })
+    expect((await post(app, 'sale/check/findSaleByIdNew', { saleId: 9005 }, cookie)).body.data.complaint).toMatchObject({ id: record.id })
+    expect((await post(app, 'complaint/check/agreeLevel', { id: record.id, agreeLevel: 'GOOD' }, cookie)).body.msg).toBe('反馈尚未处理')
+
+    const answered = await app.request('/__mall/complaints/answer', { method: 'POST', body: JSON.stringify({ saleId: 9005, answer: '已处理' }) })
+    expect(answered.status).toBe(200)
+    expect((await post(app, 'complaint/check/agreeLevel', { id: record.id, agreeLevel: 'BAD' }, cookie)).body.state).toBe('SUCCESS')
+    expect((await post(app, 'complaint/check/agreeLevel', { id: record.id, agreeLevel: 'GOOD' }, cookie)).body.msg).toBe('已评价过处理结果')
+    expect(state.complaints[0]).toMatchObject({ result: 'OK', answer: '已处理', agreeLevel: 'BAD' })
+  })
+})

@@ -17,6 +17,8 @@ import { appVersionRoutes } from './routes/appVersion'
 import { broadcastRoomRoutes } from './routes/broadcastRoom'
 import { cartRoutes } from './routes/cart'
 import { collectionRoutes } from './routes/collection'
+import { commentRoutes } from './routes/comments'
+import { complaintRoutes } from './routes/complaints'
 import { controlRoutes } from './routes/control'
 import { couponRoutes } from './routes/coupon'
 import { fileRoutes } from './routes/files'
@@ -86,6 +88,8 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     installRoutes,
     uploadRoutes,
     orderRoutes,
+    commentRoutes,
+    complaintRoutes,
   ]) {
     app.route('/lcshop', routes(mall))
   }

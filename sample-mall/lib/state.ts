@@ -5,6 +5,8 @@
 import { randomInt } from 'node:crypto'
 import { afterSalesTables } from './after-sales'
 import { cartTables } from './cart'
+import { commentTables } from './comments'
+import { complaintTables } from './complaints'
 import { catalogueTables } from './catalog'
 import { Clock } from './clock'
 import { contentTables } from './content'
@@ -37,6 +39,8 @@ function seedAll(clock: Clock) {
     ...cartTables(at),
     ...orderTables(at),
     ...afterSalesTables(),
+    ...commentTables(),
+    ...complaintTables(),
     ...pointAndCouponTables(at),
     ...eventTables(at),
     ...messageTables(at),

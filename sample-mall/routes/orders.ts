@@ -11,6 +11,7 @@ import type {
   ToPayAnswer,
   ToPayRequest,
 } from '../../src/utils/contracts/orders'
+import { complaintOf, complaintWire } from '../lib/complaints'
 import { MallError } from '../lib/envelope'
 import { id, required, text } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
@@ -50,10 +51,11 @@ export function orderRoutes(mall: Mall): Hono<MallEnv> {
     const user = currentUser(mall, call.session)
     const order = ownOrder(state, user.id, id(call.fields.saleId, '订单不存在'))
     const { freightReturn } = order
+    const complaint = complaintOf(state, order.id)
     return {
       resultData: orderWire(order),
       express: order.kdgs ? (EXPRESS_NAMES[order.kdgs] ?? null) : null,
-      complaint: null,
+      complaint: complaint ? complaintWire(state, complaint) : null,
       showReturnFreightBtn: freightReturn.allowed && freightReturn.state === 0 ? 1 : 0,
       showReturnFreightResultBtn: freightReturn.state,
       showReturnFreightRejectReason: freightReturn.reason || null,

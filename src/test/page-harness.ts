@@ -4,7 +4,7 @@
 import { vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component, ComponentCustomProperties, ComponentPublicInstance } from 'vue'
-import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
+import { fakeTransport, recordingUi, useDoubles, type FakeTransport, type RecordingUi } from '@/kit/testing'
 import { ajax, ajaxJson } from '@/utils/ajax'
 import $api from '@/utils/api'
 import $path from '@/utils/path'
@@ -36,6 +36,8 @@ export interface MallCall {
 export interface FakeMall {
   calls: MallCall[]
   ui: RecordingUi
+  /** the transport under the mall; tests script its `upload` */
+  transport: FakeTransport
   /** the fields of every call to `path`, in order */
   sent(path: string): Record<string, any>[]
 }
@@ -52,7 +54,7 @@ export function fakeMall(routes: Record<string, MallRoute>): FakeMall {
     return { body: JSON.stringify(route ? route(fields) : refused(`unscripted ${path}`)) }
   })
   useDoubles({ ui, transport, network: 'wifi' })
-  return { calls, ui, sent: (path) => calls.filter((c) => c.path === path).map((c) => c.fields) }
+  return { calls, ui, transport, sent: (path) => calls.filter((c) => c.path === path).map((c) => c.fields) }
 }
 
 /** Stand-ins for the navigation service, recording what the page asked for (and noting it in `trace`). */
