@@ -636,3 +636,61 @@ describe('ratings and feedback', () => {
     expect(state.complaints[0]).toMatchObject({ result: 'OK', answer: '已处理', agreeLevel: 'BAD' })
   })
 })
+
+describe('after-sales requests', () => {
+  async function fileFor(app: App, cookie: string, lineId: number, o: Record<string, unknown> = {}) {
+    const body = { type: 'REFUND_RETURNPRODUCT', saleId: 9007, saleProductId: lineId, subProductId: 50061, productId: 5006, isGet: 'YES', reason: '不想要了', quantity: '1', price: '89', description: '', img: 'a.png', ...o }
+    return (await post(app, 'returnSale/check/addReturnNew', body, cookie)).body
+  }
+
+  it('answers the reasons and the line\'s cap, with the freight when a reason carries one', async () => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const lineId = state.orders.find((o) => o.id === 9001)!.products[0].id
+    const plain = (await post(app, 'returnSale/check/getReturnParamsNew', { type: 'REFUND', saleId: 9001, saleProductId: lineId }, cookie)).body.data
+    expect(plain.returnPrice).toBe(376)
+    expect(plain.returnReason.map((r: { value: string }) => r.value)).toContain('商品质量问题')
+    const freight = (await post(app, 'returnSale/check/getReturnParamsNew', { type: 'REFUND', saleId: 9001, saleProductId: lineId, returnFreight: 10 }, cookie)).body.data
+    expect(freight.returnPrice).toBe(386)
+  })
+
+  it.each([
+    ['a quantity above the line\'s', { quantity: '3' }, '最多可申请数量为2'],
+    ['an amount above the cap of one piece', { price: '89.01' }, '最多可退金额为89'],
+    ['an amount of 0', { price: '0' }, '退款金额应大于0'],
+    ['a quantity that is no whole number', { quantity: '1.5' }, '数量应为大于0的整数'],
+    ['a return without pictures', { img: '' }, '请上传凭证'],
+    ['a re-send without an address', { type: 'REISSUE', price: undefined, img: undefined }, '请选择补发地址'],
+  ])('refuses %s', async (_, o, msg) => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const line = state.orders.find((row) => row.id === 9007)!.products[0]
+    expect((await fileFor(app, cookie, line.id, o)).msg).toBe(msg)
+    expect(line.status).toBe('NORMAL')
+  })
+
+  it('files a request on the line and lets the merchant move it through its states', async () => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const line = state.orders.find((row) => row.id === 9007)!.products[0]
+    expect((await fileFor(app, cookie, line.id, { quantity: '2', price: '178' })).state).toBe('SUCCESS')
+    expect([line.status, line.returnType]).toEqual(['AFTER_SALE', 'REFUND_RETURNPRODUCT'])
+    const move = async (body: object) => (await app.request('/__mall/returns/move', { method: 'POST', body: JSON.stringify({ saleProductId: line.id, ...body }) })).json()
+    expect(await move({ move: 'refund' })).toEqual({ error: '当前状态不能refund' })
+    expect(await move({ move: 'agree' })).toMatchObject({ status: 'WAIT_RETRIEVE' })
+    expect(await move({ move: 'receive' })).toMatchObject({ status: 'RETURNPRODUCT' })
+    expect(await move({ move: 'refund', balance: '78', point: 1000 })).toMatchObject({ status: 'OK' })
+    expect(state.returns[0]).toMatchObject({ priceFen: 17800, balanceFen: 7800, point: 1000, cashFen: 9000 })
+    expect((await fileFor(app, cookie, line.id)).msg).toBe('该商品的售后正在处理中')
+  })
+
+  it('answers the JD service of a received JD line and the refund power of an order', async () => {
+    const { app } = setup()
+    const jd = (await post(app, 'jdOrderReturn/uncheck/queryAfterService', { orderId: 'JD20261220014', skuId: '100087654321' })).body.data
+    expect(jd).toEqual({ srvTypes: [20, 10], srvKinds: [40, 4], wareNum: 1 })
+    expect((await post(app, 'jdOrderReturn/uncheck/queryAfterService', { orderId: 'JD20261225009', skuId: '100012345678' })).body.data.srvTypes).toEqual([])
+    const power = async (saleNo: string) => ((await (await app.request(`/lcshop/mySaleRefundPower/uncheck/queryBy/${saleNo}`)).json()) as { data: unknown }).data
+    expect(await power('LC202612270007')).toBe(1)
+    expect(await power('LC202612300001')).toBe(0)
+  })
+})

@@ -13,6 +13,7 @@ import { intake } from './lib/intake'
 import type { Mall, MallEnv } from './lib/mall'
 import { createState, type MallState } from './lib/state'
 import { activityRoutes } from './routes/activity'
+import { afterSaleRoutes } from './routes/after-sales'
 import { appVersionRoutes } from './routes/appVersion'
 import { broadcastRoomRoutes } from './routes/broadcastRoom'
 import { cartRoutes } from './routes/cart'
@@ -90,6 +91,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     orderRoutes,
     commentRoutes,
     complaintRoutes,
+    afterSaleRoutes,
   ]) {
     app.route('/lcshop', routes(mall))
   }

@@ -3,6 +3,7 @@
 // the requests received, read and set the clock, start again from the seeds.
 import { Hono } from 'hono'
 import type { Mall, MallEnv } from '../lib/mall'
+import { merchantMove, type MerchantMove } from '../lib/after-sales'
 import { answerComplaint } from '../lib/complaints'
 import { MallError } from '../lib/envelope'
 import { resetState } from '../lib/state'
@@ -35,6 +36,21 @@ export function controlRoutes(mall: Mall): Hono<MallEnv> {
     try {
       const row = answerComplaint(mall.state, Number(body.saleId), String(body.answer ?? ''), result)
       return c.json({ id: row.id, result: row.result })
+    } catch (error) {
+      if (error instanceof MallError) return c.json({ error: error.message }, 404)
+      throw error
+    }
+  })
+
+  /**
+   * { "saleProductId", "move": "agree" | "refuse" | "receive" | "ship" | "refund", …its fields }
+   * moves a line's after-sales request as the merchant would.
+   */
+  routes.post('/__mall/returns/move', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    try {
+      const row = merchantMove(mall.state, Number(body.saleProductId), String(body.move ?? '') as MerchantMove, body)
+      return c.json({ id: row.id, status: row.status })
     } catch (error) {
       if (error instanceof MallError) return c.json({ error: error.message }, 404)
       throw error

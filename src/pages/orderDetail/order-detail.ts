@@ -9,6 +9,7 @@ import { add, round2, sub } from '@/utils/money'
 import { buttonsOf, isWaterFilterCode, showChargeBackBtn, type OrderButton } from '@/utils/order-display'
 import { linePicture, parseAddress, parseOrder, statusLabel, type OrderLine, type OrderRecord } from '@/utils/order-record'
 import type { AddressParts } from '@/utils/address-line'
+import type { SaleProduct } from '@/utils/after-sale'
 
 export interface DetailAddress extends AddressParts {
   contacts?: string
@@ -123,12 +124,6 @@ export function keFuDataOf(order: OrderRecord): KeFuData {
   }
 }
 
-export interface SaleProduct extends OrderLine {
-  saleId: number
-  customerMobile?: string
-  thirdOrderNo?: string | null
-  saleNo: string
-}
 
 /** The line handed to the after-sales pages. */
 export function saleProductOf(order: OrderRecord, line: OrderLine): SaleProduct {
