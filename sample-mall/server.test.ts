@@ -694,3 +694,64 @@ describe('after-sales requests', () => {
     expect(await power('LC202612300001')).toBe(0)
   })
 })
+
+describe('after-sales follow-up', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
+
+  async function filed(app: App, state: ReturnType<typeof setup>['state'], cookie: string, o: Record<string, unknown> = {}) {
+    const form = new FormData()
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'p.png')
+    const up = await app.request('/lcshop/uncheck/uploadWithArgs', { method: 'POST', body: form, headers: { Cookie: cookie } })
+    const name = ((await up.json()) as { data: { fileName: string } }).data.fileName
+    const lineId = state.orders.find((row) => row.id === 9007)!.products[0].id
+    const body = { type: 'REPLACE', saleId: 9007, saleProductId: lineId, subProductId: 50061, productId: 5006, isGet: 'YES', reason: '质量问题', quantity: '1', description: '', img: name, ...o }
+    expect((await post(app, 'returnSale/check/addReturnNew', body, cookie)).body.state).toBe('SUCCESS')
+    return { lineId, name }
+  }
+
+  it('lists the requests with the order fields a re-file needs, and keeps the pictures in two sizes', async () => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const { lineId, name } = await filed(app, state, cookie)
+    const list = (await post(app, 'returnSale/check/findMyReturn', { page: 1, records: 10 }, cookie)).body.data
+    expect(list.totalElements).toBe(1)
+    expect(list.content[0]).toMatchObject({ type: 'REPLACE', status: 'WAIT_CHECK', saleProductId: lineId, saleId: 9007, saleNo: 'LC202612270007', code: 'lcsn', customerMobile: '0571-88886666', quantity: 1 })
+    const record = (await post(app, 'returnSale/check/findReturnNew', { saleProductId: lineId }, cookie)).body.data
+    const sized = name.replace('.png', '_size.png')
+    expect(record.img).toBe(sized)
+    expect((await app.request(`/file/return/${sized.replace('size', '500')}`)).status).toBe(200)
+    expect(record.address).toBeNull()
+  })
+
+  it('takes the parcel only within seven days of the agreement, and the receipt only once sent', async () => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const { lineId } = await filed(app, state, cookie)
+    const move = (body: object) => app.request('/__mall/returns/move', { method: 'POST', body: JSON.stringify({ saleProductId: lineId, ...body }) })
+    const id = state.returns[0].id
+    const parcel = { returnId: id, expressCom: 'zhongtong', expressNo: 'ZT12345678901' }
+    expect((await post(app, 'returnSale/check/expressNoNew', parcel, cookie)).body.msg).toBe('当前状态不能填写快递信息')
+    await move({ move: 'agree' })
+    expect((await post(app, 'returnSale/check/expressNoNew', { ...parcel, expressNo: 'ZT1' }, cookie)).body.msg).toBe('物流单号格式不正确')
+    expect((await post(app, 'returnSale/check/expressNoNew', parcel, cookie)).body.state).toBe('SUCCESS')
+    state.clock.advance(604_800_000)
+    const later = (await login(app)).cookie
+    expect((await post(app, 'returnSale/check/expressNoNew', parcel, later)).body.msg).toBe('已超过填写快递信息的期限')
+    expect((await post(app, 'returnSale/check/updateReturnStatusNew', { returnId: id, status: 'OK' }, later)).body.msg).toBe('当前状态不能确认收货')
+    await move({ move: 'receive' })
+    await move({ move: 'ship', kdgs: 'shunfeng', kdNo: 'SF9', kdName: '顺丰速运' })
+    expect((await post(app, 'returnSale/check/updateReturnStatusNew', { returnId: id, status: 'OK' }, later)).body.state).toBe('SUCCESS')
+    expect(state.returns[0].status).toBe('OK')
+  })
+
+  it('withdraws an open request and frees the line', async () => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const { lineId } = await filed(app, state, cookie)
+    const line = state.orders.find((row) => row.id === 9007)!.products[0]
+    expect(line.status).toBe('AFTER_SALE')
+    expect((await post(app, 'returnSale/check/delReturnNew', { returnId: state.returns[0].id }, cookie)).body.state).toBe('SUCCESS')
+    expect([line.status, line.returnType, state.returns]).toEqual(['NORMAL', null, []])
+    expect((await post(app, 'returnSale/check/findReturnNew', { saleProductId: lineId }, cookie)).body.msg).toBe('售后申请不存在')
+  })
+})

@@ -1,9 +1,18 @@
 // After-sales: the installation requests passed on for delivered orders, and the
 // buyers' requests on order lines with the merchant's moves through their states.
-import type { AfterSaleKind, AfterSaleStatus, ReturnReason } from '../../src/utils/contracts/after-sales'
+import type {
+  AfterSaleKind,
+  AfterSaleStatus,
+  ExpressCarrier,
+  ReturnListRecord,
+  ReturnReason,
+  ReturnSaleRecord,
+} from '../../src/utils/contracts/after-sales'
+import { moveUploads } from './images'
+import { yuanOf } from './money'
 import { MallError } from './envelope'
 import { id, text, type Fields } from './fields'
-import { ownOrder, type OrderLineRow, type OrderRow } from './orders'
+import { ownOrder, type OrderAddress, type OrderLineRow, type OrderRow } from './orders'
 import type { MallState } from './state'
 import type { UserRow } from './users'
 
@@ -151,6 +160,7 @@ export function fileReturn(state: MallState, user: UserRow, fields: Fields): Ret
     balanceFen: 0,
     point: 0,
   }
+  row.img = keepReturnPictures(state, img).join(',')
   if (earlier) state.returns.splice(state.returns.indexOf(earlier), 1)
   state.returns.push(row)
   line.status = 'AFTER_SALE'
@@ -191,4 +201,144 @@ export function merchantMove(state: MallState, saleProductId: number, move: Merc
   }
   row.status = next
   return row
+}
+
+/**
+ * Keeps a request's proof pictures in the return folder under names holding
+ * "size", with a "500" copy beside each for the detail pages.
+ */
+function keepReturnPictures(state: MallState, names: string[]): string[] {
+  const kept: string[] = []
+  for (const name of moveUploads(state, names, 'cache', 'return')) {
+    const file = state.uploads.get(`return/${name}`)
+    const dot = name.lastIndexOf('.')
+    const sized = `${name.slice(0, dot)}_size${name.slice(dot)}`
+    state.uploads.delete(`return/${name}`)
+    if (!file) continue
+    state.uploads.set(`return/${sized}`, file)
+    state.uploads.set(`return/${sized.replace('size', '500')}`, file)
+    kept.push(sized)
+  }
+  return kept
+}
+
+export const CARRIERS: readonly ExpressCarrier[] = [
+  { expressName: '顺丰速运', expressNo: 'shunfeng' },
+  { expressName: '中通快递', expressNo: 'zhongtong' },
+  { expressName: '圆通速递', expressNo: 'yuantong' },
+  { expressName: '韵达速递', expressNo: 'yunda' },
+]
+
+/** The merchant's return address of every request in the sample mall. */
+export const MERCHANT_RETURN_ADDRESS: OrderAddress = {
+  id: 9901,
+  contacts: '岚川售后仓',
+  contactsMobile: '0571-86669999',
+  province: '浙江省',
+  city: '杭州市',
+  county: '余杭区',
+  street: '仓前街道',
+  detailed: '文一西路 1888 号 售后部',
+  plateNumber: '',
+}
+
+const PARCEL_DAYS_MS = 604_800_000
+
+export function ownReturn(state: MallState, user: UserRow, returnId: unknown): ReturnRow {
+  const row = state.returns.find((r) => r.id === id(returnId, '售后申请不存在') && r.userId === user.id)
+  if (!row) throw new MallError('售后申请不存在')
+  return row
+}
+
+export function returnOfLine(state: MallState, user: UserRow, saleProductId: unknown): ReturnRow {
+  const row = state.returns.find((r) => r.saleProductId === id(saleProductId, '售后申请不存在') && r.userId === user.id)
+  if (!row) throw new MallError('售后申请不存在')
+  return row
+}
+
+function orderLineOf(state: MallState, row: ReturnRow) {
+  const order = state.orders.find((o) => o.id === row.saleId)
+  const line = order?.products.find((l) => l.id === row.saleProductId)
+  if (!order || !line) throw new MallError('订单不存在')
+  return { order, line }
+}
+
+export function returnWire(state: MallState, row: ReturnRow): ReturnSaleRecord {
+  const { order } = orderLineOf(state, row)
+  const carrier = CARRIERS.find((c) => c.expressNo === row.kdgs)
+  return {
+    id: row.id,
+    type: row.type,
+    status: row.status,
+    code: order.code,
+    isCustomerServer: order.shop.isCustomerServer,
+    returnNo: row.returnNo,
+    reason: row.reason,
+    quantity: row.quantity,
+    price: yuanOf(row.priceFen),
+    description: row.description,
+    img: row.img,
+    createTime: row.createTime,
+    checkDate: row.checkDate,
+    checkReason: row.checkReason,
+    address: row.status === 'WAIT_CHECK' ? null : MERCHANT_RETURN_ADDRESS,
+    expressCom: row.expressCom,
+    expressNo: row.expressNo,
+    expressName: row.expressName,
+    kdgs: row.kdgs,
+    kdNo: row.kdNo,
+    kdName: row.kdName || carrier?.expressName || '',
+    sale: { address: order.address ? JSON.stringify(order.address) : null },
+    getAddress: row.getAddressId ? JSON.stringify({ ...(order.address ?? {}), id: row.getAddressId }) : null,
+    cashAmount: yuanOf(row.cashFen),
+    balance: yuanOf(row.balanceFen),
+    point: row.point,
+  }
+}
+
+export function returnListWire(state: MallState, row: ReturnRow): ReturnListRecord {
+  const { order, line } = orderLineOf(state, row)
+  return {
+    id: row.id,
+    type: row.type,
+    status: row.status,
+    customerName: order.shop.name,
+    quantity: row.quantity,
+    saleProductId: line.id,
+    saleProduct: { product: JSON.stringify(line.snapshot), unitPrice: yuanOf(line.unitPriceFen) },
+    saleId: order.id,
+    subProductId: line.subProductId,
+    productId: line.productId,
+    productCategoryId: line.productCategoryId,
+    code: order.code,
+    saleNo: order.saleNo,
+    thirdOrderNo: line.thirdSubOrderId || order.thirdOrderNo,
+    thirdSkuId: line.thirdSkuId,
+    customerMobile: order.shop.mobile,
+  }
+}
+
+/** A withdrawal: the line is free for a new request. */
+export function withdrawReturn(state: MallState, row: ReturnRow): void {
+  if (!OPEN.has(row.status)) throw new MallError('当前状态不能取消售后')
+  const { line } = orderLineOf(state, row)
+  state.returns.splice(state.returns.indexOf(row), 1)
+  line.status = 'NORMAL'
+  line.returnType = null
+}
+
+export function enterParcel(state: MallState, row: ReturnRow, expressCom: string, expressNo: string): void {
+  if (row.status !== 'WAIT_RETRIEVE' || !row.checkDate) throw new MallError('当前状态不能填写快递信息')
+  if (state.clock.now() >= row.checkDate + PARCEL_DAYS_MS) throw new MallError('已超过填写快递信息的期限')
+  const carrier = CARRIERS.find((c) => c.expressNo === expressCom)
+  if (!carrier) throw new MallError('请选择物流公司')
+  if (!/[A-Za-z0-9]{10}/.test(expressNo) || expressNo.length > 60) throw new MallError('物流单号格式不正确')
+  row.expressCom = carrier.expressNo
+  row.expressName = carrier.expressName
+  row.expressNo = expressNo
+}
+
+export function confirmGoods(row: ReturnRow): void {
+  if (row.status !== 'WAIT_RECEIVE') throw new MallError('当前状态不能确认收货')
+  row.status = 'OK'
 }

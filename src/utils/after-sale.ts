@@ -3,8 +3,8 @@
 import { $emit } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
-import type { JdServiceAnswer, JdServiceRequest } from './contracts/after-sales'
-import { businessCode } from './dicts'
+import type { AfterSaleKind, JdServiceAnswer, JdServiceRequest } from './contracts/after-sales'
+import { buFaStatus, businessCode, huanHuoStatus, tuiHuoStatus, tuiKuanStatus, type SaleAfterHead } from './dicts'
 import { money, round2 } from './money'
 import type { OrderLine } from './order-record'
 import { request } from './request'
@@ -133,4 +133,19 @@ export function returnAfterSubmit(message: string): void {
     confirmColor: '#333',
     complete: () => jump({ type: 'navigateBack', url: '', params: { delta: fromDetail ? 3 : 2 } }),
   })
+}
+
+const STATUS_TABLES = { REFUND_RETURNPRODUCT: tuiHuoStatus, REFUND: tuiKuanStatus, REPLACE: huanHuoStatus, REISSUE: buFaStatus } as const
+
+/** The status line of a request of a kind: its title and explanation; empty for an unknown one. */
+export function statusHead(kind: string | null | undefined, status: string | null | undefined): SaleAfterHead {
+  const table = kind && Object.hasOwn(STATUS_TABLES, kind) ? (STATUS_TABLES[kind as AfterSaleKind] as Record<string, SaleAfterHead>) : null
+  return (status && table && Object.hasOwn(table, status) ? table[status] : null) ?? { title: '', subTitle: '' }
+}
+
+export const DETAIL_OF_KIND: Record<AfterSaleKind, string> = {
+  REFUND_RETURNPRODUCT: 'applyTuiHuoDetail',
+  REFUND: 'applyTuiKuanDetail',
+  REPLACE: 'applyHuanHuoDetail',
+  REISSUE: 'applyBuFaDetail',
 }

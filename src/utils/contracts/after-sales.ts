@@ -55,3 +55,103 @@ export interface JdServiceAnswer {
   srvKinds?: number[] | null
   wareNum?: number | null
 }
+
+/** A merchant's or buyer's address as an after-sales record carries it. */
+export interface ReturnAddress {
+  id?: number | string
+  contacts?: string
+  contactsMobile?: string
+  contactsPhone?: string
+  province?: string
+  city?: string
+  county?: string
+  country?: string
+  street?: string
+  detailed?: string
+  plateNumber?: string
+}
+
+/** One request as `findReturn` answers it. */
+export interface ReturnSaleRecord {
+  id: number
+  type: AfterSaleKind
+  status: AfterSaleStatus | string
+  code?: string | null
+  isCustomerServer?: string | null
+  returnNo: string
+  reason?: string | null
+  quantity: number
+  price?: number | null
+  description?: string | null
+  /** proof pictures: names joined by ",", each holding "size" */
+  img?: string | null
+  createTime: number
+  checkDate?: number | null
+  checkReason?: string | null
+  address?: ReturnAddress | null
+  expressCom?: string | null
+  expressNo?: string | null
+  expressName?: string | null
+  kdgs?: string | null
+  kdNo?: string | null
+  kdName?: string | null
+  sale?: { address?: string | null } | null
+  getAddress?: string | null
+  cashAmount?: number | null
+  balance?: number | null
+  point?: number | null
+}
+
+/** `findReturn` */
+export interface FindReturnRequest {
+  saleProductId: number | string
+}
+
+/** One element of `findMyReturn`'s list, with the order fields a re-file needs. */
+export interface ReturnListRecord {
+  id: number
+  type: AfterSaleKind
+  status: AfterSaleStatus | string
+  customerName: string
+  quantity: number
+  saleProductId: number
+  saleProduct: { product: string; unitPrice: number }
+  saleId: number
+  subProductId: number
+  productId: number
+  productCategoryId?: number | null
+  code?: string | null
+  saleNo: string
+  thirdOrderNo?: string | null
+  thirdSkuId?: string | null
+  customerMobile?: string
+}
+export interface FindMyReturnAnswer {
+  content?: ReturnListRecord[] | null
+  totalElements?: number
+}
+
+/** `delReturn` */
+export interface DelReturnRequest {
+  returnId: number | string
+}
+
+/** One carrier of `findExpressQ`. */
+export interface ExpressCarrier {
+  expressName: string
+  /** the carrier's code */
+  expressNo: string
+}
+
+/** `addExpressNo` */
+export interface AddExpressNoRequest {
+  expressNo: string
+  expressCom: string
+  returnId: number | string
+}
+
+/** `updateReturnStatusNew` */
+export interface UpdateReturnStatusRequest {
+  returnId: number | string
+  status: 'OK'
+}
