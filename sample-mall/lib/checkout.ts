@@ -47,7 +47,7 @@ export function creditAccountOf({ userId: _owner, scoreHundredths, ...account }:
 const MALL_WIDE = 'lcsc'
 const GROUP_BUY_LIMIT_HOURS = 24
 
-interface Line {
+export interface Line {
   product: ProductRow
   variant: Variant
   quantity: number

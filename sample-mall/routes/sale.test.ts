@@ -88,7 +88,7 @@ describe('checkout on the sample mall', () => {
     expect(info).toMatchObject({ provider: 'wxpay', reqNo: reply.data.reqNo, amount: '699.00', notifyUrl: 'http://localhost/lcshop/pay/uncheck/notify' })
     const order = state.orders.at(-1)!
     expect(order).toMatchObject({ status: 'WAIT_PAY', code: 'lcjslx', payableFen: 69900, jsOrderInstall: 1 })
-    expect(JSON.parse(String(order.address))).toMatchObject({ id: 11 })
+    expect(order.address).toMatchObject({ id: 11 })
 
     const notice = await app.request(info.notifyUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderInfo: reply.data.payInfo }) })
     expect(((await notice.json()) as { state: string }).state).toBe('SUCCESS')
