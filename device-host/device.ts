@@ -61,6 +61,7 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
   /** what was saved to the album, for tests to read back */
   const albumSaves: { tempFilePath?: unknown; url?: unknown }[] = []
   const payments: { provider: string; outcome: string; reqNo: string }[] = []
+  const calls: string[] = []
 
   /** Plays the provider's notice to the mall; the mall checks the order information it signed. */
   async function notifyMall(orderInfo: string) {
@@ -201,6 +202,11 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
     },
     'payment/list': () => payments,
 
+    'phone/call'(p) {
+      calls.push(text(p, 'phoneNumber', 'makePhoneCall'))
+      return {}
+    },
+
     'album/save'(p) {
       const prefix = 'saveImageToPhotosAlbum'
       if (!albumGranted) throw new BridgeError(`${prefix}:fail auth deny`)
@@ -221,6 +227,8 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
   }
 
   const controls: Handlers = {
+    /** what the phone's user did with its payment sheet, clipboard and telephone */
+    phone: () => ({ payments, calls, clipboard }),
     background() {
       broadcast({ type: 'hide' })
       return {}

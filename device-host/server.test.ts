@@ -549,3 +549,24 @@ describe('the payment provider stand-in', () => {
     expect(await errMsgOf('payment/pay', payload)).toBe(errMsg)
   })
 })
+
+describe('the clipboard and telephone', () => {
+  it('records each payment outcome beside the clipboard and the calls', async () => {
+    const paid = JSON.stringify({ reqNo: 'PAY9', notifyUrl: new URL('lcshop/pay/uncheck/notify', mallHost).href })
+    const { payments: before } = await result('control/phone')
+    await result('payment/pay', { provider: 'wxpay', orderInfo: paid, outcome: 'pay' })
+    await result('payment/pay', { provider: 'alipay', orderInfo: paid, outcome: 'cancel' })
+    const elsewhere = JSON.stringify({ reqNo: 'PAY2', notifyUrl: `${otherHost}/notify` })
+    expect(await errMsgOf('payment/pay', { provider: 'wxpay', orderInfo: elsewhere, outcome: 'pay' })).toMatch(/^requestPayment:fail/)
+    const { payments } = await result('control/phone')
+    expect(payments.slice(before.length).map((p: { outcome: string }) => p.outcome)).toEqual(['pay', 'cancel'])
+  })
+
+  it('keeps the clipboard text and records the numbers called', async () => {
+    await result('clipboard/set', { data: 'LC0001' })
+    expect(await result('clipboard/get')).toEqual({ data: 'LC0001' })
+    await result('phone/call', { phoneNumber: '0571-88886666' })
+    expect(await errMsgOf('phone/call', { phoneNumber: 5 })).toBe('makePhoneCall:fail invalid phoneNumber')
+    expect(await result('control/phone')).toMatchObject({ clipboard: 'LC0001', calls: ['0571-88886666'] })
+  })
+})

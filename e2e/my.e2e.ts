@@ -4,7 +4,7 @@ import { mallRequests, openApp, resetMall, tab, topPage } from './support'
 // A seeded customer of the sample mall: 张伟, a silver member with two gold-bean
 // accounts (2680 + 500), a balance of 128.5, 36 exchangeable credits, two usable
 // coupons, eight unread messages, orders waiting for payment (1), on their way
-// (TRANSPORT and WAIT_DELIVERY) and to be rated (2 SIGN), and four favourites.
+// (8, from DISTRIBUTION to DELIVERY) and to be rated (3 SIGN), and four favourites.
 const MOBILE = '13800138000'
 const PASSWORD = 'Lc123456'
 
@@ -61,8 +61,8 @@ test('a guest sees the login entry and zero counters, then the mall\'s figures a
   await expect(my.locator('.my-head__level-name')).toHaveText('白银VIP')
   await expect(my.locator('.my-counter__value')).toHaveText(['￥128.5', '2', '36', '3180'])
   await expect(tile(page, '待付款').locator('.my-badge')).toHaveText('1')
-  await expect(tile(page, '待收货').locator('.my-badge')).toHaveText('2')
-  await expect(tile(page, '待评价').locator('.my-badge')).toHaveText('2')
+  await expect(tile(page, '待收货').locator('.my-badge')).toHaveText('8')
+  await expect(tile(page, '待评价').locator('.my-badge')).toHaveText('3')
   await expect(tile(page, '我的消息').locator('.my-badge')).toHaveText('8')
   await expect(tile(page, '退款/售后').locator('.my-badge')).toHaveCount(0)
   await expect(my.locator('.my-tile__text', { hasText: '短信群发' })).toHaveCount(0)

@@ -14,12 +14,15 @@ import type { Mall, MallEnv } from './lib/mall'
 import { createState, type MallState } from './lib/state'
 import { activityRoutes } from './routes/activity'
 import { addressRoutes } from './routes/address'
+import { afterSaleRoutes } from './routes/after-sales'
 import { appVersionRoutes } from './routes/appVersion'
 import { broadcastRoomRoutes } from './routes/broadcastRoom'
 import { cartRoutes } from './routes/cart'
 import { catalogRoutes } from './routes/catalog'
 import { checkoutRoutes } from './routes/checkout'
 import { collectionRoutes } from './routes/collection'
+import { commentRoutes } from './routes/comments'
+import { complaintRoutes } from './routes/complaints'
 import { controlRoutes } from './routes/control'
 import { eventsRoutes, eventsSiteRoutes } from './routes/events'
 import { detailRoutes } from './routes/detail'
@@ -32,6 +35,7 @@ import { installRoutes } from './routes/install'
 import { kefuRoutes } from './routes/kefu'
 import { luckRoutes } from './routes/luck'
 import { messageRoutes } from './routes/message'
+import { orderRoutes } from './routes/orders'
 import { pointRoutes } from './routes/points'
 import { productRoutes } from './routes/product'
 import { promotionRoutes } from './routes/promotion'
@@ -110,6 +114,10 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     checkoutRoutes,
     saleRoutes,
     rechargeRoutes,
+    orderRoutes,
+    commentRoutes,
+    complaintRoutes,
+    afterSaleRoutes,
   ]) {
     app.route('/lcshop', routes(mall))
   }

@@ -1,10 +1,344 @@
-// After-sales: the installation requests passed on for delivered orders.
+// After-sales: the installation requests passed on for delivered orders, and the
+// buyers' requests on order lines with the merchant's moves through their states.
+import type {
+  AfterSaleKind,
+  AfterSaleStatus,
+  ExpressCarrier,
+  ReturnListRecord,
+  ReturnReason,
+  ReturnSaleRecord,
+} from '../../src/utils/contracts/after-sales'
+import { moveUploads } from './images'
+import { yuanOf } from './money'
+import { MallError } from './envelope'
+import { id, text, type Fields } from './fields'
+import { ownOrder, type OrderAddress, type OrderLineRow, type OrderRow } from './orders'
+import type { MallState } from './state'
+import type { UserRow } from './users'
 
 export interface InstallRequest {
   orderId: number
   time: number
 }
 
+export interface ReturnRow {
+  id: number
+  returnNo: string
+  userId: number
+  saleId: number
+  saleProductId: number
+  type: AfterSaleKind
+  status: AfterSaleStatus
+  isGet: 'YES' | 'NO'
+  reason: string
+  reasonId: number | null
+  quantity: number
+  /** the refund asked for, fen */
+  priceFen: number
+  description: string
+  img: string
+  returnFreight: string | null
+  pickWareType: number | null
+  reserveDateBegin: string
+  reserveDateEnd: string
+  getAddressId: number | null
+  createTime: number
+  checkDate: number | null
+  checkReason: string
+  expressCom: string
+  expressNo: string
+  expressName: string
+  kdgs: string
+  kdNo: string
+  kdName: string
+  cashFen: number
+  balanceFen: number
+  point: number
+}
+
+export const RETURN_REASONS: readonly ReturnReason[] = [
+  { id: 1, value: '商品质量问题', returnFreight: 10 },
+  { id: 2, value: '发错货/漏发', returnFreight: 10 },
+  { id: 3, value: '七天无理由退换', returnFreight: 0 },
+  { id: 4, value: '不想要了', returnFreight: 0 },
+]
+
+const KINDS = new Set<AfterSaleKind>(['REFUND_RETURNPRODUCT', 'REFUND', 'REPLACE', 'REISSUE'])
+
 export function afterSalesTables() {
-  return { installRequests: [] as InstallRequest[] }
+  return { installRequests: [] as InstallRequest[], returns: [] as ReturnRow[] }
+}
+
+function kindOf(value: unknown): AfterSaleKind {
+  if (typeof value !== 'string' || !KINDS.has(value as AfterSaleKind)) throw new MallError('售后类型不正确')
+  return value as AfterSaleKind
+}
+
+export function lineOf(order: OrderRow, saleProductId: unknown): OrderLineRow {
+  const line = order.products.find((l) => l.id === id(saleProductId, '订单商品不存在'))
+  if (!line) throw new MallError('订单商品不存在')
+  return line
+}
+
+/** The most that can be refunded for the whole line, fen; the reason's freight comes back too. */
+export function returnPriceFen(order: OrderRow, line: OrderLineRow, withFreight: boolean): number {
+  return line.unitPriceFen * line.quantity + (withFreight ? order.freightFen : 0)
+}
+
+/** The cap for part of a line: the piece price rounded down to the fen times the pieces. */
+export function capFen(wholeFen: number, lineQuantity: number, quantity: number): number {
+  if (quantity === lineQuantity) return wholeFen
+  return Math.floor(wholeFen / lineQuantity) * quantity
+}
+
+/** A refund in yuan as the client typed it, in fen; null when it is no amount. */
+function fenOf(value: unknown): number | null {
+  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(raw)
+  if (!match) return null
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
+}
+
+const OPEN = new Set<AfterSaleStatus>(['WAIT_CHECK', 'NO_CHECK'])
+
+export function fileReturn(state: MallState, user: UserRow, fields: Fields): ReturnRow {
+  const type = kindOf(fields.type)
+  const order = ownOrder(state, user.id, id(fields.saleId, '订单不存在'))
+  const line = lineOf(order, fields.saleProductId)
+  const earlier = state.returns.find((r) => r.saleProductId === line.id)
+  if (earlier && !OPEN.has(earlier.status)) throw new MallError('该商品的售后正在处理中')
+  const quantityText = text(fields, 'quantity').trim()
+  if (!/^\d+$/.test(quantityText) || Number(quantityText) < 1) throw new MallError('数量应为大于0的整数')
+  const quantity = Number(quantityText)
+  if (quantity > line.quantity) throw new MallError(`最多可申请数量为${line.quantity}`)
+  const reason = text(fields, 'reason').trim()
+  if (type !== 'REISSUE' && !reason) throw new MallError('请选择售后原因')
+  let priceFen = 0
+  if (type === 'REFUND_RETURNPRODUCT' || type === 'REFUND') {
+    const asked = fenOf(fields.price)
+    if (asked === null || asked <= 0) throw new MallError('退款金额应大于0')
+    const withFreight = type === 'REFUND_RETURNPRODUCT' && Number(text(fields, 'returnFreight')) > 0
+    const cap = capFen(returnPriceFen(order, line, withFreight), line.quantity, quantity)
+    if (asked > cap) throw new MallError(`最多可退金额为${cap / 100}`)
+    priceFen = asked
+  }
+  const img = text(fields, 'img').split(',').filter(Boolean)
+  if ((type === 'REFUND_RETURNPRODUCT' || type === 'REPLACE') && !img.length) throw new MallError('请上传凭证')
+  if (img.length > 3) throw new MallError('最多上传三张')
+  const getAddressId = type === 'REISSUE' ? id(fields.getAddressId, '请选择补发地址') : null
+  const pick = text(fields, 'pickWareType')
+  const row: ReturnRow = {
+    id: (state.returns.reduce((max, r) => Math.max(max, r.id), 0)) + 1,
+    returnNo: `SH${order.saleNo.slice(2)}${String(line.id).slice(-3)}`,
+    userId: user.id,
+    saleId: order.id,
+    saleProductId: line.id,
+    type,
+    status: 'WAIT_CHECK',
+    isGet: text(fields, 'isGet') === 'NO' ? 'NO' : 'YES',
+    reason,
+    reasonId: fields.reasonId === undefined ? null : id(fields.reasonId, '请选择售后原因'),
+    quantity,
+    priceFen,
+    description: text(fields, 'description'),
+    img: img.join(','),
+    returnFreight: text(fields, 'returnFreight') || null,
+    pickWareType: pick ? Number(pick) : null,
+    reserveDateBegin: text(fields, 'reserveDateBegin'),
+    reserveDateEnd: text(fields, 'reserveDateEnd'),
+    getAddressId,
+    createTime: state.clock.now(),
+    checkDate: null,
+    checkReason: '',
+    expressCom: '',
+    expressNo: '',
+    expressName: '',
+    kdgs: '',
+    kdNo: '',
+    kdName: '',
+    cashFen: 0,
+    balanceFen: 0,
+    point: 0,
+  }
+  row.img = keepReturnPictures(state, img).join(',')
+  if (earlier) state.returns.splice(state.returns.indexOf(earlier), 1)
+  state.returns.push(row)
+  line.status = 'AFTER_SALE'
+  line.returnType = type
+  return row
+}
+
+export type MerchantMove = 'agree' | 'refuse' | 'receive' | 'ship' | 'refund'
+
+/** Where each move leads from each state, by kind. */
+const MOVES: Record<MerchantMove, (r: ReturnRow) => AfterSaleStatus | null> = {
+  agree: (r) => (r.status !== 'WAIT_CHECK' ? null : r.type === 'REFUND_RETURNPRODUCT' || r.type === 'REPLACE' ? 'WAIT_RETRIEVE' : 'RETURNPRODUCT'),
+  refuse: (r) => (r.status === 'WAIT_CHECK' ? 'NO_CHECK' : null),
+  receive: (r) => (r.status === 'WAIT_RETRIEVE' ? 'RETURNPRODUCT' : null),
+  ship: (r) => (r.status === 'RETURNPRODUCT' && (r.type === 'REPLACE' || r.type === 'REISSUE') ? 'WAIT_RECEIVE' : null),
+  refund: (r) => (r.status === 'RETURNPRODUCT' && (r.type === 'REFUND_RETURNPRODUCT' || r.type === 'REFUND') ? 'OK' : null),
+}
+
+/** The merchant's move on the request of a line. */
+export function merchantMove(state: MallState, saleProductId: number, move: MerchantMove, fields: Fields): ReturnRow {
+  const row = state.returns.find((r) => r.saleProductId === saleProductId)
+  if (!row) throw new MallError('售后申请不存在')
+  const next = Object.hasOwn(MOVES, move) ? MOVES[move](row) : null
+  if (!next) throw new MallError(`当前状态不能${move}`)
+  if (move === 'agree') row.checkDate = state.clock.now()
+  if (move === 'refuse') row.checkReason = text(fields, 'reason') || '不符合售后条件'
+  if (move === 'ship') {
+    row.kdgs = text(fields, 'kdgs')
+    row.kdNo = text(fields, 'kdNo')
+    row.kdName = text(fields, 'kdName')
+  }
+  if (move === 'refund') {
+    const point = Number(text(fields, 'point')) || 0
+    const balanceFen = Math.round((Number(text(fields, 'balance')) || 0) * 100)
+    row.point = point
+    row.balanceFen = balanceFen
+    row.cashFen = row.priceFen - balanceFen - point
+  }
+  row.status = next
+  return row
+}
+
+/**
+ * Keeps a request's proof pictures in the return folder under names holding
+ * "size", with a "500" copy beside each for the detail pages.
+ */
+function keepReturnPictures(state: MallState, names: string[]): string[] {
+  const kept: string[] = []
+  for (const name of moveUploads(state, names, 'cache', 'return')) {
+    const file = state.uploads.get(`return/${name}`)
+    const dot = name.lastIndexOf('.')
+    const sized = `${name.slice(0, dot)}_size${name.slice(dot)}`
+    state.uploads.delete(`return/${name}`)
+    if (!file) continue
+    state.uploads.set(`return/${sized}`, file)
+    state.uploads.set(`return/${sized.replace('size', '500')}`, file)
+    kept.push(sized)
+  }
+  return kept
+}
+
+export const CARRIERS: readonly ExpressCarrier[] = [
+  { expressName: '顺丰速运', expressNo: 'shunfeng' },
+  { expressName: '中通快递', expressNo: 'zhongtong' },
+  { expressName: '圆通速递', expressNo: 'yuantong' },
+  { expressName: '韵达速递', expressNo: 'yunda' },
+]
+
+/** The merchant's return address of every request in the sample mall. */
+export const MERCHANT_RETURN_ADDRESS: OrderAddress = {
+  id: 9901,
+  contacts: '岚川售后仓',
+  contactsMobile: '0571-86669999',
+  province: '浙江省',
+  city: '杭州市',
+  county: '余杭区',
+  street: '仓前街道',
+  detailed: '文一西路 1888 号 售后部',
+  plateNumber: '',
+}
+
+const PARCEL_DAYS_MS = 604_800_000
+
+export function ownReturn(state: MallState, user: UserRow, returnId: unknown): ReturnRow {
+  const row = state.returns.find((r) => r.id === id(returnId, '售后申请不存在') && r.userId === user.id)
+  if (!row) throw new MallError('售后申请不存在')
+  return row
+}
+
+export function returnOfLine(state: MallState, user: UserRow, saleProductId: unknown): ReturnRow {
+  const row = state.returns.find((r) => r.saleProductId === id(saleProductId, '售后申请不存在') && r.userId === user.id)
+  if (!row) throw new MallError('售后申请不存在')
+  return row
+}
+
+function orderLineOf(state: MallState, row: ReturnRow) {
+  const order = state.orders.find((o) => o.id === row.saleId)
+  const line = order?.products.find((l) => l.id === row.saleProductId)
+  if (!order || !line) throw new MallError('订单不存在')
+  return { order, line }
+}
+
+export function returnWire(state: MallState, row: ReturnRow): ReturnSaleRecord {
+  const { order } = orderLineOf(state, row)
+  const carrier = CARRIERS.find((c) => c.expressNo === row.kdgs)
+  return {
+    id: row.id,
+    type: row.type,
+    status: row.status,
+    code: order.code,
+    isCustomerServer: order.shop.isCustomerServer,
+    returnNo: row.returnNo,
+    reason: row.reason,
+    quantity: row.quantity,
+    price: yuanOf(row.priceFen),
+    description: row.description,
+    img: row.img,
+    createTime: row.createTime,
+    checkDate: row.checkDate,
+    checkReason: row.checkReason,
+    address: row.status === 'WAIT_CHECK' ? null : MERCHANT_RETURN_ADDRESS,
+    expressCom: row.expressCom,
+    expressNo: row.expressNo,
+    expressName: row.expressName,
+    kdgs: row.kdgs,
+    kdNo: row.kdNo,
+    kdName: row.kdName || carrier?.expressName || '',
+    sale: { address: order.address ? JSON.stringify(order.address) : null },
+    getAddress: row.getAddressId ? JSON.stringify({ ...(order.address ?? {}), id: row.getAddressId }) : null,
+    cashAmount: yuanOf(row.cashFen),
+    balance: yuanOf(row.balanceFen),
+    point: row.point,
+  }
+}
+
+export function returnListWire(state: MallState, row: ReturnRow): ReturnListRecord {
+  const { order, line } = orderLineOf(state, row)
+  return {
+    id: row.id,
+    type: row.type,
+    status: row.status,
+    customerName: order.shop.name,
+    quantity: row.quantity,
+    saleProductId: line.id,
+    saleProduct: { product: JSON.stringify(line.snapshot), unitPrice: yuanOf(line.unitPriceFen) },
+    saleId: order.id,
+    subProductId: line.subProductId,
+    productId: line.productId,
+    productCategoryId: line.productCategoryId,
+    code: order.code,
+    saleNo: order.saleNo,
+    thirdOrderNo: line.thirdSubOrderId || order.thirdOrderNo,
+    thirdSkuId: line.thirdSkuId,
+    customerMobile: order.shop.mobile,
+  }
+}
+
+/** A withdrawal: the line is free for a new request. */
+export function withdrawReturn(state: MallState, row: ReturnRow): void {
+  if (!OPEN.has(row.status)) throw new MallError('当前状态不能取消售后')
+  const { line } = orderLineOf(state, row)
+  state.returns.splice(state.returns.indexOf(row), 1)
+  line.status = 'NORMAL'
+  line.returnType = null
+}
+
+export function enterParcel(state: MallState, row: ReturnRow, expressCom: string, expressNo: string): void {
+  if (row.status !== 'WAIT_RETRIEVE' || !row.checkDate) throw new MallError('当前状态不能填写快递信息')
+  if (state.clock.now() >= row.checkDate + PARCEL_DAYS_MS) throw new MallError('已超过填写快递信息的期限')
+  const carrier = CARRIERS.find((c) => c.expressNo === expressCom)
+  if (!carrier) throw new MallError('请选择物流公司')
+  if (!/[A-Za-z0-9]{10}/.test(expressNo) || expressNo.length > 60) throw new MallError('物流单号格式不正确')
+  row.expressCom = carrier.expressNo
+  row.expressName = carrier.expressName
+  row.expressNo = expressNo
+}
+
+export function confirmGoods(row: ReturnRow): void {
+  if (row.status !== 'WAIT_RECEIVE') throw new MallError('当前状态不能确认收货')
+  row.status = 'OK'
 }

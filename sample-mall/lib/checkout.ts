@@ -96,7 +96,7 @@ const OVER_CREDITS = '兑换积分超出可兑积分'
 const MALL_WIDE = 'lcsc'
 const GROUP_BUY_LIMIT_HOURS = 24
 
-interface Line {
+export interface Line {
   product: ProductRow
   variant: Variant
   quantity: number

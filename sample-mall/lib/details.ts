@@ -46,6 +46,16 @@ export interface DetailSeeds {
 export interface CommentRow extends ProductComment {
   productId: number
   checkStatus: 'PASSED' | 'WAIT'
+  /** the order line a buyer's rating is of (seeded comments have none) */
+  saleId?: number
+  saleProductId?: number
+  commentFrom?: string
+}
+
+/** What the product's comments show of a rating: no order or line numbers. */
+export function commentWire(row: CommentRow): ProductComment {
+  const { saleId: _sale, saleProductId: _line, commentFrom: _from, ...shown } = row
+  return shown
 }
 
 export function detailTables(at: At) {

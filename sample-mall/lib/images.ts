@@ -41,3 +41,20 @@ export function storeUpload(state: MallState, path: string, image: AcceptedImage
   state.uploads.set(path, { type: image.type, bytes: image.bytes })
   while (state.uploads.size > MAX_UPLOADS) state.uploads.delete(state.uploads.keys().next().value as string)
 }
+
+/**
+ * Moves uploaded pictures from one folder to another, as a filing keeps them for
+ * good; answers the names that were there to move.
+ */
+export function moveUploads(state: MallState, names: string[], from: string, to: string): string[] {
+  const moved: string[] = []
+  for (const name of names) {
+    if (!/^[\w.-]+$/.test(name)) continue
+    const file = state.uploads.get(`${from}/${name}`)
+    if (!file) continue
+    state.uploads.delete(`${from}/${name}`)
+    state.uploads.set(`${to}/${name}`, file)
+    moved.push(name)
+  }
+  return moved
+}

@@ -1,23 +1,53 @@
-// Orders: the rows and their seeds.
+// Orders: the rows, their seeds, what the order pages receive, and the moves the
+// buyer may ask for. Money in fen; the answers give yuan.
 import { seedOrders } from '../data/orders'
+import { seedTracking } from '../data/tracking'
+import type { OrderLineWire, OrderRecordWire, OrderStatus, ProductSnapshot, ReturnType } from '../../src/utils/contracts/orders'
+import { MallError } from './envelope'
+import { yuanOf } from './money'
+import type { MallState } from './state'
 import type { At } from './time'
 
-/** What an order made at checkout keeps besides its lines; money in fen (a bean is a fen). */
+export interface OrderLineRow {
+  id: number
+  productId: number
+  subProductId: number
+  quantity: number
+  unitPriceFen: number
+  status: string
+  returnType: ReturnType | null
+  thirdSubOrderId: string | null
+  thirdSkuId: string | null
+  productCategoryId: number | null
+  snapshot: ProductSnapshot
+}
+
+export interface OrderAddress {
+  id: number
+  contacts: string
+  contactsMobile: string
+  province: string
+  city: string
+  county: string
+  street: string
+  detailed: string
+  plateNumber: string
+}
+
+/** The selling shop as the order pages show it. */
+export interface OrderShop {
+  name: string
+  mobile: string
+  /** "NO" when the shop has no customer service of its own */
+  isCustomerServer: 'YES' | 'NO'
+  supplier: boolean
+}
+
+/** What an order made at checkout keeps besides its lines, as priced then; money in fen (a bean is a fen). */
 export interface CheckoutTerms {
   payType: string
-  /** the delivery address as it was, JSON text */
-  address: string | null
   totalFen: number
-  couponFen: number
-  platformCouponFen: number
-  creditsFen: number
-  balanceFen: number
   payableFen: number
-  message: string
-  /** the phone number of a recharge */
-  notes: string | null
-  transferStation: string | null
-  jsOrderInstall: number | null
   invoice: unknown
   isInvoice: string
 }
@@ -26,12 +56,167 @@ export interface OrderRow extends Partial<CheckoutTerms> {
   id: number
   saleNo: string
   userId: number
-  status: string
+  status: OrderStatus
+  /** "NORMAL", or "DELETE" once the buyer deleted it */
+  enable: 'NORMAL' | 'DELETE'
+  type: 'NORMAL' | 'GROUPBUY' | 'PRE_BUY'
   code: string
+  shop: OrderShop
+  address: OrderAddress | null
+  transferStation: string | null
   createTime: number
-  products: { subProductId: number; quantity: number }[]
+  payTime: number | null
+  startDeliveryTime: number | null
+  deliveryDate: number | null
+  products: OrderLineRow[]
+  freightFen: number
+  marketingFen: number
+  /** shop and platform coupons together */
+  couponFen: number
+  platformCouponFen: number
+  creditsFen: number
+  balanceFen: number
+  message: string
+  notes: string | null
+  canReturn: 'YES' | 'NO'
+  kdgs: string | null
+  kdNo: string | null
+  thirdOrderNo: string | null
+  jsOrderInstall: number | null
+  jsOrderPushFlg: number | null
+  fromUserId: number | null
+  /** the refund channel of a charge-back */
+  channel: string | null
+  /** the return-freight claim: 0 none, 1 waiting, 2 approved, 9 rejected */
+  freightReturn: { state: 0 | 1 | 2 | 9; allowed: boolean; reason: string }
 }
 
 export function orderTables(at: At) {
-  return { orders: seedOrders(at) }
+  return { orders: seedOrders(at), tracking: seedTracking(at) }
+}
+
+const lineFen = (line: OrderLineRow) => line.unitPriceFen * line.quantity
+
+export function goodsFen(order: OrderRow): number {
+  return order.products.reduce((sum, line) => sum + lineFen(line), 0)
+}
+
+export function payableFen(order: OrderRow): number {
+  return goodsFen(order) + order.freightFen - order.marketingFen - order.couponFen - order.creditsFen - order.balanceFen
+}
+
+function lineWire(order: OrderRow, line: OrderLineRow): OrderLineWire {
+  return {
+    id: line.id,
+    productId: line.productId,
+    subProductId: line.subProductId,
+    quantity: line.quantity,
+    unitPrice: yuanOf(line.unitPriceFen),
+    subtotal: yuanOf(lineFen(line)),
+    status: line.status,
+    returnType: line.returnType,
+    thirdSubOrderId: line.thirdSubOrderId,
+    thirdSkuId: line.thirdSkuId,
+    productCategoryId: line.productCategoryId,
+    code: order.code,
+    product: JSON.stringify(line.snapshot),
+  }
+}
+
+/** The order as the order pages read it. */
+export function orderWire(order: OrderRow): OrderRecordWire {
+  return {
+    id: order.id,
+    saleNo: order.saleNo,
+    status: order.status,
+    type: order.type,
+    code: order.code,
+    customerName: order.shop.name,
+    customer: {
+      name: order.shop.name,
+      customerInfo: order.shop.supplier ? { name: order.shop.name } : null,
+      isCustomerServer: order.shop.isCustomerServer,
+    },
+    customerMobile: order.shop.mobile,
+    address: order.address ? JSON.stringify(order.address) : null,
+    transferStation: order.transferStation,
+    products: order.products.map((line) => lineWire(order, line)),
+    totalAmount: yuanOf(goodsFen(order) + order.freightFen),
+    freight: yuanOf(order.freightFen),
+    marketingPayAmount: yuanOf(order.marketingFen),
+    couponPayAmount: yuanOf(order.couponFen),
+    platformCouponPayAmount: yuanOf(order.platformCouponFen),
+    creditsPayAmount: yuanOf(order.creditsFen),
+    balancePayAmount: yuanOf(order.balanceFen),
+    payableAmount: yuanOf(payableFen(order)),
+    message: order.message,
+    notes: order.notes,
+    canReturn: order.canReturn,
+    deliveryDate: order.deliveryDate,
+    createTime: order.createTime,
+    payTime: order.payTime,
+    startDeliveryTime: order.startDeliveryTime,
+    kdgs: order.kdgs,
+    kdNo: order.kdNo,
+    thirdOrderNo: order.thirdOrderNo,
+    jsOrderInstall: order.jsOrderInstall,
+    jsOrderPushFlg: order.jsOrderPushFlg,
+    fromUserId: order.fromUserId,
+  }
+}
+
+/** The user's own order that the buyer has not deleted. */
+export function ownOrder(state: MallState, userId: number, orderId: number): OrderRow {
+  const order = state.orders.find((row) => row.id === orderId && row.userId === userId && row.enable === 'NORMAL')
+  if (!order) throw new MallError('订单不存在')
+  return order
+}
+
+/** The user's orders, newest first, of the given statuses and with a line whose name holds the text. */
+export function ordersOf(state: MallState, userId: number, statuses: string[], search: string): OrderRow[] {
+  const needle = search.trim()
+  return state.orders
+    .filter((row) => row.userId === userId && row.enable === 'NORMAL')
+    .filter((row) => !statuses.length || statuses.includes(row.status))
+    .filter((row) => !needle || row.products.some((line) => (line.snapshot.name ?? '').includes(needle)))
+    .sort((a, b) => b.createTime - a.createTime)
+}
+
+const CANCELLABLE: OrderStatus[] = ['WAIT_PAY']
+const CHARGEABLE: OrderStatus[] = ['DISTRIBUTION', 'GROUPBUYING']
+const DELETABLE: OrderStatus[] = ['COMMENT', 'INVALIB']
+
+export interface SaleChange {
+  status?: string
+  enable?: string
+  channel?: string
+}
+
+/** Applies a buyer's change; every move the buyer may not ask for is refused. */
+export function changeOrder(state: MallState, order: OrderRow, change: SaleChange): void {
+  if (change.enable !== undefined) {
+    if (change.enable !== 'DELETE' || change.status !== undefined) throw new MallError('请求参数错误')
+    if (!DELETABLE.includes(order.status)) throw new MallError('该订单不能删除')
+    order.enable = 'DELETE'
+    return
+  }
+  if (change.status === 'INVALIB' && change.channel === 'ORIGINAL') {
+    if (!CHARGEABLE.includes(order.status)) throw new MallError('该订单不能退单')
+    order.status = 'INVALIB'
+    order.channel = 'ORIGINAL'
+    return
+  }
+  if (change.channel !== undefined) throw new MallError('请求参数错误')
+  if (change.status === 'INVALIB') {
+    if (!CANCELLABLE.includes(order.status)) throw new MallError('该订单不能取消')
+    order.status = 'INVALIB'
+    return
+  }
+  if (change.status === 'SIGN') {
+    if (order.status !== 'DELIVERY') throw new MallError('该订单不能确认收货')
+    order.status = 'SIGN'
+    order.deliveryDate ??= state.clock.now()
+    return
+  }
+  throw new MallError('请求参数错误')
 }

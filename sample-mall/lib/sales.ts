@@ -4,11 +4,15 @@
 import { randomBytes } from 'node:crypto'
 import type { AddSaleReply, OrderDraft } from '../../src/utils/contracts/checkout'
 import type { SandboxOrderInfo } from '../../src/kit/protocol'
-import { checkedLines, priceOrder } from './checkout'
+import type { ProductSnapshot } from '../../src/utils/contracts/orders'
+import type { AddressRow } from './addresses'
+import { checkedLines, priceOrder, type Line } from './checkout'
 import { MallError } from './envelope'
 import { fenOfYuan, yuanOf } from './money'
-import type { OrderRow } from './orders'
+import type { OrderAddress, OrderLineRow, OrderRow, OrderShop } from './orders'
+import { SHOPS } from '../data/orders'
 import { RECHARGE_SHOP } from './shops'
+import { payableFen as payableFenOf } from './orders'
 import { nextId, type MallState } from './state'
 import type { UserRow } from './users'
 
@@ -104,7 +108,9 @@ interface Checked {
   balanceFen: number
   payableFen: number
   totalFen: number
-  lines: { subProductId: number; quantity: number }[]
+  marketingFen: number
+  shopName: string
+  lines: Line[]
 }
 
 /** Prices one sent draft again and checks every figure it carries. */
@@ -164,7 +170,9 @@ function checkDraft(state: MallState, user: UserRow, sent: OrderDraft, now: numb
     balanceFen,
     payableFen,
     totalFen: total,
-    lines: lines.map((line) => ({ subProductId: line.variant.subId, quantity: line.quantity })),
+    marketingFen: marketing,
+    shopName: server.myCustomer.name ?? server.code,
+    lines,
   }
 }
 
@@ -184,11 +192,49 @@ function newPayRequest(state: MallState, userId: number, orders: OrderRow[]): Pa
     reqNo: 'PAY' + randomBytes(8).toString('hex').toUpperCase(),
     userId,
     orderIds: orders.map((o) => o.id),
-    amountFen: orders.reduce((sum, o) => sum + (o.payableFen ?? 0), 0),
+    amountFen: orders.reduce((sum, o) => sum + payableFenOf(o), 0),
     paid: false,
   }
   state.payRequests.push(request)
   return request
+}
+
+/** The product as it was ordered, kept on the order line. */
+function snapshotOf(line: Line): ProductSnapshot {
+  const [oneSPValue, twoSPValue] = line.variant.key.split('_')
+  return {
+    productId: line.product.id,
+    name: line.product.name,
+    subTitle: line.product.subTitle,
+    spOne: line.product.spOne.name,
+    oneSPValue,
+    spTwo: line.product.spTwo?.name ?? '',
+    twoSPValue: line.product.spTwo ? (twoSPValue ?? '') : '',
+    labelStr: line.product.productType === 'SPECIAL' ? '特价' : '',
+    createTime: line.variant.createTime,
+    headImg: line.variant.img,
+  }
+}
+
+/** The shop's face on its orders; a shop without a known service line shows the mall's own. */
+function shopFaceOf(code: string, name: string): OrderShop {
+  return (SHOPS as Record<string, OrderShop>)[code] ?? { name, mobile: MALL_SERVICE_PHONE, isCustomerServer: 'NO', supplier: false }
+}
+
+const MALL_SERVICE_PHONE = '0571-88880000'
+
+function addressOf(a: AddressRow): OrderAddress {
+  return {
+    id: a.id,
+    contacts: a.contacts,
+    contactsMobile: a.contactsMobile,
+    province: a.province,
+    city: a.city,
+    county: a.county,
+    street: a.street ?? '',
+    detailed: a.detailed,
+    plateNumber: a.plateNumber ?? '',
+  }
 }
 
 /** Creates the orders of one checkout; nothing is spent unless every draft checks out. */
@@ -224,27 +270,58 @@ export function addSales(state: MallState, user: UserRow, sales: OrderDraft[], n
   user.balanceFen -= balanceNeed
   for (const held of state.userCoupons) if (couponIds.includes(held.couponUserId)) held.status = 'used'
 
+  let lineId = Math.max(0, ...state.orders.flatMap((o) => o.products.map((l) => l.id)))
   const orders: OrderRow[] = checked.map((c) => {
+    const products: OrderLineRow[] = c.lines.map((line) => ({
+      id: ++lineId,
+      productId: line.product.id,
+      subProductId: line.variant.subId,
+      quantity: line.quantity,
+      unitPriceFen: line.variant.priceFen,
+      status: 'NORMAL',
+      returnType: null,
+      thirdSubOrderId: null,
+      thirdSkuId: null,
+      productCategoryId: null,
+      snapshot: snapshotOf(line),
+    }))
+    const goodsFen = c.lines.reduce((sum, line) => sum + line.fen, 0)
     const order: OrderRow = {
       id: nextId(state.orders, 'id'),
       saleNo: saleNo(state, now),
       userId: user.id,
       status: payType === 'NOTHING' ? 'DISTRIBUTION' : 'WAIT_PAY',
+      enable: 'NORMAL',
+      type: 'NORMAL',
       code: c.code,
+      shop: shopFaceOf(c.code, c.shopName),
+      address: address ? addressOf(address) : null,
+      transferStation: c.draft.transferStation ?? null,
       createTime: now,
-      products: c.lines,
-      payType,
-      address: address ? JSON.stringify(address) : null,
-      totalFen: c.totalFen,
+      payTime: payType === 'NOTHING' ? now : null,
+      startDeliveryTime: null,
+      deliveryDate: null,
+      products,
+      freightFen: c.totalFen - goodsFen,
+      marketingFen: c.marketingFen,
       couponFen: c.couponFen,
       platformCouponFen: c.platformFen,
       creditsFen: c.beanFen,
       balanceFen: c.balanceFen,
-      payableFen: c.payableFen,
       message: typeof c.draft.message === 'string' ? c.draft.message.slice(0, 100) : '',
       notes: c.draft.notes ?? null,
-      transferStation: c.draft.transferStation ?? null,
+      canReturn: 'YES',
+      kdgs: null,
+      kdNo: null,
+      thirdOrderNo: null,
       jsOrderInstall: c.draft.jsOrderInstall ?? null,
+      jsOrderPushFlg: null,
+      fromUserId: Number(c.draft.fromUserId) || null,
+      channel: null,
+      freightReturn: { state: 0, allowed: false, reason: '' },
+      payType,
+      totalFen: c.totalFen,
+      payableFen: c.payableFen,
       invoice: c.draft.invoice ?? null,
       isInvoice: c.draft.isInvoice ?? 'NO',
     }
@@ -252,7 +329,7 @@ export function addSales(state: MallState, user: UserRow, sales: OrderDraft[], n
     return order
   })
 
-  const bought = new Set(checked.flatMap((c) => c.lines.map((l) => l.subProductId)))
+  const bought = new Set(checked.flatMap((c) => c.lines.map((l) => l.variant.subId)))
   state.carts = state.carts.filter((line) => line.userId !== user.id || !bought.has(line.subProductId))
   const cartNumber = state.carts.filter((line) => line.userId === user.id).length
 
@@ -285,5 +362,10 @@ export function markPaid(state: MallState, orderInfo: string): void {
   if (request.paid) return
   request.paid = true
   rewardOrder(state, request.userId)
-  for (const order of state.orders) if (request.orderIds.includes(order.id) && order.status === 'WAIT_PAY') order.status = 'DISTRIBUTION'
+  const now = state.clock.now()
+  for (const order of state.orders) {
+    if (!request.orderIds.includes(order.id) || order.status !== 'WAIT_PAY') continue
+    order.status = 'DISTRIBUTION'
+    order.payTime = now
+  }
 }

@@ -6,6 +6,7 @@ import { randomInt } from 'node:crypto'
 import { addressTables } from './addresses'
 import { afterSalesTables } from './after-sales'
 import { cartTables } from './cart'
+import { complaintTables } from './complaints'
 import { catalogueTables } from './catalog'
 import { checkoutTables } from './checkout'
 import { Clock } from './clock'
@@ -52,6 +53,7 @@ function seedAll(clock: Clock) {
     ...cartTables(at),
     ...orderTables(at),
     ...afterSalesTables(),
+    ...complaintTables(),
     ...pointAndCouponTables(at),
     ...eventTables(at),
     ...detailTables(at),

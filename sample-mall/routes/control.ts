@@ -3,6 +3,9 @@
 // the requests received, read and set the clock, start again from the seeds.
 import { Hono } from 'hono'
 import type { Mall, MallEnv } from '../lib/mall'
+import { merchantMove, type MerchantMove } from '../lib/after-sales'
+import { answerComplaint } from '../lib/complaints'
+import { MallError } from '../lib/envelope'
 import { resetState } from '../lib/state'
 
 /** A moment as epoch milliseconds or an ISO date-time text; null when it is neither. */
@@ -25,6 +28,34 @@ export function controlRoutes(mall: Mall): Hono<MallEnv> {
   })
 
   routes.get('/__mall/requests', (c) => c.json(mall.state.requests))
+
+  /** { "saleId", "answer", "result"? } answers an order's feedback as the mall's staff would. */
+  routes.post('/__mall/complaints/answer', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { saleId?: unknown; answer?: unknown; result?: unknown }
+    const result = body.result === 'CANCEL' || body.result === 'INVALID' ? body.result : 'OK'
+    try {
+      const row = answerComplaint(mall.state, Number(body.saleId), String(body.answer ?? ''), result)
+      return c.json({ id: row.id, result: row.result })
+    } catch (error) {
+      if (error instanceof MallError) return c.json({ error: error.message }, 404)
+      throw error
+    }
+  })
+
+  /**
+   * { "saleProductId", "move": "agree" | "refuse" | "receive" | "ship" | "refund", …its fields }
+   * moves a line's after-sales request as the merchant would.
+   */
+  routes.post('/__mall/returns/move', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    try {
+      const row = merchantMove(mall.state, Number(body.saleProductId), String(body.move ?? '') as MerchantMove, body)
+      return c.json({ id: row.id, status: row.status })
+    } catch (error) {
+      if (error instanceof MallError) return c.json({ error: error.message }, 404)
+      throw error
+    }
+  })
 
   routes.post('/__mall/requests/clear', (c) => {
     mall.state.requests.length = 0

@@ -4,7 +4,7 @@ import { yuanOf } from '../lib/money'
 import { couponRecordOf } from '../lib/coupons'
 import type { CommentPage, ProductDetail } from '../../src/utils/contracts/product'
 import { productOf } from '../lib/catalog'
-import { detailOf, freightFen, proposedAddress } from '../lib/details'
+import { commentWire, detailOf, freightFen, proposedAddress } from '../lib/details'
 import { MallError } from '../lib/envelope'
 import { id, text, whole } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
@@ -102,7 +102,7 @@ export function detailRoutes(mall: Mall): Hono<MallEnv> {
     const rows = passed.filter((row) => level === 'ALL' || row.commentLevel === level).sort((a, b) => b.createTime - a.createTime)
     const counts = Object.fromEntries(LEVELS.map((l) => [l, passed.filter((row) => row.commentLevel === l).length]))
     const { content, totalElements } = pageOf(call.fields, rows)
-    return { commentNumber: counts, resultData: { content, totalElements } }
+    return { commentNumber: counts, resultData: { content: content.map(commentWire), totalElements } }
   }))
 
   routes.on(BOTH, '/comment/check/findUserCommentNew', answer((call) => {

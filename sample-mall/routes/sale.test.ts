@@ -88,7 +88,7 @@ describe('checkout on the sample mall', () => {
     expect(info).toMatchObject({ provider: 'wxpay', reqNo: reply.data.reqNo, amount: '699.00', notifyUrl: 'http://localhost/lcshop/pay/uncheck/notify' })
     const order = state.orders.at(-1)!
     expect(order).toMatchObject({ status: 'WAIT_PAY', code: 'lcjslx', payableFen: 69900, jsOrderInstall: 1 })
-    expect(JSON.parse(String(order.address))).toMatchObject({ id: 11 })
+    expect(order.address).toMatchObject({ id: 11 })
 
     const notice = await app.request(info.notifyUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderInfo: reply.data.payInfo }) })
     expect(((await notice.json()) as { state: string }).state).toBe('SUCCESS')
@@ -97,6 +97,14 @@ describe('checkout on the sample mall', () => {
     expect(((await counts.json()) as { data: unknown }).data).toEqual({ cntCredit: 0, cntCj: 0, creditValue: 300 })
     const forged = await call(app, 'pay/uncheck/notify', { orderInfo: JSON.stringify({ reqNo: 'PAY-FORGED' }) })
     expect(forged.state).toBe('ERROR')
+
+    // the order pages read the checkout's order from the same table, its figures unchanged
+    expect(order.payTime).toEqual(expect.any(Number))
+    const { data: shown } = await call(app, 'sale/check/findSaleByIdNew', { saleId: order.id }, cookie)
+    expect(shown.resultData).toMatchObject({ id: order.id, status: 'DISTRIBUTION', payableAmount: 699, code: 'lcjslx', jsOrderInstall: 1 })
+    expect(JSON.parse(shown.resultData.products[0].product)).toMatchObject({ name: expect.any(String), headImg: expect.any(String) })
+    const { data: listed } = await call(app, 'sale/check/findSaleFront', { states: 'DISTRIBUTION', productSearchStr: '', page: 1, records: 10 }, cookie)
+    expect(listed.content.map((o: { id: number }) => o.id)).toContain(order.id)
   })
 
   it('exchanges whole credits into beans on the matching account', async () => {

@@ -3,6 +3,7 @@
 // balance, and what the payment result page asks.
 import { Hono } from 'hono'
 import type { AddSaleReply, OrderDraft } from '../../src/utils/contracts/checkout'
+import type { ToPayAnswer } from '../../src/utils/contracts/orders'
 import { MallError } from '../lib/envelope'
 import { id, list, text } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
@@ -23,7 +24,7 @@ export function saleRoutes(mall: Mall): Hono<MallEnv> {
     return addSales(state, user, sales, call.origin + PAY_NOTIFY_PATH)
   }))
 
-  routes.on(BOTH, '/sale/check/toPayNew', answer((call) => {
+  routes.on(BOTH, '/sale/check/toPayNew', answer((call): ToPayAnswer => {
     const user = currentUser(mall, call.session)
     return payOrder(state, user, id(call.fields.saleId, '订单不存在'), text(call.fields, 'payType'), call.origin + PAY_NOTIFY_PATH)
   }))

@@ -67,3 +67,6 @@ export type SubPackage = (typeof SUB_PACKAGES)[number]
 
 /** The app's theme colour: list headers, indicators, the home tab's pull-down area. */
 export const THEME_COLOR = '#fd4142'
+
+/** the brand word that names the maker's own customer service as the shop */
+export const MAKER = 'tulbi'

@@ -10,7 +10,7 @@ import { registerWidgets } from '@/components'
 import { withQuery, type PagePath } from '@/config/routes'
 import { hook, settled } from './hooks'
 import { fieldsOf, mallPath, scriptedMall, type Envelope, type ScriptedMall } from './mall'
-import { recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
+import { recordingUi, useDoubles, type FakeTransport, type RecordingUi } from '@/kit/testing'
 import * as ajaxModule from '@/utils/ajax'
 import { ajax, ajaxJson, type AjaxOptions } from '@/utils/ajax'
 import * as unisModule from '@/utils/unis'
@@ -26,6 +26,8 @@ import SearchInput from '@/components/search-input/index.vue'
 import UniHeader from '@/components/uni-header/index.vue'
 import BasePopup from '@/components/base-popup/index.vue'
 import SelectPayType from '@/components/select-pay-type/index.vue'
+import DeliveryTrack from '@/components/delivery-track/index.vue'
+import SevicePhone from '@/components/sevice-phone/index.vue'
 
 export const ok = (data: unknown = null): Envelope => ({ state: 'SUCCESS', msg: '', data })
 export const refused = (msg: string): Envelope => ({ state: 'ERROR', msg })
@@ -42,6 +44,8 @@ export interface FakeMall extends Omit<ScriptedMall, 'calls'> {
   /** every call as its API path and request fields, in order (empty it to count afresh) */
   calls: MallCall[]
   ui: RecordingUi
+  /** the transport under the mall (the mall itself); tests script its `upload` */
+  transport: Omit<FakeTransport, 'calls'>
 }
 
 /** Installs a mall that answers the API paths given (any other path is refused), and the screen. */
@@ -62,6 +66,9 @@ export function fakeMall(routes: Record<string, MallRoute>): FakeMall {
     },
     paths: () => calls.map((c) => c.path),
     sent: (path) => calls.filter((c) => c.path === path).map((c) => c.fields),
+    get transport() {
+      return fake
+    },
   }
   useDoubles({ ui, transport: fake, network: 'wifi' })
   return fake
@@ -94,6 +101,8 @@ export interface PageSetup {
   trace?: string[]
   /** the page's jumps go on to the router (a test's own router double) instead of being recorded */
   realJumps?: boolean
+  /** the page's notices go on to the recorded screen (`mall.ui.toasts`) instead of being recorded */
+  realToasts?: boolean
   /** stand-ins for widgets the page holds (by tag) */
   components?: Record<string, Component>
 }
@@ -114,7 +123,8 @@ function traced(trace: string[]): typeof ajax {
  */
 function standIn(setup: PageSetup) {
   const unis = setup.unis ?? recordingUnis()
-  const names = setup.realJumps ? (['showToast'] as const) : (['jump', 'activityJump', 'couponJump', 'showToast'] as const)
+  const jumps = setup.realJumps ? [] : (['jump', 'activityJump', 'couponJump'] as const)
+  const names = setup.realToasts ? jumps : [...jumps, 'showToast' as const]
   for (const name of names) {
     vi.spyOn(unisModule, name).mockImplementation(unis[name] as never)
   }
@@ -149,6 +159,8 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
         'uni-header': UniHeader,
         'base-popup': BasePopup,
         'select-pay-type': SelectPayType,
+        'delivery-track': DeliveryTrack,
+        'sevice-phone': SevicePhone,
         ...setup.components,
       },
       config: { globalProperties: services(setup, unis) },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as routerModule from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
-import { isRechangeAgainBtn, isRechangeCode, showButton, showChargeBackBtn } from './order-display'
+import { AFTER_SALE_WINDOW_MS, buttonsOf, isRechangeAgainBtn, isRechangeCode, orderButtons, showAfterSale, showButton, showChargeBackBtn } from './order-display'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = routerModule as unknown as FakeRouter
@@ -61,5 +61,69 @@ describe('isRechangeAgainBtn', () => {
     expect(isRechangeAgainBtn(code, type)).toBe(false)
     await flush()
     expect(router.calls).toEqual([])
+  })
+})
+
+describe('orderButtons', () => {
+  const names = (status: string) => buttonsOf(status).map((b) => `${b.name}=${b.type}`)
+
+  it.each([
+    ['WAIT_PAY', ['取消订单=cancelOrder', '去付款=payment']],
+    ['DISTRIBUTION', ['再来一单=anotherList', '退单=chargeback']],
+    ['DELIVERY', ['再来一单=anotherList', '查看物流=checkDelivery', '确认收货=confirmReceipt']],
+    ['SIGN', ['再来一单=anotherList', '查看物流=checkDelivery', '去评价=toComment']],
+    ['COMMENT', ['再来一单=anotherList', '查看物流=checkDelivery', '删除订单=deleteOrder']],
+    ['INVALIB', ['再来一单=anotherList', '删除订单=deleteOrder']],
+    ['GROUPBUYING', ['退单=chargeback', '邀请好友拼团=inviteFriends']],
+    ['TRANSPORT', []],
+    ['CHECKING', []],
+    ['toString', []],
+    ['', []],
+  ])('%s: %j', (status, expected) => {
+    expect(names(status)).toEqual(expected)
+  })
+
+  it('marks the main action of a status by its colours', () => {
+    const table = orderButtons()
+    expect(table.DELIVERY[2]).toEqual({ name: '确认收货', type: 'confirmReceipt', color: '#fff', backgroundColor: '#1fc258' })
+    expect(table.WAIT_PAY[1]).toEqual({ name: '去付款', type: 'payment', color: '#68AF09' })
+    expect(table.GROUPBUYING[1]).toMatchObject({ color: '#fff', backgroundColor: '#fd4142' })
+  })
+
+  it('answers a fresh copy each call', () => {
+    const first = orderButtons()
+    first.WAIT_PAY[0].name = 'changed'
+    first.SIGN.pop()
+    expect(orderButtons().WAIT_PAY[0].name).toBe('取消订单')
+    expect(orderButtons().SIGN).toHaveLength(3)
+  })
+
+  it.each([
+    ['an ordinary SIGN order with a parcel', { code: 'lcsn', kdgs: 'shunfeng', kdNo: 'SF1' }, 'SIGN', ['anotherList', 'checkDelivery', 'toComment']],
+    ['a SIGN order without a tracking number', { code: 'lcsn', kdgs: 'shunfeng', kdNo: '' }, 'SIGN', ['anotherList', 'toComment']],
+    ['a phone-credit order in DISTRIBUTION', { code: RECHARGE }, 'DISTRIBUTION', ['anotherList']],
+    ['a JD order in GROUPBUYING', { code: JD }, 'GROUPBUYING', ['inviteFriends']],
+  ])('the list shows for %s: %j', (_, order, status, expected) => {
+    expect(buttonsOf(status).filter((b) => showButton(order, b.type)).map((b) => b.type)).toEqual(expected)
+  })
+})
+
+describe('showAfterSale', () => {
+  const DELIVERED = 1_700_000_000_000
+  const order = (o: object) => ({ code: 'lcsn', status: 'DELIVERY', canReturn: 'NO', deliveryDate: DELIVERED, ...o })
+
+  it.each([
+    ['inside the window in DELIVERY', {}, DELIVERED + 1000, true],
+    ['inside the window in TRANSPORT', { status: 'TRANSPORT' }, DELIVERED, true],
+    ['exactly at the end of the window', {}, DELIVERED + AFTER_SALE_WINDOW_MS, true],
+    ['one millisecond after the window', {}, DELIVERED + AFTER_SALE_WINDOW_MS + 1, false],
+    ['inside the window in SIGN', { status: 'SIGN' }, DELIVERED, false],
+    ['without a delivery date', { deliveryDate: null }, DELIVERED, false],
+    ['canReturn YES long after the window', { canReturn: 'YES', status: 'COMMENT' }, DELIVERED * 2, true],
+    ['a phone-credit order with canReturn YES', { code: RECHARGE, canReturn: 'YES' }, DELIVERED, false],
+    ['a JD order in DELIVERY inside the window', { code: JD }, DELIVERED, false],
+    ['a JD order in SIGN long after delivery', { code: JD, status: 'SIGN', deliveryDate: null }, DELIVERED * 2, true],
+  ])('%s: %s', (_, o, now, expected) => {
+    expect(showAfterSale(order(o), now)).toBe(expected)
   })
 })

@@ -1,5 +1,6 @@
 // The address of the customer-service page, built from the stored context
 // `keFuData` and the stored user.
+import { MAKER } from '@/config/app'
 import type { UserRecord } from '@/utils/session'
 
 export type KeFuPageType = 'my' | 'goodDetail' | 'orderDetail' | 'saleDetail'
@@ -25,7 +26,7 @@ export interface KeFuData {
 }
 
 export const KEFU_PAGE = 'qyKefy.html'
-const MAKER = 'tulbi'
+export { MAKER }
 
 type Field = [name: string, value: unknown]
 

@@ -1,0 +1,171 @@
+import { test, expect, type Page } from '@playwright/test'
+import { MALL, logInFromAccountTab, mallRequests, myTab, resetMall, tab, topPage } from './support'
+
+// A return requested on the main customer's delivered order 9007 (two faucets
+// at 89, delivered yesterday, so inside the after-sales window).
+
+/** A 1×1 PNG: the mall takes only real raster pictures. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path)
+const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+test('a return with a reason and a picture, back on the order detail with the line marked', async ({ page, request }) => {
+  await logInFromAccountTab(page)
+  await myTab(page).locator('.my-orders__all').click()
+  await route(page, 'pages/orderList/orderList')
+  await topPage(page).locator('.ocard[data-order="9007"] .oline').click()
+  await route(page, 'pages/orderDetail/orderDetail')
+  await topPage(page).locator('.oline .obtn', { hasText: '申请售后' }).click()
+  await route(page, 'pages/serviceSelect/serviceSelect')
+  await expect(topPage(page).locator('.svcsel__title')).toHaveText(['申请退货', '申请换货', '申请补发', '申请退款'])
+  await topPage(page).locator('.svcsel__row', { hasText: '申请退货' }).click()
+  await route(page, 'pages/applyTuiHuo/applyTuiHuo')
+
+  const form = topPage(page)
+  await form.locator('.apply__row', { hasText: '退货原因' }).click()
+  await page.locator('.kit-selector .van-picker-column__item', { hasText: '七天无理由退换' }).click()
+  await page.locator('.kit-selector .van-picker__confirm').click()
+  await expect(form.locator('.apply__row', { hasText: '退货原因' })).toContainText('七天无理由退换')
+
+  await form.getByPlaceholder('请输入退货数量').fill('5')
+  await expect(toast(page, '最多可退数量为2')).toBeVisible()
+  await expect(form.getByPlaceholder('请输入退货数量')).toHaveValue('2')
+  await expect(form.getByPlaceholder('请输入退款金额')).toHaveValue('178')
+  await form.getByPlaceholder('请输入退货数量').fill('1')
+  await expect(form.getByPlaceholder('请输入退款金额')).toHaveValue('89')
+  await form.getByPlaceholder('请输入退货说明').fill('颜色与图片不符')
+
+  await form.locator('.apply__submit').click()
+  await expect(toast(page, '请上传凭证')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.pics__add').click()
+  await chooser
+  await page.locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(form.locator('.pics__img')).toHaveCount(1)
+  await form.locator('.apply__submit').click()
+  await dialog(page, '退货申请信息已提交,请等待审核').locator('.van-dialog__confirm', { hasText: '知道了' }).click()
+
+  await route(page, 'pages/orderDetail/orderDetail')
+  await expect(topPage(page).locator('.oline .obtn')).toHaveText('查看售后')
+
+  const filed = (await mallRequests(request)).filter((r) => r.path === '/lcshop/returnSale/check/addReturnNew')
+  expect(filed).toHaveLength(1)
+  expect(filed[0].body).toMatchObject({
+    type: 'REFUND_RETURNPRODUCT',
+    saleId: 9007,
+    subProductId: 50061,
+    productId: 5006,
+    code: 'lcsn',
+    isGet: 'YES',
+    reason: '七天无理由退换',
+    quantity: '1',
+    price: '89',
+    description: '颜色与图片不符',
+    pickWareType: '',
+    reserveDateBegin: '',
+    reserveDateEnd: '',
+    returnFreight: 0,
+  })
+  expect(filed[0].body.img).toMatch(/^\w+\.png$/)
+})
+
+/** Files a return of one faucet of order 9007 from its detail, and stays on the order detail. */
+async function fileReturn(page: Page) {
+  await logInFromAccountTab(page)
+  await myTab(page).locator('.my-orders__all').click()
+  await topPage(page).locator('.ocard[data-order="9007"] .oline').click()
+  await route(page, 'pages/orderDetail/orderDetail')
+  await topPage(page).locator('.oline .obtn', { hasText: '申请售后' }).click()
+  await topPage(page).locator('.svcsel__row', { hasText: '申请退货' }).click()
+  const form = topPage(page)
+  await form.locator('.apply__row', { hasText: '退货原因' }).click()
+  await page.locator('.kit-selector .van-picker__confirm').click()
+  await form.getByPlaceholder('请输入退货数量').fill('1')
+  await expect(form.getByPlaceholder('请输入退款金额')).toHaveValue('89')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.pics__add').click()
+  await chooser
+  await page.locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(form.locator('.pics__img')).toHaveCount(1)
+  await form.locator('.apply__submit').click()
+  await dialog(page, '退货申请信息已提交,请等待审核').locator('.van-dialog__confirm').click()
+  await route(page, 'pages/orderDetail/orderDetail')
+}
+
+async function merchant(request: Parameters<typeof mallRequests>[0], body: object) {
+  const lineId = await lineOf9007(request)
+  const res = await request.post(`${MALL}/__mall/returns/move`, { data: { saleProductId: lineId, ...body } })
+  expect(res.ok()).toBeTruthy()
+}
+
+async function lineOf9007(request: Parameters<typeof mallRequests>[0]): Promise<number> {
+  const filed = (await mallRequests(request)).find((r) => r.path === '/lcshop/returnSale/check/addReturnNew')
+  return Number(filed?.body.saleProductId)
+}
+
+test('the after-sales road: listed, agreed, parcel entered, refunded with its breakdown', async ({ page, request }) => {
+  await fileReturn(page)
+  await topPage(page).locator('.kit-navbar__back').click()
+  await topPage(page).locator('.kit-navbar__back').click()
+  await tab(page, '我的').click()
+  await myTab(page).locator('.my-tile', { hasText: '退款/售后' }).click()
+  await route(page, 'pages/returnSaleList/returnSaleList')
+  await expect(topPage(page).locator('.rcard')).toHaveCount(1)
+  await expect(topPage(page).locator('.rcard__status')).toHaveText('待卖家处理')
+
+  await merchant(request, { move: 'agree' })
+  await topPage(page).locator('.rcard').click()
+  await route(page, 'pages/applyTuiHuoDetail/applyTuiHuoDetail')
+  const detail = topPage(page)
+  await expect(detail.locator('.sdetail__status')).toHaveText('待卖家收货')
+  await expect(detail.locator('.sdetail__count')).toHaveText(/^还剩 6 天 23 时 5\d 分$/)
+  await expect(detail.getByText('退货地址：')).toBeVisible()
+
+  await detail.locator('.sbtn', { hasText: '填写快递信息' }).click()
+  await page.locator('.sparcel__ok').click()
+  await expect(page.locator('.van-toast', { hasText: '物流公司不能为空' })).toBeVisible()
+  await page.locator('.sparcel__carrier').click()
+  await page.locator('.kit-selector .van-picker-column__item', { hasText: '中通快递' }).click()
+  await page.locator('.kit-selector .van-picker__confirm').click()
+  await page.locator('.sparcel__no').fill('ZT12345678901')
+  await page.locator('.sparcel__ok').click()
+  await dialog(page, '快递信息添加成功').locator('.van-dialog__confirm').click()
+  await expect(detail.getByText('退货快递')).toBeVisible()
+  await expect(detail.locator('.sdetail__count')).toHaveCount(0)
+  await expect(detail.locator('.sbtn', { hasText: '修改快递信息' })).toBeVisible()
+
+  await merchant(request, { move: 'receive' })
+  await merchant(request, { move: 'refund', balance: '20', point: 900 })
+  await detail.locator('.kit-navbar__back').click()
+  await topPage(page).locator('.rcard').click()
+  const done = topPage(page)
+  await expect(done.locator('.sdetail__status')).toHaveText('退款成功')
+  await expect(done.locator('.sbreak__row')).toHaveText(['现金￥60', '余额￥20', '金豆900(抵￥9)'])
+
+  const parcels = (await mallRequests(request)).filter((r) => r.path === '/lcshop/returnSale/check/expressNoNew')
+  expect(parcels.map((r) => ({ ...r.body, returnId: typeof r.body.returnId }))).toEqual([
+    { expressNo: 'ZT12345678901', expressCom: 'zhongtong', returnId: 'number' },
+  ])
+})
+
+test('withdrawing a request refreshes the order detail underneath', async ({ page, request }) => {
+  await fileReturn(page)
+  await topPage(page).locator('.oline .obtn', { hasText: '查看售后' }).click()
+  await route(page, 'pages/applyTuiHuoDetail/applyTuiHuoDetail')
+  await expect(topPage(page).locator('.sdetail__status')).toHaveText('待卖家处理')
+  await topPage(page).locator('.sbtn', { hasText: '取消售后' }).click()
+  await dialog(page, '确定要取消售后吗？').locator('.van-dialog__confirm').click()
+  await route(page, 'pages/orderDetail/orderDetail')
+  await expect(topPage(page).locator('.oline .obtn')).toHaveText('申请售后')
+  const withdrawn = (await mallRequests(request)).filter((r) => r.path === '/lcshop/returnSale/check/delReturnNew')
+  expect(withdrawn).toHaveLength(1)
+})

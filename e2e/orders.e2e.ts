@@ -1,0 +1,163 @@
+import { test, expect, type Page } from '@playwright/test'
+import { control, logInFromAccountTab, mallRequests, myTab, resetMall, topPage } from './support'
+
+// The main customer's seeded orders: sixteen of every status (one unpaid, 9001),
+// among them a delivered one with a tracked parcel (9007, ZT7788) and a rated one
+// with two parcels (9004, SF1001 with entries and SF1002 without).
+
+const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path)
+const card = (page: Page, id: number) => topPage(page).locator(`.ocard[data-order="${id}"]`)
+const tabOf = (page: Page, name: string) => topPage(page).locator('.olist__tab', { hasText: name })
+const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+async function toBottom(page: Page) {
+  await topPage(page).locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+async function openOrderList(page: Page) {
+  await logInFromAccountTab(page)
+  await myTab(page).locator('.my-orders__all').click()
+  await route(page, 'pages/orderList/orderList')
+  await expect(topPage(page).locator('.ocard')).toHaveCount(10)
+}
+
+const sent = async (request: Parameters<typeof mallRequests>[0], path: string) =>
+  (await mallRequests(request)).filter((r) => r.path === `/lcshop/${path}`)
+
+test.beforeEach(async ({ request }) => {
+  await resetMall(request)
+})
+
+test('the order list: tabs, search and paging to the end', async ({ page, request }) => {
+  await openOrderList(page)
+  await expect(card(page, 9001).locator('.ocard__status')).toHaveText('待付款')
+  await expect(card(page, 9001).locator('.ocard__totals')).toHaveText('合计：￥386，抵扣￥15，实付￥371')
+
+  await toBottom(page)
+  await expect(topPage(page).locator('.ocard')).toHaveCount(16)
+  await toBottom(page)
+  await expect(topPage(page).getByText('亲，我也是有底线的哦')).toBeVisible()
+
+  await tabOf(page, '待收货').click()
+  await expect(tabOf(page, '待收货')).toHaveClass(/olist__tab--on/)
+  await expect(topPage(page).locator('.ocard')).toHaveCount(8)
+
+  await topPage(page).getByPlaceholder('请输入商品关键字').fill('三角阀')
+  await expect(topPage(page).locator('.ocard')).toHaveCount(2)
+  await expect(card(page, 9002)).toBeVisible()
+  await expect(card(page, 9016)).toBeVisible()
+
+  const lists = await sent(request, 'sale/check/findSaleFront')
+  expect(lists.map((r) => r.body)).toEqual([
+    { productSearchStr: '', page: 1, records: 10 },
+    { productSearchStr: '', page: 2, records: 10 },
+    { states: 'DISTRIBUTION,DISTRIBUTION_ING,DISTRIBUTION_COMPLETE,WAIT_DELIVERY,TRANSPORT,DELIVERY', productSearchStr: '', page: 1, records: 10 },
+    { states: 'DISTRIBUTION,DISTRIBUTION_ING,DISTRIBUTION_COMPLETE,WAIT_DELIVERY,TRANSPORT,DELIVERY', productSearchStr: '三角阀', page: 1, records: 10 },
+  ])
+})
+
+test('paying an unpaid order in the sandbox sheet moves it out of the unpaid tab', async ({ page, request }) => {
+  await openOrderList(page)
+  await tabOf(page, '待付款').click()
+  await expect(topPage(page).locator('.ocard')).toHaveCount(1)
+
+  // backing out of the payment changes nothing
+  await card(page, 9001).locator('.obtn', { hasText: '去付款' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '支付宝支付' }).click()
+  await page.locator('.kit-pay__cancel').click()
+  await expect(card(page, 9001)).toBeVisible()
+
+  await card(page, 9001).locator('.obtn', { hasText: '去付款' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '微信支付' }).click()
+  await page.locator('.kit-pay__pay').click()
+  // a paid order opens the payment result; back on the list the order has moved on
+  await route(page, 'pages/paySuccess/paySuccess')
+  await expect(topPage(page).locator('.pay-result__amount')).toHaveText('实付￥371.00')
+  await page.goBack()
+  await route(page, 'pages/orderList/orderList')
+  await expect(topPage(page).getByText('暂无数据~')).toBeVisible()
+
+  await tabOf(page, '待收货').click()
+  await expect(card(page, 9001).locator('.ocard__status')).toHaveText('待发货')
+
+  const pays = await sent(request, 'sale/check/toPayNew')
+  expect(pays.map((r) => r.body)).toEqual([
+    { saleId: 9001, from: 'ANDROID', payType: 'ZHIFUBAO', wxPayType: 'APP' },
+    { saleId: 9001, from: 'ANDROID', payType: 'WEIXIN', wxPayType: 'APP' },
+  ])
+  const notices = await sent(request, 'pay/uncheck/notify')
+  expect(notices.map((r) => JSON.parse((r.body as { orderInfo: string }).orderInfo))).toEqual([expect.objectContaining({ provider: 'wxpay', saleNos: ['LC202612300001'], amount: '371.00' })])
+  const phone = await control(page, 'phone')
+  // the device host keeps every payment of the run: this test's are the last two
+  expect(phone.result.payments.slice(-2).map((p: { provider: string; outcome: string }) => [p.provider, p.outcome])).toEqual([
+    ['alipay', 'cancel'],
+    ['wxpay', 'pay'],
+  ])
+})
+
+test('cancelling an unpaid order after the question', async ({ page, request }) => {
+  await openOrderList(page)
+  await card(page, 9001).locator('.obtn', { hasText: '取消订单' }).click()
+  await dialog(page, '确定要取消该订单吗？').locator('.van-dialog__cancel').click()
+  expect(await sent(request, 'sale/check/updateSaleNew')).toEqual([])
+
+  await card(page, 9001).locator('.obtn', { hasText: '取消订单' }).click()
+  await dialog(page, '确定要取消该订单吗？').locator('.van-dialog__confirm').click()
+  await dialog(page, '订单取消成功').locator('.van-dialog__confirm', { hasText: '知道了' }).click()
+  await expect(card(page, 9001).locator('.ocard__status')).toHaveText('交易取消')
+  await expect(card(page, 9001).locator('.obtn')).toHaveText(['再来一单', '删除订单'])
+  expect((await sent(request, 'sale/check/updateSaleNew')).map((r) => r.body)).toEqual([{ id: 9001, status: 'INVALIB' }])
+})
+
+test('tracking a delivered order\'s parcels from the list', async ({ page, request }) => {
+  await openOrderList(page)
+  await card(page, 9007).locator('.obtn', { hasText: '查看物流' }).click()
+  const popup = page.locator('.track')
+  await expect(popup.getByText('物流信息')).toBeVisible()
+  await expect(popup.getByText('物流公司：中通快递')).toBeVisible()
+  await expect(popup.locator('.track__context').first()).toHaveText('【杭州西湖区】快件已到达文三路网点，派送员正在派送')
+  await popup.locator('.track__close').click()
+
+  await tabOf(page, '待评价').click()
+  await card(page, 9004).locator('.obtn', { hasText: '查看物流' }).click()
+  await expect(popup.locator('.track__no')).toHaveText(['SF1001', 'SF1002'])
+  await expect(popup.locator('.track__context').first()).toHaveText('已签收，签收人：本人')
+  await popup.locator('.track__no', { hasText: 'SF1002' }).click()
+  await expect(popup.getByText('暂无物流，请隔段时间再查')).toBeVisible()
+  await expect(popup.locator('.track__no--active')).toHaveText('SF1002')
+
+  expect((await sent(request, 'expressHundred/uncheck/query')).map((r) => r.body)).toEqual([
+    { kdgs: 'zhongtong', kdNo: 'ZT7788' },
+    { kdgs: 'shunfeng', kdNo: 'SF1001' },
+    { kdgs: 'shunfeng', kdNo: 'SF1002' },
+  ])
+})
+
+test('the order detail: amounts, copying the order number and confirming receipt', async ({ page, request }) => {
+  await openOrderList(page)
+  await card(page, 9007).locator('.oline').first().click()
+  await route(page, 'pages/orderDetail/orderDetail')
+  const detail = topPage(page)
+  await expect(detail.locator('.odetail__head')).toHaveText('已发货')
+  await expect(detail.getByText('商品总金额：￥178')).toBeVisible()
+  await expect(detail.locator('.ofooter .obtn')).toHaveText(['反馈', '再来一单', '确认收货'])
+  await expect(detail.locator('.oline .obtn')).toHaveText('申请售后')
+
+  await detail.locator('.oinfo__copy').click()
+  await expect(toast(page, '订单号复制成功')).toBeVisible()
+  expect((await control(page, 'phone')).result.clipboard).toBe('LC202612270007')
+
+  await detail.locator('.ofooter .obtn', { hasText: '确认收货' }).click()
+  await dialog(page, '确认已经收到货了吗？').locator('.van-dialog__confirm').click()
+  await dialog(page, '订单确认成功').locator('.van-dialog__confirm').click()
+  await expect(detail.locator('.odetail__head')).toHaveText('交易成功')
+  await expect(detail.locator('.ofooter .obtn')).toHaveText(['反馈', '再来一单', '去评价'])
+
+  expect((await sent(request, 'sale/check/findSaleByIdNew')).map((r) => r.body)).toEqual([{ saleId: '9007' }, { saleId: '9007' }])
+  expect((await sent(request, 'sale/check/updateSaleNew')).map((r) => r.body)).toEqual([{ id: 9007, status: 'SIGN' }])
+
+  // the list underneath heard of the change
+  await topPage(page).locator('.kit-navbar__back').click()
+  await expect(card(page, 9007).locator('.ocard__status')).toHaveText('交易成功')
+})

@@ -1,0 +1,85 @@
+// The order list: its tabs, the request of one page, and what each card shows.
+import type { FindSaleFrontAnswer, FindSaleFrontRequest } from '@/utils/contracts/orders'
+import { searchOrderStatus, businessCode } from '@/utils/dicts'
+import { isWaterFilterCode } from '@/utils/order-display'
+import { add, round2 } from '@/utils/money'
+import { ajaxPage, type PageAnswer } from '@/utils/paged-list'
+import $api from '@/utils/api'
+import { linePicture, parseOrder, type OrderRecord } from '@/utils/order-record'
+
+export type TabKey = '' | keyof typeof searchOrderStatus
+
+export const TABS: readonly { key: TabKey; name: string }[] = [
+  { key: '', name: '全部订单' },
+  { key: 'waitPay', name: '待付款' },
+  { key: 'waitReceive', name: '待收货' },
+  { key: 'waitEvaluate', name: '待评价' },
+]
+
+export const PAGE_SIZE = 10
+
+/** The tab of a route query value; a value outside the three means all orders and no tab marked. */
+export function tabOf(value: unknown): { key: string; states: string } {
+  const key = typeof value === 'string' ? value : ''
+  const states = key && Object.hasOwn(searchOrderStatus, key) ? String(searchOrderStatus[key as keyof typeof searchOrderStatus]) : ''
+  return { key, states }
+}
+
+/** The list request without its page fields: `states` only when there is a status list. */
+export function searchBody(states: string, productSearchStr: string): Omit<FindSaleFrontRequest, 'page' | 'records'> {
+  return states ? { states, productSearchStr } : { productSearchStr }
+}
+
+export function readOrders(data: FindSaleFrontAnswer | null | undefined): PageAnswer<OrderRecord> {
+  const content = Array.isArray(data?.content) ? data.content.filter((o) => o && typeof o === 'object') : []
+  const total = Number(data?.totalElements)
+  return { records: content.map(parseOrder), total: Number.isFinite(total) && total >= 0 ? total : content.length }
+}
+
+export function fetchOrders(body: Omit<FindSaleFrontRequest, 'page' | 'records'>, page: number, records: number) {
+  return ajaxPage<OrderRecord>({ url: $api.findSaleFront, data: body, read: readOrders }, page, records)
+}
+
+/** "合计：￥10，抵扣￥3.3，实付￥6.7": totals rounded to two decimals without trailing zeros, the payable as sent. */
+export function totalsRow(order: OrderRecord): { total: string; deduction: string; payable: string } {
+  const deduction = add(order.couponPayAmount, order.marketingPayAmount, order.balancePayAmount, order.creditsPayAmount)
+  return {
+    total: String(round2(order.totalAmount)),
+    deduction: String(round2(deduction)),
+    payable: String(order.payableAmount ?? ''),
+  }
+}
+
+export function cardTags(order: OrderRecord): string[] {
+  const tags: string[] = []
+  if (order.type === 'GROUPBUY') tags.push('团购订单')
+  if (order.type === 'PRE_BUY') tags.push('预售订单')
+  if (order.code === businessCode.ZITI) tags.push('自提订单')
+  return tags
+}
+
+export function showGroupMembers(order: OrderRecord): boolean {
+  return order.type === 'GROUPBUY' && order.status !== 'WAIT_PAY' && order.status !== 'INVALIB'
+}
+
+export function showWaterInstall(order: OrderRecord): boolean {
+  return (
+    isWaterFilterCode(order.code) &&
+    order.status === 'DISTRIBUTION' &&
+    Number(order.jsOrderInstall) === 9 &&
+    Number(order.jsOrderPushFlg) === 9
+  )
+}
+
+export interface GroupProduct {
+  imageUrl?: string
+  productId?: number
+  fromUserId?: number | string | null
+  name?: string
+}
+
+/** The group-buy hand-off of the invitation page, from the order's first line. */
+export function groupProduct(order: OrderRecord): GroupProduct {
+  const snapshot = order.products[0]?.product ?? {}
+  return { imageUrl: linePicture(snapshot), productId: snapshot.productId, fromUserId: order.fromUserId, name: snapshot.name }
+}

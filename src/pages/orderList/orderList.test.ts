@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as routerModule from '@/kit/router'
+import { $emit } from '@/kit/events'
+import { getStorageSync } from '@/kit/storage'
+import type { FakeRouter } from '@/test/router'
+import { fakeMall, hook, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
+import type { OrderRecordWire } from '@/utils/contracts/orders'
+import OrderList from './orderList.vue'
+import { totalsRow } from './order-list'
+import { parseOrder } from '@/utils/order-record'
+import { wireLine, wireOrder } from './fixtures'
+
+vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
+vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
+const router = routerModule as unknown as FakeRouter
+
+const LIST = 'sale/check/findSaleFront'
+let mall: FakeMall
+let pages: (OrderRecordWire[] | 'refuse')[]
+let total: number
+let page: Awaited<ReturnType<typeof openPage>>
+
+function serve(...next: (OrderRecordWire[] | 'refuse')[]) {
+  pages.push(...next)
+}
+
+beforeEach(() => {
+  router.reset('pages/my/my')
+  pages = []
+  total = 0
+  mall = fakeMall({
+    [LIST]: () => {
+      const next = pages.shift() ?? []
+      return next === 'refuse' ? refused('系统维护中') : ok({ content: next, totalElements: total })
+    },
+    'sale/check/updateSaleNew': () => ok(null),
+    'js/uncheck/order/push/8': () => ok(null),
+  })
+})
+
+afterEach(() => {
+  if (page) hook(page, 'onUnload')
+  page?.unmount()
+  vi.useRealTimers()
+})
+
+const cards = () => page.findAll('.ocard')
+const buttons = (id: number) => page.find(`.ocard[data-order="${id}"]`).findAll('.obtn').map((b) => b.text())
+
+describe('the order list', () => {
+  it('opened on a tab asks for its statuses and marks it; an unknown key asks for every order', async () => {
+    total = 1
+    serve([wireOrder(1)])
+    page = await openPage(OrderList, { realJumps: true, realToasts: true, query: { states: 'waitReceive' } })
+    expect(mall.sent(LIST)).toEqual([
+      { states: 'DISTRIBUTION,DISTRIBUTION_ING,DISTRIBUTION_COMPLETE,WAIT_DELIVERY,TRANSPORT,DELIVERY', productSearchStr: '', page: 1, records: 10 },
+    ])
+    expect(page.find('.olist__tab--on').text()).toBe('待收货')
+    hook(page, 'onUnload')
+    page.unmount()
+
+    serve([wireOrder(1)])
+    page = await openPage(OrderList, { realJumps: true, realToasts: true, query: { states: 'bogus' } })
+    expect(mall.sent(LIST)[1]).toEqual({ productSearchStr: '', page: 1, records: 10 })
+    expect(page.find('.olist__tab--on').exists()).toBe(false)
+  })
+
+  it('pages on reaching the bottom, asks nothing more at the end and shows the end line', async () => {
+    total = 12
+    serve(Array.from({ length: 10 }, (_, i) => wireOrder(i + 1)), [wireOrder(11), wireOrder(12)])
+    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    expect(cards()).toHaveLength(10)
+    hook(page, 'onReachBottom')
+    hook(page, 'onReachBottom')
+    await settled()
+    expect(mall.sent(LIST).map((b) => b.page)).toEqual([1, 2])
+    expect(cards()).toHaveLength(12)
+    hook(page, 'onReachBottom')
+    await settled()
+    expect(mall.sent(LIST)).toHaveLength(2)
+    expect(page.text()).toContain('亲，我也是有底线的哦')
+  })
+
+  it('asks again for a page that failed, and keeps what it showed', async () => {
+    total = 11
+    serve(Array.from({ length: 10 }, (_, i) => wireOrder(i + 1)), 'refuse', [wireOrder(11)])
+    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    hook(page, 'onReachBottom')
+    await settled()
+    expect(cards()).toHaveLength(10)
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['系统维护中'])
+    hook(page, 'onReachBottom')
+    await settled()
+    expect(mall.sent(LIST).map((b) => b.page)).toEqual([1, 2, 2])
+    expect(cards()).toHaveLength(11)
+  })
+
+  it('shows the cards\' buttons in order, filtered per order', async () => {
+    total = 6
+    serve([
+      wireOrder(1, { status: 'DELIVERY', kdgs: 'zhongtong', kdNo: 'ZT1', deliveryDate: Date.now() - 1000 }),
+      wireOrder(2, { status: 'GROUPBUYING', type: 'GROUPBUY' }),
+      wireOrder(3, { status: 'DISTRIBUTION', code: '2020041301', notes: '13800138000' }),
+      wireOrder(4, { status: 'SIGN', code: 'hcjx', kdgs: '', kdNo: '' }),
+      wireOrder(8, { status: 'DISTRIBUTION', code: 'lcjslx', jsOrderInstall: 9, jsOrderPushFlg: 9 }),
+      wireOrder(9, { status: 'DISTRIBUTION', code: 'lcjslx', jsOrderInstall: 1, jsOrderPushFlg: 9 }),
+    ])
+    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    expect(buttons(1)).toEqual(['申请售后', '再来一单', '查看物流', '确认收货'])
+    expect(buttons(2)).toEqual(['团购成员', '退单', '邀请好友拼团'])
+    expect(buttons(3)).toEqual(['再来一单'])
+    expect(page.find('.ocard[data-order="3"]').text()).toContain('充值号码: 13800138000')
+    expect(buttons(4)).toEqual(['申请售后', '再来一单', '去评价'])
+    expect(buttons(8)).toEqual(['滤芯安装', '再来一单', '退单'])
+    expect(buttons(9)).toEqual(['再来一单', '退单'])
+    expect(page.find('.ocard[data-order="2"] .ocard__type').text()).toBe('团购订单')
+  })
+
+  it('both group-buy buttons open the invitation with the hand-off written', async () => {
+    total = 1
+    serve([wireOrder(2, { status: 'GROUPBUYING', type: 'GROUPBUY', fromUserId: 1001 })])
+    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    await page.findAll('.obtn').find((b) => b.text() === '邀请好友拼团')!.trigger('click')
+    await settled()
+    expect(router.calls.at(-1)?.url).toBe('/pages/shopGroup/invite/index?saleId=2')
+    expect(getStorageSync('groupProduct')).toEqual({
+      imageUrl: expect.stringMatching(/product\/20240315\/a\.svg$/),
+      productId: 521,
+      fromUserId: 1001,
+      name: '商品21',
+    })
+  })
+
+  it('resets after a confirmed change and on every updateOrderList, until it unloads', async () => {
+    total = 1
+    serve([wireOrder(1)], [wireOrder(1, { status: 'INVALIB' })], [wireOrder(1)])
+    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    await page.findAll('.obtn').find((b) => b.text() === '取消订单')!.trigger('click')
+    await settled()
+    expect(mall.sent('sale/check/updateSaleNew')).toEqual([{ id: 1, status: 'INVALIB' }])
+    expect(buttons(1)).toEqual(['再来一单', '删除订单'])
+    $emit('updateOrderList')
+    await settled()
+    expect(mall.sent(LIST)).toHaveLength(3)
+    hook(page, 'onUnload')
+    $emit('updateOrderList')
+    await settled()
+    expect(mall.sent(LIST)).toHaveLength(3)
+  })
+
+  it('a second tap while an action runs is refused', async () => {
+    total = 1
+    serve([wireOrder(1)])
+    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    const cancel = page.findAll('.obtn').find((b) => b.text() === '取消订单')!
+    await cancel.trigger('click')
+    await cancel.trigger('click')
+    await settled()
+    expect(mall.ui.modals.filter((m) => m.content === '确定要取消该订单吗？')).toHaveLength(1)
+  })
+
+  it('asks for the installation and resets 1500 ms after "申请成功"; an unload clears the timer', async () => {
+    total = 1
+    serve([wireOrder(8, { status: 'DISTRIBUTION', code: 'lcjslx', jsOrderInstall: 9, jsOrderPushFlg: 9 })], [])
+    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await page.findAll('.obtn').find((b) => b.text() === '滤芯安装')!.trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['确定申请安装服务吗？'])
+    expect(mall.calls.map((c) => c.path)).toContain('js/uncheck/order/push/8')
+    expect(mall.ui.toasts).toEqual(['申请成功'])
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(mall.sent(LIST)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(mall.sent(LIST)).toHaveLength(2)
+  })
+
+  it('searches 500 ms after the field reported its text, with the text', async () => {
+    total = 0
+    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const field = page.find('input')
+    await field.setValue('水')
+    await field.setValue('水管')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(mall.sent(LIST)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(mall.sent(LIST).map((b) => b.productSearchStr)).toEqual(['', '水管'])
+  })
+})
+
+describe('the totals row', () => {
+  it.each([
+    ['rounds and drops trailing zeros', { totalAmount: 10, couponPayAmount: 1.1, marketingPayAmount: 2.2, payableAmount: 6.7 }, ['10', '3.3', '6.7']],
+    ['sums the four deductions', { totalAmount: 100.005, couponPayAmount: 1, marketingPayAmount: 2, balancePayAmount: 3, creditsPayAmount: 4.456, payableAmount: 89.55 }, ['100.01', '10.46', '89.55']],
+    ['shows the payable as sent', { totalAmount: 5, payableAmount: '5.00' as unknown as number }, ['5', '0', '5.00']],
+  ])('%s', (_, amounts, [total, deduction, payable]) => {
+    expect(totalsRow(parseOrder(wireOrder(1, amounts)))).toEqual({ total, deduction, payable })
+  })
+})
+
+describe('reading orders', () => {
+  it('counts an unreadable snapshot as empty and splits the tags', () => {
+    const order = parseOrder(wireOrder(1, { products: [wireLine(1, { product: '{broken' }), wireLine(2, {}, { labelStr: '特价,包邮' })] }))
+    expect(order.products.map((l) => [l.product, l.labelStr])).toEqual([
+      [{}, []],
+      [expect.objectContaining({ name: '商品2' }), ['特价', '包邮']],
+    ])
+  })
+})

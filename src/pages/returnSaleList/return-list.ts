@@ -1,0 +1,30 @@
+// The after-sales list: the records as the cards show them and the hand-off of a
+// tapped one to the detail page of its kind.
+import type { FindMyReturnAnswer, ReturnListRecord } from '@/utils/contracts/after-sales'
+import type { SaleProduct } from '@/utils/after-sale'
+import { parseRecord } from '@/utils/order-record'
+import type { PageAnswer } from '@/utils/paged-list'
+import type { ProductSnapshot } from '@/utils/contracts/orders'
+
+export interface ReturnCard extends ReturnListRecord {
+  product: ProductSnapshot
+  unitPrice: number
+  labelStr: string[]
+}
+
+export function readReturns(data: FindMyReturnAnswer | null | undefined): PageAnswer<ReturnCard> {
+  const content = Array.isArray(data?.content) ? data.content.filter((r) => r && typeof r === 'object') : []
+  const records = content.map((r) => {
+    const product = parseRecord<ProductSnapshot>(r.saleProduct?.product) ?? {}
+    const labelStr = typeof product.labelStr === 'string' ? product.labelStr.split(',').filter(Boolean) : []
+    return { ...r, product, unitPrice: r.saleProduct?.unitPrice ?? 0, labelStr }
+  })
+  const total = Number(data?.totalElements)
+  return { records, total: Number.isFinite(total) && total >= 0 ? total : records.length }
+}
+
+/** The record handed on: a copy whose `id` is the order line's. */
+export function saleProductOfCard(card: ReturnCard): SaleProduct {
+  const { saleProduct: _wire, ...rest } = card
+  return { ...rest, id: card.saleProductId } as unknown as SaleProduct
+}
