@@ -84,7 +84,24 @@ export const seedEvents = (at: At): EventsSeed => ({
       "新年快乐"
     ]
   },
+  "cardCoupons": [88, 3003, 3001],
+  "cardCouponBeans": 8,
+  "redBagOpensAt": new Date(2022, 0, 31, 20, 0, 0).getTime(),
   "luckPrizes": {
+    "22": [
+      { "level": 1, "name": "爱国福", "weight": 10 },
+      { "level": 2, "name": "富强福", "weight": 10 },
+      { "level": 3, "name": "和谐福", "weight": 10 },
+      { "level": 4, "name": "友善福", "weight": 10 },
+      { "level": 5, "name": "敬业福", "weight": 10 },
+      { "level": 7, "name": "", "weight": 10 }
+    ],
+    "24": [
+      { "level": 1, "name": "88", "weight": 1 },
+      { "level": 2, "name": "66", "weight": 3 },
+      { "level": 3, "name": "18", "weight": 6 },
+      { "level": 4, "name": "8", "weight": 10 }
+    ],
     "18": [
       {
         "level": 1,
@@ -220,9 +237,11 @@ export const seedEvents = (at: At): EventsSeed => ({
   "freeDrawsPerDay": {
     "18": 1,
     "20": 1,
-    "21": 1
+    "21": 1,
+    "22": 1
   },
   "signInBeans": {
+    "3": [5],
     "19": [
       10,
       10,

@@ -76,6 +76,11 @@ export interface GroupSeed {
 export interface EventsSeed {
   /** people taking part in the card collecting besides those of this mall's users */
   cardJoinBase: number
+  /** the coupon ids of the card backs, in the order of three/index.json's `blow`; 88 is the bean coupon */
+  cardCoupons: number[]
+  cardCouponBeans: number
+  /** from when the red bags open */
+  redBagOpensAt: number
   deadlines: EventDeadline[]
   /** seeded ranking names by business type: the first has the most helps */
   rankSeeds: Record<string, string[]>
