@@ -455,6 +455,7 @@ export const seedEvents = (at: At): EventsSeed => ({
     "new-year-2022/three/synthesis/3.png": "和谐福",
     "new-year-2022/three/synthesis/4.png": "友善福",
     "new-year-2022/three/synthesis/5.png": "敬业福",
+    "new-year-2022/three/avatar/back.png": "返回集福卡",
     "new-year-2022/two/bg/live-2.jpg": "",
     "new-year-2022/two/bg/live-3.jpg": "",
     "new-year-2022/two/bg/back.png": "返回首页",

@@ -123,6 +123,8 @@ export interface EventsState extends EventsSeed {
   failingGroup: number | null
   /** content files (below the shop-activity JSON folder) a control makes answer 404 */
   missingFiles: string[]
+  /** event pictures (below shop-activity/) a control makes answer 404 */
+  missingPictures: string[]
   /** the key of the share signs of this run of the mall */
   signKey: Buffer
 }
@@ -141,6 +143,7 @@ export function createEvents(seed: EventsSeed): EventsState {
     endedHelps: [],
     failingGroup: null,
     missingFiles: [],
+    missingPictures: [],
     signKey: randomBytes(32),
   }
 }

@@ -428,6 +428,7 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
     if (!path || path.split('/').some((s) => !s || s === '.' || s === '..') || /[\\\0]/.test(path)) return c.text('Not Found', 404)
     const full = join(root, 'lcshopAppImg', 'shop-activity', path)
     if (!full.startsWith(root + sep)) return c.text('Not Found', 404)
+    if (mall.state.events.missingPictures.includes(path)) return c.text('Not Found', 404)
     const exists = await access(full).then(() => true, () => false)
     if (exists) return next()
     if (!/\.(png|jpe?g|gif)$/i.test(path)) return c.text('Not Found', 404)
@@ -559,6 +560,16 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
     if (!Number.isInteger(userId) || !Number.isInteger(type)) return c.json({ error: 'userId, type and sources' }, 400)
     const now = mall.state.clock.now()
     for (const source of sources) events().chances.push({ userId, type, source, day: localDay(now), createTime: now })
+    return c.json({ ok: true })
+  })
+
+  /** { file: "new-year-2022/three/avatar/part-1.png", missing: true } makes that event picture answer 404. */
+  routes.post('/__mall/events/picture', async (c) => {
+    const b = await body(c)
+    const file = typeof b.file === 'string' ? b.file : ''
+    if (!file) return c.json({ error: 'file names an event picture' }, 400)
+    events().missingPictures = events().missingPictures.filter((f) => f !== file)
+    if (b.missing !== false) events().missingPictures.push(file)
     return c.json({ ok: true })
   })
 
