@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+import { readFileSync } from 'node:fs'
+import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, tab, topPage } from './support'
 
 const FRIEND = { mobile: '13900139000', password: 'Cg888888', id: 1002 }
 const THREE = 'pages/shop-activity/new-year/three/index'
@@ -82,6 +83,7 @@ test('stage three: the first draw from the mask, the five kinds synthesised, and
   await openByLink(page, THREE)
   const late = topPage(page)
   await expect(late.locator('.luck-swiper__open')).toHaveAttribute('src', /open\.png$/)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   await late.locator('.luck-swiper__open').click()
   await expect(late.locator('.luck-swiper__open')).toHaveCount(0)
   await expect(late.locator('.luck-swiper__red-bag')).toHaveAttribute('src', /result\.png$/)
@@ -183,4 +185,81 @@ test('the hub in stage three: switch tabs, open the guide, and open the running 
   await expect(topPage(page)).toHaveAttribute('data-route', THREE)
   const files = (await mallRequests(request)).filter((r) => r.path.endsWith('one/introduction.json'))
   expect(files).toHaveLength(1)
+})
+
+const FACE_PICTURE = readFileSync('sample-mall/data/files/lcshopAppImg/shop-activity/new-year-2022/three/avatar/face.png')
+
+test('the avatar maker: crop a picture, lay a sticker, save it to the album, set it as the face and see it on the account tab', async ({ page, request }) => {
+  await atTime(page, request, IN_STAGE)
+  await logInFromAccountTab(page)
+  await openByLink(page, 'pages/shop-activity/new-year/three/generate-avatar/index')
+  const maker = topPage(page)
+  await expect(maker.locator('.ny-avatar__deco')).toHaveCount(4)
+
+  const chooser = page.waitForEvent('filechooser')
+  await maker.locator('.ny-avatar__btn--upload').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/avatar-cropper/index')
+  await chooser
+  await page.locator('input[type=file]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: FACE_PICTURE })
+  const cropper = topPage(page)
+  await expect(cropper.locator('cropper-selection')).toHaveCount(1)
+  await cropper.locator('.avatar-cropper__confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shop-activity/new-year/three/generate-avatar/index')
+  await expect(maker.locator('.ny-avatar__face')).not.toHaveAttribute('src', /avatar\/face\.png$/)
+  await expect(maker.locator('.ny-avatar__btn')).toHaveText(['上一步', '保存头像', '设置头像'])
+
+  await maker.locator('.ny-avatar__deco').first().click()
+  await expect(maker.locator('.ny-avatar__part')).toBeVisible()
+  const box = (await maker.locator('.ny-avatar__part-img').boundingBox())!
+  await page.mouse.move(box.x + 50, box.y + 50)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 20, box.y + 30)
+  await page.mouse.up()
+  await expect(maker.locator('.ny-avatar__part')).toHaveAttribute('style', /left: 110px; top: 120px/)
+
+  await maker.locator('.ny-avatar__btn--save').click()
+  await expect(page.getByText('已保存到相册')).toBeVisible()
+  await expect(maker.locator('.ny-avatar__btn')).toHaveText(['上一步', '分享好友'])
+  await maker.locator('.ny-avatar__btn--back').click()
+  await maker.locator('.ny-avatar__btn--face').click()
+  await expect(page.getByText('头像修改成功！')).toBeVisible()
+  const requests = await mallRequests(request)
+  expect(requests.filter((r) => r.path.endsWith('myLuck/addOneChance')).map((r) => r.body)).toEqual([{ type: 22, source: 11 }, { type: 22, source: 11 }])
+  const upload = requests.find((r) => r.path === '/lcshop/user/check/updateFaceNew')
+  expect(upload?.body).toMatchObject({ userId: '1001', file: expect.stringMatching(/^\[file image\/png \d+ bytes\]$/) })
+
+  await control(page, 'launch', { link: 'lcshop://pages/index/index' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await tab(page, '我的').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await expect(topPage(page).locator('.my-head__avatar')).toHaveAttribute('src', /\/file\/face\/\d{8}\/[^/?]+\.png\?\d{13}$/)
+})
+
+test('the avatar maker: cancel on the cropping page, then a decoration that cannot be downloaded saves nothing', async ({ page, request }) => {
+  await atTime(page, request, IN_STAGE)
+  await request.post(`${MALL}/__mall/events/picture`, { data: { file: 'new-year-2022/three/avatar/frame-1.png' } })
+  await logInFromAccountTab(page)
+  await openByLink(page, 'pages/shop-activity/new-year/three/generate-avatar/index')
+  const maker = topPage(page)
+  await maker.locator('.ny-avatar__btn--upload').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/avatar-cropper/index')
+  await topPage(page).locator('.avatar-cropper__cancel').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shop-activity/new-year/three/generate-avatar/index')
+  await expect(maker.locator('.ny-avatar__btn')).toHaveText(['上传头像'])
+
+  const chooser = page.waitForEvent('filechooser')
+  await maker.locator('.ny-avatar__btn--upload').click()
+  await chooser
+  await page.locator('input[type=file]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: FACE_PICTURE })
+  await topPage(page).locator('.avatar-cropper__confirm').click()
+  await expect(maker.locator('.ny-avatar__btn')).toHaveText(['上一步', '保存头像', '设置头像'])
+  await maker.locator('.ny-avatar__deco').nth(2).click()
+  await expect(maker.locator('.ny-avatar__frame')).toBeVisible()
+  await maker.locator('.ny-avatar__btn--save').click()
+  await expect(page.locator('.van-dialog:visible')).toContainText('图片下载失败')
+  await expect(maker.locator('.ny-avatar__btn')).toHaveText(['上一步', '保存头像', '设置头像'])
+  await page.locator('.van-dialog:visible').getByRole('button').first().click()
+
+  await maker.locator('.ny-avatar__home').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', THREE)
 })
