@@ -268,6 +268,25 @@ describe('the stage-three page', () => {
 })
 
 describe('the task popup', () => {
+  it('on the page: done labels from the counters; share asks the chance then shares the stage card; browse opens a product', async () => {
+    mall(routesFor([card(1, 1)], {
+      'myLuck/queryChance/22': () => counters(0, { signCnt: 1, shareCnt: 0, browseItemCnt: 1 }),
+      'myLuck/addOneChance': () => ok(1),
+    }))
+    const page = await openPage(NewYearThree, { realJumps: true })
+    await page.find('.ny-three__task-icon').trigger('click')
+    const btn = (type: string) => document.querySelector(`.task-popup__task--${type} .task-popup__btn`) as HTMLElement
+    expect(['avatar', 'sign', 'share', 'view'].map((t) => btn(t).textContent!.trim())).toEqual(['去生成', '已完成', '去分享', '已完成'])
+    btn('share').click()
+    await settled()
+    expect(sent('myLuck/addOneChance').map((c) => c.fields)).toEqual([{ type: 22, source: 2 }])
+    expect(shared.map((c) => [c.title, c.path])).toEqual([['@你，一起集福卡瓜分千万金豆！', '/pages/shop-activity/new-year/three/index']])
+    btn('view').click()
+    await settled()
+    expect(opened.at(-1)).toMatch(/^\/pages\/goodDetail\/goodDetail\?id=500[123]&type=VIEW_SUCCESS$/)
+    page.unmount()
+  })
+
   it.each([
     ['avatar opens the maker', 0, false, ok(1), [], ['open:/pages/shop-activity/new-year/three/generate-avatar/index']],
     ['sign opens the sign-in page', 1, true, ok(1), [], ['open:/pages/shop-activity/new-year/three/sign-in/index']],
