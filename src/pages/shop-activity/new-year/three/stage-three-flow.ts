@@ -112,8 +112,9 @@ export interface CardState {
 
 /** The card views and the strip from the user's records, on fresh copies of the file's lists. */
 export function buildCards(records: MyCardRecord[], file: ThreeFile, at: number = now()): CardState {
-  const cards = file.card.map((c) => ({ ...c }))
-  const smallCard = file.small.map((s) => ({ ...s }))
+  const copy = <T extends object>(v: T | null | undefined): T | null => (v && typeof v === 'object' ? { ...v } : null)
+  const cards = file.card.map(copy)
+  const smallCard = file.small.map(copy).filter((s): s is SmallEntry => s !== null)
   const kinds = records.filter((r) => r.level !== RED_BAG)
   const redBag = records.find((r) => r.level === RED_BAG)
   const state: CardState = {
@@ -127,7 +128,7 @@ export function buildCards(records: MyCardRecord[], file: ThreeFile, at: number 
   for (const record of kinds) {
     const element = cards[record.level]
     const entry = smallCard[record.level]
-    // a level the file lacks has neither card nor strip entry
+    // a level the file lacks (no card element or no strip entry) makes no view
     if (!element || !entry) continue
     const details = list<MyCardRecord['couponDetails'][number]>(record.couponDetails)
     entry.count = details.length
