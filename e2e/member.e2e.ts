@@ -30,7 +30,11 @@ test('from the account tab into the member centre: the card, one draw for beans,
   expect(sent.filter((p) => card.includes(p))).toEqual(card)
   expect(sent).toContain('/lcshop/myLuck/add')
 
-  await page.goBack().catch(() => undefined)
+  // a coupon or bean prize's button opens its list (at once or a moment later): back to the centre, then the tab
+  await page.waitForTimeout(800)
+  if ((await topPage(page).getAttribute('data-route')) !== 'pages/member/center/index') await page.goBack()
+  await route(page, 'pages/member/center/index')
+  await page.goBack()
   await route(page, 'pages/my/my')
   await memberTile(page, '大转盘').click()
   await route(page, 'pages/member/luckDraw/index')

@@ -77,6 +77,11 @@ export interface GroupSeed {
 export interface EventsSeed {
   /** people taking part in the card collecting besides those of this mall's users */
   cardJoinBase: number
+  /** the coupon ids of the card backs, in the order of three/index.json's `blow`; 88 is the bean coupon */
+  cardCoupons: number[]
+  cardCouponBeans: number
+  /** from when the red bags open */
+  redBagOpensAt: number
   deadlines: EventDeadline[]
   /** seeded ranking names by business type: the first has the most helps */
   rankSeeds: Record<string, string[]>
@@ -123,6 +128,8 @@ export interface EventsState extends EventsSeed {
   missingFiles: string[]
   /** the fixed answer of the next event draw by activity type: a level or a refusal */
   nextDraws: Record<string, { level?: number; refuse?: string }>
+  /** event pictures (below shop-activity/) a control makes answer 404 */
+  missingPictures: string[]
   /** the key of the share signs of this run of the mall */
   signKey: Buffer
 }
@@ -142,6 +149,7 @@ export function createEvents(seed: EventsSeed): EventsState {
     failingGroup: null,
     missingFiles: [],
     nextDraws: {},
+    missingPictures: [],
     signKey: randomBytes(32),
   }
 }

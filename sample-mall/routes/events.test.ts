@@ -204,3 +204,53 @@ describe('the lucky cards', () => {
     expect((await call(app, 'myLuck/uncheck/fiveLuck/count/22')).data).toBe(12862)
   })
 })
+
+describe('the stage-three draws', () => {
+  it('draws a card on the day’s chance and on task chances, reveals each back once and opens the red bag once from the opening time', async () => {
+    const { app, state } = createMall({ log: () => undefined, controls: true })
+    state.clock.set(new Date(2022, 0, 22, 10).getTime())
+    state.random = () => 0
+    let sharer = await login(app, '13800138000')
+    const draw = (type: number, remark?: unknown) => call(app, 'myLuck/add', { type, remark }, sharer)
+    expect((await call(app, 'myLuck/queryChance/22', undefined, sharer)).data).toEqual({ noUsedCnt: 1, signCnt: 0, shareCnt: 0, browseItemCnt: 0, avatarCnt: 0 })
+    expect((await draw(22)).data).toBe(1)
+    expect((await draw(22)).msg).toContain('抽奖次数已用完')
+    for (const source of [2, 7, 4]) await call(app, 'myLuck/addOneChance', { type: 22, source }, sharer)
+    expect((await call(app, 'myLuck/queryChance/22', undefined, sharer)).data).toEqual({ noUsedCnt: 3, signCnt: 1, shareCnt: 1, browseItemCnt: 1, avatarCnt: 0 })
+
+    const [record] = (await call(app, 'myLuck/fiveLuck/queryLuck/22', undefined, sharer)).data as { couponDetails: { luckDetailId: number }[] }[]
+    const id = record.couponDetails[0].luckDetailId
+    const beans = () => state.users.find((u) => u.id === 1001)!.userTulbiPoints.reduce((s, a) => s + a.point, 0)
+    const before = beans()
+    expect((await draw(23, id)).data).toBe(0)
+    expect(beans()).toBe(before + 8)
+    expect((await draw(23, id)).msg).toBe('优惠券已领取')
+    expect((await draw(23, 999)).msg).toBe('福卡不存在')
+    expect((await call(app, 'myLuck/fiveLuck/queryLuck/22', undefined, sharer)).data[0].couponDetails[0].couponId).toBe(88)
+
+    expect((await draw(24)).msg).toBe('还没到开奖时间~')
+    state.clock.set(new Date(2022, 0, 31, 20, 0, 1).getTime())
+    sharer = await login(app, '13800138000')
+    expect((await draw(24)).msg).toBe('集齐五种福卡合成红包后才能开奖')
+    await app.request('/__mall/events/cards', { method: 'POST', body: JSON.stringify({ userId: 1001, levels: [2, 3, 4, 5] }), headers: { 'Content-Type': 'application/json' } })
+    expect((await call(app, 'myLuck/makeFiveLuckBy/22', {}, sharer)).state).toBe('SUCCESS')
+    const opened = beans()
+    expect((await draw(24)).data).toBe(1)
+    expect(beans()).toBe(opened + 88)
+    expect((await draw(24)).msg).toBe('红包已开启')
+    expect((await call(app, 'myLuck/queryLuck/24', undefined, sharer)).data).toEqual([expect.objectContaining({ level: 1, luckName: '88' })])
+  })
+
+  it('signs the member in once a day and lists the sign-ins', async () => {
+    const { app, state } = createMall({ log: () => undefined, controls: true })
+    state.clock.set(new Date(2022, 0, 22, 10).getTime())
+    let sharer = await login(app, '13800138000')
+    expect((await call(app, 'myLuck/add', { type: 3 }, sharer)).state).toBe('SUCCESS')
+    expect((await call(app, 'myLuck/add', { type: 3 }, sharer)).msg).toBe('今日已签到，明天再来吧')
+    state.clock.set(new Date(2022, 0, 23, 10).getTime())
+    sharer = await login(app, '13800138000')
+    expect((await call(app, 'myLuck/add', { type: 3 }, sharer)).state).toBe('SUCCESS')
+    const records = (await call(app, 'myLuck/queryLuckQd', undefined, sharer)).data as { createTime: number }[]
+    expect(records.map((r) => new Date(r.createTime).getDate())).toEqual([22, 23])
+  })
+})

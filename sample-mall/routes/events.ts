@@ -8,6 +8,7 @@ import { join, resolve, sep } from 'node:path'
 import { Hono, type Context, type Next } from 'hono'
 import { EVENT_PATHS, FIVE_LUCK_PATHS } from '../../src/utils/contracts/events'
 import type { BoostKind, BoostFlags, HelpRankRow, HelpRecord, MyCardRecord, ProductGroupAnswer } from '../../src/utils/contracts/events'
+import { grantCoupon } from '../lib/coupons'
 import { MallError } from '../lib/envelope'
 import { id, text, whole } from '../lib/fields'
 import { answer, type Call, type Mall, type MallEnv } from '../lib/mall'
@@ -21,6 +22,15 @@ const WATER_LIVE = 18
 const WATER_LIVE_SIGN_IN = 19
 const NEW_YEAR_ONE = 20
 const NEW_YEAR_TWO = 21
+const NEW_YEAR_THREE = 22
+const NEW_YEAR_THREE_BLOW = 23
+const NEW_YEAR_THREE_FU = 24
+const VIEW = 4
+const SIGN = 7
+const AVATAR = 11
+const RED_BAG = 10
+const CARD_KINDS = [1, 2, 3, 4, 5]
+const BEAN_COUPON = 88
 const SUBSCRIBE = 5
 const SHARE = 2
 /** stage two's helps: each friend's help is one more draw, up to three */
@@ -28,7 +38,8 @@ const MOST_HELP_CHANCES = 3
 const MACHINE_LIVE = 16
 const TULBI_HOME_LIVE = 17
 /** the activity types whose draws, records and chances this module keeps */
-const EVENT_LUCK_TYPES = new Set([MACHINE_LIVE, TULBI_HOME_LIVE, WATER_LIVE, WATER_LIVE_SIGN_IN, NEW_YEAR_ONE, NEW_YEAR_TWO])
+// the member's daily sign-in (3) is the member domain's
+const EVENT_LUCK_TYPES = new Set([MACHINE_LIVE, TULBI_HOME_LIVE, WATER_LIVE, WATER_LIVE_SIGN_IN, NEW_YEAR_ONE, NEW_YEAR_TWO, NEW_YEAR_THREE, NEW_YEAR_THREE_BLOW, NEW_YEAR_THREE_FU])
 const SIGN_IN_TYPES = new Set([WATER_LIVE_SIGN_IN])
 const HELP_TYPES = new Set([1, 2, 3, 4, 5, 21])
 const SIGN_UP_KINDS = new Set([1, 2])
@@ -37,6 +48,11 @@ const BOOST_KINDS: BoostKind[] = ['come', 'share', 'subscribe']
 /** the same pattern the sign-up forms check */
 const SIGN_UP_MOBILE = /^(?:\+86|0086)?1(?:3\d|4[5679]|5[0-35-9]|6[567]|7[0-8]|8\d|9[189])\d{8}$/
 const MAX_WINNERS = 50
+
+function addBeans(user: UserRow, amount: number): void {
+  if (!user.userTulbiPoints.length) user.userTulbiPoints.push({ city: '平台', comid: 'PLATFORM', point: 0 })
+  user.userTulbiPoints[0].point += amount
+}
 
 function param(call: Call, name: string): string {
   return call.c.req.param(name) ?? ''
@@ -202,6 +218,34 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     return Math.max(0, free + chancesToday(userId, type).length - subscribedEarlier + helpChances(userId, type) - used)
   }
 
+  const nextCardId = () => events().cards.reduce((max, c) => Math.max(max, c.luckDetailId), 0) + 1
+
+  /** The back of one of the user's cards: a coupon of the card backs, answered by its index. */
+  const revealCard = (me: UserRow, remark: string, now: number): number => {
+    const card = events().cards.find((c) => c.userId === me.id && c.level !== RED_BAG && String(c.luckDetailId) === remark)
+    if (!card) throw new MallError('福卡不存在')
+    if (card.couponId !== '') throw new MallError('优惠券已领取')
+    const coupons = events().cardCoupons
+    const index = state.random(coupons.length)
+    const couponId = coupons[index]
+    if (couponId === BEAN_COUPON) addBeans(me, events().cardCouponBeans)
+    else grantCoupon(state, me.id, couponId)
+    card.couponId = couponId
+    events().draws.push({ userId: me.id, type: NEW_YEAR_THREE_BLOW, level: index, luckName: String(couponId), remark, createTime: now })
+    return index
+  }
+
+  /** The user's red bag, once, from the opening time on: beans by the drawn level. */
+  const openRedBag = (me: UserRow, now: number): number => {
+    if (now < events().redBagOpensAt) throw new MallError('还没到开奖时间~')
+    if (!events().cards.some((c) => c.userId === me.id && c.level === RED_BAG)) throw new MallError('集齐五种福卡合成红包后才能开奖')
+    if (events().draws.some((d) => d.userId === me.id && d.type === NEW_YEAR_THREE_FU)) throw new MallError('红包已开启')
+    const prize = pickPrize(state, events().luckPrizes[String(NEW_YEAR_THREE_FU)] ?? [])
+    addBeans(me, Number(prize.name))
+    events().draws.push({ userId: me.id, type: NEW_YEAR_THREE_FU, level: prize.level, luckName: prize.name, remark: '', createTime: now })
+    return prize.level
+  }
+
   routes.on(BOTH, '/myLuck/queryLuckList/:activityType', forEventTypes('activityType', (call) => {
     const rows = events().winners[param(call, 'activityType')] ?? []
     return rows.length ? { luckVos: rows.map(({ mobile, level }) => ({ mobile, level })) } : {}
@@ -226,11 +270,12 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
       if (mine.some((d) => localDay(d.createTime) === today)) throw new MallError('今天已经签到过了')
       const beans = events().signInBeans[String(type)] ?? [10]
       const amount = beans[mine.length % beans.length]
-      if (!me.userTulbiPoints.length) me.userTulbiPoints.push({ city: '平台', comid: 'PLATFORM', point: 0 })
-      me.userTulbiPoints[0].point += amount
+      addBeans(me, amount)
       events().draws.push({ userId: me.id, type, level: 1, luckName: String(amount), remark: '', createTime: now })
       return amount
     }
+    if (type === NEW_YEAR_THREE_BLOW) return revealCard(me, text(call.fields, 'remark'), now)
+    if (type === NEW_YEAR_THREE_FU) return openRedBag(me, now)
     const prizes = events().luckPrizes[String(type)]
     if (!prizes?.length) throw new MallError('活动暂未开放')
     if (drawsLeft(me.id, type) <= 0) throw new MallError('抽奖次数已用完，分享或浏览可获得更多机会')
@@ -239,6 +284,9 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     if (fixed?.refuse) throw new MallError(fixed.refuse)
     const prize = prizes.find((p) => p.level === fixed?.level) ?? pickPrize(state, prizes)
     events().draws.push({ userId: me.id, type, level: prize.level, luckName: prize.name, remark: text(call.fields, 'remark'), createTime: now })
+    if (type === NEW_YEAR_THREE && CARD_KINDS.includes(prize.level)) {
+      events().cards.push({ userId: me.id, level: prize.level, luckDetailId: nextCardId(), couponId: '' })
+    }
     const winners = (events().winners[String(type)] ??= [])
     winners.unshift({ mobile: maskMobile(me.mobile), level: prize.level })
     winners.splice(MAX_WINNERS)
@@ -264,6 +312,10 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     const me = user(call)
     const type = Number(param(call, 'type'))
     const counters = { noUsedCnt: drawsLeft(me.id, type) }
+    if (type === NEW_YEAR_THREE) {
+      const done = (source: number) => (chancesToday(me.id, type, source).length ? 1 : 0)
+      return { ...counters, signCnt: done(SIGN), shareCnt: done(SHARE), browseItemCnt: done(VIEW), avatarCnt: done(AVATAR) }
+    }
     if (type !== NEW_YEAR_TWO) return counters
     return {
       ...counters,
@@ -273,9 +325,6 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
     }
   }))
 
-  const RED_BAG = 10
-  const CARD_KINDS = [1, 2, 3, 4, 5]
-  const nextCardId = () => events().cards.reduce((max, c) => Math.max(max, c.luckDetailId), 0) + 1
 
   routes.on(BOTH, '/' + FIVE_LUCK_PATHS.MY_CARDS, answer((call): MyCardRecord[] => {
     const me = user(call)
@@ -384,6 +433,7 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
     if (!path || path.split('/').some((s) => !s || s === '.' || s === '..') || /[\\\0]/.test(path)) return c.text('Not Found', 404)
     const full = join(root, 'lcshopAppImg', 'shop-activity', path)
     if (!full.startsWith(root + sep)) return c.text('Not Found', 404)
+    if (mall.state.events.missingPictures.includes(path)) return c.text('Not Found', 404)
     const exists = await access(full).then(() => true, () => false)
     if (exists) return next()
     if (!/\.(png|jpe?g|gif)$/i.test(path)) return c.text('Not Found', 404)
@@ -503,6 +553,37 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
       const luckDetailId = events().cards.reduce((max, card) => Math.max(max, card.luckDetailId), 0) + 1
       events().cards.push({ userId, level, luckDetailId, couponId: '' })
     }
+    return c.json({ ok: true })
+  })
+
+  /** A user's cards and bean balance. */
+  routes.get('/__mall/events/cards/:userId', (c) => {
+    const userId = Number(c.req.param('userId'))
+    const user = mall.state.users.find((u) => u.id === userId)
+    if (!user) return c.json({ error: 'no such user' }, 404)
+    const beans = user.userTulbiPoints.reduce((sum, a) => sum + a.point, 0)
+    return c.json({ cards: events().cards.filter((card) => card.userId === userId), beans })
+  })
+
+  /** { userId, type, sources: [2, 7, …] } records today's chances of those sources, as if the tasks were done. */
+  routes.post('/__mall/events/chances', async (c) => {
+    const b = await body(c)
+    const userId = Number(b.userId)
+    const type = Number(b.type)
+    const sources = Array.isArray(b.sources) ? b.sources.map(Number).filter(Number.isInteger) : []
+    if (!Number.isInteger(userId) || !Number.isInteger(type)) return c.json({ error: 'userId, type and sources' }, 400)
+    const now = mall.state.clock.now()
+    for (const source of sources) events().chances.push({ userId, type, source, day: localDay(now), createTime: now })
+    return c.json({ ok: true })
+  })
+
+  /** { file: "new-year-2022/three/avatar/part-1.png", missing: true } makes that event picture answer 404. */
+  routes.post('/__mall/events/picture', async (c) => {
+    const b = await body(c)
+    const file = typeof b.file === 'string' ? b.file : ''
+    if (!file) return c.json({ error: 'file names an event picture' }, 400)
+    events().missingPictures = events().missingPictures.filter((f) => f !== file)
+    if (b.missing !== false) events().missingPictures.push(file)
     return c.json({ ok: true })
   })
 

@@ -117,10 +117,11 @@ export function jump(options: JumpOptions): void {
  * Opens a page by its full address (its query already encoded by the caller) or
  * switches to a tab page, under the same one-jump-at-a-time guard as `jump`.
  */
-export function jumpPath(address: PageUrl, type: 'navigateTo' | 'switchTab' = 'navigateTo'): void {
+export function jumpPath(address: PageUrl, type: 'navigateTo' | 'switchTab' | 'reLaunch' = 'navigateTo'): void {
   if (jumping) return
   jumping = true
   if (type === 'switchTab') void switchTab({ url: address, complete: freeJump })
+  else if (type === 'reLaunch') void reLaunch({ url: address, complete: freeJump })
   else void navigateTo({ url: address, complete: freeJump })
 }
 

@@ -1,0 +1,42 @@
+// Stage three's sign-in calendar: eleven day cells from the first sign-in day, the
+// sign sequence (the chance, then the member's daily sign-in) and the way back.
+import { ADD_CHANCE_SOURCE, activityType, luck, querySignRecord, shareAddOne } from '@/utils/luck'
+import type { SignRecord } from '@/utils/contracts/luck'
+import { buildDays } from '../../../components/sign-calendar'
+import { dayText } from '@/utils/local-dates'
+import { SIGN_START_DAY } from '../../newYearStages'
+
+export const CELLS = 11
+
+export interface SignCell {
+  /** two-digit day of month */
+  day: string
+  /** "YYYY-MM-DD" */
+  time: string
+  sign: boolean
+}
+
+/** The cells marked from the records; a record counts only on its own calendar day. */
+export function signCells(records: readonly SignRecord[] | null | undefined): SignCell[] {
+  const days = new Set((Array.isArray(records) ? records : []).filter((r) => Number.isFinite(Number(r?.createTime))).map((r) => dayText(Number(r.createTime))))
+  return buildDays(SIGN_START_DAY, CELLS).map((d) => ({ day: d.time.slice(8), time: d.time, sign: days.has(d.time) }))
+}
+
+export const signNum = (cells: readonly SignCell[]): number => cells.filter((c) => c.sign).length
+
+export async function readCells(): Promise<SignCell[] | null> {
+  const records = await querySignRecord().catch(() => null)
+  return Array.isArray(records) ? signCells(records) : null
+}
+
+/**
+ * The sign button: the day's chance for signing (a side effect whose failure does
+ * not stop the sign-in), then the member's sign-in; answers the cells read again,
+ * or null when the sign-in was refused.
+ */
+export async function signIn(): Promise<SignCell[] | null> {
+  await shareAddOne(activityType.NEW_YEAR_2022_THREE, ADD_CHANCE_SOURCE.SIGN).catch(() => undefined)
+  const signed = await luck({ type: activityType.SIGN_IN }).then((answer) => answer !== undefined, () => false)
+  if (!signed) return null
+  return readCells()
+}
