@@ -17,6 +17,7 @@ import { addressRoutes } from './routes/address'
 import { appVersionRoutes } from './routes/appVersion'
 import { broadcastRoomRoutes } from './routes/broadcastRoom'
 import { cartRoutes } from './routes/cart'
+import { cardControlRoutes, cardRoutes } from './routes/cards'
 import { catalogRoutes } from './routes/catalog'
 import { checkoutRoutes } from './routes/checkout'
 import { collectionRoutes } from './routes/collection'
@@ -84,6 +85,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     validateCodeRoutes,
     messageRoutes,
     couponRoutes,
+    cardRoutes,
     activityRoutes,
     appVersionRoutes,
     cartRoutes,
@@ -113,6 +115,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
   if (opts.controls ?? controlsAllowed()) {
     app.route('/', controlRoutes(mall))
     app.route('/', drawControlRoutes(mall))
+    app.route('/', cardControlRoutes(mall))
   }
 
   app.notFound((c) => c.text('Not Found', 404))

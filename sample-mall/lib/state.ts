@@ -13,6 +13,7 @@ import { contentTables } from './content'
 import { detailTables } from './details'
 import { promotionTables } from './promotions'
 import { drawTables } from './draws'
+import { cardTables } from './cards'
 import { pointAndCouponTables } from './coupons'
 import { eventTables } from './events'
 import { messageTables } from './inbox'
@@ -54,6 +55,7 @@ function seedAll(clock: Clock) {
     ...detailTables(at),
     ...promotionTables(at),
     ...drawTables(at),
+    ...cardTables(),
     ...messageTables(at),
     ...contentTables(),
     ...shopTables(),
