@@ -4,8 +4,8 @@ import $path from './path'
 import { setsSessionCookie } from './ajax'
 
 describe('$api', () => {
-  it('holds 105 keys and cannot be changed', () => {
-    expect(Object.keys($api)).toHaveLength(105)
+  it('holds 116 keys and cannot be changed', () => {
+    expect(Object.keys($api)).toHaveLength(116)
     expect(Object.isFrozen($api)).toBe(true)
   })
 
