@@ -86,11 +86,12 @@ export function drawFailure(reason: unknown, storedShareDay: unknown, now: numbe
 
 // The maker's product videos (kinds 1, 3, 4, 5) and product page (kind 2) are
 // settings of the deployment.
-const env = import.meta.env
-const LINKS: Record<number, string> = Object.fromEntries(KINDS.map((k) => [k, String(env[`VITE_618_LINK_${k}`] ?? '')]))
+function configuredLinks(): Record<number, string> {
+  return Object.fromEntries(KINDS.map((k) => [k, String(import.meta.env[`VITE_618_LINK_${k}`] ?? '')]))
+}
 
 /** The web address a big slide of that kind opens; empty when none is set. */
-export function slideLink(kind: number, links: Record<number, string> = LINKS): string {
+export function slideLink(kind: number, links: Record<number, string> = configuredLinks()): string {
   const address = links[kind] ?? ''
   return /^https?:\/\//i.test(address) ? address : ''
 }

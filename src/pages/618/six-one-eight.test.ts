@@ -3,7 +3,7 @@ import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
 import { setClock } from '@/kit/clock'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
-import { fakeMall, ok, openPage, refused, settled, type Envelope } from '@/test/page-harness'
+import { fakeMall, ok, openPage, recordingUnis, refused, settled, type Envelope } from '@/test/page-harness'
 import * as shareModule from '@/utils/share'
 import { drawFailure, hubView, prizeLayer, slideLink } from './six-one-eight-flow'
 import Hub from './index.vue'
@@ -20,6 +20,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllEnvs()
   setClock(null)
 })
 
@@ -113,6 +114,17 @@ describe('the hub page', () => {
     await settled()
     expect(page.text()).not.toContain('6月18日准时开奖')
     expect(mall.sent('myLuck/queryLuckDetail/12')).toHaveLength(3)
+  })
+
+  it('opens the web view with the encoded address of a slide whose kind has one, and nothing for the others', async () => {
+    vi.stubEnv('VITE_618_LINK_3', 'https://maker.example/video?id=3&from=app')
+    setClock(local(6, 17, 9))
+    fakeMall({ 'myLuck/queryLuckDetail/12': () => ok(detailOf([1, 0, 1, 0, 0])) })
+    const unis = recordingUnis()
+    const page = await openPage(Hub, { unis })
+    await page.findAll('.img-slider__img')[0].trigger('click')
+    await page.findAll('.img-slider__img')[1].trigger('click')
+    expect(unis.jump.mock.calls).toEqual([[{ url: 'webview', params: { src: 'https%3A%2F%2Fmaker.example%2Fvideo%3Fid%3D3%26from%3Dapp' } }]])
   })
 
   it('shows the red packet from 18 June and hides both buttons under it', async () => {
