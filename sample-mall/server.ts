@@ -18,6 +18,7 @@ import { afterSaleRoutes } from './routes/after-sales'
 import { appVersionRoutes } from './routes/appVersion'
 import { broadcastRoomRoutes } from './routes/broadcastRoom'
 import { cartRoutes } from './routes/cart'
+import { cardControlRoutes, cardRoutes } from './routes/cards'
 import { catalogRoutes } from './routes/catalog'
 import { checkoutRoutes } from './routes/checkout'
 import { collectionRoutes } from './routes/collection'
@@ -92,6 +93,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     messageRoutes,
     couponRoutes,
     pointRoutes,
+    cardRoutes,
     activityRoutes,
     appVersionRoutes,
     cartRoutes,
@@ -128,6 +130,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     app.route('/', controlRoutes(mall))
     app.route('/', drawControlRoutes(mall))
     app.route('/', memberControlRoutes(mall))
+    app.route('/', cardControlRoutes(mall))
   }
 
   app.notFound((c) => c.text('Not Found', 404))

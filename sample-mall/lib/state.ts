@@ -14,6 +14,7 @@ import { contentTables } from './content'
 import { detailTables } from './details'
 import { promotionTables } from './promotions'
 import { drawTables } from './draws'
+import { cardTables } from './cards'
 import { pointAndCouponTables } from './coupons'
 import { eventTables } from './events'
 import { groupBuyTables } from './group-buy'
@@ -59,6 +60,7 @@ function seedAll(clock: Clock) {
     ...detailTables(at),
     ...promotionTables(at),
     ...drawTables(at),
+    ...cardTables(),
     ...messageTables(at),
     ...contentTables(),
     ...shopTables(),

@@ -4,8 +4,8 @@ import $path from './path'
 import { setsSessionCookie } from './ajax'
 
 describe('$api', () => {
-  it('holds 107 keys and cannot be changed', () => {
-    expect(Object.keys($api)).toHaveLength(107)
+  it('holds 118 keys and cannot be changed', () => {
+    expect(Object.keys($api)).toHaveLength(118)
     expect(Object.isFrozen($api)).toBe(true)
   })
 

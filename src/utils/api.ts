@@ -110,6 +110,17 @@ const $api = Object.freeze({
   getSaleId: 'user/check/getSaleId',
   sendValidateCode: 'validateCode/uncheck/sendValidateCodeNew',
   sendPointCode: 'validateCode/uncheck/sendPointCode',
+  sixOneEightDetail: 'myLuck/queryLuckDetail',
+  sixOneEightSyn: 'myLuck/makeFiveLuck',
+  sixOneEightPrize: 'myLuck/makeCredit',
+  luckAdd: 'myLuck/add',
+  luckAddOneChance: 'myLuck/addOneChance',
+  fileLuckAdd: 'myFileLuck/add',
+  fileLuckQuery: 'myFileLuck/query',
+  fileLuckMake: 'myFileLuck/make',
+  fileLuckFinish: 'myFileLuck/makeCredit',
+  fileLuckShare: 'myFileLuck/addOneChance',
+  fileLuckQueryFee: 'myFileLuck/queryFee',
 })
 
 export type ApiTable = typeof $api

@@ -1,0 +1,56 @@
+// The 618 event's calls to the mall, all under the luck service's activity type
+// 12, and the picture folders of its cards and heads.
+import { request } from '@/utils/request'
+import $api from '@/utils/api'
+import $path from '@/utils/path'
+import { activityType, ADD_CHANCE_SOURCE } from '@/utils/luck'
+import type { ChanceRequest, DrawRequest } from '@/utils/contracts/luck'
+import type { PrizeBeans, SixOneEightDetail, SynthesisAnswer } from '@/utils/contracts/cards'
+
+export const TYPE = activityType.SIX_ONE_EIGHT
+
+export const DETAIL = `${$api.sixOneEightDetail}/${TYPE}`
+export const SYN = `${$api.sixOneEightSyn}/${TYPE}`
+export const PRIZE = `${$api.sixOneEightPrize}/${TYPE}`
+export const SHARE = $api.luckAddOneChance
+export const LUCK = $api.luckAdd
+
+const folder = $path.appImg + '618/'
+
+/** The folders of the card faces and of the small heads: a kind's picture is `<folder><kind>.png`. */
+export const root = Object.freeze({
+  CARD: folder + 'card/',
+  MIN_HEADER: folder + 'min-header/',
+})
+
+export const pictures = Object.freeze({
+  cardBack: folder + 'get-card/card.png',
+  share: folder + 'get-card/img-share.png',
+  closedPacket: folder + 'prize/bg-open-prize2.png',
+  gold: folder + 'prize/gold.png',
+})
+
+export function queryDetail(): Promise<SixOneEightDetail | null> {
+  return request<SixOneEightDetail | null>({ url: DETAIL, method: 'GET' })
+}
+
+export function synCard(): Promise<SynthesisAnswer> {
+  return request<SynthesisAnswer>({ url: SYN, method: 'GET' })
+}
+
+export function queryPrize(): Promise<PrizeBeans> {
+  return request<PrizeBeans>({ url: PRIZE, method: 'GET' })
+}
+
+export function shareAddOne(): Promise<number> {
+  const data: ChanceRequest = { type: TYPE, source: ADD_CHANCE_SOURCE.SHARE }
+  return request<number>({ url: SHARE, data, showLoading: false, showErr: false })
+}
+
+export function luck(): Promise<number> {
+  const data: DrawRequest = { type: TYPE }
+  return request<number>({ url: LUCK, data, showErr: false })
+}
+
+const sixOneEightApi = { root, queryDetail, synCard, queryPrize, shareAddOne, luck }
+export default sixOneEightApi
