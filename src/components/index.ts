@@ -23,10 +23,29 @@ export const WIDGET_TAGS = [
 type WidgetModule = { default: Component }
 
 // The heavy widgets (the sanitiser of html-view, the product sheet of add-cart,
-// which product-list carries) load with their first use rather than at start-up.
-const lazyWidgets = import.meta.glob<WidgetModule>(['./html-view/index.vue', './add-cart/index.vue', './product-list/index.vue'])
+// which product-list carries) and those of the order and checkout pages (the
+// tracking, the pay types and their popup, the service bar) load with their first
+// use rather than at start-up.
+const lazyWidgets = import.meta.glob<WidgetModule>([
+  './html-view/index.vue',
+  './add-cart/index.vue',
+  './product-list/index.vue',
+  './delivery-track/index.vue',
+  './select-pay-type/index.vue',
+  './base-popup/index.vue',
+  './sevice-phone/index.vue',
+])
 const widgets = import.meta.glob<WidgetModule>(
-  ['./*/index.vue', '!./html-view/index.vue', '!./add-cart/index.vue', '!./product-list/index.vue'],
+  [
+    './*/index.vue',
+    '!./html-view/index.vue',
+    '!./add-cart/index.vue',
+    '!./product-list/index.vue',
+    '!./delivery-track/index.vue',
+    '!./select-pay-type/index.vue',
+    '!./base-popup/index.vue',
+    '!./sevice-phone/index.vue',
+  ],
   { eager: true },
 )
 
