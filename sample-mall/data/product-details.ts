@@ -25,7 +25,7 @@ export const seedProductDetails = (at: At): DetailSeeds => ({
     "5001": {
       "detailImg": "ppr-pipe-white.svg,ppr-pipe-green.svg",
       "activityImg": "ppr-pipe-white.svg",
-      "specification": "LC-PPR-20",
+      "productCode": "LC-PPR-20",
       "weight": 1.2,
       "labels": [
         {
@@ -52,7 +52,7 @@ export const seedProductDetails = (at: At): DetailSeeds => ({
     "5002": {
       "detailImg": "angle-valve.svg",
       "activityImg": "angle-valve.svg",
-      "specification": "LC-JV-01",
+      "productCode": "LC-JV-01",
       "weight": 0.3,
       "saleStartTime": at('-1d'),
       "saleEndTime": at('+2d'),

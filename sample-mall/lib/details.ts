@@ -30,7 +30,7 @@ export interface DetailSeed {
   pcDetails: string
   detailImg?: string
   activityImg?: string
-  specification?: string
+  productCode?: string
   weight?: number
   saleStartTime?: number
   saleEndTime?: number

@@ -106,7 +106,7 @@ describe('typed quantity', () => {
   })
 })
 
-it('writes the specification line with the second one only when given', () => {
+it('writes the option line with the second option only when given', () => {
   expect(specLine(line({ spOne: '规格', oneSPValue: '20mm', spTwo: '颜色', twoSPValue: '白色' }))).toBe('规格 : 20mm；颜色 : 白色')
   expect(specLine(line({ spOne: '款式', oneSPValue: '冷水阀', spTwo: null }))).toBe('款式 : 冷水阀')
 })

@@ -40,6 +40,7 @@ export interface BeanUse {
 
 export interface ProductSnapshot {
   name?: string
+  /** the product code, shown in brackets after the name */
   specification?: string
   spOne?: string
   oneSPValue?: string

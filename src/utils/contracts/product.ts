@@ -68,6 +68,7 @@ export interface ProductInfo {
   pcDetails?: string
   unit?: string
   weight?: number | string | null
+  /** the product code the parameters show (商品编码), as the mall names it */
   specification?: string
   comeFrom?: string
   brandEntity?: { name?: string } | null
@@ -166,7 +167,6 @@ export interface ProductComment {
   extraImg?: string | null
   createTime: number
   productName?: string
-  specification?: string
   [field: string]: unknown
 }
 
