@@ -1,5 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+import { CUSTOMER, MALL, logInFromAccountTab, mallRequests, resetMall, topPage, openByLink } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -12,10 +12,6 @@ async function clocksAt(page: Page, request: APIRequestContext, at: Date, instal
   await request.post(`${MALL}/__mall/clock`, { data: { now: at.getTime() } })
 }
 
-async function openByLink(page: Page, address: string) {
-  await control(page, 'launch', { link: 'lcshop://' + address })
-  await expect(topPage(page)).toHaveAttribute('data-route', address)
-}
 
 async function beans(request: APIRequestContext): Promise<number> {
   return ((await (await request.get(`${MALL}/__mall/cards/${CUSTOMER.id}`)).json()) as { beans: number }).beans

@@ -1,5 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+import { MALL, logInFromAccountTab, mallRequests, resetMall, topPage, openByLink } from './support'
 
 const FRIENDS = [
   { mobile: '13900139000', password: 'Cg888888', id: 1002 },
@@ -18,11 +18,7 @@ async function phoneOf(browser: Browser, baseURL: string, user: { mobile: string
   return page
 }
 
-async function open(page: Page, path: string, route: string) {
-  await control(page, 'launch', { link: 'lcshop:/' + path })
-  await expect(topPage(page)).toHaveAttribute('data-route', route)
-  return topPage(page)
-}
+const open = (page: Page, path: string, route: string) => openByLink(page, path, route)
 
 /** Sends the card the stand-in share sheet shows and answers its mini-program path. */
 async function shareFromSheet(page: Page): Promise<string> {

@@ -1,15 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+import { MALL, logInFromAccountTab, mallRequests, resetMall, topPage, openByLink } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
 })
 
-async function open(page: Page, path: string) {
-  await control(page, 'launch', { link: 'lcshop://' + path })
-  await expect(topPage(page)).toHaveAttribute('data-route', path.split('?')[0])
-  return topPage(page)
-}
+const open = (page: Page, path: string) => openByLink(page, path)
 
 const sent = async (request: Parameters<typeof mallRequests>[0], path: string) =>
   (await mallRequests(request)).filter((r) => r.path === '/lcshop/' + path).map((r) => r.body)

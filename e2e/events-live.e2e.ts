@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, stored, topPage } from './support'
+import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, stored, topPage, openByLink } from './support'
 
 const FRIEND = { mobile: '13900139000', password: 'Cg888888', id: 1002 }
 const WATER = 'pages/shop-activity/water-live-1030/index'
@@ -9,10 +9,6 @@ test.beforeEach(async ({ request }) => {
   await resetMall(request)
 })
 
-async function openByLink(page: Page, address: string) {
-  await control(page, 'launch', { link: 'lcshop://' + address.replace(/^\//, '') })
-  await expect(topPage(page)).toHaveAttribute('data-route', address.replace(/^\//, '').split('?')[0])
-}
 
 function shareSheet(page: Page) {
   return page.locator('.van-dialog:visible', { has: page.locator('.kit-share') })

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, tab, topPage } from './support'
+import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, tab, topPage, openByLink } from './support'
 
 const FRIEND = { mobile: '13900139000', password: 'Cg888888', id: 1002 }
 const THREE = 'pages/shop-activity/new-year/three/index'
@@ -11,14 +11,15 @@ test.beforeEach(async ({ request }) => {
   await resetMall(request)
 })
 
-async function openByLink(page: Page, address: string) {
-  await control(page, 'launch', { link: 'lcshop://' + address.replace(/^\//, '') })
-  await expect(topPage(page)).toHaveAttribute('data-route', address.replace(/^\//, '').split('?')[0])
-}
 
 async function atTime(page: Page, request: import('@playwright/test').APIRequestContext, at: Date) {
   await page.clock.install({ time: at })
   await request.post(`${MALL}/__mall/clock`, { data: { now: at.getTime() } })
+}
+
+/** Makes the next card draw give a card: a blank draw leaves no card, and the page offers the first draw again. */
+async function nextDrawGivesACard(request: import('@playwright/test').APIRequestContext) {
+  await request.post(`${MALL}/__mall/events/next-draw`, { data: { type: 22, level: 3 } })
 }
 
 const sent = async (request: import('@playwright/test').APIRequestContext, path: string) =>
@@ -26,6 +27,7 @@ const sent = async (request: import('@playwright/test').APIRequestContext, path:
 
 test('stage three: the first draw from the mask, the five kinds synthesised, and after the opening time the red bag into the beans', async ({ page, request }) => {
   await atTime(page, request, IN_STAGE)
+  await nextDrawGivesACard(request)
   await logInFromAccountTab(page)
   await openByLink(page, THREE)
   const three = topPage(page)
@@ -125,6 +127,7 @@ test('stage three: a card given through the stand-in sheet is taken by a friend 
 
 test('stage three: sign in from the task popup and come back by relaunch', async ({ page, request }) => {
   await atTime(page, request, IN_STAGE)
+  await nextDrawGivesACard(request)
   await logInFromAccountTab(page)
   await openByLink(page, THREE)
   const three = topPage(page)

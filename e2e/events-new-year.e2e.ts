@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+import { test, expect } from '@playwright/test'
+import { MALL, logInFromAccountTab, mallRequests, resetMall, topPage, openByLink } from './support'
 
 const ONE = 'pages/shop-activity/new-year/one/index'
 
@@ -7,10 +7,6 @@ test.beforeEach(async ({ request }) => {
   await resetMall(request)
 })
 
-async function openByLink(page: Page, address: string) {
-  await control(page, 'launch', { link: 'lcshop://' + address })
-  await expect(topPage(page)).toHaveAttribute('data-route', address)
-}
 
 test('stage one: a draw ends in the prize modal and the share task goes through the stand-in sheet', async ({ page, request }) => {
   // the phone's clock and the mall's in stage one

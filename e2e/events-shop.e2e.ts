@@ -1,14 +1,10 @@
-import { test, expect, type Page } from '@playwright/test'
-import { MALL, control, mallRequests, openApp, resetMall, topPage } from './support'
+import { test, expect } from '@playwright/test'
+import { MALL, mallRequests, openApp, resetMall, topPage, openByLink } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
 })
 
-async function openByLink(page: Page, address: string) {
-  await control(page, 'launch', { link: 'lcshop://' + address })
-  await expect(topPage(page)).toHaveAttribute('data-route', address)
-}
 
 test('VIP welfare asks its six groups side by side and shows 20 of the long one', async ({ page, request }) => {
   await request.post(`${MALL}/__mall/events/failing-group`, { data: { groupId: 15762 } })

@@ -52,6 +52,21 @@ export function topPage(page: Page) {
   return page.locator('.kit-page:visible')
 }
 
+/**
+ * Opens an app link as the phone would ("pages/x/y?a=1", with or without its
+ * leading slash) and waits until a page opened by it stands on top. The pages
+ * that stood before are marked first: coming to the front runs the old top
+ * page's show hook, and a link to the same route would otherwise be taken for
+ * the old page while the new one is still on its way.
+ */
+export async function openByLink(page: Page, address: string, route = address.replace(/^\//, '').split('?')[0]) {
+  await page.locator('.kit-page').evaluateAll((pages) => pages.forEach((p) => p.setAttribute('data-before-link', '')))
+  await control(page, 'launch', { link: 'lcshop://' + address.replace(/^\//, '') })
+  const opened = page.locator('.kit-page:visible:not([data-before-link])')
+  await expect(opened).toHaveAttribute('data-route', route)
+  return topPage(page)
+}
+
 /** A seeded customer of the sample mall. */
 export const CUSTOMER = { mobile: '13800138000', password: 'Lc123456', id: 1001 }
 

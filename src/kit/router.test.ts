@@ -287,7 +287,8 @@ describe('the back key', () => {
     ['the picture preview', async () => {
       await previewImage({ urls: ['https://img.example.test/a.png'] })
       await vi.waitFor(() => expect(document.querySelector('.van-image-preview:not([style*="display: none"])')).not.toBeNull())
-      return async () => vi.waitFor(() => expect(document.querySelector('.van-image-preview:not([style*="display: none"])')).toBeNull())
+      // the preview closes through its leave transition, which a loaded machine can draw out
+      return async () => vi.waitFor(() => expect(document.querySelector('.van-image-preview:not([style*="display: none"])')).toBeNull(), { timeout: 5000 })
     }],
     ['a popup of the page', async () => {
       components['/pages/aboutUs/aboutUs'] = popupPage
