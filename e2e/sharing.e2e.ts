@@ -20,6 +20,7 @@ test.beforeEach(async ({ request }) => {
 test('shares a product to a friend, then saves its poster to the album', async ({ page }) => {
   await logInFromAccountTab(page)
   const savedBefore = (await hostList(page, 'album/saved')).length
+  const sharedBefore = (await hostList(page, 'share/list')).length
   await control(page, 'launch', { link: 'lcshop://pages/goodDetail/goodDetail?id=5001' })
   await route(page, 'pages/goodDetail/goodDetail')
   const detail = topPage(page)
@@ -46,7 +47,7 @@ test('shares a product to a friend, then saves its poster to the album', async (
   // the device host of this worker keeps what earlier tests shared too: this test's entries are the last ones
   const shares = await hostList(page, 'share/list')
   expect(shares.at(-1)).toEqual(expect.objectContaining({ kind: 'share', payload: expect.objectContaining({ title: '岚川PPR冷热水管', type: 5 }) }))
-  expect(shares.filter((s) => s.payload?.title === '岚川PPR冷热水管')).toHaveLength(1)
+  expect(shares.slice(sharedBefore).filter((s) => s.payload?.title === '岚川PPR冷热水管')).toHaveLength(1)
   expect(await hostList(page, 'album/saved')).toHaveLength(savedBefore + 1)
 })
 

@@ -61,6 +61,15 @@ export function chosenIndex(firstLevel: CategoryNode[], selectedFirstId: unknown
   return i < 0 ? 0 : i
 }
 
+/**
+ * The shown first-level node next to `from` in the direction `step` (1 down the
+ * column, -1 up), skipping nodes outside their window; null past either end.
+ */
+export function neighbourIndex(firstLevel: CategoryNode[], from: number, step: 1 | -1, now: number): number | null {
+  for (let i = from + step; i >= 0 && i < firstLevel.length; i += step) if (inWindow(firstLevel[i], now)) return i
+  return null
+}
+
 /** Where the left column scrolls to for the chosen index, `h` being one entry's height. */
 export function leftScrollTop(index: number, h: number): number {
   return index * h - h / 2

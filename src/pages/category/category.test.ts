@@ -121,4 +121,45 @@ describe('category tab', () => {
     expect(page.find('.category__dot').exists()).toBe(false)
     expect(mall.ui.modals).toEqual([])
   })
+
+  describe('a swipe on the right side', () => {
+    const swipe = async (page: Awaited<ReturnType<typeof openPage>>, from: [number, number], to: [number, number]) => {
+      const right = page.find('.category__right')
+      await right.trigger('touchstart', { touches: [{ clientX: from[0], clientY: from[1] }] })
+      await right.trigger('touchend', { changedTouches: [{ clientX: to[0], clientY: to[1] }] })
+    }
+    /** lays the right side out as 500 px of content in a 300 px window, scrolled to `top` */
+    const scrolledTo = (page: Awaited<ReturnType<typeof openPage>>, top: number) => {
+      const el = page.find('.category__right').element as HTMLElement
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 500 })
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: 300 })
+      el.scrollTop = top
+    }
+
+    it.each([
+      ['up past the bottom shows the next shown node, skipping one out of its window', 0, 200, [100, 400], [100, 300], '厨卫五金'],
+      ['down past the top shows the one before', 2, 0, [100, 300], [100, 400], '水暖管材'],
+      ['up inside the content only scrolls', 0, 100, [100, 400], [100, 300], '水暖管材'],
+      ['down inside the content only scrolls', 2, 100, [100, 300], [100, 400], '厨卫五金'],
+      ['shorter than the threshold does nothing', 0, 200, [100, 400], [100, 360], '水暖管材'],
+      ['more sideways than up does nothing', 0, 200, [100, 400], [0, 330], '水暖管材'],
+      ['up past the last node stays on it', 2, 200, [100, 400], [100, 300], '厨卫五金'],
+    ] as const)('%s', async (_name, start, top, from, to, expected) => {
+      fakeMall({ [TREE]: () => ok(tree()) })
+      const page = await openPage(Category)
+      if (start) await page.findAll('.category__first').find((e) => e.attributes('data-index') === String(start))!.trigger('click')
+      scrolledTo(page, top)
+      await swipe(page, [...from], [...to])
+      expect(chosen(page)).toBe(expected)
+    })
+
+    it('the next node\'s content starts at its top', async () => {
+      fakeMall({ [TREE]: () => ok(tree()) })
+      const page = await openPage(Category)
+      scrolledTo(page, 200)
+      await swipe(page, [100, 400], [100, 300])
+      expect(cells(page)).toEqual(['水龙头'])
+      expect((page.find('.category__right').element as HTMLElement).scrollTop).toBe(0)
+    })
+  })
 })
