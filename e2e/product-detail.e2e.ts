@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, stored, tab, topPage } from './support'
+import { CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, stored, tab, topPage, openByLink } from './support'
 
 function route(page: Page, path: string) {
   return expect(topPage(page)).toHaveAttribute('data-route', path)
@@ -78,8 +78,8 @@ test('a group-buy product shows its open groups and rules; a sold-out one refuse
   await expect(sheet).toBeVisible()
   await expect(sheet.locator('.add-cart__btn')).toHaveText('立即购买')
 
-  await control(page, 'launch', { link: 'lcshop://pages/goodDetail/goodDetail?id=5007' })
-  await route(page, 'pages/goodDetail/goodDetail')
+  // a second detail page over the first
+  await openByLink(page, 'pages/goodDetail/goodDetail?id=5007')
   await expect(topPage(page).locator('.detail-tip')).toHaveText('商品已经下架啦~')
   await topPage(page).locator('.detail-foot__btn--cart').click()
   await expect(page.locator('.van-toast', { hasText: '该商品已经下架啦' })).toBeVisible()
