@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { mallRequests, openApp, resetMall, tab, topPage } from './support'
+import { fingerSwipe, mallRequests, openApp, resetMall, tab, topPage } from './support'
 
 function route(page: Page, path: string) {
   return expect(topPage(page)).toHaveAttribute('data-route', path)
@@ -87,15 +87,6 @@ test('browses a category to the end of its products, sorts by price and searches
   await route(page, 'pages/category/category')
 })
 
-/** A finger's vertical swipe at x, from y0 to y1, as the phone's touch screen sends it. */
-async function fingerSwipe(page: Page, x: number, y0: number, y1: number) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-  for (let i = 1; i <= 5; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 5 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 test('a swipe past the end of a category\'s content moves to the next category, and back past its top', async ({ page }) => {
   await openApp(page)
   await tab(page, '分类').click()
@@ -106,10 +97,10 @@ test('a swipe past the end of a category\'s content moves to the next category, 
   await expect(page.locator('.kit-loading-mask')).toBeHidden()
   const right = category.locator('.category__right')
   await right.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await fingerSwipe(page, 250, 600, 400)
+  await fingerSwipe(page, { x: 250, y: 600 }, { x: 250, y: 400 })
   await expect(category.locator('.category__first--on')).toHaveText('厨卫五金')
   expect(await right.evaluate((el) => el.scrollTop)).toBe(0)
-  await fingerSwipe(page, 250, 400, 600)
+  await fingerSwipe(page, { x: 250, y: 400 }, { x: 250, y: 600 })
   await expect(category.locator('.category__first--on')).toHaveText('水暖管材')
 })
 

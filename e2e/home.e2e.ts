@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { mallRequests, openApp, resetMall, stored } from './support'
+import { fingerSwipe, mallRequests, openApp, resetMall, stored } from './support'
 
 const home = (page: Page) => page.locator('.kit-page[data-route="pages/index/index"]')
 
@@ -40,7 +40,13 @@ test('starts on the home tab with its blocks, refreshes by pulling down, and rev
   await expect(h.locator('.home-wide')).toBeVisible()
   await expect(h.locator('.home-special .home-block__title')).toHaveText('天天特价')
   await expect(h.locator('.home-group .home-block__title')).toHaveText('拼团专场')
-  await expect(h.locator('.home-special .home-block__item')).toHaveCount(2)
+  // both blocks run: each shows two items at a time and moves on by one
+  const special = h.locator('.home-special .promo-ticker')
+  const originals = special.locator('.promo-ticker__item:not([aria-hidden])')
+  await expect(originals).toHaveCount(5)
+  const [blockWidth, itemWidth] = await special.evaluate((el) => [el, el.querySelector('.promo-ticker__item')!].map((e) => e.getBoundingClientRect().width))
+  expect(itemWidth).toBeCloseTo(blockWidth / 2, 1)
+  await expect(special.locator('.promo-ticker__track')).toHaveAttribute('style', /translateX\(-50%\)/, { timeout: 6000 })
   await expect(h.locator('.home-live')).toBeVisible()
   await expect(h.locator('.home-product-group')).toHaveCount(2)
 
@@ -64,14 +70,25 @@ test('starts on the home tab with its blocks, refreshes by pulling down, and rev
   // both product groups show from the start, so the first bottom reach brings the recommendations
   await toBottom(page)
   await expect(h.locator('.home-tabs__tab')).toHaveText(['猜你喜欢', '工程精选', '即将上架'])
-  await expect(h.locator('.home-recommend .product-card')).toHaveCount(8)
+  const shownList = h.locator('.home-recommend__item--on .product-card')
+  await expect(shownList).toHaveCount(8)
   await h.locator('.home-tabs__tab', { hasText: '工程精选' }).click()
-  await expect(h.locator('.home-recommend .product-card')).toHaveCount(4)
+  await expect(shownList).toHaveCount(4)
+  // the swiper is as tall as the list it shows
+  await expect.poll(() => h.locator('.home-recommend__swipe').evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBe(
+    await h.locator('.home-recommend__item--on .home-recommend__list').evaluate((el) => Math.round(el.getBoundingClientRect().height)),
+  )
+  // a finger swiping the list to the left shows the next tab's (once the loading mask has gone)
+  await expect(page.locator('.kit-loading-mask')).toBeHidden()
+  const list = await h.locator('.home-recommend__item--on .product-card').first().boundingBox()
+  await fingerSwipe(page, { x: 300, y: list!.y + 40 }, { x: 60, y: list!.y + 40 })
+  await expect(h.locator('.home-tabs__tab--on')).toHaveText('即将上架')
   const sent = (await mallRequests(page.request)).filter((r) => r.path.startsWith('/lcshop/indexRecommend/'))
   expect(sent.map((r) => [r.path, r.body])).toEqual([
     ['/lcshop/indexRecommend/uncheck/getList', { isUp: 'YES' }],
     ['/lcshop/indexRecommend/uncheck/findUpRecommend', { id: 1 }],
     ['/lcshop/indexRecommend/uncheck/findUpRecommend', { id: 2 }],
+    ['/lcshop/indexRecommend/uncheck/findUpRecommend', { id: 3 }],
   ])
   const statics = (await mallRequests(page.request)).filter((r) => r.path.startsWith('/file/staticData/')).map((r) => r.path)
   expect(new Set(statics)).toEqual(new Set(['ksAD.json', 'navigate.json', 'newProduct.json', 'newActivity.json', 'productGroup.json'].map((f) => '/file/staticData/' + f)))

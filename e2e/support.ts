@@ -67,6 +67,16 @@ export async function openByLink(page: Page, address: string, route = address.re
   return topPage(page)
 }
 
+/** A finger's swipe from one point of the screen to another, as the phone's touch screen sends it. */
+export async function fingerSwipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / 5, y: from.y + ((to.y - from.y) * i) / 5 })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] })
+  for (let i = 1; i <= 5; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** A seeded customer of the sample mall. */
 export const CUSTOMER = { mobile: '13800138000', password: 'Lc123456', id: 1001 }
 

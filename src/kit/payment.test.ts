@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setBridge, type Bridge } from './bridge'
 import { readOrderInfo, requestPayment } from './payment'
 
@@ -15,7 +15,8 @@ const fakeBridge: Bridge = {
   platform: () => 'android',
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
+/** the sheet loads with its first use: waits until it stands */
+const tick = () => vi.waitFor(() => expect(document.querySelector('.kit-pay__pay')).not.toBeNull(), { timeout: 10_000 })
 const INFO = JSON.stringify({ reqNo: 'PAY1', amount: '742.50', saleNos: ['LC1', 'LC2'], notifyUrl: 'x' })
 
 async function answer(selector: string) {

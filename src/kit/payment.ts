@@ -5,7 +5,6 @@ import { bridge } from './bridge'
 import { mountOverlay } from './overlay'
 import { settle, type Callbacks } from './settle'
 import type { PaymentCall, SandboxOrderInfo } from './protocol'
-import PaymentSheet from './dialogs/PaymentSheet.vue'
 
 export interface PaymentOptions extends Callbacks<void> {
   provider: 'wxpay' | 'alipay'
@@ -32,8 +31,10 @@ export function readOrderInfo(orderInfo: string): { amount: string; saleNos: str
   return { amount, saleNos }
 }
 
-function ask(provider: PaymentOptions['provider'], orderInfo: string): Promise<PaymentCall['outcome']> {
+async function ask(provider: PaymentOptions['provider'], orderInfo: string): Promise<PaymentCall['outcome']> {
   const { amount, saleNos } = readOrderInfo(orderInfo)
+  // the sheet loads with its first use, off the start-up
+  const { default: PaymentSheet } = await import('./dialogs/PaymentSheet.vue')
   return new Promise((resolve) =>
     mountOverlay(PaymentSheet, { provider: provider === 'wxpay' ? '微信支付' : '支付宝', amount, saleNos, answer: resolve }),
   )

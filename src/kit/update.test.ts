@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showUpdateDialog, type UpdateDialogOptions } from './update'
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
+/** the dialog loads with its first use: waits until it stands */
+const tick = () => vi.waitFor(() => expect(document.querySelector('.kit-update button')).not.toBeNull(), { timeout: 10_000 })
 const options: UpdateDialogOptions = {
   title: '版本更新说明',
   content: '1. 修复已知问题',

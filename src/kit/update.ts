@@ -2,7 +2,6 @@
 // opens the package's download address. Downloading and installing are the
 // phone's business from there on.
 import { mountOverlay } from './overlay'
-import UpdateDialog from './dialogs/UpdateDialog.vue'
 
 export interface UpdateDialogOptions {
   title: string
@@ -28,7 +27,11 @@ function openDownload(url: string) {
 const dialogUpdate: UpdateService = {
   show(o) {
     const { downloadUrl, ...shown } = o
-    mountOverlay(UpdateDialog, { ...shown, download: () => openDownload(downloadUrl) })
+    // the dialog loads with its first use, off the start-up
+    import('./dialogs/UpdateDialog.vue').then(
+      ({ default: UpdateDialog }) => mountOverlay(UpdateDialog, { ...shown, download: () => openDownload(downloadUrl) }),
+      (e) => console.error('the update dialog did not load', e),
+    )
   },
 }
 

@@ -115,6 +115,34 @@ describe('home tab', () => {
     page.unmount()
   })
 
+  it('a swipe of the recommendations to another list chooses its tab and asks its products once', async () => {
+    setStorageSync('APP_START_DATE', '2999-01-01')
+    const card = (productId: number) => ({ productId, name: '管' + productId, headImg: 'x.svg', createTime: T, minPrice: 1 })
+    const mall = fakeMall(
+      routes({
+        [STATIC + 'productGroup.json']: raw([group(1)]),
+        'indexRecommend/uncheck/getList': () => ok([{ id: 1, name: '猜你喜欢' }, { id: 2, name: '即将上架' }, { id: 3, name: '工程精选' }]),
+        'indexRecommend/uncheck/findUpRecommend': (f) => ok({ productList: [card(Number(f.id))] }),
+      }),
+    )
+    const page = await openPage(Index)
+    await bottom(page)
+    const swipe = page.findAllComponents({ name: 'van-swipe' }).find((c) => c.classes('home-recommend__swipe'))!
+    const shown = () => [page.find('.home-tabs__tab--on').text(), page.find('.home-recommend__item--on .product-card__name').text()]
+    // a loop: a swipe back from the first list shows the last
+    swipe.vm.$emit('change', 2)
+    await settled()
+    expect(shown()).toEqual(['工程精选', '管3'])
+    swipe.vm.$emit('change', 2)
+    swipe.vm.$emit('change', 0)
+    await settled()
+    expect(shown()).toEqual(['猜你喜欢', '管1'])
+    expect(mall.sent('indexRecommend/uncheck/findUpRecommend').map((f) => f.id)).toEqual([1, 3])
+    // every loaded list stays drawn, so a swipe shows its neighbour as it moves
+    expect(page.findAll('.product-card')).toHaveLength(2)
+    page.unmount()
+  })
+
   it('offline at load hides the tab bar and loads nothing; back online, the next show loads and shows it again', async () => {
     setStorageSync('APP_START_DATE', '2999-01-01')
     const mall = fakeMall(routes())
