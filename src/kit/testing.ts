@@ -7,6 +7,8 @@ import type { HttpRequestCall, HttpRequestResult, NetworkResult } from './protoc
 
 export interface RecordingUi extends UiService {
   toasts: string[]
+  /** where each toast of `toasts` showed */
+  toastPositions: string[]
   modals: { title: string; content: string; showCancel: boolean; confirmText: string; cancelText: string; confirmColor: string }[]
   loadingShows: number
   loadingHides: number
@@ -20,6 +22,7 @@ export interface RecordingUi extends UiService {
 export function recordingUi(): RecordingUi {
   const ui: RecordingUi = {
     toasts: [],
+    toastPositions: [],
     modals: [],
     loadingShows: 0,
     loadingHides: 0,
@@ -30,6 +33,7 @@ export function recordingUi(): RecordingUi {
     toast(o) {
       ui.loadingVisible = false
       ui.toasts.push(o.title)
+      ui.toastPositions.push(o.position)
     },
     hideToast() {},
     async modal(o): Promise<ModalResult> {

@@ -102,6 +102,21 @@ describe('the loading indicator', () => {
   })
 })
 
+describe('toasts', () => {
+  it.each([
+    [undefined, 'van-toast--middle'],
+    ['top' as const, 'van-toast--top'],
+    ['bottom' as const, 'van-toast--bottom'],
+  ])('at position %s show as %s', async (position, shown) => {
+    const real = await freshUi()
+    await real.showToast({ title: '当天抽奖次数已用完', icon: 'none', position })
+    await flushPromises()
+    const toast = [...document.querySelectorAll('.van-toast')].at(-1)!
+    expect(toast.textContent).toContain('当天抽奖次数已用完')
+    expect(toast.classList.contains(shown)).toBe(true)
+  })
+})
+
 describe('the action sheet', () => {
   it.each([
     [1, { tapIndex: 1 }, null],

@@ -11,7 +11,10 @@ export interface ToastOptions extends Callbacks<void> {
   icon?: 'success' | 'error' | 'loading' | 'none'
   duration?: number
   mask?: boolean
+  /** where on the screen the text shows; the middle unless told */
+  position?: ToastPosition
 }
+export type ToastPosition = 'top' | 'center' | 'bottom'
 export interface ModalOptions extends Callbacks<ModalResult> {
   title?: string
   content?: string
@@ -40,7 +43,7 @@ export interface PreviewOptions extends Callbacks<void> {
 
 /** What the screen does; tests swap in a recording double. */
 export interface UiService {
-  toast(o: { title: string; icon: string; duration: number; mask: boolean }): void
+  toast(o: { title: string; icon: string; duration: number; mask: boolean; position: ToastPosition }): void
   hideToast(): void
   /** resolves when the user closes the modal */
   modal(o: Required<Pick<ModalOptions, 'title' | 'content' | 'showCancel' | 'cancelText' | 'confirmText' | 'confirmColor' | 'cancelColor'>>): Promise<ModalResult>
@@ -68,6 +71,7 @@ const vantUi: UiService = {
       forbidClick: o.mask,
       type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text',
       wordBreak: 'break-word',
+      position: o.position === 'center' ? 'middle' : o.position,
     })
   },
   hideToast() {
@@ -164,7 +168,8 @@ onPageLeave((page) => {
 export function showToast(o: ToastOptions) {
   return settle('showToast', o, () => {
     loadingShown = false
-    impl.toast({ title: String(o.title ?? ''), icon: o.icon ?? 'success', duration: o.duration ?? 1500, mask: !!o.mask })
+    const position = o.position === 'top' || o.position === 'bottom' ? o.position : 'center'
+    impl.toast({ title: String(o.title ?? ''), icon: o.icon ?? 'success', duration: o.duration ?? 1500, mask: !!o.mask, position })
   })
 }
 

@@ -201,6 +201,7 @@ describe('the draw page', () => {
     await page.findAll('.img-slider__img')[0].trigger('click')
     await settled()
     expect(mall.ui.toasts).toEqual(['当天抽奖次数已用完'])
+    expect(mall.ui.toastPositions).toEqual(['top'])
     expect(mall.ui.modals).toEqual([])
     expect(getStorageSync('618_share')).toBe('2021-06-17')
     await page.find('.share-prompt__box').trigger('click')
