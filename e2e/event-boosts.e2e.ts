@@ -75,6 +75,12 @@ test('a coupon boost shared through the sheet is helped by friends until it comp
   await expect(done.locator('.invite-person-imgs .face-img')).toHaveCount(3)
   await expect(done.locator('.coupon-boost__mask-img')).toHaveAttribute('src', /coupon-boost\/success\.png/)
   await expect(done.locator('.coupon-boost__close')).toHaveCount(0)
+  // the help that completed the boost gave the owner its coupon, which the mask's picture leads to
+  await done.locator('.coupon-boost__mask-img').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/coupon/coupon')
+  await expect(topPage(page).locator('.coupon-row__name', { hasText: '满100减10优惠券' })).toHaveCount(1)
+  await page.locator('.kit-page:visible .kit-navbar__back').click()
+  await expect(topPage(page).locator('.coupon-boost__mask-img')).toHaveAttribute('src', /coupon-boost\/success\.png/)
   // the bar stays usable under the mask
   await page.locator('.kit-page:visible .kit-navbar__back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', COUPON)

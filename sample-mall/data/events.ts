@@ -286,6 +286,9 @@ export const seedEvents = (at: At): EventsSeed => ({
     "1": 3,
     "3": 15
   },
+  "helpRewards": {
+    "1": 3006
+  },
   "groups": [
     {
       "groupId": 15761,

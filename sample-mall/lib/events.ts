@@ -90,6 +90,8 @@ export interface EventsSeed {
   freeDrawsPerDay: Record<string, number>
   /** helps a boost needs, by business type: further helps are refused */
   helpGoals: Record<string, number>
+  /** the coupon a boost's owner is given by the help that reaches its goal, by business type */
+  helpRewards: Record<string, number>
   signInBeans: Record<string, number[]>
   groups: GroupSeed[]
   makerPages: Record<string, string>

@@ -126,6 +126,19 @@ describe('event draws, sign-ins and chances', () => {
     expect(answer.msg).toBe('TA的助力已完成，感谢您的支持')
   })
 
+  it('gives the owner the boost\'s coupon with the help that reaches the goal, and only then', async () => {
+    const mall = await twoUsers()
+    const { app, friend, sign } = mall
+    const owned = () => mall.state.userCoupons.filter((c) => c.userId === 1001 && c.couponId === 3006).length
+    const before = owned()
+    await app.request('/__mall/events/helps', { method: 'POST', body: JSON.stringify({ businessType: 1, userId: 1001, names: ['甲'] }), headers: { 'Content-Type': 'application/json' } })
+    expect((await call(app, 'myUserShare/add', { userId: 1001, businessType: 1, jsonTxt: '', fromUserSign: sign }, friend)).state).toBe('SUCCESS')
+    expect(owned()).toBe(before)
+    const third = await login(app, '13700137000', 'Sd666666')
+    expect((await call(app, 'myUserShare/add', { userId: 1001, businessType: 1, jsonTxt: '', fromUserSign: sign }, third)).state).toBe('SUCCESS')
+    expect(owned()).toBe(before + 1)
+  })
+
   it('leaves the other activity types to the luck routes', async () => {
     const { app } = await twoUsers()
     const prizes = await call(app, 'myUserLuck/uncheck/queryList/1')

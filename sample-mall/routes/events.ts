@@ -142,6 +142,16 @@ export function eventsRoutes(mall: Mall): Hono<MallEnv> {
       jsonTxt: text(call.fields, 'jsonTxt'),
       createTime: mall.state.clock.now(),
     })
+    // the help that reaches the goal gives the owner the boost's coupon; a coupon that cannot be given leaves the help standing
+    const reward = events().helpRewards[String(businessType)]
+    const count = events().helps.filter((h) => h.businessType === businessType && h.userId === helped).length
+    if (reward !== undefined && count === goal) {
+      try {
+        grantCoupon(state, helped, reward)
+      } catch (e) {
+        if (!(e instanceof MallError)) throw e
+      }
+    }
     return null
   }))
 
