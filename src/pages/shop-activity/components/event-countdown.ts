@@ -85,8 +85,11 @@ export function countdownText(copy: CountdownCopy, view: CountdownView): string 
 }
 
 export interface EventCountdown {
-  /** asks the server for the time left and starts counting on the answer */
-  ask(): Promise<void>
+  /**
+   * Asks the server for the time left and starts counting on the answer.
+   * Resolves false when the request failed, true when the server answered.
+   */
+  ask(): Promise<boolean>
   hide(): void
   show(): void
   /** for good: the page unloads */
@@ -131,14 +134,15 @@ export function eventCountdown(copy: CountdownCopy, onView: (view: CountdownView
       try {
         answer = await queryCountDownTime(copy.businessType, copy.subType)
       } catch {
-        return
+        return false
       }
-      if (over) return
+      if (over) return true
       // no value (a re-login already running) or no number: nothing to count
       const ms = typeof answer === 'number' ? answer : typeof answer === 'string' && answer.trim() ? Number(answer) : NaN
-      if (!Number.isFinite(ms)) return
+      if (!Number.isFinite(ms)) return true
       remain = ms
       start()
+      return true
     },
     hide() {
       hidden = true

@@ -90,6 +90,22 @@ describe('the coupon boost page', () => {
     page.unmount()
   })
 
+  it.each([
+    ['a boost whose time has run out', ok(0)],
+    ['an answer that is no number', ok(null)],
+  ])('%s still loads the help list on every show', async (_name, answer) => {
+    setStorageSync('user', { id: 1001 })
+    install({ [COUNT_DOWN]: () => answer, [LIST(1, 1001)]: () => ok(helpers(1)) })
+    vi.useFakeTimers()
+    const page = await openPage(CouponBoost, { query: { businessType: '1' } })
+    await vi.advanceTimersByTimeAsync(2000)
+    hook(page, 'onShow')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(trace.filter((t) => t === `request:${LIST(1, 1001)}`)).toHaveLength(2)
+    expect(page.find('.coupon-boost__progress').text()).toBe('再邀请2位好友助力即可拿劵哦!')
+    page.unmount()
+  })
+
   it('the completed-boost mask opens once, has no close and stays across shows', async () => {
     setStorageSync('user', { id: 1001 })
     install({ [COUNT_DOWN]: () => ok(60_000), [LIST(1, 1001)]: () => ok(helpers(3)) })
