@@ -183,6 +183,10 @@ describe('pricing', () => {
     const page = await openPage()
     expect(dead.sent(PRICE)).toEqual([])
     expect(page.find('.checkout-foot__total').text()).toBe('合计：￥0')
+    // with nothing priced there is no order: a submit sends no empty creation
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    expect(dead.sent(ADD)).toEqual([])
   })
 
   it('raises the street dialog when any JD draft has an address without a street', async () => {
