@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, ok, refused, type FakeMall } from '@/test/page-harness'
 import { pathValue, queryResult, helpPerson } from './activityApi'
-import { EVENT_BUSINESS_TYPE, HELP_URL, SHARE_INFO, completeCard } from './activityConstants'
+import { BUSINESSTYPE, HELP_URL, SHARE_INFO, completeCard } from './activityConstants'
 import { KEFU_QR, NoUser, createHelpUrl, jumpLive, previewKefuQr, prizePage, rejectionText, runChanceTask } from './activityHelpers'
 import { setShareService, type MiniProgramLaunch } from '@/kit/share'
 import { flushPromises } from '@vue/test-utils'
@@ -54,7 +54,7 @@ describe('createHelpUrl', () => {
     mall = fakeMall({ [SIGN]: () => ok('abc') })
     if (cachedFor !== null) setStorageSync(WATER.key, link(cachedFor, 'old'))
     if (userId !== undefined) setStorageSync('user', { id: userId, mobile: '13800138000' })
-    const got = await createHelpUrl(EVENT_BUSINESS_TYPE.WATER_LIVE_1030, WATER).catch((e: unknown) => (e instanceof NoUser ? 'noUser' : e))
+    const got = await createHelpUrl(BUSINESSTYPE.WATER_LIVE_1030, WATER).catch((e: unknown) => (e instanceof NoUser ? 'noUser' : e))
     expect(got).toBe(expected)
     expect(mall.sent(SIGN)).toHaveLength(signRequests)
     if (expected !== 'noUser') expect(getStorageSync(WATER.key)).toBe(expected)
@@ -164,7 +164,7 @@ describe('share cards', () => {
     expect(SHARE_INFO.NEW_YEAR_2022_TWO.imageUrl).toMatch(/share\.jpg\?time=\d+$/)
     expect(SHARE_INFO.NEW_YEAR_2022_TWO.imageUrl!.split('time=')[1]).toBe(SHARE_INFO.NEW_YEAR_2022_THREE.imageUrl!.split('time=')[1])
     expect(SHARE_INFO.NEW_YEAR_2022_ONE.imageUrl).not.toContain('?time=')
-    expect(EVENT_BUSINESS_TYPE.NEW_YEAR_2022_TWO).toBe(21)
+    expect(BUSINESSTYPE.NEW_YEAR_2022_TWO).toBe(21)
   })
 })
 

@@ -21,9 +21,10 @@ export const IMG_PREFIX = Object.freeze({
 
 /**
  * The business type under which the server keeps an event's helps, boosts and
- * count-downs. Not the luck service's setting keys, which share the old name.
+ * count-downs. Not the luck service's `BUSINESSTYPE` (its setting keys), which
+ * shares the name: a file that needs both imports one under another name.
  */
-export const EVENT_BUSINESS_TYPE = Object.freeze({
+export const BUSINESSTYPE = Object.freeze({
   WELDING_MACHINE_LIVE: 1,
   TULBI_HOME_LIVE: 2,
   PRODUCT_BOOST: 3,

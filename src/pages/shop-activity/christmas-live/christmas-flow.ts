@@ -2,10 +2,10 @@
 // without a screen.
 import type { BoostFlags, BoostKind, HelpRankRow, HelpRecord } from '@/utils/contracts/events'
 import { addBoostVal, queryBoostVal, queryRank, queryResult } from '../activityApi'
-import { BOOST_VALUE_TYPE, EVENT_BUSINESS_TYPE, ICON_IMG, IMG_PREFIX, LIVE_ROOM_ID } from '../activityConstants'
+import { BOOST_VALUE_TYPE, BUSINESSTYPE, ICON_IMG, IMG_PREFIX, LIVE_ROOM_ID } from '../activityConstants'
 import { createImg } from '../activityHelpers'
 
-export const BUSINESS_TYPE = EVENT_BUSINESS_TYPE.CHRISTMAS_LIVE
+export const BUSINESS_TYPE = BUSINESSTYPE.CHRISTMAS_LIVE
 export const ROOM_ID = LIVE_ROOM_ID.CHRISTMAS_LIVE
 export const IMG = IMG_PREFIX.CHRISTMAS_LIVE
 

@@ -1,7 +1,7 @@
 // The server-driven count-down of an event phase, in the copies the event pages run.
 import { countDownDayByRemain } from '@/utils/countdown'
 import { queryCountDownTime } from '../activityApi'
-import { EVENT_BUSINESS_TYPE, SUB_TYPE } from '../activityConstants'
+import { BUSINESSTYPE, SUB_TYPE } from '../activityConstants'
 
 export interface CountdownCopy {
   businessType: number
@@ -22,7 +22,7 @@ const DHMS_HOURS = ['天', '小时', '分', '秒'] as const
 
 export const COUNTDOWN_COPIES = Object.freeze({
   WATER_LIVE_1030: Object.freeze<CountdownCopy>({
-    businessType: EVENT_BUSINESS_TYPE.WATER_LIVE_1030,
+    businessType: BUSINESSTYPE.WATER_LIVE_1030,
     subType: SUB_TYPE.LIVE,
     label: '开播倒计时：',
     units: DHMS_HOURS,
@@ -31,7 +31,7 @@ export const COUNTDOWN_COPIES = Object.freeze({
     pauseWhenHidden: false,
   }),
   TULBI_HOME_LIVE: Object.freeze<CountdownCopy>({
-    businessType: EVENT_BUSINESS_TYPE.TULBI_HOME_LIVE,
+    businessType: BUSINESSTYPE.TULBI_HOME_LIVE,
     subType: SUB_TYPE.LIVE,
     label: '直播倒计时：',
     units: ['天', '时', '分', '秒'],
@@ -40,7 +40,7 @@ export const COUNTDOWN_COPIES = Object.freeze({
     pauseWhenHidden: false,
   }),
   WELDING_MACHINE_LIVE: Object.freeze<CountdownCopy>({
-    businessType: EVENT_BUSINESS_TYPE.WELDING_MACHINE_LIVE,
+    businessType: BUSINESSTYPE.WELDING_MACHINE_LIVE,
     subType: SUB_TYPE.LIVE,
     label: '直播开始倒计时：',
     units: DHMS_HOURS,

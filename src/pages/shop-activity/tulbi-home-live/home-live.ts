@@ -2,11 +2,11 @@
 // may scroll to, and the product picture pages.
 import { withQuery, type PageUrl } from '@/config/routes'
 import { freePid } from '../activityApi'
-import { ACTIVITY_IMG, EVENT_BUSINESS_TYPE } from '../activityConstants'
+import { ACTIVITY_IMG, BUSINESSTYPE } from '../activityConstants'
 import { COUNTDOWN_COPIES, type CountdownCopy } from '../components/event-countdown'
 
 export const HOME_FOLDER = ACTIVITY_IMG + '/tulbi-home-live'
-export const FREE_BUSINESS_TYPE = EVENT_BUSINESS_TYPE.PRODUCT_BOOST
+export const FREE_BUSINESS_TYPE = BUSINESSTYPE.PRODUCT_BOOST
 export const PRODUCT_BOOST_LINK: PageUrl = withQuery('/pages/shop-activity/product-boost/index', { businessType: FREE_BUSINESS_TYPE })
 export const SHOWER_PAGE: PageUrl = '/pages/shop-activity/tulbi-home-live/shower'
 export const SPOUT_PAGE: PageUrl = '/pages/shop-activity/tulbi-home-live/spout'

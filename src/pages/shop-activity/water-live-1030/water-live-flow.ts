@@ -5,9 +5,9 @@ import $path from '@/utils/path'
 import { activityType, itemObj, type PrizeCell } from '@/utils/luck'
 import type { HelpRankRow, HelpRecord } from '@/utils/contracts/events'
 import { queryRank, queryResult } from '../activityApi'
-import { EVENT_BUSINESS_TYPE, IMG_PREFIX } from '../activityConstants'
+import { BUSINESSTYPE, IMG_PREFIX } from '../activityConstants'
 
-export const BUSINESS_TYPE = EVENT_BUSINESS_TYPE.WATER_LIVE_1030
+export const BUSINESS_TYPE = BUSINESSTYPE.WATER_LIVE_1030
 export const LUCK_TYPE = activityType.WATER_LIVE
 export const SIGN_TYPE = activityType.WATER_LIVE_SIGN_IN
 export const IMG = IMG_PREFIX.WATER_LIVE_1030

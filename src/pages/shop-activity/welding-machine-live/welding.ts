@@ -6,12 +6,12 @@ import { countDownDayByRemain } from '@/utils/countdown'
 import { activityType } from '@/utils/luck'
 import type { ShareCard } from '@/utils/share'
 import { queryCountDownTime } from '../activityApi'
-import { ACTIVITY_IMG, EVENT_BUSINESS_TYPE, SUB_TYPE } from '../activityConstants'
+import { ACTIVITY_IMG, BUSINESSTYPE, SUB_TYPE } from '../activityConstants'
 
 export const WELDING_FOLDER = ACTIVITY_IMG + '/welding-machine-live'
 export const WELDING_TYPE = activityType.MACHINE_LIVE
 export const WELDING_PAGE: PageUrl = '/pages/shop-activity/welding-machine-live/index'
-export const COUPON_BOOST_LINK: PageUrl = withQuery('/pages/shop-activity/coupon-boost/index', { businessType: EVENT_BUSINESS_TYPE.WELDING_MACHINE_LIVE })
+export const COUPON_BOOST_LINK: PageUrl = withQuery('/pages/shop-activity/coupon-boost/index', { businessType: BUSINESSTYPE.WELDING_MACHINE_LIVE })
 
 export interface WeldingCell {
   name: string
@@ -110,7 +110,7 @@ export function liveCountdown(onText: (text: string) => void): LiveCountdown {
     async ask() {
       let answer: unknown
       try {
-        answer = await queryCountDownTime(EVENT_BUSINESS_TYPE.WELDING_MACHINE_LIVE, SUB_TYPE.LIVE)
+        answer = await queryCountDownTime(BUSINESSTYPE.WELDING_MACHINE_LIVE, SUB_TYPE.LIVE)
       } catch {
         return
       }
