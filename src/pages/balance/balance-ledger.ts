@@ -1,6 +1,6 @@
 // The balance ledger: what a row shows, and which rows lead to their order.
 import { balanceChangeFrom } from '@/utils/dicts'
-import { LOCKED_NOTE, rowTime, signedAmount } from '@/utils/ledger'
+import { LOCKED_NOTE, signedAmount } from '@/utils/ledger'
 import type { BalanceChangeRecord } from '@/utils/contracts/points'
 
 export type { BalanceChangeRecord, BalanceLedgerReply, SaleIdReply, SaleIdRequest } from '@/utils/contracts/points'
@@ -32,6 +32,7 @@ export function balanceRowView(row: BalanceChangeRecord): BalanceRowView {
     amount: signedAmount(row.changeBalance),
     references: [row.saleNo, row.returnNo].filter(present).map(String),
     opensOrder: opensOrder(row),
-    time: rowTime(row.createTime),
+    // the page turned the time into its text when the row arrived
+    time: String(row.createTime ?? ''),
   }
 }

@@ -8,7 +8,7 @@ const LEDGER = 'user/check/findbalanceChangeRecordNew'
 const SALE_ID = 'user/check/getSaleId'
 
 const ROWS: BalanceChangeRecord[] = [
-  { id: 1, changeFrom: 'SALE_RETURN', changeBalance: 12.5, saleNo: 'LC1', returnNo: 'TH1', createTime: new Date(2021, 5, 3, 9, 5).getTime() },
+  { id: 1, changeFrom: 'SALE_RETURN', changeBalance: 12.5, saleNo: 'LC1', returnNo: 'TH1', createTime: new Date(2024, 1, 29, 9, 5).getTime() },
   { id: 2, changeFrom: 'SALE', changeBalance: -30, useStatus: 'LOCKED', saleNo: 'LC2', createTime: 1 },
   { id: 3, changeFrom: 'SYSTEM', changeBalance: 50, createTime: 1 },
   { id: 4, changeFrom: 'REFUND_RETURN', changeBalance: 8, returnNo: 'TH4', createTime: 1 },
@@ -39,7 +39,7 @@ describe('the balance ledger', () => {
     expect(row(1).find('.ledger-row__label').text()).toBe('订单退款')
     expect(row(1).find('.ledger-row__amount').text()).toBe('+12.5')
     expect(row(1).findAll('.ledger-row__ref').map((r) => r.text())).toEqual(['LC1', 'TH1'])
-    expect(row(1).find('.ledger-row__time').text()).toBe('06-03 09:05')
+    expect(row(1).find('.ledger-row__time').text()).toBe('02-29 09:05')
     expect(row(2).find('.ledger-row__label').text()).toBe('订单支付(已锁定,取消订单后返还)')
     expect(row(2).find('.ledger-row__amount').text()).toBe('-30')
     expect(row(3).find('.ledger-row__label').text()).toBe('系统')

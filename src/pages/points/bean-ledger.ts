@@ -2,7 +2,7 @@
 // total with its worth, and the three ways to earn beans of the box "大家都在玩".
 import { pointChangeFrom, MEMBER_IMG } from '@/utils/dicts'
 import { add, mul, round2 } from '@/utils/money'
-import { LOCKED_NOTE, rowTime, signedAmount } from '@/utils/ledger'
+import { LOCKED_NOTE, signedAmount } from '@/utils/ledger'
 import type { BeanChangeRecord } from '@/utils/contracts/points'
 import type { BeanAccount } from '@/utils/contracts/user'
 import type { PageUrl } from '@/config/routes'
@@ -47,7 +47,8 @@ export function beanRowView(row: BeanChangeRecord): BeanRowView {
     amount: signedAmount(row.changePoints),
     reference: beanReference(row),
     opensOrder: opensOrder(row),
-    time: rowTime(row.createTime),
+    // the page turned the time into its text when the row arrived
+    time: String(row.createTime ?? ''),
   }
 }
 

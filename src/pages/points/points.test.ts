@@ -5,7 +5,8 @@ import { beanReference, beanRowView, beanTotal, beansWorth, type BeanChangeRecor
 import Points from './points.vue'
 
 const LEDGER = 'user/check/findPointChangeRecordNew'
-const TIME = new Date(2021, 5, 3, 9, 5).getTime()
+// a leap day: a time text read again as a date would land on 1 March
+const TIME = new Date(2024, 1, 29, 9, 5).getTime()
 
 const row = (id: number, extra: Partial<BeanChangeRecord> = {}): BeanChangeRecord => ({
   id,
@@ -81,7 +82,7 @@ describe('the ledger page', () => {
     expect(mall.sent(LEDGER)).toEqual([{ month: format(Date.now(), 'yyyy-MM') + '-01', page: 1, records: 20 }])
     expect(page.find('.points-head__total').text()).toBe('1234')
     expect(page.find('.points-head__worth').text()).toBe('购物可抵扣 12.34 元')
-    expect(page.find('.ledger-row__time').text()).toBe('06-03 09:05')
+    expect(page.find('.ledger-row__time').text()).toBe('02-29 09:05')
     expect(page.find('.ledger-row__reference--link').text()).toBe('LC9')
     await page.find('.ledger-row').trigger('click')
     expect(unis.jump).toHaveBeenCalledWith({ url: 'orderDetail', params: { id: 9 } })

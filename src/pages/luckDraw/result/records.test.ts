@@ -10,7 +10,7 @@ describe('the record line and where it leads', () => {
     ['Hefei level 8: the bean amount of the row', 6, rec(8, 'x'), '八等奖：188金豆红包', BEAN_LEDGER],
     ['Hefei level 1: the goods prize', 6, rec(1, 'x'), '一等奖：暗装花洒', PRIZE_VOUCHERS],
     ['Changsha level 3: the cash red packet leads nowhere', 5, rec(3), '三等奖：现金红包', null],
-    ['Changsha level 7: a bean red packet named "红包"', 5, rec(7), '七等奖：4880金豆', BEAN_LEDGER],
+    ['Changsha level 7: a red packet named "红包" is a prize voucher, whatever beans it shows', 5, rec(7), '七等奖：4880金豆', PRIZE_VOUCHERS],
     ['member draw level 3 (no table): its own text', 2, rec(3, '满100减10优惠券'), '三等奖：满100减10优惠券', PRIZE_VOUCHERS],
     ['member draw beans (no table)', 2, rec(5, '200金豆'), '五等奖：200金豆', BEAN_LEDGER],
     ['a name-only table row', 18, rec(2, 'x'), `二等奖：${itemObj[18][2] && (itemObj[18][2] as { name: string }).name}`, PRIZE_VOUCHERS],

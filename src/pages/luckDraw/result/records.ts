@@ -42,12 +42,13 @@ export function prizeLine(record: LuckRecord, table?: PrizeTable): string {
 
 /**
  * Where the prize is used: the bean ledger for a bean prize, else the prize
- * vouchers; null for the cash red packet, which is paid out elsewhere. A bean
- * red packet is named "红包" with its beans in `prizeName`, so both are read.
+ * vouchers; null for the cash red packet, which is paid out elsewhere. Only the
+ * row's name decides: a red packet named "红包" is redeemed among the prize
+ * vouchers, whatever beans its `prizeName` shows.
  */
 export function destination(record: LuckRecord, table?: PrizeTable): PageTarget | null {
   const row = rowOf(table, record.level)
   if (row?.disabled) return null
-  const text = row ? row.name + (row.prizeName ?? '') : String(record.luckName ?? '')
+  const text = row ? row.name : String(record.luckName ?? '')
   return text.includes('金豆') ? BEAN_LEDGER : PRIZE_VOUCHERS
 }

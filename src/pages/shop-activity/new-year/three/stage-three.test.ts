@@ -18,7 +18,7 @@ import {
   type SingleCardView,
 } from './stage-three-flow'
 import { runTask } from './task-popup'
-import { signCells } from './sign-in/sign-in-flow'
+import { signCells, signIn } from './sign-in/sign-in-flow'
 import { initialSynthesis, synthesise, NEW_YEAR_2022_OPEN } from './synthesis/synthesis-flow'
 import NewYearThree from './index.vue'
 import Synthesis from './synthesis/index.vue'
@@ -317,6 +317,17 @@ describe('the sign-in cells', () => {
     const cells = signCells([at(11, 21), at(0, 21), at(0, 21, 23), at(0, 31), at(1, 1)])
     expect(cells.map((c) => c.day)).toEqual(['21', '22', '23', '24', '25', '26', '27', '28', '29', '30', '31'])
     expect(cells.filter((c) => c.sign).map((c) => c.day)).toEqual(['21', '31'])
+  })
+
+  it.each([
+    ['the chance and the sign-in answered: the cells are read again', ok(1), ok(10), ['myLuck/addOneChance', 'myLuck/add', 'myLuck/queryLuckQd'], true],
+    ['a refused chance sends no sign-in', refused('活动已结束'), ok(10), ['myLuck/addOneChance'], false],
+    ['a refused sign-in reads nothing', ok(1), refused('今天已经签到过了'), ['myLuck/addOneChance', 'myLuck/add'], false],
+  ] as const)('%s', async (_case, chance, sign, paths, read) => {
+    mall({ 'myLuck/addOneChance': () => chance, 'myLuck/add': () => sign, 'myLuck/queryLuckQd': () => ok([]) })
+    const cells = await signIn()
+    expect(calls.map((c) => c.path)).toEqual(paths)
+    expect(cells !== null).toBe(read)
   })
 })
 

@@ -91,8 +91,12 @@ export async function composeAvatar(o: ComposeInput): Promise<string | null> {
     o.toast('图片地址无效')
     return null
   }
-  // the avatar task's chance; the server decides, and its failure stops nothing
-  await shareAddOne(activityType.NEW_YEAR_2022_THREE, ADD_CHANCE_SOURCE.AVATAR).catch(() => undefined)
+  // the avatar task's chance first; a refused chance stops the composing, and the step stays
+  const granted = await shareAddOne(activityType.NEW_YEAR_2022_THREE, ADD_CHANCE_SOURCE.AVATAR).then(
+    () => true,
+    () => false,
+  )
+  if (!granted) return null
   let decoFile: string
   let faceFile: string
   try {

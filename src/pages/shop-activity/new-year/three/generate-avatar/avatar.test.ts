@@ -93,6 +93,14 @@ describe('the composition', () => {
     expect(failing.calls.map((c) => c.op)).toEqual(['create'])
   })
 
+  it('a refused chance stops the composing before anything is downloaded', async () => {
+    useDoubles({ ui: recordingUi(), network: 'wifi', transport: fakeTransport(() => ({ body: JSON.stringify(refused('活动已结束')) })) })
+    const { calls, input } = base()
+    expect(await composeAvatar(input)).toBeNull()
+    expect(downloads).toEqual([])
+    expect(calls.map((c) => c.op)).toEqual(['create'])
+  })
+
   it('refuses a decoration from outside the file server', async () => {
     const { calls, input } = base({ decoration: { type: 'part', img: 'https://elsewhere.example/x.png' } })
     expect(await composeAvatar(input)).toBeNull()

@@ -30,12 +30,16 @@ export async function readCells(): Promise<SignCell[] | null> {
 }
 
 /**
- * The sign button: the day's chance for signing (a side effect whose failure does
- * not stop the sign-in), then the member's sign-in; answers the cells read again,
- * or null when the sign-in was refused.
+ * The sign button: the day's chance for signing, then the member's sign-in;
+ * answers the cells read again, or null when either call was refused (a refused
+ * chance sends no sign-in).
  */
 export async function signIn(): Promise<SignCell[] | null> {
-  await shareAddOne(activityType.NEW_YEAR_2022_THREE, ADD_CHANCE_SOURCE.SIGN).catch(() => undefined)
+  const granted = await shareAddOne(activityType.NEW_YEAR_2022_THREE, ADD_CHANCE_SOURCE.SIGN).then(
+    () => true,
+    () => false,
+  )
+  if (!granted) return null
   const signed = await luck({ type: activityType.SIGN_IN }).then((answer) => answer !== undefined, () => false)
   if (!signed) return null
   return readCells()
