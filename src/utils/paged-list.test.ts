@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isEmpty, nextPage, pagedList, restart, springPage, type PageAnswer } from './paged-list'
+import { isEmpty, nextPage, pagedList, refresh, restart, springPage, type PageAnswer } from './paged-list'
 
 /** A fetch whose answers the test hands out one by one, noting the pages asked for. */
 function scripted<T>() {
@@ -80,6 +80,31 @@ describe('paged list', () => {
     await tick()
     expect(state.list).toEqual(['new'])
     expect(mall.asked).toEqual([1, 1])
+  })
+
+  it('a refresh keeps the shown rows until the first page arrives, then replaces them; a failed one keeps them', async () => {
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [1, 2], total: 4 })
+    await tick()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [3, 4], total: 4 })
+    await tick()
+    void refresh(state, mall.fetch)
+    expect(state.list).toEqual([1, 2, 3, 4])
+    mall.fail()
+    await tick()
+    expect(state).toMatchObject({ page: 2, list: [1, 2, 3, 4], failed: true, loading: false })
+    void refresh(state, mall.fetch)
+    mall.answer({ records: [9, 8], total: 3 })
+    await tick()
+    expect(state).toMatchObject({ page: 1, list: [9, 8], total: 3, failed: false, noMore: false })
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [7], total: 3 })
+    await tick()
+    expect(state).toMatchObject({ page: 2, list: [9, 8, 7], noMore: true })
+    expect(mall.asked).toEqual([1, 2, 1, 1, 2])
   })
 
   it('tells an empty list once it has arrived', async () => {

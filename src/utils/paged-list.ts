@@ -58,14 +58,19 @@ export async function nextPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Pro
     state.noMore = true
     return false
   }
+  return ask(state, fetch, state.page + 1, false)
+}
+
+/** Asks for one page; its records are added, or replace the loaded ones. */
+async function ask<T>(state: PagedList<T>, fetch: PageFetch<T>, page: number, replace: boolean): Promise<boolean> {
   const generation = state.generation
-  const page = state.page + 1
   state.loading = true
   try {
     const answer = await fetch(page, state.records)
     if (generation !== state.generation) return false
     state.page = page
-    state.list.push(...answer.records)
+    if (replace) state.list.splice(0, state.list.length, ...answer.records)
+    else state.list.push(...answer.records)
     state.total = Math.max(0, answer.total)
     state.failed = false
     state.noMore = allLoaded(state) || answer.records.length === 0
@@ -76,6 +81,16 @@ export async function nextPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Pro
   } finally {
     if (generation === state.generation) state.loading = false
   }
+}
+
+/**
+ * Asks for the first page again and lets it replace the loaded records once it
+ * has arrived, so the list stays on screen meanwhile and a failed refresh keeps
+ * it; an answer still on its way from before is dropped.
+ */
+export function refresh<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
+  state.generation++
+  return ask(state, fetch, 1, true)
 }
 
 /** Drops what was loaded and asks for the first page again; an answer still on its way for the old search is dropped. */
