@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setBridge, type Bridge } from './bridge'
 import { getShareProviders, launchMiniProgram, share } from './share'
 
@@ -13,10 +13,9 @@ const fakeBridge: Bridge = {
   platform: () => 'android',
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
-
+/** the sheet loads with its first use: waits until it stands */
 async function sheet() {
-  await tick()
+  await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull(), { timeout: 10_000 })
   return document.querySelector('.van-dialog') as HTMLElement
 }
 
@@ -59,7 +58,8 @@ describe('the stand-in share sheet', () => {
 
   it('fails for a provider the phone does not offer, without a sheet', async () => {
     await expect(share({ ...card, provider: 'qq' })).rejects.toMatchObject({ errMsg: expect.stringContaining('share:fail') })
-    expect(await sheet()).toBeNull()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(document.querySelector('.van-dialog')).toBeNull()
   })
 
   it('records a confirmed mini-program launch', async () => {

@@ -5,7 +5,6 @@ import { bridge } from './bridge'
 import { announceLeaving } from './leaving'
 import { mountOverlay } from './overlay'
 import { settle, type Callbacks } from './settle'
-import ShareSheet from './dialogs/ShareSheet.vue'
 
 export interface MiniProgramPart {
   /** the mini program's account id */
@@ -51,6 +50,8 @@ export const RETURN_FROM_CHAT_APP_MS = 300
 async function ask(sheet: { heading: string; lines: string[]; imageUrl?: string; confirmText: string }): Promise<boolean> {
   announceLeaving(true)
   try {
+    // the sheet loads with its first use, off the start-up
+    const { default: ShareSheet } = await import('./dialogs/ShareSheet.vue')
     return await new Promise<boolean>((resolve) => mountOverlay(ShareSheet, { ...sheet, answer: resolve }))
   } finally {
     setTimeout(() => announceLeaving(false), RETURN_FROM_CHAT_APP_MS)

@@ -48,6 +48,10 @@ describe('dicts', () => {
     expect(Object.keys(orderStatus)).toHaveLength(12)
     expect(Object.keys(balanceChangeFrom)).toHaveLength(12)
     expect(Object.keys(pointChangeFrom)).toHaveLength(21)
+    // every code of the tracking service, in its order, its column header last
+    expect(Object.keys(expressCompany)).toHaveLength(115)
+    expect(Object.keys(expressCompany).slice(0, 3)).toEqual(['SUBIDA', 'annengwuliu', 'anxl'])
+    expect(Object.keys(expressCompany).at(-1)).toBe('快递100编码')
   })
 
   it('maps the order-list tabs to the status codes the list request sends', () => {
