@@ -41,12 +41,12 @@ test('starts on the home tab with its blocks, refreshes by pulling down, and rev
   await expect(h.locator('.home-special .home-block__title')).toHaveText('天天特价')
   await expect(h.locator('.home-group .home-block__title')).toHaveText('拼团专场')
   // both blocks run: each shows two items at a time and moves on by one
-  const special = h.locator('.home-special .promo-ticker')
-  const originals = special.locator('.promo-ticker__item:not([aria-hidden])')
+  const special = h.locator('.home-special .loop-strip')
+  const originals = special.locator('.loop-strip__item:not([aria-hidden])')
   await expect(originals).toHaveCount(5)
-  const [blockWidth, itemWidth] = await special.evaluate((el) => [el, el.querySelector('.promo-ticker__item')!].map((e) => e.getBoundingClientRect().width))
+  const [blockWidth, itemWidth] = await special.evaluate((el) => [el, el.querySelector('.loop-strip__item')!].map((e) => e.getBoundingClientRect().width))
   expect(itemWidth).toBeCloseTo(blockWidth / 2, 1)
-  await expect(special.locator('.promo-ticker__track')).toHaveAttribute('style', /translateX\(-50%\)/, { timeout: 6000 })
+  await expect(special.locator('.loop-strip__track')).toHaveAttribute('style', /translateX\(-50%\)/, { timeout: 6000 })
   await expect(h.locator('.home-live')).toBeVisible()
   await expect(h.locator('.home-product-group')).toHaveCount(2)
 

@@ -1,27 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
-import PromoTicker from './PromoTicker.vue'
+import LoopStrip from './LoopStrip.vue'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-function ticker(items: string[], perView = 2) {
-  return mount(PromoTicker, {
-    props: { items, perView, interval: 3500 },
+function ticker(items: string[], perView = 2, alwaysLoop = false) {
+  return mount(LoopStrip, {
+    props: { items, perView, interval: 3500, alwaysLoop },
     slots: { default: ({ index }: { index: number }) => h('span', { class: 'name' }, items[index]) },
   })
 }
-const track = (w: ReturnType<typeof ticker>) => w.find('.promo-ticker__track')
+const track = (w: ReturnType<typeof ticker>) => w.find('.loop-strip__track')
 const offset = (w: ReturnType<typeof ticker>) => (track(w).element as HTMLElement).style.transform
 const animated = (w: ReturnType<typeof ticker>) => (track(w).element as HTMLElement).style.transitionDuration
 
-describe('the promotion strip', () => {
+describe('the looping strip', () => {
   it('draws the first items again after the last, as copies hidden from readers', () => {
     const w = ticker(['a', 'b', 'c', 'd', 'e'])
     expect(w.findAll('.name').map((n) => n.text())).toEqual(['a', 'b', 'c', 'd', 'e', 'a', 'b'])
     expect(w.findAll('[aria-hidden="true"]')).toHaveLength(2)
-    expect((w.find('.promo-ticker__item').element as HTMLElement).style.flexBasis).toBe('50%')
+    expect((w.find('.loop-strip__item').element as HTMLElement).style.flexBasis).toBe('50%')
   })
 
   it('moves on by one item each interval, and after the last one jumps back to the start without a transition', async () => {
@@ -58,6 +58,14 @@ describe('the promotion strip', () => {
     expect(offset(w)).toBe('translateX(-100%)')
     await w.setProps({ items: ['x', 'y', 'z'] })
     expect(offset(w)).toBe('translateX(0%)')
+  })
+
+  it('with alwaysLoop a short list goes round too, its copies filling the strip, and each step tells the left item', async () => {
+    const w = ticker(['a', 'b'], 3, true)
+    expect(w.findAll('.name').map((n) => n.text())).toEqual(['a', 'b', 'a', 'b', 'a'])
+    await vi.advanceTimersByTimeAsync(2 * 3500)
+    expect(w.emitted('change')).toEqual([[1], [0]])
+    expect(offset(w)).toBe(`translateX(-${(100 / 3) * 2}%)`)
   })
 
   it('stops when it goes', async () => {
