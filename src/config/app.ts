@@ -45,6 +45,8 @@ export const TAB_BAR = {
 
 export const NETWORK_TIMEOUT = {
   request: 30000,
+  /** for a socket connection; the app opens none today */
+  connectSocket: 30000,
   uploadFile: 30000,
   downloadFile: 30000,
 }
