@@ -164,7 +164,7 @@ function snapshot(product: ProductRow, variant: Variant): string {
   const [oneSPValue, twoSPValue] = variant.key.split('_')
   return JSON.stringify({
     name: product.name,
-    specification: product.subTitle,
+    productCode: product.subTitle,
     spOne: product.spOne.name,
     oneSPValue,
     spTwo: product.spTwo?.name ?? null,

@@ -46,7 +46,7 @@ export function detailRoutes(mall: Mall): Hono<MallEnv> {
           pcDetails: detail.pcDetails,
           unit: product.unit,
           weight: detail.weight ?? null,
-          specification: detail.productCode ?? '',
+          productCode: detail.productCode ?? '',
           comeFrom: detail.comeFrom,
           brandEntity: detail.brand ? { name: detail.brand } : null,
           productType: product.productType,

@@ -27,6 +27,7 @@ function detail(info: Record<string, unknown> = {}, extra: Partial<ProductDetail
         detailImg: 'a.svg,b.svg',
         createTime: new Date(2024, 2, 15).getTime(),
         unit: '根',
+        productCode: 'PPR-20',
         weight: null,
         productType: 'DEFAULT',
         myItemType: 0,
@@ -91,7 +92,7 @@ describe('product detail', () => {
     expect(page.findAll('.detail-params__row').map((r) => r.text())).toEqual([
       '商品名称岚川PPR冷热水管',
       '品牌暂无',
-      '商品编码暂无',
+      '商品编码PPR-20',
       '产地暂无',
       '单位根',
       '重量暂无',

@@ -41,7 +41,7 @@ export interface BeanUse {
 export interface ProductSnapshot {
   name?: string
   /** the product code, shown in brackets after the name */
-  specification?: string
+  productCode?: string
   spOne?: string
   oneSPValue?: string
   spTwo?: string | null

@@ -68,8 +68,8 @@ export interface ProductInfo {
   pcDetails?: string
   unit?: string
   weight?: number | string | null
-  /** the product code the parameters show (商品编码), as the mall names it */
-  specification?: string
+  /** the product code the parameters show (商品编码) */
+  productCode?: string
   comeFrom?: string
   brandEntity?: { name?: string } | null
   productType?: string
