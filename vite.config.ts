@@ -17,6 +17,10 @@ export default defineConfig({
     // pictures other than small SVGs are files of their own: inlined, they would weigh on the start-up JS
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? undefined : false),
     chunkSizeWarningLimit: 1500,
+    // A lazy chunk's styles must load with it, but its shared scripts need no early hint: the
+    // app's files sit beside it and its own imports fetch them. Listing every script for every
+    // lazy page would put the names of all chunks into the start-up.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     rolldownOptions: {
       output: {
         // name each sub-package chunk after its root, so its size can be followed
