@@ -3,11 +3,9 @@
 // Type-only imports vanish in the build and lazy `import()` loads later, so only
 // the imports that run at load time count.
 import { describe, expect, it } from 'vitest'
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+import { readFileSync } from 'node:fs'
+import { relative } from 'node:path'
+import { SRC, resolveTarget, sourceFiles } from '@/test/source-files'
 
 /** The load-time import targets written in a module's text. */
 export function loadTimeImports(text: string): string[] {
@@ -45,25 +43,6 @@ export function findCircles(graph: Map<string, string[]>): string[][] {
   }
   for (const node of [...graph.keys()].sort()) if (!state.has(node)) visit(node)
   return circles
-}
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const full = join(folder, name)
-    if (statSync(full).isDirectory()) return sourceFiles(full)
-    return /\.(ts|vue)$/.test(name) && !name.endsWith('.d.ts') ? [full] : []
-  })
-}
-
-function resolveTarget(from: string, target: string): string | null {
-  let base: string
-  if (target.startsWith('@/')) base = join(SRC, target.slice(2))
-  else if (target.startsWith('.')) base = resolve(dirname(from), target)
-  else return null
-  for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
-    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate
-  }
-  return null
 }
 
 function moduleText(file: string): string {

@@ -33,6 +33,12 @@ export type JumpOptions =
       params?: Record<string, unknown>
     }
 
+/** A page by its short name, opened through the page jump with `params` as its query. */
+export interface PageTarget {
+  url: PageName
+  params?: Record<string, string | number>
+}
+
 /** A server-given link (advertisement, navigation icon, message, template cell). */
 export interface LinkTarget {
   urlType?: string

@@ -7,7 +7,7 @@ import { fakeMall, ok, openPage, settled, type FakeMall } from '@/test/page-harn
 import type { ComplaintRecord } from '@/utils/contracts/complaints'
 import AddComplaint from './addComplaint.vue'
 import Complaint from '../complaint/complaint.vue'
-import { canRate } from './complaint-flow'
+import { canRate } from '@/utils/complaints'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))

@@ -9,7 +9,7 @@ import type { ReturnSaleRecord } from '@/utils/contracts/after-sales'
 import ApplyTuiHuoDetail from './applyTuiHuoDetail.vue'
 import ApplyHuanHuoDetail from '../applyHuanHuoDetail/applyHuanHuoDetail.vue'
 import ReturnSaleList from '../returnSaleList/returnSaleList.vue'
-import { DETAIL_KINDS, PARCEL_WINDOW_MS, addressBlock, breakdownRows, flagsOf, keFuDataOf, parcelBlock } from './sale-detail'
+import { DETAIL_KINDS, PARCEL_WINDOW_MS, addressBlock, breakdownRows, flagsOf, keFuDataOf, parcelBlock } from '@/components/sale-detail/sale-detail'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))

@@ -9,7 +9,7 @@ import { askToConfirm, showNotice } from '@/utils/dialogs'
 import { goBackOrHome } from '@/utils/page-actions'
 import { postForAnswer } from '@/utils/ajax'
 import { storeUserAnswer } from '@/utils/session'
-import { CHANGE_MOBILE_RULES } from '../login/rules'
+import { CHANGE_MOBILE_RULES } from '@/utils/account-rules'
 
 export const TRANSFER_QUESTION = '更改手机号前，请确认是否已在川匠通对名下积分进行转移？'
 export const MOBILE_CHANGED = '手机号修改成功！'

@@ -8,7 +8,7 @@ import { dropLogin } from '@/utils/session'
 import { showNotice } from '@/utils/dialogs'
 import { postForAnswer } from '@/utils/ajax'
 import { relaunchAtLogin } from '@/utils/page-actions'
-import { CHANGE_PASSWORD_RULES, PASSWORDS_DIFFER } from '../login/rules'
+import { CHANGE_PASSWORD_RULES, PASSWORDS_DIFFER } from '@/utils/account-rules'
 
 export const PASSWORD_CHANGED = '密码修改成功，请重新登录！'
 

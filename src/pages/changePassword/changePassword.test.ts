@@ -8,7 +8,7 @@ import $api from '@/utils/api'
 import store from '@/utils/store'
 import ChangePassword from './changePassword.vue'
 import { PASSWORD_CHANGED } from './change-password-flow'
-import { PASSWORDS_DIFFER } from '../login/rules'
+import { PASSWORDS_DIFFER } from '@/utils/account-rules'
 import { openAccountPage, settled, submitForm, type MallAnswer } from '@/test/account-pages'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())

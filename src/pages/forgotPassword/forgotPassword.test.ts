@@ -6,7 +6,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import $api from '@/utils/api'
 import ForgotPassword from './forgotPassword.vue'
 import { RESET_DONE } from './reset-flow'
-import { PASSWORDS_DIFFER } from '../login/rules'
+import { PASSWORDS_DIFFER } from '@/utils/account-rules'
 import { openAccountPage, hook, settled, submitForm, type MallAnswer } from '@/test/account-pages'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())

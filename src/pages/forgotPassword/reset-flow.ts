@@ -7,7 +7,7 @@ import { validate } from '@/utils/validate'
 import { goBackOrHome } from '@/utils/page-actions'
 import { showNotice } from '@/utils/dialogs'
 import { postForAnswer } from '@/utils/ajax'
-import { PASSWORDS_DIFFER, RESET_PASSWORD_RULES } from '../login/rules'
+import { PASSWORDS_DIFFER, RESET_PASSWORD_RULES } from '@/utils/account-rules'
 
 export const RESET_DONE = '密码修改成功，请重新登录！'
 

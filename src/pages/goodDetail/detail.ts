@@ -5,7 +5,7 @@ import { cmp, money, toFixed1 } from '@/utils/money'
 import type { AddressRecord } from '@/utils/contracts/address'
 import type { CouponRecord } from '@/utils/contracts/coupon'
 import type { DetailVariant, MarketActivity, OpenGroup, ProductDetail, ProductInfo, SalesAreaEntry } from '@/utils/contracts/product'
-import type { KeFuData } from '@/pages/appQyKefu/kefu'
+import type { KeFuData } from '@/utils/kefu'
 
 /** The product a link without any id opens. */
 export const DEFAULT_PRODUCT_ID = '5124'

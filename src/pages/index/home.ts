@@ -5,6 +5,7 @@ import { format } from '@/utils/format'
 import { getImgUrl } from '@/utils/images'
 import $path from '@/utils/path'
 import type { LinkTarget } from '@/utils/unis'
+import { runningNow, snapshotOf } from '@/utils/flash-sales'
 import type { AdRow, GroupBuyActivity, ProductGroupRow, SpecialSession, StartAdsFile } from '@/utils/contracts/home'
 
 export const APP_START_DATE = 'APP_START_DATE'
@@ -77,25 +78,6 @@ export interface SpecialShown {
   items: { id: number | string; picture: string; specialPrice: number | string; name: string; marketPrice: number | string | undefined; subTitle: string }[]
 }
 
-interface ProductSnapshot {
-  name?: string
-  subTitle?: string
-  marketPrice?: number | string
-  createTime?: number
-  headImg?: string
-}
-
-/** The product of an item's snapshot; null for none or for a text that cannot be read. */
-export function snapshotOf(json: string | null | undefined): ProductSnapshot | null {
-  if (!json) return null
-  try {
-    const value: unknown = JSON.parse(json)
-    return value && typeof value === 'object' ? (value as ProductSnapshot) : null
-  } catch {
-    return null
-  }
-}
-
 /** The running session's first five items; an item whose snapshot cannot be read is left out. */
 export function specialShown(session: SpecialSession | null | undefined): SpecialShown | null {
   if (!session || !Array.isArray(session.subProduct)) return null
@@ -114,10 +96,6 @@ export function specialShown(session: SpecialSession | null | undefined): Specia
     })
   }
   return { startTime: Number(session.startTime) || 0, endTime: Number(session.endTime) || 0, items }
-}
-
-export function runningNow(startTime: number, endTime: number, now = Date.now()): boolean {
-  return now > startTime && now < endTime
 }
 
 export interface GroupShown {

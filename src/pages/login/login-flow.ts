@@ -13,7 +13,7 @@ import { showToast } from '@/utils/unis'
 import { validate } from '@/utils/validate'
 import { goBackOrHome } from '@/utils/page-actions'
 import { storeUserAnswer } from '@/utils/session'
-import { CODE_LOGIN_RULES, PASSWORD_LOGIN_RULES, SIGN_UP_RULES } from './rules'
+import { CODE_LOGIN_RULES, PASSWORD_LOGIN_RULES, SIGN_UP_RULES } from '@/utils/account-rules'
 
 /** The modes the other-login list offers; "wx" belongs to the mini-program build. */
 export const LOGIN_TYPE = Object.freeze({ MOBILE: 'code', ACCOUNT: 'password', WX: 'wx' } as const)

@@ -1,4 +1,4 @@
 // The pages of this sub-package, loaded together as one chunk.
 import { packagePages } from '@/config/package-pages'
 
-export const pages = packagePages('/pages/member', import.meta.glob(['./**/*.vue', '!./**/components/**'], { eager: true }))
+export const pages = packagePages('/pages/member', import.meta.glob(['./**/*.vue', '!./**/components/**', '!./shared/**'], { eager: true }))

@@ -2,7 +2,7 @@
 // the money-like counters and the order counts, and how they look logged out.
 import $path from '@/utils/path'
 import { MEMBER_LEVEL, searchOrderStatus } from '@/utils/dicts'
-import { hideMobile } from '@/utils/numbers'
+import { faceAddress } from '@/utils/profile'
 import { add, round2 } from '@/utils/money'
 import type { ProfileUser, UserInfoReply } from '@/utils/contracts/user'
 
@@ -27,8 +27,6 @@ export interface AccountFigures {
   waitEvaluate: number
 }
 
-/** Storage key of the last avatar upload's time; it keeps the avatar address fresh. */
-export const FACE_TIME_KEY = 'updateFaceTime'
 /** Stands in for the upload time on a phone that never uploaded an avatar. */
 const NO_FACE_TIME = 123
 
@@ -40,12 +38,6 @@ function count(value: unknown): number {
 /** The orders under one tab of the order list, which the tab's shortcut opens: the sum over its states. */
 function tabCount(saleCount: UserInfoReply['saleCount'], tab: 'waitPay' | 'waitReceive' | 'waitEvaluate'): number {
   return searchOrderStatus[tab].split(',').reduce((sum, state) => sum + count(saleCount?.[state]), 0)
-}
-
-/** The first picture of a comma-separated `faces` list in the face folder, or nothing. */
-export function faceAddress(faces: string | null | undefined, suffix: string | number): string | undefined {
-  const first = String(faces ?? '').split(',')[0]
-  return first ? $path.face + first + '?' + suffix : undefined
 }
 
 export function levelBadge(reply: Pick<UserInfoReply, 'userLevelImg' | 'user'>): LevelBadge | null {
@@ -71,11 +63,6 @@ export function accountFigures(reply: UserInfoReply, faceTime: unknown, defaultH
     waitReceive: tabCount(reply.saleCount, 'waitReceive'),
     waitEvaluate: tabCount(reply.saleCount, 'waitEvaluate'),
   }
-}
-
-/** The nickname as the head shows it: an 11-digit nickname masked like a mobile. */
-export function shownNickname(nickname: string | null | undefined): string {
-  return String(hideMobile(nickname || '暂无昵称'))
 }
 
 /** A badge text: only for a logged-in user and a count other than 0. */

@@ -13,16 +13,11 @@ import addressIcon from '@/static/my/address.svg'
 import helpIcon from '@/static/my/help.svg'
 import aboutIcon from '@/static/my/about.svg'
 import type { PageName, PagePath } from '@/config/routes'
+import type { PageTarget } from '@/utils/unis'
 
-/** A page's short name, opened through the page jump with `params` as its query. */
-export interface Target {
+/** A page target, or customer service, which stores its context before it opens. */
+export interface Target extends Omit<PageTarget, 'url'> {
   url: PageName | typeof KEFU
-  params?: Record<string, string | number>
-}
-
-/** A target that is a page of its own short name. */
-export interface PageTarget extends Target {
-  url: PageName
 }
 
 /** The figure a tile's badge shows. */

@@ -6,7 +6,7 @@ import { fakeMedia, useServiceDoubles, type FakeMedia } from '@/kit/testing-serv
 import type { FakeRouter } from '@/test/router'
 import { fakeMall, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
 import { parseOrder } from '@/utils/order-record'
-import { wireLine, wireOrder } from '../orderList/fixtures'
+import { wireLine, wireOrder } from '@/test/order-fixtures'
 import OrderComment from './orderComment.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())

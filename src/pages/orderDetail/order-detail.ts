@@ -2,8 +2,8 @@
 // customer-service context and the after-sales hand-off of one line.
 import type { PageName } from '@/config/routes'
 import type { FindSaleByIdAnswer, FindSaleByIdRequest } from '@/utils/contracts/orders'
-import type { KeFuData } from '@/pages/appQyKefu/kefu'
-import { MAKER } from '@/pages/appQyKefu/kefu'
+import type { KeFuData } from '@/utils/kefu'
+import { MAKER } from '@/utils/kefu'
 import { ajax } from '@/utils/ajax'
 import $api from '@/utils/api'
 import { add, round2, sub } from '@/utils/money'

@@ -6,7 +6,7 @@ import { getStorageSync } from '@/kit/storage'
 import type { FakeRouter } from '@/test/router'
 import { fakeMall, hook, ok, openPage, settled, type FakeMall } from '@/test/page-harness'
 import type { FindSaleByIdAnswer, OrderRecordWire } from '@/utils/contracts/orders'
-import { wireLine, wireOrder } from '../orderList/fixtures'
+import { wireLine, wireOrder } from '@/test/order-fixtures'
 import OrderDetail from './orderDetail.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())

@@ -8,7 +8,7 @@ import type { OrderRecordWire } from '@/utils/contracts/orders'
 import OrderList from './orderList.vue'
 import { totalsRow } from './order-list'
 import { parseOrder } from '@/utils/order-record'
-import { wireLine, wireOrder } from './fixtures'
+import { wireLine, wireOrder } from '@/test/order-fixtures'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))

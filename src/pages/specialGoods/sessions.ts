@@ -6,7 +6,7 @@ import { weeks } from '@/utils/dicts'
 import $path from '@/utils/path'
 import { cmp } from '@/utils/money'
 import type { SpecialItem, SpecialSession } from '@/utils/contracts/home'
-import { runningNow, snapshotOf } from '@/pages/index/home'
+import { runningNow, snapshotOf } from '@/utils/flash-sales'
 
 export const SHOWN_PER_PAGE = 10
 

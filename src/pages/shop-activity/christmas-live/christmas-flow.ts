@@ -1,9 +1,9 @@
 // The Christmas live page's tables, its show sequence and its boost steps,
 // without a screen.
 import type { BoostFlags, BoostKind, HelpRankRow, HelpRecord } from '@/utils/contracts/events'
-import { addBoostVal, queryBoostVal, queryRank, queryResult } from '../activityApi'
-import { BOOST_VALUE_TYPE, BUSINESSTYPE, ICON_IMG, IMG_PREFIX, LIVE_ROOM_ID } from '../activityConstants'
-import { createImg } from '../activityHelpers'
+import { addBoostVal, queryBoostVal, queryRank, queryResult } from '../shared/activityApi'
+import { BOOST_VALUE_TYPE, BUSINESSTYPE, ICON_IMG, IMG_PREFIX, LIVE_ROOM_ID } from '@/utils/event-constants'
+import { createImg } from '../shared/activityHelpers'
 
 export const BUSINESS_TYPE = BUSINESSTYPE.CHRISTMAS_LIVE
 export const ROOM_ID = LIVE_ROOM_ID.CHRISTMAS_LIVE

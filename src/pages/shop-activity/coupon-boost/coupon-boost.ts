@@ -2,7 +2,7 @@
 // texts, whose view it is, and the card both share buttons send.
 import $path from '@/utils/path'
 import type { ShareCard } from '@/utils/share'
-import { LOAD_STAMP } from '../activityConstants'
+import { LOAD_STAMP } from '@/utils/event-constants'
 
 export const INVITE_NUMBER = 3
 export const COUPON_BOOST_PAGE = '/pages/shop-activity/coupon-boost/index'

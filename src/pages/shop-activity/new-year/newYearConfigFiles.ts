@@ -4,7 +4,7 @@ import { now } from '@/kit/clock'
 import $path from '@/utils/path'
 import { requestJson } from '@/utils/request'
 import { parseLocalDay } from '@/utils/local-dates'
-import { IMG_PREFIX } from '../activityConstants'
+import { IMG_PREFIX } from '@/utils/event-constants'
 
 export const JSON_FOLDER = $path.appJson + '/shop-activity/new-year-2022'
 

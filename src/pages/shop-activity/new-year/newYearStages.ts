@@ -2,7 +2,7 @@
 // shows for the running stage.
 import { now } from '@/kit/clock'
 import { parseLocalDay } from '@/utils/local-dates'
-import { IMG_PREFIX } from '../activityConstants'
+import { IMG_PREFIX } from '@/utils/event-constants'
 
 export const NEW_YEAR_PROGRSS = Object.freeze({ ONE: 'one', TWO: 'two', THREE: 'three' } as const)
 export type Stage = (typeof NEW_YEAR_PROGRSS)[keyof typeof NEW_YEAR_PROGRSS]

@@ -2,8 +2,8 @@
 // the two free products. Who is looking, the progress, and the shared card.
 import $path from '@/utils/path'
 import type { ShareCard } from '@/utils/share'
-import { freePid } from '../activityApi'
-import { SHARE_INFO, completeCard } from '../activityConstants'
+import { freePid } from '../shared/activityApi'
+import { SHARE_INFO, completeCard } from '@/utils/event-constants'
 
 export const HELP_TARGET = 15
 export const PRODUCT_BOOST_PAGE = '/pages/shop-activity/product-boost/index'

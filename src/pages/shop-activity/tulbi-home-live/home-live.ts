@@ -1,9 +1,9 @@
 // The home live: the free-product choice, the shortcut cards, the sections a link
 // may scroll to, and the product picture pages.
 import { withQuery, type PageUrl } from '@/config/routes'
-import { freePid } from '../activityApi'
-import { ACTIVITY_IMG, BUSINESSTYPE } from '../activityConstants'
-import { COUNTDOWN_COPIES, type CountdownCopy } from '../components/event-countdown'
+import { freePid } from '../shared/activityApi'
+import { ACTIVITY_IMG, BUSINESSTYPE } from '@/utils/event-constants'
+import { COUNTDOWN_COPIES, type CountdownCopy } from '../shared/components/event-countdown'
 
 export const HOME_FOLDER = ACTIVITY_IMG + '/tulbi-home-live'
 export const FREE_BUSINESS_TYPE = BUSINESSTYPE.PRODUCT_BOOST

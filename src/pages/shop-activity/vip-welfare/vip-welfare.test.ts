@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
 import { fakeMall, ok, openPage, refused } from '@/test/page-harness'
-import { GROUPS_STAMP, countOf, moreTitle, queryGroupProduct, titles } from './vipWelfareGroups'
+import { GROUPS_STAMP, countOf, moreTitle, queryGroupProduct, titles } from '../shared/vipWelfareGroups'
 import VipWelfare from './index.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())

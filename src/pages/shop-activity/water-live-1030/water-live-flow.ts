@@ -4,8 +4,8 @@ import { withQuery, type PageUrl } from '@/config/routes'
 import $path from '@/utils/path'
 import { activityType, itemObj, type PrizeCell } from '@/utils/luck'
 import type { HelpRankRow, HelpRecord } from '@/utils/contracts/events'
-import { queryRank, queryResult } from '../activityApi'
-import { BUSINESSTYPE, IMG_PREFIX } from '../activityConstants'
+import { queryRank, queryResult } from '../shared/activityApi'
+import { BUSINESSTYPE, IMG_PREFIX } from '@/utils/event-constants'
 
 export const BUSINESS_TYPE = BUSINESSTYPE.WATER_LIVE_1030
 export const LUCK_TYPE = activityType.WATER_LIVE

@@ -5,8 +5,8 @@ import { now } from '@/kit/clock'
 import { countDownDayByRemain } from '@/utils/countdown'
 import { activityType } from '@/utils/luck'
 import type { ShareCard } from '@/utils/share'
-import { queryCountDownTime } from '../activityApi'
-import { ACTIVITY_IMG, BUSINESSTYPE, SUB_TYPE } from '../activityConstants'
+import { queryCountDownTime } from '../shared/activityApi'
+import { ACTIVITY_IMG, BUSINESSTYPE, SUB_TYPE } from '@/utils/event-constants'
 
 export const WELDING_FOLDER = ACTIVITY_IMG + '/welding-machine-live'
 export const WELDING_TYPE = activityType.MACHINE_LIVE

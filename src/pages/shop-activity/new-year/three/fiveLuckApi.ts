@@ -2,8 +2,8 @@
 // by a link made for that gift, the synthesis into a red bag and the participant count.
 import { request } from '@/utils/request'
 import { FIVE_LUCK_PATHS, type GiftKey, type MyCardRecord, type TakeGiftRequest } from '@/utils/contracts/events'
-import { BadPathValue, pathValue } from '../../activityApi'
-import { getMyUserId } from '../../activityHelpers'
+import { BadPathValue, pathValue } from '@/pages/shop-activity/shared/activityApi'
+import { getMyUserId } from '@/pages/shop-activity/shared/activityHelpers'
 
 export const STAGE_THREE_TYPE = 22
 export const STAGE_THREE_PAGE = '/pages/shop-activity/new-year/three/index'

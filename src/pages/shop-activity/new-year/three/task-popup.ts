@@ -1,7 +1,7 @@
 // The four tasks of stage three's task popup, each worth one more card draw.
 import { ADD_CHANCE_SOURCE, activityType } from '@/utils/luck'
 import { FIX_ICON_STATUS } from '@/utils/dicts'
-import { runChanceTask } from '../../activityHelpers'
+import { runChanceTask } from '@/pages/shop-activity/shared/activityHelpers'
 
 export type TaskType = 'avatar' | 'sign' | 'share' | 'view'
 

@@ -3,7 +3,7 @@ import { withQuery, type PageUrl } from '@/config/routes'
 import { showToast } from '@/kit/ui'
 import { ADD_CHANCE_SOURCE, activityType, luck, queryChance, type ChanceCount } from '@/utils/luck'
 import type { TwoLuckPrize } from '../newYearConfigFiles'
-import { runChanceTask } from '../../activityHelpers'
+import { runChanceTask } from '@/pages/shop-activity/shared/activityHelpers'
 
 export const LUCK_TYPE = activityType.NEW_YEAR_2022_TWO
 export const RECORDS_PAGE: PageUrl = withQuery('/pages/luckDraw/result/index', { type: LUCK_TYPE })

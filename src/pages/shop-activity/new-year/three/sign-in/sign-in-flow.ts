@@ -2,7 +2,7 @@
 // sign sequence (the chance, then the member's daily sign-in) and the way back.
 import { ADD_CHANCE_SOURCE, activityType, luck, querySignRecord, shareAddOne } from '@/utils/luck'
 import type { SignRecord } from '@/utils/contracts/luck'
-import { buildDays } from '../../../components/sign-calendar'
+import { buildDays } from '@/pages/shop-activity/shared/components/sign-calendar'
 import { dayText } from '@/utils/local-dates'
 import { SIGN_START_DAY } from '../../newYearStages'
 

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/kit/storage'
+import { fakeShare, useServiceDoubles, type FakeShare } from '@/kit/testing-services'
+import { fakeMall, hook, ok, openPage, refused, settled, type FakeMall, type MallRoute } from '@/test/page-harness'
+import $path from '@/utils/path'
+import { groupCards, groupView, inviteCard, readHandOff } from './group-buy'
+import Invite from '../invite/index.vue'
+import List from '../list/index.vue'
+
+const NOW = new Date(2024, 5, 1, 12, 0, 0).getTime()
+const members = [
+  { userId: 7, nickName: '张伟' },
+  { userId: 8, nickName: '<b>李</b>' },
+]
+
+describe('the group view', () => {
+  it.each([
+    ['running with places open', { endTime: NOW + 60_000, userCnt: 3, users: members }, { complete: false, timeout: false, faces: 5 }],
+    ['complete', { endTime: NOW + 60_000, userCnt: 0, users: members }, { complete: true, timeout: false, faces: 2 }],
+    ['expired', { endTime: NOW - 1, userCnt: 1, users: members }, { complete: false, timeout: true, faces: 3 }],
+  ])('%s', (_n, group, expected) => {
+    const view = groupView(group, NOW, 'q.svg')
+    expect({ complete: view.complete, timeout: view.timeout, faces: view.faces.length }).toEqual(expected)
+    expect(view.faces[0].img).toBe(`${$path.face}7_100X100.png`)
+    expect(view.faces.slice(2).every((f) => f.placeholder && f.img === 'q.svg' && f.nickName === '')).toBe(true)
+  })
+
+  it('sorts the cards by group price and builds the card path from the hand-off', () => {
+    const items = [99, 59, 79].map((groupPrice, i) => ({ itemId: i, name: 'n', headImg: 'a.png', createTime: NOW, groupPrice, price: 120, userCnt: 3 }))
+    expect(groupCards({ groupBuyItemFrontVos: items } as never).map((c) => c.groupPrice)).toEqual([59, 79, 99])
+    expect(readHandOff({ productId: '12' })).toBeNull()
+    expect(readHandOff('x')).toBeNull()
+    expect(inviteCard(readHandOff({ imageUrl: 'p.png', productId: 12, fromUserId: 7 })!).path).toBe('/pages/goodDetail/goodDetail?id=12&fromUserId=7')
+  })
+})
+
+let mall: FakeMall
+let share: FakeShare
+beforeEach(() => {
+  share = useServiceDoubles({ share: fakeShare() }).share
+})
+afterEach(() => vi.useRealTimers())
+
+function serve(group: MallRoute) {
+  mall = fakeMall({
+    'mySale/queryGroupBuyRelations/31': group,
+    'indexRecommend/uncheck/getList': () => ok([{ id: 4, name: '推荐' }]),
+    'indexRecommend/uncheck/findUpRecommend': () => ok({ productList: [] }),
+  })
+  useServiceDoubles({ share })
+}
+
+describe('group page', () => {
+  it('counts down with one timer across hide and show, and shares the hand-off card', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    serve(() => ok({ endTime: Date.now() + 3_600_000, userCnt: 3, users: members }))
+    setStorageSync('groupProduct', { imageUrl: 'https://x/p.png', productId: 5005, fromUserId: 1001, name: '焊机' })
+    const page = await openPage(Invite, { query: { saleId: '31' } })
+    expect(page.text()).toContain('还差3人,赶快邀请好友来拼单吧')
+    expect(page.findAll('.group-invite__face')).toHaveLength(5)
+    expect(page.find('.group-invite__nick:nth-child(2)').exists()).toBe(true)
+    expect(page.findAll('.group-invite__nick')[1].text()).toBe('<b>李</b>')
+    hook(page, 'onShow')
+    ;(page.vm.$options as { onHide: () => void }).onHide.call(page.vm)
+    hook(page, 'onShow')
+    hook(page, 'onShow')
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(1000)
+    await settled()
+    expect(page.find('.group-invite__time').text()).toMatch(/^结束时间: 0[01]:\d{2}:\d{2}$/)
+    await page.find('.group-invite__share').trigger('click')
+    await settled()
+    expect(share.shared).toEqual([expect.objectContaining({ title: '我已经下单了!和我一起买吧!', imageUrl: 'https://x/p.png', scene: 'WXSceneSession', type: 5 })])
+    expect(share.shared[0].miniProgram?.path).toBe('/pages/goodDetail/goodDetail?id=5005&fromUserId=1001')
+    page.unmount()
+  })
+
+  it.each([
+    ['complete', () => ok({ endTime: Date.now() + 1000, userCnt: 0, users: members }), ['拼团成功'], ['结束时间', '邀请好友拼单']],
+    ['expired', () => ok({ endTime: Date.now() - 1000, userCnt: 2, users: members }), ['结束时间: ', '拼团失败,未在规定时间中达到成团人数', '系统将自动退款'], ['邀请好友拼单']],
+    ['refused', () => refused('订单不存在'), [], ['拼团成功', '结束时间', '邀请好友拼单']],
+  ])('a %s group', async (_n, route, shown, hidden) => {
+    serve(route)
+    const page = await openPage(Invite, { query: { saleId: '31' } })
+    for (const t of shown) expect(page.text()).toContain(t)
+    for (const t of hidden) expect(page.text()).not.toContain(t)
+    page.unmount()
+  })
+
+  it('an invalid saleId asks for no group', async () => {
+    serve(() => ok({}))
+    const page = await openPage(Invite, { query: { saleId: '31/../1' } })
+    expect(mall.calls.map((c) => c.path)).toEqual(['indexRecommend/uncheck/getList', 'indexRecommend/uncheck/findUpRecommend'])
+    page.unmount()
+  })
+})
+
+describe('activity page', () => {
+  it('sends no category first, then the tab and needItemOnly, and keeps the tabs', async () => {
+    const activity = { id: 3, name: '夏日团购', advertisementUrl: 'file/a.png', itemCategorys: ['管材', '阀门'], groupBuyItemFrontVos: [] }
+    mall = fakeMall({ 'frontGroupBuy/uncheck/list': () => ok(activity) })
+    const page = await openPage(List, { query: { id: '3' } })
+    await page.findAll('.group-list__tab')[1].trigger('click')
+    await settled()
+    expect(mall.sent('frontGroupBuy/uncheck/list')).toEqual([
+      { id: 3, needItemOnly: false },
+      { id: 3, needItemOnly: true, itemCategory: '阀门' },
+    ])
+    expect(page.findAll('.group-list__tab').map((t) => t.text())).toEqual(['管材', '阀门'])
+    expect(page.find('.group-list__tab--on').text()).toBe('阀门')
+    page.unmount()
+  })
+})
