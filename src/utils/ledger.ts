@@ -15,6 +15,17 @@ export const LEDGER_PAGE_SIZE = 20
 
 export const LOCKED_NOTE = '(已锁定,取消订单后返还)'
 
+/** One row as a ledger shows it. */
+export interface LedgerRow {
+  id: number | string
+  label: string
+  amount: string
+  /** the order number, the after-sales number… each shown when present */
+  references: string[]
+  opensOrder: boolean
+  time: string
+}
+
 export interface LedgerFilter {
   /** "yyyy-MM" */
   month: string

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { now, setClock } from '@/kit/clock'
-import { dayText, monthShape, parseLocalDate, startOfLocalDay, todayText, tomorrowText } from './local-date'
+import { addDays, dayText, monthShape, parseLocalDate, parseLocalDay, startOfLocalDay, todayText, tomorrowText } from './local-date'
 import { pageTimer } from './page-timer'
 
 afterEach(() => {
@@ -51,5 +51,22 @@ describe('page timer', () => {
     timer.stop()
     vi.advanceTimersByTime(3000)
     expect([ticks, timer.running]).toEqual([3, false])
+  })
+})
+
+describe('local days', () => {
+  it.each([
+    ['2024-03-05', new Date(2024, 2, 5).getTime()],
+    ['2024-02-30', null],
+    ['2024-3-5', null],
+    ['2024-03-05 08:00', null],
+  ])('%s is a local midnight, or no day', (text, time) => {
+    expect(parseLocalDay(text)).toBe(time)
+  })
+
+  it('counts calendar days across a month and a year end', () => {
+    expect(dayText(addDays(new Date(2024, 1, 28).getTime(), 1))).toBe('2024-02-29')
+    expect(dayText(addDays(new Date(2024, 11, 31).getTime(), 1))).toBe('2025-01-01')
+    expect(dayText(addDays(new Date(2025, 0, 1).getTime(), -1))).toBe('2024-12-31')
   })
 })

@@ -1,7 +1,10 @@
 // Days on the phone's clock, in its own time zone: the draw, sign-in and event
-// pages compare fixed days with "today" as the phone's user sees it.
+// pages compare fixed days with "today" as the phone's user sees it. Day texts are
+// read as local times, never through `new Date(text)`, which reads a date-only
+// text as UTC midnight.
 import { now } from '@/kit/clock'
 
+const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/
 const DAY = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/
 
 function two(n: number): string {
@@ -41,6 +44,20 @@ export function parseLocalDate(text: string): number {
   const date = new Date(y, mo - 1, d, h, mi, s)
   const same = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h
   return same && mi < 60 && s < 60 ? date.getTime() : NaN
+}
+
+/** Local midnight of a "YYYY-MM-DD" day; null for any other text. */
+export function parseLocalDay(text: string): number | null {
+  const m = DAY_ONLY.exec(text)
+  if (!m) return null
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return date.getMonth() === Number(m[2]) - 1 ? date.getTime() : null
+}
+
+/** The local midnight `n` calendar days after the given midnight (daylight-saving safe). */
+export function addDays(midnight: number, n: number): number {
+  const d = new Date(midnight)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n).getTime()
 }
 
 /** The number of days of the local month of `time`, and the weekday (0 Sunday) of its 1st. */

@@ -1,27 +1,12 @@
 // What a product card shows, worked out from the list record.
-import { cmp, type Amount } from '@/utils/money'
+import { cmp } from '@/utils/money'
+import type { ProductListRow } from '@/utils/contracts/catalog'
 import { productTypes } from '@/utils/dicts'
 import { getImgUrl } from '@/utils/images'
 import $path from '@/utils/path'
 
-export interface ProductCard {
-  productId: number | string
-  createTime: number
-  /** picture file names, comma-separated; the first is shown */
-  headImg: string
-  name: string
-  productType?: string
-  subTitle?: string
-  virtualNumber?: number
-  saleNumber?: number
-  commentCount?: number
-  evaluateNumber?: number
-  minPrice: Amount
-  minMarketPrice?: Amount
-  unit?: string
-  useCredit?: boolean
-  useBalance?: boolean
-}
+/** The widget shows the cards as the server's list requests deliver them. */
+export type ProductCard = ProductListRow
 
 /** The first of the numbers that is set and not 0, else 0. */
 function firstCount(...counts: (number | null | undefined)[]): number {

@@ -1,21 +1,12 @@
 // The balance ledger: what a row shows, and which rows lead to their order.
 import { balanceChangeFrom } from '@/utils/dicts'
-import { LOCKED_NOTE, signedAmount } from '@/utils/ledger'
+import { LOCKED_NOTE, signedAmount, type LedgerRow } from '@/utils/ledger'
 import type { BalanceChangeRecord } from '@/utils/contracts/points'
 
 export type { BalanceChangeRecord, BalanceLedgerReply, SaleIdReply, SaleIdRequest } from '@/utils/contracts/points'
 
 /** Sources whose references ask the server for their order. */
 const ORDER_SOURCES = ['SALE', 'SALE_RETURN', 'REFUND_RETURN']
-
-export interface BalanceRowView {
-  label: string
-  amount: string
-  /** the order number, then the after-sales number, each when present */
-  references: string[]
-  opensOrder: boolean
-  time: string
-}
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
@@ -25,9 +16,11 @@ export function opensOrder(row: Pick<BalanceChangeRecord, 'changeFrom'>): boolea
   return ORDER_SOURCES.includes(String(row.changeFrom))
 }
 
-export function balanceRowView(row: BalanceChangeRecord): BalanceRowView {
+/** The row with the order number, then the after-sales number, as its references. */
+export function balanceRowView(row: BalanceChangeRecord): LedgerRow {
   const label = balanceChangeFrom[String(row.changeFrom)] ?? ''
   return {
+    id: row.id,
     label: row.useStatus === 'LOCKED' ? label + LOCKED_NOTE : label,
     amount: signedAmount(row.changeBalance),
     references: [row.saleNo, row.returnNo].filter(present).map(String),

@@ -2,7 +2,7 @@
 // total with its worth, and the three ways to earn beans of the box "大家都在玩".
 import { pointChangeFrom, MEMBER_IMG } from '@/utils/dicts'
 import { add, mul, round2 } from '@/utils/money'
-import { LOCKED_NOTE, signedAmount } from '@/utils/ledger'
+import { LOCKED_NOTE, signedAmount, type LedgerRow } from '@/utils/ledger'
 import type { BeanChangeRecord } from '@/utils/contracts/points'
 import type { BeanAccount } from '@/utils/contracts/user'
 import type { PageUrl } from '@/config/routes'
@@ -50,6 +50,12 @@ export function beanRowView(row: BeanChangeRecord): BeanRowView {
     // the page turned the time into its text when the row arrived
     time: String(row.createTime ?? ''),
   }
+}
+
+/** The row as the ledger view shows it, its one reference when it has any. */
+export function beanLedgerRow(row: BeanChangeRecord): LedgerRow {
+  const { reference, ...view } = beanRowView(row)
+  return { id: row.id, ...view, references: reference ? [reference] : [] }
 }
 
 /** The bean total of the user's accounts; none counts 0. */

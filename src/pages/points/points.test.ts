@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeMall, hook, ok, openPage, recordingUnis, settled, type FakeMall, type Unis } from '@/test/page-harness'
 import { format } from '@/utils/format'
 import { beanReference, beanRowView, beanTotal, beansWorth, type BeanChangeRecord } from './bean-ledger'
+import LedgerView from '@/components/ledger-view/LedgerView.vue'
 import Points from './points.vue'
 
 const LEDGER = 'user/check/findPointChangeRecordNew'
@@ -98,9 +99,9 @@ describe('the ledger page', () => {
   it('starts over from page 1 with the chosen direction and month', async () => {
     answers.push({ rows: [row(1)], total: 1 }, { rows: [], total: 0 }, { rows: [], total: 0, point: [{ point: 5 }] })
     page = await openPage(Points, { unis })
-    ;(page.vm as any).pickType({ selectedValues: ['pay'] })
+    page.findComponent(LedgerView).vm.pickType({ selectedValues: ['pay'] })
     await settled()
-    ;(page.vm as any).pickMonth({ selectedValues: ['2021', '06'] })
+    page.findComponent(LedgerView).vm.pickMonth({ selectedValues: ['2021', '06'] })
     await settled()
     expect(mall.sent(LEDGER).slice(1)).toEqual([
       { month: format(Date.now(), 'yyyy-MM') + '-01', type: 'pay', page: 1, records: 20 },

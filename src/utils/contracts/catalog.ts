@@ -27,6 +27,7 @@ export interface FindCategoryRequest {
 export interface ProductListRow {
   productId: number | string
   createTime: number
+  /** picture file names, comma-separated; the first is shown */
   headImg: string
   name: string
   productType?: string

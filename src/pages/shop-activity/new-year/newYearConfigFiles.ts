@@ -3,7 +3,7 @@
 import { now } from '@/kit/clock'
 import $path from '@/utils/path'
 import { requestJson } from '@/utils/request'
-import { parseLocalDay } from '@/utils/local-dates'
+import { parseLocalDay } from '@/utils/local-date'
 import { IMG_PREFIX } from '@/utils/event-constants'
 
 export const JSON_FOLDER = $path.appJson + '/shop-activity/new-year-2022'

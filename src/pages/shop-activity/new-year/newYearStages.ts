@@ -1,7 +1,7 @@
 // The new-year campaign's stage calendar on the phone's clock, and what the hub
 // shows for the running stage.
 import { now } from '@/kit/clock'
-import { parseLocalDay } from '@/utils/local-dates'
+import { parseLocalDay } from '@/utils/local-date'
 import { IMG_PREFIX } from '@/utils/event-constants'
 
 export const NEW_YEAR_PROGRSS = Object.freeze({ ONE: 'one', TWO: 'two', THREE: 'three' } as const)

@@ -3,7 +3,7 @@
 import { ADD_CHANCE_SOURCE, activityType, luck, querySignRecord, shareAddOne } from '@/utils/luck'
 import type { SignRecord } from '@/utils/contracts/luck'
 import { buildDays } from '@/pages/shop-activity/shared/components/sign-calendar'
-import { dayText } from '@/utils/local-dates'
+import { dayText } from '@/utils/local-date'
 import { SIGN_START_DAY } from '../../newYearStages'
 
 export const CELLS = 11
