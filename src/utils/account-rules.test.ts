@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { recordingUi, useDoubles } from '@/kit/testing'
-import { validate } from '@/utils/validate'
+import { validate } from './validate'
 import {
   CHANGE_MOBILE_RULES,
   CHANGE_PASSWORD_RULES,

@@ -1,5 +1,5 @@
 // The form checks of the login page and the account forms.
-import type { ValidationRule } from '@/utils/validate'
+import type { ValidationRule } from './validate'
 
 export const MOBILE_RULES: readonly ValidationRule[] = [{ label: '手机号', prop: 'mobile', noNull: true, rule: 'mobile' }]
 

@@ -1,7 +1,7 @@
 // The mall's edited texts: articles of a type, fetched with `findActivityBy`.
 import { defineComponent } from 'vue'
-import type { Article } from '@/utils/contracts/app'
-import { getText } from '@/utils/articles'
+import type { Article } from './contracts/app'
+import { getText } from './articles'
 
 export type TextArticle = Article
 

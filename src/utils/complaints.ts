@@ -1,10 +1,10 @@
 // Feedback on an order: the form's record and checks, and what the view shows of
 // the mall's record.
-import type { AddComplaintRequest, ComplaintKind, ComplaintRecord } from '@/utils/contracts/complaints'
-import { format } from '@/utils/format'
-import $path from '@/utils/path'
-import type { ValidationRule } from '@/utils/validate'
-import type { PictureList } from '@/utils/upload-pictures'
+import type { AddComplaintRequest, ComplaintKind, ComplaintRecord } from './contracts/complaints'
+import { format } from './format'
+import $path from './path'
+import type { ValidationRule } from './validate'
+import type { PictureList } from './upload-pictures'
 
 export interface ComplaintForm {
   saleId: string

@@ -1,7 +1,7 @@
 // The event pages' fixed tables: picture folders, the business types of the
 // server's help and boost area, share cards, help-link keys, medals and live rooms.
-import $path from '@/utils/path'
-import type { ShareCard } from '@/utils/share'
+import $path from './path'
+import type { ShareCard } from './share'
 
 /** Taken once per run of the app; it only defeats picture caches. */
 export const LOAD_STAMP = Date.now()

@@ -1,7 +1,7 @@
 // The address of the customer-service page, built from the stored context
 // `keFuData` and the stored user.
 import { MAKER } from '@/config/app'
-import type { UserRecord } from '@/utils/session'
+import type { UserRecord } from './session'
 
 export type KeFuPageType = 'my' | 'goodDetail' | 'orderDetail' | 'saleDetail'
 

@@ -1,15 +1,15 @@
 // One message as the server sends it, its time text, and the paged list that the
 // three message lists share (promotions, order notices, system notices).
 import { defineComponent } from 'vue'
-import { ajax } from '@/utils/ajax'
-import $api from '@/utils/api'
-import type { MessageListRequest, MessageRecord, ReadMessageRequest } from '@/utils/contracts/message'
-import type { PageRequest } from '@/utils/contracts/paging'
-import { format } from '@/utils/format'
-import { ajaxPage, nextPage, pagedList, springPage, type PageAnswer } from '@/utils/paged-list'
-import { showToast } from '@/utils/unis'
+import { ajax } from './ajax'
+import $api from './api'
+import type { MessageListRequest, MessageRecord, ReadMessageRequest } from './contracts/message'
+import type { PageRequest } from './contracts/paging'
+import { format } from './format'
+import { ajaxPage, nextPage, pagedList, springPage, type PageAnswer } from './paged-list'
+import { showToast } from './unis'
 
-export type { MessageRecord } from '@/utils/contracts/message'
+export type { MessageRecord } from './contracts/message'
 
 export const READ = 'YES'
 export const PAGE_SIZE = 10

@@ -1,7 +1,7 @@
 // What the payment result pages read: the amount of their query, the award counts
 // and the new products under them.
-import type { ProductCard } from '@/components/product-list/card'
-import type { NewProductRow } from '@/utils/luck'
+import type { ProductListRow } from './contracts/catalog'
+import type { NewProductRow } from './luck'
 
 /** The query's total as a number with two decimals; 0.00 when missing or not a number. */
 export function totalText(total: unknown): string {
@@ -24,7 +24,7 @@ export function readCounts(answer: unknown): AwardCounts {
 }
 
 /** A new-product row as a product card. */
-export function toCard(row: NewProductRow): ProductCard {
+export function toCard(row: NewProductRow): ProductListRow {
   return {
     productId: row.itemId,
     createTime: row.createTime,
