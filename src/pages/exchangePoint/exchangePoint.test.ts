@@ -60,6 +60,19 @@ describe('the exchange page', () => {
     expect(mall.ui.modals).toEqual([])
   })
 
+  it('shows the empty state under "畅销商品" when the best sellers fail at first, and asks again when shown again', async () => {
+    const answers = [refused('系统繁忙'), ok({ pageProducts: { content: [card(1)], totalElements: 1 } })]
+    const mall = fakeMall({ [ACCOUNTS]: () => ok(accounts), [SELLERS]: () => answers.shift()! })
+    unloaded = false
+    page = await openPage(ExchangePoint, { unis: recordingUnis(), query: {} })
+    expect(page.find('.best-sellers .no-data').exists()).toBe(true)
+    hook(page, 'onShow')
+    await settled()
+    expect(mall.sent(SELLERS)).toHaveLength(2)
+    expect(page.find('.best-sellers .no-data').exists()).toBe(false)
+    expect(page.find('.best-sellers').text()).toContain('商品1')
+  })
+
   it('pages the best sellers and reloads the accounts on a login until it is unloaded', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => card(i + 1))
     const { mall } = await open(() => ok(accounts), [{ rows: ten, total: 11 }, { rows: [card(11)], total: 11 }])
