@@ -52,7 +52,7 @@ test('a product group whose first answer fails shows its empty state, and a pull
   await expect(group.locator('.product-card').first()).toBeVisible()
   await expect(group.locator('.no-data')).toHaveCount(0)
   const asked = (await mallRequests(request)).filter((r) => r.path.endsWith('productGroup/uncheck/findProductAndGroupNew'))
-  expect(asked.map((r) => [r.body.groupId, r.body.page])).toEqual([[15762, 1], [15762, 1]])
+  expect(asked.map((r) => [r.body.groupId, r.body.page])).toEqual([['15762', 1], ['15762', 1]])
 })
 
 for (const form of [

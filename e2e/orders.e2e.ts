@@ -140,7 +140,8 @@ test('the order detail of a delivery-company order: its row inside its block, an
   const row = detail.locator('.orow', { hasText: '快递公司：得力物流' })
   await expect(row).toContainText('查看物流')
   // the row keeps its block's inner margin on both sides, off the screen's edges
-  const [block, text] = [(await detail.locator('.oblock', { has: row }).boundingBox())!, (await row.boundingBox())!]
+  const block = (await detail.locator('.oblock', { has: page.locator('.orow', { hasText: '快递公司：得力物流' }) }).boundingBox())!
+  const text = (await row.boundingBox())!
   expect(text.x - block.x).toBeGreaterThanOrEqual(10)
   expect(block.x + block.width - (text.x + text.width)).toBeGreaterThanOrEqual(10)
 
