@@ -38,6 +38,9 @@ test('a coupon boost shared through the sheet is helped by friends until it comp
   await logInFromAccountTab(page)
   const owner = await open(page, `/${COUPON}?businessType=1`, COUPON)
   await expect(owner.locator('.coupon-boost__time')).toContainText('助力倒计时：00天23小时')
+  // the count-down stands under the head picture (3:1 at the page's width), clear of its title
+  const pageBox = (await owner.locator('.coupon-boost').boundingBox())!
+  expect((await owner.locator('.coupon-boost__time').boundingBox())!.y).toBeGreaterThanOrEqual(pageBox.y + pageBox.width / 3)
   await expect(owner.locator('.coupon-boost__progress')).toHaveText('再邀请3位好友助力即可拿劵哦!')
   await owner.locator('.coupon-boost__invite').click()
   const link = await shareFromSheet(page)

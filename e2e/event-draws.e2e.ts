@@ -26,6 +26,16 @@ test('the golden egg: a winning smash, a refused one, and the share that earns o
   await request.post(`${MALL}/__mall/requests/clear`)
   const egg = await open(page, 'pages/shop-activity/golden-egg/index')
   await expect(egg.locator('.golden-egg__winners .winners-ticker__line').first()).toContainText('恭喜')
+  // the three seeded winners fill the ticker's window, none of them half out of it
+  const inWindow = () =>
+    egg.locator('.golden-egg__winners').evaluate((strip) => {
+      const box = strip.getBoundingClientRect()
+      return [...strip.querySelectorAll('.winners-ticker__line')].filter((line) => {
+        const r = line.getBoundingClientRect()
+        return r.height > 0 && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5
+      }).length
+    })
+  expect(await inWindow()).toBe(3)
 
   await egg.locator('.egg-luck__area').click()
   const card = egg.locator('.egg-modal__card')

@@ -27,6 +27,34 @@ test('VIP welfare asks its six groups side by side and shows 20 of the long one'
   await expect(groups.nth(2).locator('.vip-item').first()).toContainText('销量：')
 })
 
+test('a product group whose first answer fails shows its empty state, and a pull-down asks again', async ({ page, request }) => {
+  await request.post(`${MALL}/__mall/events/failing-group`, { data: { groupId: 15762 } })
+  await openApp(page)
+  const group = await openByLink(page, 'pages/groupProduct/groupProduct?id=15762')
+  await expect(page.locator('.van-dialog:visible')).toContainText('商品分组暂时无法查看')
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '知道了' }).click()
+  await expect(group.locator('.no-data')).toBeVisible()
+
+  await request.post(`${MALL}/__mall/events/failing-group`, { data: { groupId: null } })
+  // a finger pulling the top of the page down
+  await group.locator('.promotion-list').evaluate(async (el) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done))
+    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
+    const send = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
+    send('touchstart', 200)
+    for (let y = 210; y <= 420; y += 15) {
+      send('touchmove', y)
+      await frame()
+    }
+    send('touchend', 420)
+  })
+  await expect(group.locator('.product-card').first()).toBeVisible()
+  await expect(group.locator('.no-data')).toHaveCount(0)
+  const asked = (await mallRequests(request)).filter((r) => r.path.endsWith('productGroup/uncheck/findProductAndGroupNew'))
+  expect(asked.map((r) => [r.body.groupId, r.body.page])).toEqual([['15762', 1], ['15762', 1]])
+})
+
 for (const form of [
   { address: 'pages/shop-activity/tulbi-home-live-sign-up/index', name: '请输入联系人', kind: 2 },
   { address: 'pages/shop-activity/lc-camp/index', name: '请输入姓名', kind: 1 },

@@ -46,6 +46,31 @@ test('from the account tab into the member centre: the card, one draw for beans,
   await expect(topPage(page).locator('.result-item__prize')).toContainText(won.split(' ').at(-1) ?? won)
 })
 
+test('a bean draw answered with a level that is on no cell ends with the busy modal, and the next draw runs', async ({ page }) => {
+  await logInFromAccountTab(page)
+  // the first draw's answer, crafted at the bridge: a level the board does not hold
+  let crafted = false
+  await page.route('**/__native/http/request', async (bridge) => {
+    if (crafted || !(bridge.request().postData() ?? '').includes('myLuck/add"')) return bridge.continue()
+    crafted = true
+    const response = await bridge.fetch()
+    const bridged = await response.json()
+    bridged.result.body = JSON.stringify({ ...JSON.parse(bridged.result.body), data: 99 })
+    await bridge.fulfill({ response, json: bridged })
+  })
+  await memberTile(page, '大转盘').click()
+  await route(page, 'pages/member/luckDraw/index')
+  const start = topPage(page).locator('.luck-draw__cell').nth(4)
+  await expect(start).toHaveText('10金豆抽奖一次')
+  await start.click()
+  const busy = page.locator('.van-dialog', { hasText: '系统忙，请稍后再试' })
+  await expect(busy).toBeVisible({ timeout: 8000 })
+  await expect(page.locator('.luck-draw__result')).toBeHidden()
+  await busy.locator('.van-dialog__confirm').click()
+  await start.click()
+  await expect(page.locator('.luck-draw__result-text')).toContainText('恭喜您，获得', { timeout: 8000 })
+})
+
 test('signs in once today, sees today marked, and a second sign-in is refused', async ({ page, request }) => {
   await logInFromAccountTab(page)
   await memberTile(page, '签到').click()

@@ -139,14 +139,31 @@ test('help centre and the privacy policy', async ({ page }) => {
   await expect(topPage(page).locator('.html-view')).not.toContainText('本版本已停止使用')
 })
 
-test('customer service opens the mall’s page in a sandboxed frame; a script address opens nothing', async ({ page }) => {
+test('customer service opens the mall’s page in a frame sandboxed in its own origin; a script address opens nothing', async ({ page }) => {
+  const sandboxErrors: string[] = []
+  page.on('pageerror', (e) => void (/sandbox/i.test(e.message) && sandboxErrors.push(e.message)))
   await logIn(page)
   await openLink(page, '/pages/appQyKefu/appQyKefu')
   const frame = topPage(page).locator('iframe.web-frame')
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin')
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer')
   await expect(frame).toHaveAttribute('src', `${MALL}/qyKefy.html?pageType=&bid=`)
   await expect(page.frameLocator('iframe.web-frame').locator('#query')).toContainText('pageType=')
+  // the service's page keeps its own storage, and is still cut off from the app's page
+  const service = page.frames().find((f) => f.url().startsWith(`${MALL}/qyKefy.html`))!
+  expect(
+    await service.evaluate(() => {
+      localStorage.setItem('kefu', '1')
+      let parentReadable = true
+      try {
+        void window.parent.document.title
+      } catch {
+        parentReadable = false
+      }
+      return { own: localStorage.getItem('kefu'), parentReadable }
+    }),
+  ).toEqual({ own: '1', parentReadable: false })
+  expect(sandboxErrors).toEqual([])
 
   await openLink(page, `/pages/webview/webview?src=${encodeURIComponent('javascript:alert(1)')}`)
   await expect(topPage(page).locator('iframe')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, logInFromAccountTab, mallRequests, myTab, resetMall, topPage } from './support'
+import { control, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, topPage } from './support'
 
 // The main customer's seeded orders: sixteen of every status (one unpaid, 9001),
 // among them a delivered one with a tracked parcel (9007, ZT7788) and a rated one
@@ -132,6 +132,23 @@ test('tracking a delivered order\'s parcels from the list', async ({ page, reque
     { kdgs: 'shunfeng', kdNo: 'SF1001' },
     { kdgs: 'shunfeng', kdNo: 'SF1002' },
   ])
+})
+
+test('the order detail of a delivery-company order: its row inside its block, and the shop\'s own customer service', async ({ page }) => {
+  await logInFromAccountTab(page)
+  const detail = await openByLink(page, 'pages/orderDetail/orderDetail?id=9010')
+  const row = detail.locator('.orow', { hasText: '快递公司：得力物流' })
+  await expect(row).toContainText('查看物流')
+  // the row keeps its block's inner margin on both sides, off the screen's edges
+  const block = (await detail.locator('.oblock', { has: page.locator('.orow', { hasText: '快递公司：得力物流' }) }).boundingBox())!
+  const text = (await row.boundingBox())!
+  expect(text.x - block.x).toBeGreaterThanOrEqual(10)
+  expect(block.x + block.width - (text.x + text.width)).toBeGreaterThanOrEqual(10)
+
+  await detail.locator('.svc__btn', { hasText: '商家客服' }).click()
+  await route(page, 'pages/appQyKefu/appQyKefu')
+  await expect(topPage(page).locator('.kit-navbar__title')).toHaveText('商家客服')
+  await expect(topPage(page).locator('iframe.web-frame')).toHaveAttribute('src', /qyKefy\.html\?pageType=orderDetail&bid=deli&/)
 })
 
 test('the order detail: amounts, copying the order number and confirming receipt', async ({ page, request }) => {

@@ -92,10 +92,12 @@ test('credits exchanged for beans show in the gold-bean ledger', async ({ page, 
   await route(page, 'pages/exchangePoint/exchangePoint')
   const exchange = topPage(page)
   await expect(exchange.locator('.exchange-head__total')).toHaveText('36')
-  await exchange.locator('.exchange-account[data-comid="HZ01"] input').fill('10')
+  // two quick entries: the check lowers each amount to its account's whole credits once
+  // typing stops, the first field too, so the fields show what is sent
+  await exchange.locator('.exchange-account[data-comid="HZ01"] input').fill('500')
   await exchange.locator('.exchange-account[data-comid="CS01"] input').fill('99')
-  // the check lowers the amount to the account's whole credits once typing stops
   await expect(exchange.locator('.exchange-account[data-comid="CS01"] input')).toHaveValue('25')
+  await expect(exchange.locator('.exchange-account[data-comid="HZ01"] input')).toHaveValue('10')
   await expect(exchange.locator('.exchange-bar__beans')).toHaveText('3500')
   await expect(exchange.locator('.exchange-bar__money')).toHaveText('35')
   await exchange.locator('.exchange-bar__button').click()

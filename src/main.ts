@@ -4,6 +4,7 @@ import App from './App.vue'
 import { registerWidgets } from './components'
 import { globals } from './globals'
 import { installWindow } from '@/kit/window'
+import { followHostClock } from '@/kit/clock'
 import { installBackKey, installRouter, prefetchPages } from '@/kit/router'
 import { loadPage } from '@/config/pages'
 import { TAB_BAR } from '@/config/app'
@@ -32,6 +33,10 @@ onSessionRenewed(() => setJYJPushAlias())
 installRouter({ loadPage })
 installWindow()
 installBackKey()
-app.mount('#app')
-// once the first screen stands, the other tabs are fetched, so that a tab switch never waits on the network
-prefetchPages(TAB_BAR.list.map((t) => t.pagePath))
+// the first screen already compares dates (the day's start-up advertisement, an event's window):
+// it is drawn once the phone's clock is known
+void followHostClock().then(() => {
+  app.mount('#app')
+  // once the first screen stands, the other tabs are fetched, so that a tab switch never waits on the network
+  prefetchPages(TAB_BAR.list.map((t) => t.pagePath))
+})

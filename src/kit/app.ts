@@ -2,7 +2,6 @@
 // every departure. Show and hide come from the page's visibility and from the
 // device host's controls.
 import { bridge } from './bridge'
-import { followHostClock } from './clock'
 import { onLeaving } from './leaving'
 import type { LaunchInfo } from './protocol'
 import { VERSION_CODE, VERSION_NAME } from '@/config/app'
@@ -64,7 +63,6 @@ export async function startApp(h: AppHooks): Promise<void> {
     launchInfo = PLAIN_START
   }
   onLeaving(leaving)
-  await followHostClock()
   hooks.onLaunch?.(getLaunchInfo())
   show(launchInfo, true)
   document.addEventListener('visibilitychange', () => {

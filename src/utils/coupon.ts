@@ -1,4 +1,5 @@
 // What every coupon screen shows of a coupon record, and the claim.
+import { now as phoneNow } from '@/kit/clock'
 import { ajax } from './ajax'
 import $api from './api'
 import { format } from './format'
@@ -43,7 +44,7 @@ function fixedWindowText(coupon: CouponRecord, now: number): string {
 }
 
 /** The validity text before a claim: cart, product detail, checkout, the coupon centre. */
-export function claimValidityText(coupon: CouponRecord, now = Date.now()): string {
+export function claimValidityText(coupon: CouponRecord, now = phoneNow()): string {
   if (isRelative(coupon)) return `领取后${coupon.validityHour ?? ''}小时后失效`
   return fixedWindowText(coupon, now)
 }
@@ -53,7 +54,7 @@ export function claimValidityText(coupon: CouponRecord, now = Date.now()): strin
  * `validityHour` × 24 hours after the claim: the server counts that span in
  * days on the user's copies, whatever the claim lists say.
  */
-export function ownValidityText(coupon: CouponRecord, now = Date.now()): string {
+export function ownValidityText(coupon: CouponRecord, now = phoneNow()): string {
   if (!isRelative(coupon)) return fixedWindowText(coupon, now)
   const end = Number(coupon.receiveTime) + Number(coupon.validityHour) * 24 * HOUR_MS
   return format(end, DATE_PATTERN) + '后失效'

@@ -1,4 +1,5 @@
 // Delayed actions for inputs.
+import { now as phoneNow } from '@/kit/clock'
 
 // One slot for the whole app: a debounced action anywhere replaces whatever
 // action any other page or widget still has pending.
@@ -20,11 +21,11 @@ export function debounce(action: () => void, wait = 500): void {
  */
 export function noRepeatFn<A extends unknown[]>(action: (...args: A) => void, wait = 500): (...args: A) => void {
   let timer: ReturnType<typeof setTimeout> | undefined
-  let lastRun = Date.now()
+  let lastRun = phoneNow()
   return function (this: unknown, ...args: A) {
     if (timer !== undefined) clearTimeout(timer)
     timer = undefined
-    const now = Date.now()
+    const now = phoneNow()
     if (now - lastRun >= wait) {
       lastRun = now
       action.apply(this, args)

@@ -1,10 +1,11 @@
 // The event pages' fixed tables: picture folders, the business types of the
 // server's help and boost area, share cards, help-link keys, medals and live rooms.
+import { now as phoneNow } from '@/kit/clock'
 import $path from './path'
 import type { ShareCard } from './share'
 
 /** Taken once per run of the app; it only defeats picture caches. */
-export const LOAD_STAMP = Date.now()
+export const LOAD_STAMP = phoneNow()
 
 /** The event pictures' base folder (no slash at the end). */
 export const ACTIVITY_IMG = $path.appImg + 'shop-activity'

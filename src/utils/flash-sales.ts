@@ -1,5 +1,6 @@
 // The flash-sale sessions that the home tab and the flash-sale page both read: an
 // item's product snapshot and whether a session runs.
+import { now as phoneNow } from '@/kit/clock'
 
 interface ProductSnapshot {
   name?: string
@@ -20,6 +21,6 @@ export function snapshotOf(json: string | null | undefined): ProductSnapshot | n
   }
 }
 
-export function runningNow(startTime: number, endTime: number, now = Date.now()): boolean {
+export function runningNow(startTime: number, endTime: number, now = phoneNow()): boolean {
   return now > startTime && now < endTime
 }

@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
 import { openPage } from '@/test/page-harness'
 import AppQyKefu from '../pages/appQyKefu/appQyKefu.vue'
 import { kefuAddress } from './kefu'
+
+const titles = vi.hoisted(() => [] as string[])
+vi.mock('@/kit/window', async (original) => ({
+  ...(await original<typeof import('@/kit/window')>()),
+  setNavigationBarTitle: (o: { title: string }) => void titles.push(o.title),
+}))
 
 const BASE = 'https://mall.example.test/'
 const USER = { id: 7, nickname: '小岚', mobile: '13800000000' }
@@ -55,6 +61,7 @@ describe('customer-service address', () => {
       [['pageType', 'saleDetail'], ['bid', ''], ['title', '订单编号'], ['desc', ORDER.desc], ['note', ORDER.note], ['picture', ORDER.picture]],
     ],
     ['an unknown page type, not even the user', { pageType: 'cart', code: 'shop01', data: ORDER }, USER, [['pageType', 'cart'], ['bid', 'shop01']]],
+    ['a shop with code null', { pageType: 'saleDetail', code: null, data: ORDER }, '', [['pageType', 'saleDetail'], ['bid', ''], ['title', '订单编号'], ['desc', ORDER.desc], ['note', ORDER.note], ['picture', ORDER.picture]]],
     ['no stored context', '', USER, [['pageType', ''], ['bid', '']]],
   ])('%s', (_case, context, user, expected) => {
     const address = kefuAddress(BASE, context, user)
@@ -68,15 +75,29 @@ describe('customer-service address', () => {
     expect(address).toContain('&title=50%25%E6%8A%98%E6%89%A3%26%E5%8C%85%E9%82%AE&')
   })
 
-  it('the page loads the address in a sandboxed frame that sends no referrer', async () => {
+  it('the page loads the address in a frame sandboxed in the service’s own origin that sends no referrer', async () => {
     setStorageSync('keFuData', { pageType: 'my' })
     setStorageSync('user', USER)
     const page = await openPage(AppQyKefu)
     const frame = page.find('iframe')
     expect(frame.attributes()).toMatchObject({
       src: kefuAddress(BASE, { pageType: 'my' }, USER),
-      sandbox: 'allow-scripts allow-forms allow-popups',
+      sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin',
       referrerpolicy: 'no-referrer',
     })
+  })
+
+  it.each([
+    ['a shop’s service, from the bar’s "商家客服"', { pageType: 'orderDetail', code: 'shop01', data: ORDER, isTulbi: false }, '商家客服'],
+    ['a shop’s product', { pageType: 'goodDetail', code: 'shop01', data: PRODUCT }, '商家客服'],
+    ['the maker’s service, from the bar’s "岚川客服"', { pageType: 'orderDetail', code: 'shop01', data: ORDER, isTulbi: true }, '客服'],
+    ['a maker-served product', { pageType: 'goodDetail', code: 'tulbi', data: PRODUCT }, '客服'],
+    ['a shop without a code', { pageType: 'saleDetail', code: null, data: ORDER, isTulbi: false }, '客服'],
+    ['the account tab', { pageType: 'my' }, '客服'],
+  ])('the title of %s is %s', async (_case, context, title) => {
+    titles.length = 0
+    setStorageSync('keFuData', context)
+    await openPage(AppQyKefu)
+    expect(titles).toEqual([title])
   })
 })

@@ -18,8 +18,8 @@ export interface KeFuCard {
 
 export interface KeFuData {
   pageType?: KeFuPageType | string
-  /** the code of the shop that should answer; "tulbi" for the maker's own service */
-  code?: string
+  /** the code of the shop that should answer; "tulbi" for the maker's own service; null when the shop has none */
+  code?: string | null
   data?: KeFuCard
   /** set by the customer-service bar: true when the user chose the maker's service */
   isTulbi?: boolean
@@ -29,6 +29,20 @@ export const KEFU_PAGE = 'qyKefy.html'
 export { MAKER }
 
 type Field = [name: string, value: unknown]
+
+/** The page's own title, kept unless a shop answers. */
+export const KEFU_TITLE = '客服'
+export const SHOP_KEFU_TITLE = '商家客服'
+
+function serviceOf(context: KeFuData): string | null | undefined {
+  return context.isTulbi === true ? MAKER : context.code
+}
+
+/** The title of the customer-service page: "商家客服" when a shop's own service answers. */
+export function kefuTitle(storedContext: unknown): string {
+  const bid = serviceOf(asObject<KeFuData>(storedContext) ?? {})
+  return typeof bid === 'string' && bid !== '' && bid !== MAKER ? SHOP_KEFU_TITLE : KEFU_TITLE
+}
 
 function asObject<T>(stored: unknown): T | null {
   return stored && typeof stored === 'object' ? (stored as T) : null
@@ -72,7 +86,7 @@ function userFields(user: UserRecord | null): Field[] {
 export function kefuAddress(base: string, storedContext: unknown, storedUser: unknown): string {
   const context = asObject<KeFuData>(storedContext) ?? {}
   const card = asObject<KeFuCard>(context.data) ?? {}
-  const bid = context.isTulbi === true ? MAKER : context.code
+  const bid = serviceOf(context)
   const fields: Field[] = [
     ['pageType', context.pageType],
     ['bid', bid],

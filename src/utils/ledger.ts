@@ -1,5 +1,6 @@
 // What the gold-bean and balance ledgers share: the month and direction filter,
 // the request it makes, and how a signed amount and a locked row read.
+import { now as phoneNow } from '@/kit/clock'
 import { format } from './format'
 import type { LedgerRequest } from './contracts/points'
 
@@ -33,7 +34,7 @@ export interface LedgerFilter {
 }
 
 /** Each visit starts at the phone's current month, all directions. */
-export function startFilter(now = Date.now()): LedgerFilter {
+export function startFilter(now = phoneNow()): LedgerFilter {
   return { month: format(now, 'yyyy-MM'), type: 'ALL' }
 }
 

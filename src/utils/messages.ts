@@ -1,5 +1,6 @@
 // One message as the server sends it, its time text, and the paged list that the
 // three message lists share (promotions, order notices, system notices).
+import { now as phoneNow } from '@/kit/clock'
 import { defineComponent } from 'vue'
 import { ajax } from './ajax'
 import $api from './api'
@@ -15,14 +16,14 @@ export const READ = 'YES'
 export const PAGE_SIZE = 10
 
 /** A message of today shows its time of day alone; an older one its date and time. */
-export function timeText(sendTime: MessageRecord['sendTime'], now: number = Date.now()): string {
+export function timeText(sendTime: MessageRecord['sendTime'], now: number = phoneNow()): string {
   const today = format(now, 'yyyy-MM-dd')
   return format(sendTime, 'yyyy-MM-dd') === today ? format(sendTime, 'hh:mm') : format(sendTime, 'yyyy-MM-dd hh:mm')
 }
 
 /** One page of a message list, each message with its time text as of the moment it was asked for. */
 function messagePage(types: string, page: number, records: number): Promise<PageAnswer<MessageRecord>> {
-  const now = Date.now()
+  const now = phoneNow()
   return ajaxPage<MessageRecord>(
     {
       url: $api.findMessage,

@@ -1,5 +1,6 @@
 // What the order pages show for an order: phone-credit orders and the action buttons.
 import { navigateTo } from '@/kit/router'
+import { now as phoneNow } from '@/kit/clock'
 import { RECHARGE_PAGE } from '@/config/app'
 import { RECHARGE_CODE, WATER_SHOP, businessCode } from './dicts'
 
@@ -106,7 +107,7 @@ export interface OrderForAfterSale {
 }
 
 /** Whether after-sales service may be asked for on the order at `now`. */
-export function showAfterSale(order: OrderForAfterSale, now: number = Date.now()): boolean {
+export function showAfterSale(order: OrderForAfterSale, now: number = phoneNow()): boolean {
   if (isRechangeCode(order.code)) return false
   if (order.code === businessCode.JD) return order.status === 'SIGN'
   if (order.canReturn === 'YES') return true

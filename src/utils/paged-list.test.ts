@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isEmpty, nextPage, pagedList, refresh, restart, springPage, type PageAnswer } from './paged-list'
+import { isEmpty, nextPage, pagedList, refresh, restart, retryFirstPage, showsNoData, springPage, type PageAnswer } from './paged-list'
 
 /** A fetch whose answers the test hands out one by one, noting the pages asked for. */
 function scripted<T>() {
@@ -105,6 +105,26 @@ describe('paged list', () => {
     await tick()
     expect(state).toMatchObject({ page: 2, list: [9, 8, 7], noMore: true })
     expect(mall.asked).toEqual([1, 2, 1, 1, 2])
+  })
+
+  it('shows the empty state for a failed first page and asks for it again on a later show; a later page that fails is left to the bottom', async () => {
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    expect(await retryFirstPage(state, mall.fetch)).toBe(false)
+    mall.fail()
+    await tick()
+    expect([isEmpty(state), showsNoData(state)]).toEqual([false, true])
+    void retryFirstPage(state, mall.fetch)
+    mall.answer({ records: [1, 2], total: 3 })
+    await tick()
+    expect(showsNoData(state)).toBe(false)
+    void nextPage(state, mall.fetch)
+    mall.fail()
+    await tick()
+    expect(showsNoData(state)).toBe(false)
+    expect(await retryFirstPage(state, mall.fetch)).toBe(false)
+    expect(mall.asked).toEqual([1, 1, 2])
   })
 
   it('tells an empty list once it has arrived', async () => {

@@ -46,6 +46,21 @@ export function isEmpty(state: PagedList<unknown>): boolean {
   return state.total >= 0 && state.list.length === 0
 }
 
+/** Whether the first page failed: nothing has arrived yet, and the list waits to be asked again. */
+export function firstPageFailed(state: PagedList<unknown>): boolean {
+  return state.failed && state.total < 0
+}
+
+/** Whether the list shows its empty state (`no-data`): it is loaded and empty, or its first page failed. */
+export function showsNoData(state: PagedList<unknown>): boolean {
+  return isEmpty(state) || firstPageFailed(state)
+}
+
+/** A page shown again asks once more for a first page that failed; any other list stays as it is. */
+export function retryFirstPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
+  return firstPageFailed(state) ? nextPage(state, fetch) : Promise.resolve(false)
+}
+
 /**
  * Asks for the page after the last one that arrived. Nothing is asked while a page
  * is on its way or when every record is loaded; the page number moves on only when

@@ -7,6 +7,7 @@ import { chooseImage as kitChooseImage } from '@/kit/media'
 import { getSystemInfoSync } from '@/kit/device'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { KitError } from '@/kit/settle'
+import { now as phoneNow } from '@/kit/clock'
 import { isPageUrl, type PageName, type PageUrl } from '@/config/routes'
 import { RECHARGE_PAGE } from '@/config/app'
 import { handleError, handleStatusCode, LoginMD5 } from './ajax'
@@ -158,7 +159,7 @@ const IOS_RECHARGE_STAND_IN = '/pages/exchangePoint/exchangePoint?comeFrom=my'
 function openFreeSet(address: string) {
   if (address === MP_LIVE_PAGE) return jumpWxLive()
   let target: string = address
-  if (address === RECHARGE_PAGE && getSystemInfoSync().platform === 'ios' && new Date() < IOS_RECHARGE_FROM) {
+  if (address === RECHARGE_PAGE && getSystemInfoSync().platform === 'ios' && new Date(phoneNow()) < IOS_RECHARGE_FROM) {
     target = IOS_RECHARGE_STAND_IN
   }
   if (!isPageUrl(target)) return

@@ -217,6 +217,29 @@ describe('LuckDraw run', () => {
     expect(urls().filter((u) => u === 'myLuck/add')).toHaveLength(2)
   })
 
+  it.each([
+    ['a level neither on the board nor in the prize list', async () => 12],
+    ['an answer that is no level', async () => 'abc'],
+  ])('%s ends with the busy modal, no result, and the grid can draw again', async (_, draw) => {
+    const w = await mountGrid({}, { draw })
+    await cells(w)[4].trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(2000 + 8 * 300)
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+    expect(ui.modals.map((m) => [m.title, m.content, m.confirmText, m.showCancel])).toEqual([['提示', '系统忙，请稍后再试', '知道了', false]])
+    expect(w.find('.luck-draw__result-btn').exists()).toBe(false)
+    expect(w.emitted('confirm')).toBeUndefined()
+    serve({ draw: async () => 1 })
+    await cells(w)[4].trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(5000)
+    await flushPromises()
+    expect(ui.toasts).toEqual([])
+    expect(urls().filter((u) => u === 'myLuck/add')).toHaveLength(2)
+    expect(w.find('.luck-draw__result-text').text()).toBe('恭喜您，获得 奖品1')
+  })
+
   it('"活动规则" opens the rules page', async () => {
     const w = await mountGrid()
     await w.find('.luck-draw__rules').trigger('click')

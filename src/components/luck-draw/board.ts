@@ -51,8 +51,8 @@ export function resultOf(cell: LuckItem, host: string): DrawResult {
   }
 }
 
-/** The result of a level that no cell carries: its name when the prize list knows it. */
-export function resultOfLevel(level: number, names: Record<number, string>): DrawResult {
+/** The result of a level that no cell carries: its name when the prize list knows it, else none. */
+export function resultOfLevel(level: number, names: Record<number, string>): DrawResult | null {
   const name = names[level]
-  return { img: '', content: name ? '恭喜您，获得 ' + name : '', showTip: false }
+  return name ? { img: '', content: '恭喜您，获得 ' + name, showTip: false } : null
 }

@@ -48,6 +48,11 @@ export interface DrawSession {
 
 export const BUSY_TOAST = '请勿重复点击'
 
+/** How a draw ends whose answer it cannot show: the busy modal, after which the user may draw again. */
+export function showDrawBusy(): void {
+  void showModal({ title: '提示', content: '系统忙，请稍后再试', showCancel: false, confirmText: '知道了' })
+}
+
 export function drawSession<C>(o: DrawSessionOptions<C>): DrawSession {
   const { state, variant } = o
   let run: RingRun | null = null
@@ -61,7 +66,7 @@ export function drawSession<C>(o: DrawSessionOptions<C>): DrawSession {
     o.onNoMatch ??
     (() => {
       idle()
-      void showModal({ title: '提示', content: '系统忙，请稍后再试', showCancel: false, confirmText: '知道了' })
+      showDrawBusy()
     })
 
   const spin = (answer: unknown) => {

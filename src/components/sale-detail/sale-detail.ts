@@ -152,8 +152,9 @@ export function rowsOf(k: DetailKind, r: ReturnSaleRecord): Row[] {
 }
 
 export function keFuDataOf(k: DetailKind, r: ReturnSaleRecord, line: SaleProduct): KeFuData {
-  const context: KeFuData = {
+  return {
     pageType: 'saleDetail',
+    code: r.isCustomerServer !== 'NO' && r.code ? r.code : null,
     data: {
       title: '售后编号',
       desc: r.returnNo,
@@ -163,8 +164,6 @@ export function keFuDataOf(k: DetailKind, r: ReturnSaleRecord, line: SaleProduct
       sendByUser: false,
     },
   }
-  if (r.isCustomerServer !== 'NO' && r.code) context.code = r.code
-  return context
 }
 
 export function countDownText(day: string | number, hours: string, minutes: string): string {

@@ -42,6 +42,13 @@ describe('sevice-phone', () => {
     expect(context).toEqual(CONTEXT)
   })
 
+  it('keeps code null in the stored copy of a shop without a code', async () => {
+    const bar = mount(SevicePhone, { props: { keFuData: { ...CONTEXT, code: null } } })
+    await bar.findAll('button')[0].trigger('click')
+    await flushPromises()
+    expect(getStorageSync('keFuData')).toEqual({ ...CONTEXT, code: null, isTulbi: false })
+  })
+
   it('calls even without a number', async () => {
     const bar = mount(SevicePhone, { props: { keFuData: CONTEXT } })
     await bar.findAll('button')[2].trigger('click')

@@ -1,4 +1,5 @@
-// Which addresses a web frame may load: absolute web addresses of another origin.
+// Which addresses a web frame may load (absolute web addresses of another origin),
+// and the sandbox each is framed in.
 
 /** The app's own origin: its scripts are served from it. */
 export const APP_ORIGIN = new URL(import.meta.url).origin
@@ -21,4 +22,22 @@ export function frameAddress(src: unknown, appOrigin: string = APP_ORIGIN): stri
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return ''
   if (url.origin === appOrigin) return ''
   return url.href
+}
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups'
+
+/**
+ * The sandbox of a loaded address. A page of another origin keeps that origin, so
+ * it can use its own storage while the same-origin rule still keeps it out of the
+ * app's. A page of the app's own origin must never keep it: with its scripts it
+ * could lift its own sandbox and reach the app, so it gets the bare sandbox.
+ */
+export function frameSandbox(address: string, appOrigin: string = APP_ORIGIN): string {
+  let origin: string
+  try {
+    origin = new URL(address).origin
+  } catch {
+    return SANDBOX
+  }
+  return origin === appOrigin || origin === 'null' ? SANDBOX : `${SANDBOX} allow-same-origin`
 }

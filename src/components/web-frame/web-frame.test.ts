@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { frameAddress } from './address'
+import { frameAddress, frameSandbox } from './address'
 import WebFrame from './index.vue'
 import Webview from '@/pages/webview/webview.vue'
 import { hook } from '@/test/page-harness'
@@ -28,15 +28,23 @@ describe('web-frame addresses', () => {
     expect(frameAddress(src, APP)).toBe(loaded)
   })
 
-  it('renders nothing for an address it refuses, and a sandboxed frame otherwise', () => {
+  it.each([
+    ['another origin keeps its own', 'https://shop.example.com/kf.html', 'allow-scripts allow-forms allow-popups allow-same-origin'],
+    ['another port of the same host is another origin', 'http://127.0.0.1:8090/qyKefy.html', 'allow-scripts allow-forms allow-popups allow-same-origin'],
+    ['the app’s own origin gets the bare sandbox', 'http://127.0.0.1:8080/help.html', 'allow-scripts allow-forms allow-popups'],
+    ['an address without an origin gets the bare sandbox', 'about:blank', 'allow-scripts allow-forms allow-popups'],
+  ])('sandbox: %s', (_case, address, sandbox) => {
+    expect(frameSandbox(address, APP)).toBe(sandbox)
+  })
+
+  it('renders nothing for an address it refuses, and a sandboxed frame in the page’s own origin otherwise', () => {
     expect(mount(WebFrame, { props: { src: 'javascript:alert(1)' } }).find('iframe').exists()).toBe(false)
     const frame = mount(WebFrame, { props: { src: 'https://shop.example.com/' } }).find('iframe')
     expect(frame.attributes()).toMatchObject({
       src: 'https://shop.example.com/',
-      sandbox: 'allow-scripts allow-forms allow-popups',
+      sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin',
       referrerpolicy: 'no-referrer',
     })
-    expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
   })
 
   it('the web-view page loads its `src` as the router decoded it', async () => {

@@ -60,10 +60,31 @@ describe('one product group', () => {
     expect(page.find('.promotion-list__head').attributes('src')).toBe(HOST + 'productGroup/group-pipe.svg')
   })
 
-  it('a failed first page shows no empty notice', async () => {
-    fakeMall({ 'productGroup/uncheck/findProductAndGroupNew': () => refused('系统繁忙') })
+  it.each([
+    ['a later show', 'onShow'],
+    ['a pull-down', 'onPullDownRefresh'],
+  ] as const)('a failed first page shows the empty state after the modal; %s asks again', async (_case, again) => {
+    titles.length = 0
+    const answers = [refused('系统繁忙'), ok({ name: '管材专区', img: 'group-pipe.svg', pageProducts: { content: rows(1, 2), totalElements: 2 } })]
+    const mall = fakeMall({ 'productGroup/uncheck/findProductAndGroupNew': () => answers.shift()! })
     const page = await openPage(GroupProduct, { query: { id: '31' } })
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['系统繁忙'])
+    expect(page.find('.no-data').exists()).toBe(true)
+    expect(cards(page)).toBe(0)
+    hook(page, again)
+    await settled()
+    expect(mall.sent('productGroup/uncheck/findProductAndGroupNew')).toEqual([
+      { groupId: '31', page: 1, records: 10 },
+      { groupId: '31', page: 1, records: 10 },
+    ])
     expect(page.find('.no-data').exists()).toBe(false)
+    expect(cards(page)).toBe(2)
+    expect(titles).toEqual(['管材专区'])
+    expect(page.find('.promotion-list__head').attributes('src')).toBe(HOST + 'productGroup/group-pipe.svg')
+    // once loaded, showing the page again asks nothing
+    hook(page, 'onShow')
+    await settled()
+    expect(mall.sent('productGroup/uncheck/findProductAndGroupNew')).toHaveLength(2)
   })
 })
 

@@ -55,9 +55,10 @@ describe('the detail flags', () => {
     expect(addressBlock(DETAIL_KINDS.REISSUE, record({ type: 'REISSUE', getAddress: 'oops' }))).toBeNull()
   })
 
-  it('a shop without its own service gives the bar a context without code', () => {
+  it('a shop without a code of its own service gives the bar a context with code null', () => {
     const line = { product: {}, labelStr: [] } as never
-    expect(keFuDataOf(RETURN, record({ isCustomerServer: 'NO' }), line)).not.toHaveProperty('code')
+    expect(keFuDataOf(RETURN, record({ isCustomerServer: 'NO' }), line)).toHaveProperty('code', null)
+    expect(keFuDataOf(RETURN, record({ code: undefined }), line)).toHaveProperty('code', null)
     expect(keFuDataOf(RETURN, record(), line)).toMatchObject({ pageType: 'saleDetail', code: 'lcsn', data: { title: '售后编号', desc: 'SH1', note: '售后状态：待卖家处理' } })
   })
 })

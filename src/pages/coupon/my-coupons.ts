@@ -1,5 +1,6 @@
 // My coupons: the state tabs with their counts, the kind chips, the request of a
 // list page, what a row shows, and where "去使用" leads.
+import { now as phoneNow } from '@/kit/clock'
 import { RECHARGE_PAGE } from '@/config/app'
 import { amountLine, ownScopeName, ownValidityText, type CouponRecord } from '@/utils/coupon'
 import { couponJump, jumpTo } from '@/utils/unis'
@@ -62,7 +63,7 @@ export interface CouponRowView {
   spent: boolean
 }
 
-export function couponRowView(coupon: CouponRecord, validity: CouponState, now = Date.now()): CouponRowView {
+export function couponRowView(coupon: CouponRecord, validity: CouponState, now = phoneNow()): CouponRowView {
   return {
     amount: String(coupon.deductionAmount),
     amountLine: amountLine(coupon),

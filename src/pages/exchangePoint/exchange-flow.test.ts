@@ -78,16 +78,29 @@ describe('the check of an entry', () => {
     expect(state.totalPointMoney).toBe(15)
   })
 
-  it('is replaced by a keystroke in another field within 500 ms: the first field counts as typed', async () => {
+  it('checks every field typed into when a keystroke in another field comes within 500 ms', async () => {
     await loaded()
     type(1, '80.6')
     vi.advanceTimersByTime(300)
     type(0, '10')
+    vi.advanceTimersByTime(499)
+    expect(state.pointList.map((a) => a.value)).toEqual(['10', '80.6', ''])
+    vi.advanceTimersByTime(1)
+    // the second account has 50 credits; the untouched third keeps its empty field
+    expect(state.pointList.map((a) => a.value)).toEqual([10, 50, ''])
+    expect(state.totalPoint).toBe(6000)
+    expect(state.totalPointMoney).toBe(60)
+  })
+
+  it('refuses a negative entry in the first field when typing stops in the second', async () => {
+    await loaded()
+    type(1, '-4')
+    type(0, '10')
     vi.advanceTimersByTime(500)
-    // the second account has 50 credits, but its own check never ran
-    expect(state.pointList.map((a) => a.value)).toEqual([10, '80.6', ''])
-    expect(state.totalPoint).toBe(9060)
-    expect(state.totalPointMoney).toBe(90.6)
+    await settled()
+    expect(mall.ui.toasts).toEqual(['兑换的积分应为大于等于0的数字'])
+    expect(state.pointList.map((a) => a.value)).toEqual([10, '', ''])
+    expect(state.totalPoint).toBe(1000)
   })
 })
 
@@ -162,9 +175,9 @@ describe('exchanging', () => {
 
   it('stops at a negative entry that escaped its check, with the toast', async () => {
     await loaded()
-    type(1, '-4')
     type(0, '10')
     vi.advanceTimersByTime(500)
+    state.pointList[1].value = '-4'
     await exchange(state)
     await settled()
     expect(mall.ui.toasts).toEqual(['兑换的积分应为大于等于0的数字'])

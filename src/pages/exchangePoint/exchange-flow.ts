@@ -1,6 +1,8 @@
 // The credit exchange: the amount entered per account, checked 500 ms after the
 // last keystroke anywhere (the app's one debounce), the totals it gives, and the
 // exchange itself, which checks every entry again and is sent once at a time.
+// Every field typed into since the last check is checked together, so that a
+// quick entry in a second field never leaves the first showing what is not sent.
 import { showModal } from '@/kit/ui'
 import { ajax } from '@/utils/ajax'
 import $api from '@/utils/api'
@@ -30,10 +32,12 @@ export interface ExchangeState {
   disScoreButton: boolean
   /** the exchange is on its way */
   exchanging: boolean
+  /** the accounts typed into since the last check */
+  unchecked: EntryAccount[]
 }
 
 export function exchangeState(): ExchangeState {
-  return { pointList: [], total: 0, totalPoint: 0, totalPointMoney: 0, disScoreButton: false, exchanging: false }
+  return { pointList: [], total: 0, totalPoint: 0, totalPointMoney: 0, disScoreButton: false, exchanging: false, unchecked: [] }
 }
 
 const RULE = [{ label: '兑换的积分', prop: 'value', rule: 'positive0' }] as const
@@ -71,12 +75,16 @@ export function checkEntry(account: EntryAccount): boolean {
   return true
 }
 
-/** Every change of a field: kept at once, checked once typing stops anywhere in the app. */
+/**
+ * Every change of a field: kept at once; once typing stops anywhere in the app,
+ * every field typed into meanwhile is checked, then the totals are counted.
+ */
 export function inputPoint(state: ExchangeState, account: EntryAccount, text: string): void {
   account.value = text
+  if (!state.unchecked.includes(account)) state.unchecked.push(account)
   state.disScoreButton = true
   debounce(() => {
-    checkEntry(account)
+    state.unchecked.splice(0).forEach(checkEntry)
     countTotals(state)
   })
 }
@@ -84,6 +92,7 @@ export function inputPoint(state: ExchangeState, account: EntryAccount, text: st
 export function takeAccounts(state: ExchangeState, answer: CreditAccountsReply): void {
   const list = Array.isArray(answer) ? answer : []
   state.pointList = list.map((account) => ({ ...account, value: '' }))
+  state.unchecked = []
   state.total = add(...list.map((account) => account.score))
 }
 

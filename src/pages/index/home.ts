@@ -1,6 +1,7 @@
 // What the home tab shows of its files and answers: the once-a-day start-up
 // popup, the header's scroll rule, the carousel and live button, the promotion
 // blocks and the paging of product groups.
+import { now as phoneNow } from '@/kit/clock'
 import { format } from '@/utils/format'
 import { getImgUrl } from '@/utils/images'
 import $path from '@/utils/path'
@@ -104,7 +105,7 @@ export interface GroupShown {
   running: boolean
 }
 
-export function groupShown(activity: GroupBuyActivity | null | undefined, now = Date.now()): GroupShown | null {
+export function groupShown(activity: GroupBuyActivity | null | undefined, now = phoneNow()): GroupShown | null {
   if (!activity || typeof activity !== 'object' || activity.id === undefined) return null
   const items = (activity.groupBuyItemFrontVos ?? []).slice(0, BLOCK_ITEMS).map((item) => ({
     itemId: item.itemId,

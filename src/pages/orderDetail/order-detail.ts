@@ -113,7 +113,7 @@ export const FREIGHT_STATES: Record<number, string> = { 1: '等待审核', 2: '�
 export function keFuDataOf(order: OrderRecord): KeFuData {
   return {
     pageType: 'orderDetail',
-    code: order.customer?.isCustomerServer === 'NO' ? MAKER : (order.code ?? ''),
+    code: order.customer?.isCustomerServer === 'NO' ? MAKER : (order.code || null),
     data: {
       title: '订单编号',
       desc: order.saleNo,

@@ -1,5 +1,6 @@
 // The special-price sessions as the page shows them: the timeline, each item's
 // sold percentage and the order of a session's items.
+import { now as phoneNow } from '@/kit/clock'
 import { format } from '@/utils/format'
 import { getImgUrl } from '@/utils/images'
 import { weeks } from '@/utils/dicts'
@@ -63,7 +64,7 @@ export function timelineEntry(session: SpecialSession): TimelineEntry {
 }
 
 /** The index of the running session, the last one in the list that runs; -1 when none does. */
-export function runningIndex(sessions: SpecialSession[], now = Date.now()): number {
+export function runningIndex(sessions: SpecialSession[], now = phoneNow()): number {
   let index = -1
   sessions.forEach((s, i) => {
     if (runningNow(Number(s.startTime), Number(s.endTime), now)) index = i

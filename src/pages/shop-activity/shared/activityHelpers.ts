@@ -4,6 +4,7 @@
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { previewImage } from '@/kit/ui'
 import { measureElement } from '@/kit/window'
+import { now as phoneNow } from '@/kit/clock'
 import { storedUser } from '@/utils/session'
 import { getFirstLiveId, jumpWxLive } from '@/utils/links'
 import { queryShareSign, shareAddOne } from '@/utils/luck'
@@ -60,7 +61,7 @@ export async function jumpLive(roomId?: number | string): Promise<void> {
 
 /** A picture address stamped with the time of the call. */
 export function createImg(folder: string, kind: string, file: string): string {
-  return `${folder}/${kind}/${file}?time=${Date.now()}`
+  return `${folder}/${kind}/${file}?time=${phoneNow()}`
 }
 
 /** Calls back with the top of the first element matching the selector, in px from the top of the page's view. */

@@ -1,12 +1,13 @@
 // The VIP welfare page's groups and categories, and the group query that the
 // new-year stage two reuses.
+import { now as phoneNow } from '@/kit/clock'
 import $api from '@/utils/api'
 import { request } from '@/utils/request'
 import type { GroupProductCard, ProductGroupAnswer, ProductGroupRequest } from '@/utils/contracts/events'
 import { IMG_PREFIX } from '@/utils/event-constants'
 
 /** Taken once, when this module is first loaded. */
-export const GROUPS_STAMP = Date.now()
+export const GROUPS_STAMP = phoneNow()
 const FOLDER = IMG_PREFIX.VIP_WELFARE
 const stamped = (path: string) => `${FOLDER}${path}?time=${GROUPS_STAMP}`
 

@@ -5,6 +5,7 @@ import { COUNTDOWN_COPIES, couponBoostCopy, countdownText, eventCountdown, type 
 import { buildDays, markDays, signButtonText } from './sign-calendar'
 import { tickerLines } from './winners-ticker'
 import BrowseTask from './BrowseTask.vue'
+import WinnersTicker from './WinnersTicker.vue'
 
 let mall: FakeMall
 const COUNT_DOWN = 'myUserShare/uncheck/time/countDown'
@@ -110,6 +111,36 @@ describe('the winners ticker', () => {
     expect(tickerLines(reply, (level) => (level === 9 ? '金蛋' : undefined))).toEqual(['恭喜用户138****0000抽中', '恭喜用户139****1111抽中金蛋'])
     expect(tickerLines({}, table)).toEqual([])
     expect(tickerLines(undefined, table)).toEqual([])
+  })
+
+  it.each([
+    [3, 3],
+    [12, 8],
+  ])('with %i winners shows %i rows at every moment of a full loop, going through all in order', async (winners, rows) => {
+    const lines = Array.from({ length: winners }, (_, i) => `恭喜用户${100 + i}抽中奖品`)
+    mall = fakeMall({ 'myLuck/queryLuckList/17': () => ok({ luckVos: lines.map((_, i) => ({ mobile: String(100 + i), level: 1 })) }) })
+    const ticker = mount(WinnersTicker, { props: { activityType: 17, names: () => '奖品', display: 'swiper' } })
+    await flushPromises()
+    const track = ticker.find('.loop-strip__track')
+    const items = ticker.findAll('.loop-strip__item')
+    expect((items[0].element as HTMLElement).style.flexBasis).toBe(`${100 / rows}%`)
+    /** the rows standing in the strip's window: the track moves up by a row's share of the strip */
+    const windowRows = () => {
+      const shift = Number(/translateY\((-?[\d.]+)%\)/.exec((track.element as HTMLElement).style.transform)![1])
+      const first = Math.round((-shift * rows) / 100)
+      return ticker.findAll('.winners-ticker__line').slice(first, first + rows).map((l) => l.text())
+    }
+    const tops: string[] = []
+    for (let step = 0; step <= 2 * winners; step++) {
+      const shown = windowRows()
+      expect(shown).toHaveLength(rows)
+      const top = lines.indexOf(shown[0])
+      expect(shown).toEqual(Array.from({ length: rows }, (_, i) => lines[(top + i) % winners]))
+      tops.push(shown[0])
+      await vi.advanceTimersByTimeAsync(2000)
+      await track.trigger('transitionend')
+    }
+    expect(new Set(tops).size).toBe(rows < winners ? winners : 1)
   })
 })
 
