@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { AddressRecord } from '@/utils/address'
 import { chosenAddress, pricingAsk } from './pricing-ask'
 
 const lines = [{ subProductId: 50011, quantity: 10 }]
@@ -19,7 +20,7 @@ describe('the pricing request', () => {
   })
 
   it('starts from the address asked for, else the default, else the first', () => {
-    const list = [{ id: 11, isDefault: 'NO' }, { id: 12, isDefault: 'YES' }]
+    const list = [{ id: 11, isDefault: 'NO' }, { id: 12, isDefault: 'YES' }] as AddressRecord[]
     expect([chosenAddress(list, '11'), chosenAddress(list, 99), chosenAddress(list, ''), chosenAddress([list[0]], null), chosenAddress([], 11)].map((a) => a?.id ?? null)).toEqual([11, 11, 12, 11, null])
   })
 })
