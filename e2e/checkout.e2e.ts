@@ -45,11 +45,24 @@ async function toCheckout(page: Page) {
   await expect(checkout(page).locator('.checkout-foot__total')).toHaveText('合计：￥742.5')
 }
 
+type Box = { x: number; y: number; width: number; height: number }
+const apart = (a: Box, b: Box) => a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x
+
 async function submitWithCode(page: Page) {
   await checkout(page).locator('.checkout-install').click()
   await page.locator('.van-action-sheet__item', { hasText: '安装' }).first().click()
-  await checkout(page).locator('.checkout-foot__submit').click()
+  const submit = checkout(page).locator('.checkout-foot__submit')
+  const button = (await submit.boundingBox())!
+  await submit.click()
+  // a quick second tap lands on the popup's overlay, which takes no tap yet
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2)
   await expect(page.locator('.checkout-code__use')).toHaveText('(本次下单使用金豆 3180 个，余额 128.5 元)')
+  // the sent notice leaves the spending line readable
+  const toast = page.locator('.van-toast:visible', { hasText: '验证码已发送！' })
+  await expect(toast).toBeVisible()
+  expect(apart((await toast.boundingBox())!, (await page.locator('.checkout-code__use').boundingBox())!)).toBe(true)
+  await expect(page.locator('.checkout-code--ready')).toBeVisible()
+  await expect(page.locator('.checkout-code')).toBeVisible()
   const sms = await page.request.get(`${MALL}/__mall/sms?mobile=13800138000`)
   const { code } = (await sms.json()) as { code: string }
   await page.locator('.checkout-code__input').fill(code)

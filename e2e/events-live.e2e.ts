@@ -48,6 +48,12 @@ test('a friend opens the water live through a help link and the help arrives in 
   const again = topPage(page)
   await expect(again.locator('.water-live__row--me')).toHaveText('我1')
   await expect(again.locator('.water-live__rank-row')).toHaveCount(20)
+  // the fixed browse ring and service button stand to the right of every figure of the ranking
+  await expect(again.locator('.browse-task')).toBeVisible()
+  const nav = (await again.locator('.water-live__nav').boundingBox())!
+  const figures = await again.locator('.water-live__cnt, .water-live__row--head span:last-child').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))
+  expect(figures).toHaveLength(21)
+  expect(figures.every((right) => right <= nav.x)).toBe(true)
   await again.locator('.water-live__tab--history').click()
   await expect(again.locator('.water-live__history-row').first()).toHaveText('杭州岚川建材采购部 为你助力了')
 })

@@ -85,3 +85,41 @@ test('a group-buy product shows its open groups and rules; a sold-out one refuse
   await expect(page.locator('.van-toast', { hasText: '该商品已经下架啦' })).toBeVisible()
   expect((await mallRequests(page.request)).filter((r) => r.path === '/lcshop/product/findProductByIdNew').map((r) => r.body.id)).toEqual(['5005', '5007'])
 })
+
+test('on a slow network the detail shows no figure before its answer; a failed first load shows the empty state and asks again at the next show', async ({ page }) => {
+  await logInFromAccountTab(page)
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let fail = false
+  const asked: string[] = []
+  await page.route('**/__native/http/request', async (r) => {
+    if (!(r.request().postData() ?? '').includes('findProductByIdNew')) return r.continue()
+    asked.push(fail ? 'failed' : 'answered')
+    if (fail) return r.abort()
+    await held
+    return r.continue()
+  })
+  await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  const slow = topPage(page)
+  await expect(slow.locator('.detail-head__tab--on')).toHaveText('商品')
+  await expect(page.locator('.van-toast', { hasText: '加载中' })).toBeVisible()
+  await expect(slow).not.toContainText('暂无')
+  await expect(slow).not.toContainText('销量')
+  await expect(slow.locator('.detail-info')).toHaveCount(0)
+  release()
+  await expect(slow.locator('.detail-price__now')).toHaveText('￥18.8-28.5')
+  await expect(slow.locator('.detail-price__sales')).toHaveText('销量1862')
+
+  fail = true
+  await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  const failed = topPage(page)
+  await expect(failed.locator('.no-data')).toBeVisible()
+  await expect(failed.locator('.detail-head__tab--on')).toHaveText('商品')
+  await expect(failed.locator('.detail-info')).toHaveCount(0)
+  fail = false
+  await control(page, 'background')
+  await control(page, 'foreground')
+  await expect(failed.locator('.detail-price__now')).toHaveText('￥18.8-28.5')
+  await expect(failed.locator('.no-data')).toHaveCount(0)
+  expect(asked).toEqual(['answered', 'failed', 'answered'])
+})

@@ -64,10 +64,6 @@ export function importTargets(text: string): string[] {
   return [...text.matchAll(statements)].map((m) => m[1]).filter((t) => t.startsWith('.') || t.startsWith('@/'))
 }
 
-// The SMS code module is turning into a shared piece in a change of its own; until
-// it lands, the account pages still take it from the login page.
-const KNOWN = new Set(['pages/changeMobile/changeMobile.vue → pages/login/sms-code.ts', 'pages/forgotPassword/forgotPassword.vue → pages/login/sms-code.ts'])
-
 const LAYOUT: Layout = {
   pages: ROUTES.map((r) => r.path.slice(1)),
   roots: SUB_PACKAGES.map((r) => r.replace(/\/$/, '')),
@@ -135,7 +131,7 @@ describe('page folders', () => {
         if (!resolved) continue
         const to = relative(SRC, resolved)
         const why = crossing(from, to, LAYOUT)
-        if (why && !KNOWN.has(`${from} → ${to}`)) crossings.push(`${from} → ${to}: ${why}`)
+        if (why) crossings.push(`${from} → ${to}: ${why}`)
       }
     }
     expect(crossings).toEqual([])

@@ -17,6 +17,18 @@ export const POINTS_PAGE = '/pages/points/points'
 export const SHARE_TITLE = '集福卡,抢红包'
 export const JOIN_KEY = 'isJoin'
 
+/** The intro's lines, rising one after the other. */
+export const GREETING: readonly string[] = [
+  '感谢您一直以来对岚川的支持',
+  '新春佳节，岚川为您准备了一份心意',
+  '集齐 T U L B I',
+  '5张幸运卡片，合成福卡',
+  '开奖日开启福卡红包',
+  '最高可得 10000 金豆',
+  '详情见活动规则',
+  '祝您新春快乐，万事如意',
+]
+
 export const cardImg = $path.appImg + 'card'
 
 export const pictures = Object.freeze({
@@ -67,8 +79,14 @@ export function lanterns(record: UserCardRecord): Lantern[] {
   return (['r', ...LETTERS] as const).map((letter) => ({ letter, count: record[letter], lit: record[letter] > 0 }))
 }
 
+export interface HomeButtons {
+  collect: boolean
+  synthesise: boolean
+  open: boolean
+}
+
 /** What the home screen offers: before the opening day the collect and (with a full set) synthesise buttons, from it the open button. */
-export function homeButtons(record: UserCardRecord, open: boolean) {
+export function homeButtons(record: UserCardRecord, open: boolean): HomeButtons {
   return { collect: !open, synthesise: !open && hasFullSet(record), open }
 }
 

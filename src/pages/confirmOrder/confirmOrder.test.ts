@@ -7,6 +7,8 @@ import type { PricingReply, ServerDraft } from '@/utils/contracts/checkout'
 import store from '@/utils/store'
 import * as unisModule from '@/utils/unis'
 import ConfirmOrder from './confirmOrder.vue'
+import CouponPopup from './components/CouponPopup.vue'
+import { CODE_TAP_GUARD_MS } from './submit'
 
 const PRICE = 'sale/check/calculationSaleNew'
 const ADD = 'sale/check/addSaleNew'
@@ -100,6 +102,10 @@ async function chooseInstall(page: Awaited<ReturnType<typeof openPage>>, m: Retu
   await page.find('.checkout-install').trigger('click')
   await settled()
 }
+
+/** The code popup takes taps once its first moments have passed. */
+const pastTapGuard = () => new Promise((resolve) => setTimeout(resolve, CODE_TAP_GUARD_MS))
+const popupWith = (text: string) => [...document.querySelectorAll('.base-popup')].find((p) => p.textContent!.includes(text))!
 
 const paid: string[] = []
 beforeEach(() => {
@@ -260,6 +266,7 @@ describe('submitting', () => {
       vi.advanceTimersByTime(1000)
       await settled()
       expect(document.querySelector('.checkout-code__send')!.textContent).toBe('重新获取')
+      await pastTapGuard()
       ;(document.querySelector('.checkout-code__send') as HTMLElement).click()
       await settled()
       expect(m.sent(SMS)).toHaveLength(2)
@@ -267,6 +274,35 @@ describe('submitting', () => {
       await settled()
       expect(m.ui.toasts).toContain('请输入验证码')
       expect(m.sent(CHECK)).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('the code popup takes no tap in its first 300 ms, so a quick second submit leaves it open', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const m = mall()
+      const page = await openPage()
+      await chooseInstall(page, m)
+      await page.find('.checkout-foot__submit').trigger('click')
+      await settled()
+      const code = page.findComponent({ name: 'CodePopup' })
+      const overlay = () => document.querySelector('.van-overlay') as HTMLElement
+      // the second tap of a double tap lands on the overlay that now covers the button
+      overlay().click()
+      ;(document.querySelector('.checkout-code__cancel') as HTMLElement).click()
+      ;(document.querySelector('.checkout-code__ok') as HTMLElement).click()
+      await vi.advanceTimersByTimeAsync(CODE_TAP_GUARD_MS - 1)
+      overlay().click()
+      await settled()
+      expect(code.props('show')).toBe(true)
+      expect(m.ui.toasts).not.toContain('请输入验证码')
+      await vi.advanceTimersByTimeAsync(1)
+      overlay().click()
+      await settled()
+      expect(code.props('show')).toBe(false)
+      expect(m.sent(SMS)).toHaveLength(1)
     } finally {
       vi.useRealTimers()
     }
@@ -323,6 +359,7 @@ describe('submitting', () => {
     const input = document.querySelector('.checkout-code__input') as HTMLInputElement
     input.value = ' 012345 '
     input.dispatchEvent(new Event('input'))
+    await pastTapGuard()
     ;(document.querySelector('.checkout-code__ok') as HTMLElement).click()
     await settled()
     expect(m.sent(CHECK)).toEqual([{ mobile: '13800138000', validateCode: '012345' }])
@@ -422,8 +459,10 @@ describe('coupons and invoices in their popups', () => {
     const page = await openPage()
     await shop(page, 'lcjslx').find('.checkout-note').trigger('click')
     await settled()
-    ;(page.vm as any).message = '请周末送货'
-    ;(page.vm as any).confirmMessage()
+    const note = document.querySelector('.checkout-note__input') as HTMLTextAreaElement
+    note.value = '请周末送货'
+    note.dispatchEvent(new Event('input'))
+    note.closest('.base-popup')!.querySelector<HTMLElement>('.base-popup__confirm')!.click()
     await settled()
     expect(shop(page, 'lcjslx').find('.checkout-note .checkout-row__value').text()).toBe('请周末送货')
 
@@ -436,8 +475,10 @@ describe('coupons and invoices in their popups', () => {
     await shop(page, 'lcjslx').find('.checkout-balance').trigger('click')
     await settled()
     expect(document.body.textContent).toContain('账户总余额:128.5元，当前最多可用:128.5元')
-    ;(page.vm as any).inputBalance = '500'
-    ;(page.vm as any).confirmBalance()
+    const balance = document.querySelector('.checkout-balance-popup__input') as HTMLInputElement
+    balance.value = '500'
+    balance.dispatchEvent(new Event('input'))
+    popupWith('使用余额').querySelector<HTMLElement>('.base-popup__confirm')!.click()
     await settled()
     expect(payable(page)).toEqual(['应付:￥172', '应付:￥570.5'])
   })
@@ -454,7 +495,7 @@ describe('coupons and invoices in their popups', () => {
     expect(card.textContent).toContain('满199减20')
     card.click()
     await settled()
-    const sheet = [...document.querySelectorAll('.base-popup')].find((p) => p.textContent!.includes('使用优惠券'))!
+    const sheet = popupWith('使用优惠券')
     ;(sheet.querySelector('.base-popup__confirm') as HTMLElement).click()
     await settled()
     expect(shop(page, 'lcsn').find('.checkout-platform .checkout-row__value').text()).toBe('未使用 -￥0')
@@ -464,7 +505,7 @@ describe('coupons and invoices in their popups', () => {
     await shop(page, 'lcjslx').find('.checkout-platform').trigger('click')
     await settled()
     expect(m.ui.toasts).toEqual(['暂无可使用的优惠券'])
-    expect((page.vm as any).currentCouponList.map((c: { id: number }) => c.id)).toEqual([3001])
+    expect(page.findComponent(CouponPopup).vm.coupons.map((c) => c.id)).toEqual([3001])
   })
 
   it('loads the last invoice data, checks it and attaches it to the draft', async () => {
@@ -475,6 +516,7 @@ describe('coupons and invoices in their popups', () => {
     })
     const page = await openPage()
     const row = shop(page, 'lcsn').find('.checkout-invoice')
+    const issueTypeName = () => (document.querySelector('.checkout-invoice-form .checkout-field__input') as HTMLInputElement).value
     await row.trigger('click')
     await settled()
     expect(m.ui.toasts).toEqual(['请勾选发票'])
@@ -482,12 +524,12 @@ describe('coupons and invoices in their popups', () => {
     await row.trigger('click')
     await settled()
     expect(m.sent('invoice/check/getInvoiceByCustomerCode')).toEqual([{ code: 'lcsn', issueType: 'ZZFQY' }])
-    expect((page.vm as any).issueTypeName).toBe('个人普票')
+    expect(issueTypeName()).toBe('个人普票')
     m.ui.actionSheetAnswers.push(2)
     ;(document.querySelector('.checkout-invoice-form .checkout-field') as HTMLElement).click()
     await settled()
     expect(m.sent('invoice/check/getInvoiceByCustomerCode').at(-1)).toEqual({ code: 'lcsn', issueType: 'ZZSZY' })
-    expect((page.vm as any).issueTypeName).toBe('企业专票')
+    expect(issueTypeName()).toBe('企业专票')
     ;(document.querySelector('.checkout-invoice-form__ok') as HTMLElement).click()
     await settled()
     expect(m.ui.toasts.at(-1)).toBe('纳税人识别号不能为空')

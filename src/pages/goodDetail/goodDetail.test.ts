@@ -221,6 +221,46 @@ describe('product detail', () => {
     expect(getStorageSync('keFuData')).toBeFalsy()
   })
 
+  it('shows no figure before the answer: not "暂无", no price, no sales', async () => {
+    logIn()
+    let answer: (() => void) | null = null
+    const { page, mall } = await open({ [DETAIL]: () => ok(detail()) })
+    // a second open, whose answer waits as on a slow network
+    const request = mall.request
+    mall.request = (call) => new Promise((resolve) => (answer = () => resolve(request(call))))
+    const slow = await openPage(GoodDetail, { query: { id: '5001' }, unis: recordingUnis(), components: { 'add-cart': AddCartStub } })
+    opened.push(slow)
+    expect(slow.find('.detail-head').exists()).toBe(true)
+    expect(slow.text()).not.toContain('暂无')
+    expect(slow.text()).not.toContain('销量')
+    expect(slow.text()).not.toContain('￥')
+    expect(slow.find('.no-data').exists()).toBe(false)
+    mall.request = request
+    answer!()
+    await settled()
+    expect(slow.find('.detail-price__now').text()).toBe(page.find('.detail-price__now').text())
+    expect(slow.find('.detail-price__sales').text()).toBe('销量1862')
+  })
+
+  it('a failed first load shows the empty state under the title; the next show asks again', async () => {
+    logIn()
+    const replies = [refused('系统繁忙'), ok(detail())]
+    const { page, mall } = await open({ [DETAIL]: () => replies.shift()! })
+    expect(page.find('.detail-head').exists()).toBe(true)
+    expect(page.find('.no-data').exists()).toBe(true)
+    expect(page.find('.detail-info').exists()).toBe(false)
+    hook(page, 'onShow')
+    await settled()
+    expect(mall.sent(DETAIL)).toHaveLength(2)
+    expect(page.find('.no-data').exists()).toBe(false)
+    expect(text(page, '.detail-price__now')).toBe('￥18.8-28.5')
+    expect(mall.sent(COMMENTS)).toHaveLength(1)
+    // an arrived product is not asked for again at a show
+    hook(page, 'onShow')
+    await settled()
+    expect(mall.sent(DETAIL)).toHaveLength(2)
+  })
+
   it('customer service gets the product card', async () => {
     const unis = recordingUnis()
     const { page } = await open({ [DETAIL]: () => ok(detail()) }, { id: '5001' }, unis)

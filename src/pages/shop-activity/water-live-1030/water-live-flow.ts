@@ -44,6 +44,9 @@ const CELLS: readonly ([level: number, file: string] | null)[] = [
   [6, 'coupon.png'],
 ]
 
+/** The middle cell, which starts a draw. */
+export const START_CELL = 4
+
 /** The board in reading order; the start cell (index 4) holds no prize. */
 export const BOARD: readonly (WaterCell | undefined)[] = Object.freeze(
   CELLS.map((cell) => (cell ? Object.freeze({ level: cell[0], name: prizeName(cell[0]), img: `${IMG}/luck/${cell[1]}` }) : undefined)),
