@@ -169,4 +169,9 @@ describe('media, groups and customer service', () => {
     detail.product.productInfo.subProduct = []
     expect(keFuContext(detail, '', '').data!.note).toBe('暂无价格')
   })
+
+  it('the customer-service card of a shop without a code keeps code null, so the stored context names it', () => {
+    const detail = { product: { isCustomerServer: 'YES', productInfo: { id: 2, name: '角阀', subTitle: '' } } }
+    expect(JSON.parse(JSON.stringify(keFuContext(detail, '', '')))).toHaveProperty('code', null)
+  })
 })

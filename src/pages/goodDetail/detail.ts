@@ -231,7 +231,7 @@ export function keFuContext(detail: ProductDetail, firstPicture: string, host: s
   const supply = (info.subProduct ?? []).map((sub) => asNumber(sub.supplyPrice)).filter((p) => p !== 0)
   return {
     pageType: 'goodDetail',
-    code: detail.product.isCustomerServer === 'NO' ? 'tulbi' : info.code,
+    code: detail.product.isCustomerServer === 'NO' ? 'tulbi' : (info.code ?? null),
     data: {
       title: info.name,
       desc: info.subTitle || NO_BREAK_SPACES,
