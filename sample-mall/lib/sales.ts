@@ -2,6 +2,7 @@
 // deduction the app sends is checked against the mall's own figures before the
 // coupons, beans and balance are spent. Money in whole fen.
 import { createHash, randomBytes } from 'node:crypto'
+import { noticeSigned } from '../../scripts/pay-notice'
 import type { AddSaleReply, OrderDraft } from '../../src/utils/contracts/checkout'
 import type { SandboxOrderInfo } from '../../src/kit/protocol'
 import type { ProductSnapshot } from '../../src/utils/contracts/orders'
@@ -15,7 +16,6 @@ import { RECHARGE_SHOP } from './shops'
 import { payableFen as payableFenOf } from './orders'
 import { nextId, type MallState } from './state'
 import type { UserRow } from './users'
-import { noticeSigned } from '../../scripts/pay-notice'
 
 export type PayType = 'WEIXIN' | 'ZHIFUBAO' | 'NOTHING'
 
@@ -299,7 +299,7 @@ export function submitSales(state: MallState, user: UserRow, sessionId: string, 
 }
 
 /** Creates the orders of one checkout; nothing is spent unless every draft checks out. */
-export function addSales(state: MallState, user: UserRow, sales: OrderDraft[], notifyUrl: string, now = state.clock.now()): AddSaleReply {
+function addSales(state: MallState, user: UserRow, sales: OrderDraft[], notifyUrl: string, now = state.clock.now()): AddSaleReply {
   if (!sales.length) refuse('请选择商品')
   const payType = sales[0].payType as PayType
   if (!['WEIXIN', 'ZHIFUBAO', 'NOTHING'].includes(payType) || sales.some((s) => s.payType !== payType)) refuse('请选择支付方式')
