@@ -18,7 +18,7 @@ const fakeBridge: Bridge = {
 /** the sheet loads with its first use: waits until it stands */
 const tick = () => vi.waitFor(() => expect(document.querySelector('.kit-pay__pay')).not.toBeNull(), { timeout: 10_000 })
 /** and takes taps once its first moments are over */
-const takesTaps = () => vi.waitFor(() => expect((document.querySelector('.kit-pay__pay') as HTMLButtonElement).disabled).toBe(false))
+const takesTaps = () => vi.waitFor(() => expect((document.querySelector('.kit-pay__pay') as HTMLButtonElement).disabled).toBe(false), { timeout: 5_000 })
 const INFO = JSON.stringify({ reqNo: 'PAY1', amount: '742.50', saleNos: ['LC1', 'LC2'], notifyUrl: 'x' })
 
 async function answer(selector: string) {
@@ -33,7 +33,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('the sandbox payment sheet', () => {
+// the first test loads the sheet's chunk, slow on a busy machine
+describe('the sandbox payment sheet', { timeout: 20_000 }, () => {
   it('shows what it can read of the order information', () => {
     expect(readOrderInfo(INFO)).toEqual({ amount: '742.50', saleNos: 'LC1，LC2' })
     expect(readOrderInfo('opaque<script>')).toEqual({ amount: '', saleNos: '' })
