@@ -19,6 +19,11 @@ export function mallHost(): string {
   return `http://127.0.0.1:${mallPort()}/`
 }
 
+/** The secret the device host signs payment notices with and the mall checks them by; null when unset. */
+export function payNotifySecret(): string | null {
+  return process.env.PAY_NOTIFY_SECRET || null
+}
+
 export function devicePlatform(): 'android' | 'ios' {
   return process.env.DEVICE_PLATFORM === 'ios' ? 'ios' : 'android'
 }

@@ -11,6 +11,7 @@ import type {
   SandboxOrderInfo,
   UploadResult,
 } from '../src/kit/protocol'
+import { signNotice } from '../scripts/pay-notice'
 import { MAX_BODY_BYTES } from './body'
 import { asResult, BridgeError, exchange, textRecord, timeoutOf } from './mall-client'
 import type { SecureStore } from './secure-store'
@@ -27,6 +28,8 @@ export interface DeviceDeps {
   allowed: (url: unknown, prefix: string) => string
   broadcast: (event: HostEvent) => void
   pageConnected: () => boolean
+  /** the secret shared with the mall that signs each payment notice; without it no payment goes through */
+  notifySecret: string | null
 }
 
 function text(p: Payload, field: string, prefix: string): string {
@@ -48,7 +51,7 @@ function withoutBodyHeaders(header: Record<string, string>): Record<string, stri
   )
 }
 
-export function createDevice({ secure, temp, allowed, broadcast, pageConnected }: DeviceDeps) {
+export function createDevice({ secure, temp, allowed, broadcast, pageConnected, notifySecret }: DeviceDeps) {
   let offline = false
   let albumGranted = true
   let badge = 0
@@ -63,9 +66,13 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
   const payments: { provider: string; outcome: string; reqNo: string }[] = []
   const calls: string[] = []
 
-  /** Plays the provider's notice to the mall; the mall checks the order information it signed. */
+  /**
+   * Plays the provider's notice to the mall, signed with the shared secret; the mall
+   * checks the signature, and that the amount and the payment are its own.
+   */
   async function notifyMall(orderInfo: string) {
     const prefix = 'requestPayment'
+    if (!notifySecret) throw new BridgeError(`${prefix}:fail no payment secret`)
     let info: SandboxOrderInfo = {}
     try {
       info = JSON.parse(orderInfo) as SandboxOrderInfo
@@ -76,7 +83,7 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected }
     const answer = await exchange(
       prefix,
       url,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderInfo }) },
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderInfo, sign: signNotice(notifySecret, orderInfo) }) },
       timeoutOf(undefined),
       MAX_BODY_BYTES,
     )

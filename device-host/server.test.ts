@@ -10,6 +10,7 @@ import { join } from 'node:path'
 import { startDeviceHost, type DeviceHost } from './server'
 import { DEFAULT_TIMEOUT, MAX_TIMEOUT, mallGuard, timeoutOf } from './mall-client'
 import type { HostEvent } from '../src/kit/protocol'
+import { noticeSigned } from '../scripts/pay-notice'
 
 // The shared test setup clears localStorage before every test; Node has none.
 if (!('localStorage' in globalThis)) vi.stubGlobal('localStorage', { clear() {} })
@@ -21,6 +22,7 @@ interface Seen {
   body: Buffer
 }
 
+const NOTIFY_SECRET = 'shared-with-the-mall'
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
 let work: string
 let mall: Server
@@ -132,6 +134,7 @@ beforeAll(async () => {
     mallHost,
     platform: 'ios',
     dataDir: join(work, 'data'),
+    notifySecret: NOTIFY_SECRET,
   })
 })
 
@@ -533,7 +536,10 @@ describe('the payment provider stand-in', () => {
     await result('payment/pay', { provider: 'alipay', orderInfo: orderInfo(mallHost + 'lcshop/pay/uncheck/notify'), outcome: 'cancel' })
     const notices = seen.filter((s) => s.url === '/lcshop/pay/uncheck/notify')
     expect(notices).toHaveLength(1)
-    expect(JSON.parse(notices[0].body.toString())).toEqual({ orderInfo: orderInfo(mallHost + 'lcshop/pay/uncheck/notify') })
+    const notice = JSON.parse(notices[0].body.toString())
+    expect(notice).toEqual({ orderInfo: orderInfo(mallHost + 'lcshop/pay/uncheck/notify'), sign: expect.stringMatching(/^[0-9a-f]{64}$/) })
+    expect(noticeSigned(NOTIFY_SECRET, notice.orderInfo, notice.sign)).toBe(true)
+    expect(noticeSigned('another secret', notice.orderInfo, notice.sign)).toBe(false)
     expect(await result('payment/list')).toEqual([
       { provider: 'wxpay', outcome: 'pay', reqNo: 'PAY1' },
       { provider: 'alipay', outcome: 'cancel', reqNo: '' },
@@ -547,6 +553,22 @@ describe('the payment provider stand-in', () => {
     ['an unknown outcome', { provider: 'wxpay', orderInfo: '{}', outcome: 'maybe' }, 'requestPayment:fail invalid outcome'],
   ])('refuses %s', async (_, payload, errMsg) => {
     expect(await errMsgOf('payment/pay', payload)).toBe(errMsg)
+  })
+
+  it('pays nothing without the secret it shares with the mall', async () => {
+    const unsigned = await startDeviceHost({ port: 0, distDir: join(work, 'dist'), mallHost, platform: 'android', dataDir: join(work, 'data-unsigned') })
+    try {
+      seen.length = 0
+      const res = await fetch(`${unsigned.url}/__native/payment/pay`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Native-Token': unsigned.token },
+        body: JSON.stringify({ provider: 'wxpay', orderInfo: orderInfo(mallHost + 'lcshop/pay/uncheck/notify'), outcome: 'pay' }),
+      })
+      expect(await res.json()).toEqual({ ok: false, errMsg: 'requestPayment:fail no payment secret' })
+      expect(seen).toEqual([])
+    } finally {
+      await unsigned.close()
+    }
   })
 })
 

@@ -22,6 +22,8 @@ export interface DeviceHostOptions {
   platform: 'android' | 'ios'
   /** holds secure.json and the temporary files */
   dataDir: string
+  /** the secret shared with the mall that signs payment notices (PAY_NOTIFY_SECRET) */
+  notifySecret?: string | null
   /** Deadlines and the connection cap; the defaults suit a phone on a local network. */
   limits?: Partial<HostLimits>
 }
@@ -96,6 +98,7 @@ export async function startDeviceHost(opts: DeviceHostOptions): Promise<DeviceHo
     allowed: mallGuard(opts.mallHost),
     broadcast,
     pageConnected: () => pages.size > 0,
+    notifySecret: opts.notifySecret ?? null,
   })
 
   const ownHost = (host: string | undefined) => host === `127.0.0.1:${port}` || host === `localhost:${port}`

@@ -1,6 +1,7 @@
 // The phone's temporary files: pictures the page hands over, downloads. They live
 // under the host's data folder for one start and are served back by random name,
-// so a page can show them in <img> without holding the bridge token.
+// so a page can show them in <img> without holding the bridge token. Like a phone's
+// cache they are bounded: past the cap the oldest go.
 import { randomBytes } from 'node:crypto'
 import { constants } from 'node:fs'
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises'
@@ -8,6 +9,10 @@ import { join } from 'node:path'
 import type { FilePutResult } from '../src/kit/protocol'
 
 export const TMP_PATH = '/__native/tmp/'
+/** The folder's bytes at most; a file is at most the bridge's body limit, far below. */
+export const TEMP_BUDGET_BYTES = 256 * 1024 * 1024
+/** The folder's files at most. */
+export const TEMP_MAX_FILES = 1000
 
 const TYPE_BY_EXT: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -60,12 +65,14 @@ export interface TempFiles {
   read(file: TempFile): Promise<Buffer>
 }
 
-export async function openTempFiles(dir: string): Promise<TempFiles> {
+export async function openTempFiles(dir: string, budget = { bytes: TEMP_BUDGET_BYTES, files: TEMP_MAX_FILES }): Promise<TempFiles> {
   // A phone's temp folder does not survive a restart either; what an earlier start
   // left behind is never served again, so it goes.
   await rm(dir, { recursive: true, force: true })
   await mkdir(dir, { recursive: true, mode: 0o700 })
-  const names = new Set<string>()
+  /** the files of this start and their sizes, oldest first */
+  const names = new Map<string, number>()
+  let total = 0
 
   const byName = (name: string): TempFile | null => {
     const m = NAME.exec(name)
@@ -76,10 +83,17 @@ export async function openTempFiles(dir: string): Promise<TempFiles> {
   return {
     async put(data, contentType) {
       const name = `${randomBytes(16).toString('hex')}.${extensionFor(contentType)}`
+      while (names.size && (names.size >= budget.files || total + data.byteLength > budget.bytes)) {
+        const [oldest, size] = names.entries().next().value as [string, number]
+        names.delete(oldest)
+        total -= size
+        await rm(join(dir, oldest), { force: true })
+      }
       // Created afresh, and read back without following a link: a link put in the
       // folder's place of a file never leads outside it.
       await writeFile(join(dir, name), data, { mode: 0o600, flag: 'wx' })
-      names.add(name)
+      names.set(name, data.byteLength)
+      total += data.byteLength
       return { tempFilePath: TMP_PATH + name, size: data.byteLength }
     },
     byName,

@@ -11,7 +11,7 @@ test('a group-buy order opens its group, counts down and shares the invitation t
   await page.evaluate(() =>
     localStorage.setItem('app:groupProduct', JSON.stringify({ imageUrl: 'https://img.example.test/w.png', productId: 5005, fromUserId: 1001, name: '岚川专用热熔焊机' })),
   )
-  await request.post(`${MALL}/__mall/requests/clear`)
+  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
   await control(page, 'launch', { link: 'lcshop://pages/shopGroup/invite/index?saleId=9101' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopGroup/invite/index')
   const group = topPage(page)
@@ -41,7 +41,7 @@ test('a group-buy order opens its group, counts down and shares the invitation t
 
 test('the activity page lists the items cheapest first and asks again by tab', async ({ page, request }) => {
   await logInFromAccountTab(page)
-  await request.post(`${MALL}/__mall/requests/clear`)
+  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
   await control(page, 'launch', { link: 'lcshop://pages/shopGroup/list/index?id=3' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopGroup/list/index')
   const list = topPage(page)

@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 test('from the account tab into the member centre: the card, one draw for beans, and the draw in the records', async ({ page, request }) => {
   await logInFromAccountTab(page)
   await request.post(`${MALL}/__mall/member/level`, { data: { userId: CUSTOMER.id, level: 2, fee: 1740 } })
-  await request.post(`${MALL}/__mall/requests/clear`)
+  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
   await memberTile(page, '会员中心').click()
   await route(page, 'pages/member/center/index')
   const centre = topPage(page)

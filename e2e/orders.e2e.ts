@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { control, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, topPage } from './support'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, topPage } from './support'
 
 // The main customer's seeded orders: sixteen of every status (one unpaid, 9001),
 // among them a delivered one with a tracked parcel (9007, ZT7788) and a rated one
@@ -108,6 +108,62 @@ test('cancelling an unpaid order after the question', async ({ page, request }) 
   await expect(card(page, 9001).locator('.ocard__status')).toHaveText('交易取消')
   await expect(card(page, 9001).locator('.obtn')).toHaveText(['再来一单', '删除订单'])
   expect((await sent(request, 'sale/check/updateSaleNew')).map((r) => r.body)).toEqual([{ id: 9001, status: 'INVALIB' }])
+})
+
+/** Logs the request context in as the customer and makes an unpaid order of ten pipes, 1000 beans spent: 178.00 to pay. */
+async function unpaidOrderWithBeans(request: APIRequestContext) {
+  const api = async (path: string, data: unknown) => (await (await request.post(`${MALL}/lcshop/${path}`, { data })).json()) as { state: string; msg: string; data: any }
+  expect((await api('user/uncheck/userLoginNew', { mobile: CUSTOMER.mobile, password: CUSTOMER.password })).state).toBe('SUCCESS')
+  const draft = (await api('sale/check/calculationSaleNew', { products: [{ subProductId: 50011, quantity: 10 }] })).data.resultData[0]
+  const sale = {
+    ...draft, payType: 'WEIXIN', addressId: 11, otherInfo: {}, couponPayAmount: 0, platformCouponPayAmount: 0, balancePayAmount: 0,
+    tempTulbiPoints: [{ city: '杭州', comid: 'HZ01', changePoints: -1000 }], creditsPayAmount: 10, payableAmount: 178,
+  }
+  const { payInfo } = (await api('sale/check/addSaleNew', { sales: [sale] })).data
+  const [saleNo] = JSON.parse(payInfo).saleNos
+  const unpaid = (await api('sale/check/findSaleFront', { states: 'WAIT_PAY', productSearchStr: '', page: 1, records: 10 })).data.content
+  return { payInfo: payInfo as string, id: unpaid.find((o: { saleNo: string }) => o.saleNo === saleNo).id as number }
+}
+
+test('a forged payment notice pays nothing; a cancel gives the beans back to the ledger', async ({ page, request }) => {
+  const other = await unpaidOrderWithBeans(request)
+  await openOrderList(page)
+  await tabOf(page, '待付款').click()
+  await expect(topPage(page).locator('.ocard')).toHaveCount(2)
+
+  await card(page, 9001).locator('.obtn', { hasText: '去付款' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '微信支付' }).click()
+  await page.locator('.kit-pay__pay').click()
+  await route(page, 'pages/paySuccess/paySuccess')
+  await page.goBack()
+  await route(page, 'pages/orderList/orderList')
+
+  // the other order's payment information, sent as the provider's notice without the provider's secret
+  const forged = JSON.stringify({ orderInfo: other.payInfo })
+  for (const notice of [
+    { data: { orderInfo: other.payInfo } },
+    { data: { orderInfo: other.payInfo, sign: 'f'.repeat(64) } },
+    { headers: { 'Content-Type': 'text/plain' }, data: forged },
+  ]) {
+    const answer = await (await request.post(`${MALL}/lcshop/pay/uncheck/notify`, notice)).json()
+    expect(answer).toMatchObject({ state: 'ERROR', msg: '支付通知签名不正确' })
+  }
+  await tabOf(page, '全部').click()
+  await tabOf(page, '待付款').click()
+  await expect(topPage(page).locator('.ocard')).toHaveCount(1)
+  await expect(card(page, other.id).locator('.ocard__status')).toHaveText('待付款')
+
+  await card(page, other.id).locator('.obtn', { hasText: '取消订单' }).click()
+  await dialog(page, '确定要取消该订单吗？').locator('.van-dialog__confirm').click()
+  await dialog(page, '订单取消成功').locator('.van-dialog__confirm', { hasText: '知道了' }).click()
+  await page.goBack()
+  await route(page, 'pages/my/my')
+  await myTab(page).locator('.my-counter[data-counter="points"]').click()
+  await route(page, 'pages/points/points')
+  await expect(topPage(page).locator('.points-head__total')).toHaveText('3180')
+  const refund = topPage(page).locator('.ledger-row').first()
+  await expect(refund.locator('.ledger-row__label')).toHaveText('订单退款')
+  await expect(refund.locator('.ledger-row__amount')).toHaveText('+1000')
 })
 
 test('tracking a delivered order\'s parcels from the list', async ({ page, request }) => {

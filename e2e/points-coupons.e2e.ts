@@ -23,7 +23,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a coupon claimed in the centre is among my usable coupons, which filter by state and kind', async ({ page, request }) => {
   await logInFromAccountTab(page)
-  await request.post(`${MALL}/__mall/requests/clear`)
+  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
 
   await control(page, 'launch', { link: 'lcshop://pages/receiveCoupon/receiveCoupon' })
   await route(page, 'pages/receiveCoupon/receiveCoupon')
@@ -62,7 +62,7 @@ test('a coupon claimed in the centre is among my usable coupons, which filter by
 
 test('an exchange code of the wrong length is refused; a good one gives a coupon and leads to my coupons', async ({ page, request }) => {
   await logInFromAccountTab(page)
-  await request.post(`${MALL}/__mall/requests/clear`)
+  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
   await control(page, 'launch', { link: 'lcshop://pages/exchangeCoupon/exchangeCoupon' })
   await route(page, 'pages/exchangeCoupon/exchangeCoupon')
   const field = topPage(page).locator('.code-form__input')
@@ -86,7 +86,7 @@ test('credits exchanged for beans show in the gold-bean ledger', async ({ page, 
   await expect(ledger.locator('.points-head__worth')).toHaveText('购物可抵扣 31.8 元')
   await expect(ledger.locator('.ledger-row').first().locator('.ledger-row__label')).toHaveText('订单支付(已锁定,取消订单后返还)')
   await expect(ledger.locator('.ledger-row')).toHaveCount(20)
-  await request.post(`${MALL}/__mall/requests/clear`)
+  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
 
   await ledger.locator('.points-head__button--exchange').click()
   await route(page, 'pages/exchangePoint/exchangePoint')
@@ -145,7 +145,7 @@ test('the balance ledger shows its rows and a refund row asks for its order', as
   await expect(refund.locator('.ledger-row__amount')).toHaveText('+12.5')
   await expect(refund.locator('.ledger-row__ref')).toHaveText(['LC202612280003', 'TH202612290001'])
   await expect(ledger.locator('.ledger-row', { hasText: '系统' }).locator('.ledger-row__amount')).toHaveText('+50')
-  await request.post(`${MALL}/__mall/requests/clear`)
+  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
   await refund.locator('.ledger-row__reference').click()
   await expect.poll(() => sent(request, 'user/check/getSaleId')).toEqual([{ id: 2, isPoint: 'NO' }])
 })

@@ -32,8 +32,8 @@ test('a lost-session answer that comes after the renewal is replayed on the new 
   await expect(myTab(page).getByText('￥128.5')).toBeVisible()
   const before = String(await stored(page, 'cookie'))
 
-  await request.post(`${MALL}/__mall/expire-sessions`)
-  expect((await request.post(`${MALL}/__mall/requests/clear`)).ok()).toBeTruthy()
+  await request.post(`${MALL}/__mall/expire-sessions`, { data: {} })
+  expect((await request.post(`${MALL}/__mall/requests/clear`, { data: {} })).ok()).toBeTruthy()
   const release = await holdFirstCall(page, PROFILE)
 
   // coming back from the link, the account tab asks for the profile with the dead cookie, and that call reaches the mall late;

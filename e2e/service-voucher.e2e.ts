@@ -9,7 +9,7 @@ test('a voucher from the phone clipboard is drawn with, then found in the record
   await logInFromAccountTab(page)
   await control(page, 'clipboard', { data: '【川匠通】您的服务凭证：202405051234567，请妥善保管' })
   await request.post(`${MALL}/__mall/draws/next`, { data: { type: 1, level: 4 } })
-  await request.post(`${MALL}/__mall/requests/clear`)
+  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
   await control(page, 'launch', { link: 'lcshop://pages/luckDraw/serviceVoucher/index' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/serviceVoucher/index')
   const draw = topPage(page)

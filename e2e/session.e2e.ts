@@ -18,7 +18,7 @@ test('an expired session is renewed silently and the page gets its answer once',
   const before = String(await stored(page, 'cookie'))
   await expect(myTab(page).getByText('￥128.5')).toBeVisible()
 
-  await request.post(`${MALL}/__mall/expire-sessions`)
+  await request.post(`${MALL}/__mall/expire-sessions`, { data: {} })
   await resetMallLogOnly(request)
   // the app comes back from the background: the account tab asks for the profile again, now with a dead session
   await control(page, 'background')
@@ -48,6 +48,6 @@ test('an expired session is renewed silently and the page gets its answer once',
 
 /** Clears the mall's request log without touching its sessions or data. */
 async function resetMallLogOnly(request: import('@playwright/test').APIRequestContext) {
-  const res = await request.post(`${MALL}/__mall/requests/clear`)
+  const res = await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
   expect(res.ok()).toBeTruthy()
 }

@@ -19,7 +19,7 @@ export async function control(page: Page, name: string, body: unknown = {}) {
 }
 
 export async function resetMall(request: APIRequestContext) {
-  const res = await request.post(`${MALL}/__mall/reset`)
+  const res = await request.post(`${MALL}/__mall/reset`, { data: {} })
   expect(res.ok()).toBeTruthy()
 }
 

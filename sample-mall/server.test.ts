@@ -3,12 +3,16 @@ import { describe, expect, it } from 'vitest'
 import { maskSecrets } from './lib/mask'
 import { SESSION_GONE_MSG as SESSION_LOST } from './lib/envelope'
 import { controlsAllowed, createMall } from './server'
+import { signNotice } from '../scripts/pay-notice'
 
 type App = ReturnType<typeof createMall>['app']
+const NOTIFY_SECRET = 'shared-with-the-provider'
+/** How the test controls are posted: a JSON body. */
+const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } }
 
 function setup() {
   const lines: string[] = []
-  const mall = createMall({ log: (line) => lines.push(line), controls: true })
+  const mall = createMall({ log: (line) => lines.push(line), controls: true, notifySecret: NOTIFY_SECRET })
   return { ...mall, lines }
 }
 
@@ -117,7 +121,7 @@ describe('sessions', () => {
   it('ends every session on the control call, and the credential outlives it', async () => {
     const { app } = setup()
     const { cookie, body } = await login(app, 'caigou01', 'Cg888888')
-    const expired = await app.request('/__mall/expire-sessions', { method: 'POST' })
+    const expired = await app.request('/__mall/expire-sessions', { ...JSON_POST, body: '{}' })
     expect(await expired.json()).toEqual({ expired: 1 })
     expect((await post(app, 'user/check/findUserInfoNew', {}, cookie)).body.state).toBe('NO_SESSION')
     expect((await post(app, 'user/uncheck/LoginMD5New', { mobile: '13900139000', password: body.data.password })).body.state).toBe('SUCCESS')
@@ -353,7 +357,7 @@ describe('test controls', () => {
     const { cookie } = await login(app)
     await post(app, 'collection/check/delCollectionNew', { productIds: '5002,5003' }, cookie)
     expect(state.collections.filter((row) => row.userId === 1001)).toHaveLength(2)
-    await app.request('/__mall/reset', { method: 'POST' })
+    await app.request('/__mall/reset', { ...JSON_POST, body: '{}' })
     expect(state.collections.filter((row) => row.userId === 1001)).toHaveLength(4)
     expect(state.requests).toEqual([])
     expect((await post(app, 'user/check/findUserInfoNew', {}, cookie)).body.state).toBe('NO_SESSION')
@@ -408,7 +412,7 @@ describe('clock', () => {
     const answer = await setClock(app, { now: new Date(last + 1000).toISOString(), frozen: true })
     expect(await answer.json()).toEqual({ now: last + 1000, iso: new Date(last + 1000).toISOString() })
     expect(await count()).toBe(before - ends.length)
-    await app.request('/__mall/reset', { method: 'POST' })
+    await app.request('/__mall/reset', { ...JSON_POST, body: '{}' })
     expect(Math.abs(((await (await app.request('/__mall/clock')).json()) as { now: number }).now - Date.now())).toBeLessThan(5000)
     expect(await count()).toBe(before)
   })
@@ -538,7 +542,7 @@ describe('orders', () => {
     expect(info).toMatchObject({ provider: 'alipay', reqNo: data.reqNo, saleNos: ['LC202612300001'] })
     expect(info.notifyUrl).toMatch(/\/lcshop\/pay\/uncheck\/notify$/)
     expect(state.orders.find((order) => order.id === 9001)?.status).toBe('WAIT_PAY')
-    const notify = (orderInfo: string) => post(app, 'pay/uncheck/notify', { orderInfo })
+    const notify = (orderInfo: string) => post(app, 'pay/uncheck/notify', { orderInfo, sign: signNotice(NOTIFY_SECRET, orderInfo) })
     expect((await notify(JSON.stringify({ reqNo: 'PAY-NONE' }))).body.msg).toBe('支付信息不正确')
     expect((await notify(data.payInfo)).body.state).toBe('SUCCESS')
     expect(state.orders.find((order) => order.id === 9001)).toMatchObject({ status: 'DISTRIBUTION', payTime: expect.any(Number) })
@@ -631,7 +635,7 @@ describe('ratings and feedback', () => {
     expect((await post(app, 'sale/check/findSaleByIdNew', { saleId: 9005 }, cookie)).body.data.complaint).toMatchObject({ id: record.id })
     expect((await post(app, 'complaint/check/agreeLevel', { id: record.id, agreeLevel: 'GOOD' }, cookie)).body.msg).toBe('反馈尚未处理')
 
-    const answered = await app.request('/__mall/complaints/answer', { method: 'POST', body: JSON.stringify({ saleId: 9005, answer: '已处理' }) })
+    const answered = await app.request('/__mall/complaints/answer', { ...JSON_POST, body: JSON.stringify({ saleId: 9005, answer: '已处理' }) })
     expect(answered.status).toBe(200)
     expect((await post(app, 'complaint/check/agreeLevel', { id: record.id, agreeLevel: 'BAD' }, cookie)).body.state).toBe('SUCCESS')
     expect((await post(app, 'complaint/check/agreeLevel', { id: record.id, agreeLevel: 'GOOD' }, cookie)).body.msg).toBe('已评价过处理结果')
@@ -650,10 +654,11 @@ describe('after-sales requests', () => {
     const { cookie } = await login(app)
     const lineId = state.orders.find((o) => o.id === 9001)!.products[0].id
     const plain = (await post(app, 'returnSale/check/getReturnParamsNew', { type: 'REFUND', saleId: 9001, saleProductId: lineId }, cookie)).body.data
-    expect(plain.returnPrice).toBe(376)
+    // 20 × 18.80 with 15.00 of coupons: what was paid for the goods
+    expect(plain.returnPrice).toBe(361)
     expect(plain.returnReason.map((r: { value: string }) => r.value)).toContain('商品质量问题')
-    const freight = (await post(app, 'returnSale/check/getReturnParamsNew', { type: 'REFUND', saleId: 9001, saleProductId: lineId, returnFreight: 10 }, cookie)).body.data
-    expect(freight.returnPrice).toBe(386)
+    const freight = (await post(app, 'returnSale/check/getReturnParamsNew', { type: 'REFUND_RETURNPRODUCT', saleId: 9001, saleProductId: lineId, returnFreight: 10 }, cookie)).body.data
+    expect(freight.returnPrice).toBe(371)
   })
 
   it.each([
@@ -677,7 +682,7 @@ describe('after-sales requests', () => {
     const line = state.orders.find((row) => row.id === 9007)!.products[0]
     expect((await fileFor(app, cookie, line.id, { quantity: '2', price: '178' })).state).toBe('SUCCESS')
     expect([line.status, line.returnType]).toEqual(['AFTER_SALE', 'REFUND_RETURNPRODUCT'])
-    const move = async (body: object) => (await app.request('/__mall/returns/move', { method: 'POST', body: JSON.stringify({ saleProductId: line.id, ...body }) })).json()
+    const move = async (body: object) => (await app.request('/__mall/returns/move', { ...JSON_POST, body: JSON.stringify({ saleProductId: line.id, ...body }) })).json()
     expect(await move({ move: 'refund' })).toEqual({ error: '当前状态不能refund' })
     expect(await move({ move: 'agree' })).toMatchObject({ status: 'WAIT_RETRIEVE' })
     expect(await move({ move: 'receive' })).toMatchObject({ status: 'RETURNPRODUCT' })
@@ -729,7 +734,7 @@ describe('after-sales follow-up', () => {
     const { app, state } = setup()
     const { cookie } = await login(app)
     const { lineId } = await filed(app, state, cookie)
-    const move = (body: object) => app.request('/__mall/returns/move', { method: 'POST', body: JSON.stringify({ saleProductId: lineId, ...body }) })
+    const move = (body: object) => app.request('/__mall/returns/move', { ...JSON_POST, body: JSON.stringify({ saleProductId: lineId, ...body }) })
     const id = state.returns[0].id
     const parcel = { returnId: id, expressCom: 'zhongtong', expressNo: 'ZT12345678901' }
     expect((await post(app, 'returnSale/check/expressNoNew', parcel, cookie)).body.msg).toBe('当前状态不能填写快递信息')

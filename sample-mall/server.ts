@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { createAdaptorServer } from '@hono/node-server'
 import { Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
+import { payNotifySecret } from '../build/settings'
 import { refusal } from './lib/envelope'
 import { intake } from './lib/intake'
 import type { Mall, MallEnv } from './lib/mall'
@@ -57,6 +58,8 @@ export interface MallOptions {
   log?: (line: string) => void
   /** Whether the /__mall/ test controls answer; MALL_CONTROLS=1 by default. */
   controls?: boolean
+  /** The secret the payment provider signs its notices with; PAY_NOTIFY_SECRET by default. */
+  notifySecret?: string | null
 }
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]'])
@@ -72,6 +75,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     state: createState(),
     dataDir,
     log: opts.log ?? ((line) => process.stdout.write(line + '\n')),
+    notifySecret: opts.notifySecret === undefined ? payNotifySecret() : opts.notifySecret,
   }
   const app = new Hono<MallEnv>()
   const tooLarge = bodyLimit({ maxSize: API_BODY_LIMIT, onError: (c) => c.json(refusal('请求内容过大'), 413) })
@@ -85,7 +89,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     mall.log(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`)
   })
   app.use('/lcshop/*', tooLarge, intake(mall, true))
-  app.use('/file/*', bodyLimit({ maxSize: FILE_BODY_LIMIT }), intake(mall, false))
+  app.use('/file/*', bodyLimit({ maxSize: FILE_BODY_LIMIT, onError: (c) => c.text('Payload Too Large', 413) }), intake(mall, false))
 
   for (const routes of [
     userRoutes,
@@ -127,6 +131,12 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
   app.route('/', fileRoutes(mall))
   app.route('/', kefuRoutes())
   if (opts.controls ?? controlsAllowed()) {
+    // A JSON body is no simple request: another site's page cannot send one without a preflight, which the mall never grants.
+    app.use('/__mall/*', async (c, next) => {
+      const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase()
+      if (c.req.method === 'POST' && type !== 'application/json') return c.json({ error: 'send a JSON body (Content-Type: application/json)' }, 415)
+      await next()
+    })
     app.route('/', controlRoutes(mall))
     app.route('/', drawControlRoutes(mall))
     app.route('/', memberControlRoutes(mall))

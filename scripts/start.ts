@@ -6,8 +6,9 @@ import { fork, type ChildProcess } from 'node:child_process'
 import { createRequire } from 'node:module'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { mallHost } from '../build/settings'
+import { mallHost, payNotifySecret } from '../build/settings'
 import type { Listening } from './child'
+import { newNotifySecret } from './pay-notice'
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
 const START_TIMEOUT_MS = 30_000
@@ -56,12 +57,14 @@ function startProcess(name: string, entry: string, env: NodeJS.ProcessEnv): Prom
 /** Starts the servers; `quiet` keeps the sample mall's request log off the console. */
 export async function startAll(opts: { quiet?: boolean } = {}) {
   const quiet = !!opts.quiet
+  // Both servers learn the payment notices' secret from their environment, never from a file or the log.
+  const PAY_NOTIFY_SECRET = payNotifySecret() ?? newNotifySecret()
   const mall = process.env.MALL_HOST
     ? null
-    : await startProcess('sample mall', 'sample-mall/main.ts', { MALL_QUIET: quiet ? '1' : '' })
+    : await startProcess('sample mall', 'sample-mall/main.ts', { MALL_QUIET: quiet ? '1' : '', PAY_NOTIFY_SECRET })
   let host: Running
   try {
-    host = await startProcess('device host', 'device-host/main.ts', {})
+    host = await startProcess('device host', 'device-host/main.ts', { PAY_NOTIFY_SECRET })
   } catch (error) {
     await mall?.stop()
     throw error

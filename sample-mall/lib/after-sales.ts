@@ -8,11 +8,12 @@ import type {
   ReturnReason,
   ReturnSaleRecord,
 } from '../../src/utils/contracts/after-sales'
+import Big from 'big.js'
 import { moveUploads } from './images'
-import { yuanOf } from './money'
+import { fenOfYuan, yuanOf } from './money'
 import { MallError } from './envelope'
 import { id, text, type Fields } from './fields'
-import { ownOrder, type OrderAddress, type OrderLineRow, type OrderRow } from './orders'
+import { goodsFen, ownOrder, type OrderAddress, type OrderLineRow, type OrderRow } from './orders'
 import type { MallState } from './state'
 import type { UserRow } from './users'
 
@@ -35,6 +36,8 @@ export interface ReturnRow {
   quantity: number
   /** the refund asked for, fen */
   priceFen: number
+  /** the order's freight that the request's cap held, fen: an order's freight is claimed once */
+  freightFen: number
   description: string
   img: string
   returnFreight: string | null
@@ -80,9 +83,49 @@ export function lineOf(order: OrderRow, saleProductId: unknown): OrderLineRow {
   return line
 }
 
-/** The most that can be refunded for the whole line, fen; the reason's freight comes back too. */
-export function returnPriceFen(order: OrderRow, line: OrderLineRow, withFreight: boolean): number {
-  return line.unitPriceFen * line.quantity + (withFreight ? order.freightFen : 0)
+/** Whether a reason (by its text) sends the order's freight back with a return of goods. */
+export function reasonCarriesFreight(reason: string): boolean {
+  return RETURN_REASONS.some((r) => r.value === reason && Number(r.returnFreight) > 0)
+}
+
+/**
+ * What the buyer paid for the order's goods and for its freight, fen: promotions,
+ * coupons and beans are no money paid; balance is. What the deductions leave of
+ * the goods is theirs, the rest of the payment the freight's.
+ */
+function paidOf(order: OrderRow): { goods: number; freight: number } {
+  const goods = goodsFen(order)
+  const deducted = order.marketingFen + order.couponFen + order.creditsFen
+  const paidGoods = Math.max(0, goods - deducted)
+  const paid = Math.max(0, goods + order.freightFen - deducted)
+  return { goods: paidGoods, freight: paid - paidGoods }
+}
+
+/** The line's part of what was paid for the goods, by the share of its goods; the last line keeps what rounding down leaves. */
+function linePaidFen(order: OrderRow, line: OrderLineRow): number {
+  const goods = goodsFen(order)
+  const paid = paidOf(order).goods
+  if (goods === 0) return 0
+  const shares = order.products.map((l) => new Big(paid).times(l.unitPriceFen * l.quantity).div(goods).round(0, Big.roundDown).toNumber())
+  const index = order.products.indexOf(line)
+  if (index === order.products.length - 1) return paid - shares.slice(0, -1).reduce((sum, share) => sum + share, 0)
+  return shares[index]
+}
+
+/**
+ * The freight a request on the line may claim, fen: the freight paid, for a return
+ * of goods whose reason carries freight, and only while no other line's request
+ * (refused ones aside) has claimed it.
+ */
+function freightOpenFen(state: MallState, order: OrderRow, line: OrderLineRow, withFreight: boolean): number {
+  if (!withFreight) return 0
+  const claimed = state.returns.some((r) => r.saleId === order.id && r.saleProductId !== line.id && r.status !== 'NO_CHECK' && r.freightFen > 0)
+  return claimed ? 0 : paidOf(order).freight
+}
+
+/** The most that can be refunded for the whole line: what was paid for it, and the freight when it is the line's to claim. */
+export function returnPriceFen(state: MallState, order: OrderRow, line: OrderLineRow, withFreight: boolean): number {
+  return linePaidFen(order, line) + freightOpenFen(state, order, line, withFreight)
 }
 
 /** The cap for part of a line: the piece price rounded down to the fen times the pieces. */
@@ -101,9 +144,17 @@ function fenOf(value: unknown): number | null {
 
 const OPEN = new Set<AfterSaleStatus>(['WAIT_CHECK', 'NO_CHECK'])
 
+/** Orders that were never paid, or no longer are, take no after-sales request. */
+const UNPAID: Partial<Record<OrderRow['status'], string>> = {
+  WAIT_PAY: '订单未支付，不能申请售后',
+  INVALIB: '订单已取消，不能申请售后',
+}
+
 export function fileReturn(state: MallState, user: UserRow, fields: Fields): ReturnRow {
   const type = kindOf(fields.type)
   const order = ownOrder(state, user.id, id(fields.saleId, '订单不存在'))
+  const unpaid = UNPAID[order.status]
+  if (unpaid) throw new MallError(unpaid)
   const line = lineOf(order, fields.saleProductId)
   const earlier = state.returns.find((r) => r.saleProductId === line.id)
   if (earlier && !OPEN.has(earlier.status)) throw new MallError('该商品的售后正在处理中')
@@ -114,12 +165,14 @@ export function fileReturn(state: MallState, user: UserRow, fields: Fields): Ret
   const reason = text(fields, 'reason').trim()
   if (type !== 'REISSUE' && !reason) throw new MallError('请选择售后原因')
   let priceFen = 0
+  let freightFen = 0
   if (type === 'REFUND_RETURNPRODUCT' || type === 'REFUND') {
     const asked = fenOf(fields.price)
     if (asked === null || asked <= 0) throw new MallError('退款金额应大于0')
-    const withFreight = type === 'REFUND_RETURNPRODUCT' && Number(text(fields, 'returnFreight')) > 0
-    const cap = capFen(returnPriceFen(order, line, withFreight), line.quantity, quantity)
-    if (asked > cap) throw new MallError(`最多可退金额为${cap / 100}`)
+    // the freight follows the reason as the mall knows it, whatever the client says of it
+    freightFen = freightOpenFen(state, order, line, type === 'REFUND_RETURNPRODUCT' && reasonCarriesFreight(reason))
+    const cap = capFen(linePaidFen(order, line) + freightFen, line.quantity, quantity)
+    if (asked > cap) throw new MallError(`最多可退金额为${yuanOf(cap)}`)
     priceFen = asked
   }
   const img = text(fields, 'img').split(',').filter(Boolean)
@@ -140,6 +193,7 @@ export function fileReturn(state: MallState, user: UserRow, fields: Fields): Ret
     reasonId: fields.reasonId === undefined ? null : id(fields.reasonId, '请选择售后原因'),
     quantity,
     priceFen,
+    freightFen,
     description: text(fields, 'description'),
     img: img.join(','),
     returnFreight: text(fields, 'returnFreight') || null,
@@ -194,7 +248,13 @@ export function merchantMove(state: MallState, saleProductId: number, move: Merc
   }
   if (move === 'refund') {
     const point = Number(text(fields, 'point')) || 0
-    const balanceFen = Math.round((Number(text(fields, 'balance')) || 0) * 100)
+    let balanceFen = 0
+    try {
+      balanceFen = fenOfYuan(text(fields, 'balance') || 0)
+    } catch {
+      throw new MallError('退款明细不正确')
+    }
+    if (!Number.isInteger(point) || point < 0 || balanceFen < 0 || point + balanceFen > row.priceFen) throw new MallError('退款明细不正确')
     row.point = point
     row.balanceFen = balanceFen
     row.cashFen = row.priceFen - balanceFen - point
@@ -305,7 +365,7 @@ export function returnListWire(state: MallState, row: ReturnRow): ReturnListReco
     customerName: order.shop.name,
     quantity: row.quantity,
     saleProductId: line.id,
-    saleProduct: { product: JSON.stringify(line.snapshot), unitPrice: yuanOf(line.unitPriceFen) },
+    saleProduct: { product: JSON.stringify(line.snapshot), unitPrice: yuanOf(line.unitPriceFen), quantity: line.quantity },
     saleId: order.id,
     subProductId: line.subProductId,
     productId: line.productId,

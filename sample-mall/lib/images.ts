@@ -1,12 +1,14 @@
 // Uploaded pictures: only real raster images (recognised by their first bytes, not
 // by the name the client gave), at most 10 MB, stored in memory under a name of
-// the mall's own choosing.
+// the mall's own choosing, within a total that anonymous uploads cannot outgrow.
 import { randomBytes } from 'node:crypto'
 import { MallError } from './envelope'
 import type { MallState, StoredFile } from './state'
 
 const MAX_BYTES = 10 * 1024 * 1024
 const MAX_UPLOADS = 200
+/** All kept uploads together; past it the oldest go. A reset empties the store. */
+export const UPLOAD_BUDGET_BYTES = 64 * 1024 * 1024
 
 const SIGNATURES: { ext: string; type: string; test: (b: Uint8Array) => boolean }[] = [
   { ext: 'png', type: 'image/png', test: (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47 },
@@ -36,10 +38,21 @@ export function newFileName(image: AcceptedImage): string {
   return `${Date.now()}${randomBytes(4).toString('hex')}.${image.ext}`
 }
 
-/** Keeps a picture under its path below /file/; the oldest go once the store is full. */
+function storedBytes(state: MallState): number {
+  let total = 0
+  for (const file of state.uploads.values()) total += file.bytes.byteLength
+  return total
+}
+
+/** Keeps a picture under its path below /file/; the oldest go once the store holds too many or too many bytes. */
 export function storeUpload(state: MallState, path: string, image: AcceptedImage): void {
   state.uploads.set(path, { type: image.type, bytes: image.bytes })
-  while (state.uploads.size > MAX_UPLOADS) state.uploads.delete(state.uploads.keys().next().value as string)
+  let total = storedBytes(state)
+  while (state.uploads.size > MAX_UPLOADS || total > UPLOAD_BUDGET_BYTES) {
+    const oldest = state.uploads.keys().next().value as string
+    total -= state.uploads.get(oldest)!.bytes.byteLength
+    state.uploads.delete(oldest)
+  }
 }
 
 /**

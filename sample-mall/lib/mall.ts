@@ -10,6 +10,8 @@ export interface Mall {
   state: MallState
   dataDir: string
   log: (line: string) => void
+  /** the secret payment notices are signed with; null refuses every notice */
+  notifySecret: string | null
 }
 
 export type MallEnv = {

@@ -5,7 +5,7 @@ import { seedTracking } from '../data/tracking'
 import type { OrderLineWire, OrderRecordWire, OrderStatus, ProductSnapshot, ReturnType } from '../../src/utils/contracts/orders'
 import { MallError } from './envelope'
 import { yuanOf } from './money'
-import type { MallState } from './state'
+import { nextId, type MallState } from './state'
 import type { At } from './time'
 
 export interface OrderLineRow {
@@ -50,6 +50,10 @@ export interface CheckoutTerms {
   payableFen: number
   invoice: unknown
   isInvoice: string
+  /** the beans taken from each of the buyer's bean accounts */
+  beanUses: { comid: string; points: number }[]
+  /** the buyer's coupons (`couponUserId`) the order used */
+  couponUserIds: number[]
 }
 
 export interface OrderRow extends Partial<CheckoutTerms> {
@@ -192,6 +196,61 @@ export interface SaleChange {
   channel?: string
 }
 
+/**
+ * Gives the buyer back what the order took besides cash: the beans to the accounts
+ * they came from, the balance and the coupons, each with its ledger row, and the
+ * pieces to the stock. Its locked ledger rows are settled.
+ */
+function giveBack(state: MallState, order: OrderRow): void {
+  const user = state.users.find((row) => row.id === order.userId)
+  if (!user) return
+  const now = state.clock.now()
+  const uses = order.beanUses ?? []
+  const recorded = uses.reduce((sum, use) => sum + use.points, 0)
+  // a seeded order knows only its bean total: it goes to the first account
+  const returns = recorded === order.creditsFen ? uses : [{ comid: user.userTulbiPoints[0]?.comid ?? '', points: order.creditsFen }]
+  for (const { comid, points } of returns) {
+    if (points <= 0) continue
+    const account = user.userTulbiPoints.find((row) => row.comid === comid) ?? user.userTulbiPoints[0]
+    if (!account) continue
+    account.point += points
+    state.beanChanges.push({
+      id: nextId(state.beanChanges, 'id'),
+      userId: user.id,
+      changeFrom: 'SALE_REFUND',
+      changePoints: points,
+      useStatus: 'NORMAL',
+      saleNo: order.saleNo,
+      returnNo: null,
+      city: account.city,
+      reason: '',
+      createTime: now,
+      changeFromId: order.id,
+    })
+  }
+  for (const row of state.beanChanges) if (row.changeFromId === order.id && row.changeFrom === 'SALE') row.useStatus = 'NORMAL'
+  if (order.balanceFen > 0) {
+    user.balanceFen += order.balanceFen
+    state.balanceChanges.push({
+      id: nextId(state.balanceChanges, 'id'),
+      userId: user.id,
+      changeFrom: 'SALE_RETURN',
+      changeFen: order.balanceFen,
+      useStatus: 'NORMAL',
+      saleNo: order.saleNo,
+      returnNo: null,
+      createTime: now,
+    })
+  }
+  for (const row of state.balanceChanges) if (row.saleNo === order.saleNo && row.changeFrom === 'SALE') row.useStatus = 'NORMAL'
+  const coupons = order.couponUserIds ?? []
+  for (const held of state.userCoupons) if (held.userId === user.id && coupons.includes(held.couponUserId)) held.status = 'noUse'
+  for (const line of order.products) {
+    const variant = state.products.flatMap((product) => product.subs).find((sub) => sub.subId === line.subProductId)
+    if (variant && variant.stock !== null) variant.stock += line.quantity
+  }
+}
+
 /** Applies a buyer's change; every move the buyer may not ask for is refused. */
 export function changeOrder(state: MallState, order: OrderRow, change: SaleChange): void {
   if (change.enable !== undefined) {
@@ -202,14 +261,17 @@ export function changeOrder(state: MallState, order: OrderRow, change: SaleChang
   }
   if (change.status === 'INVALIB' && change.channel === 'ORIGINAL') {
     if (!CHARGEABLE.includes(order.status)) throw new MallError('该订单不能退单')
+    if (order.products.some((line) => line.status === 'AFTER_SALE')) throw new MallError('该订单有售后申请，不能退单')
     order.status = 'INVALIB'
     order.channel = 'ORIGINAL'
+    giveBack(state, order)
     return
   }
   if (change.channel !== undefined) throw new MallError('请求参数错误')
   if (change.status === 'INVALIB') {
     if (!CANCELLABLE.includes(order.status)) throw new MallError('该订单不能取消')
     order.status = 'INVALIB'
+    giveBack(state, order)
     return
   }
   if (change.status === 'SIGN') {

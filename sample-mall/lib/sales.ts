@@ -1,7 +1,8 @@
 // Orders made at checkout: each shop's draft is priced again here and every
 // deduction the app sends is checked against the mall's own figures before the
 // coupons, beans and balance are spent. Money in whole fen.
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
+import { noticeSigned } from '../../scripts/pay-notice'
 import type { AddSaleReply, OrderDraft } from '../../src/utils/contracts/checkout'
 import type { SandboxOrderInfo } from '../../src/kit/protocol'
 import type { ProductSnapshot } from '../../src/utils/contracts/orders'
@@ -36,10 +37,23 @@ export interface PayGift {
   taken: boolean
 }
 
-/** The payment requests handed out and the bean gifts earned by payments. */
-export function saleTables() {
-  return { payRequests: [] as PayRequest[], payGifts: [] as PayGift[] }
+/** One checkout's orders as answered, kept a short while so that a repeated submit gets them again. */
+export interface SubmitRecord {
+  key: string
+  time: number
+  reply: AddSaleReply
 }
+
+/** The payment requests handed out, the bean gifts earned by payments and the recent submits. */
+export function saleTables() {
+  return { payRequests: [] as PayRequest[], payGifts: [] as PayGift[], submits: [] as SubmitRecord[] }
+}
+
+/**
+ * A submit with the same drafts from the same session within this time answers
+ * the orders of the first one instead of making new ones.
+ */
+export const RESUBMIT_WINDOW_MS = 10_000
 
 /** An order earns one bean gift (the latest replaces an untaken one) and one draw after payment. */
 function rewardOrder(state: MallState, userId: number): void {
@@ -237,8 +251,55 @@ function addressOf(a: AddressRow): OrderAddress {
   }
 }
 
+/** The ledger rows of what the order took from the buyer's beans and balance, locked until it is settled. */
+function recordSpending(state: MallState, user: UserRow, order: OrderRow, now: number): void {
+  for (const use of order.beanUses ?? []) {
+    state.beanChanges.push({
+      id: nextId(state.beanChanges, 'id'),
+      userId: user.id,
+      changeFrom: 'SALE',
+      changePoints: -use.points,
+      useStatus: 'LOCKED',
+      saleNo: order.saleNo,
+      returnNo: null,
+      city: user.userTulbiPoints.find((a) => a.comid === use.comid)?.city ?? '',
+      reason: '',
+      createTime: now,
+      changeFromId: order.id,
+    })
+  }
+  if (order.balanceFen > 0) {
+    state.balanceChanges.push({
+      id: nextId(state.balanceChanges, 'id'),
+      userId: user.id,
+      changeFrom: 'SALE',
+      changeFen: -order.balanceFen,
+      useStatus: 'LOCKED',
+      saleNo: order.saleNo,
+      returnNo: null,
+      createTime: now,
+    })
+  }
+}
+
+/**
+ * A checkout's submit: the same drafts sent again from the same session within
+ * RESUBMIT_WINDOW_MS (a double tap, a retried request) get the first answer again.
+ */
+export function submitSales(state: MallState, user: UserRow, sessionId: string, sales: OrderDraft[], notifyUrl: string): AddSaleReply {
+  const now = state.clock.now()
+  state.submits = state.submits.filter((s) => now - s.time < RESUBMIT_WINDOW_MS && s.time <= now)
+  // the key holds the session only as a digest: no credential sits in the table
+  const key = createHash('sha256').update(`${user.id}\n${sessionId}\n${JSON.stringify(sales)}`).digest('hex')
+  const earlier = state.submits.find((s) => s.key === key)
+  if (earlier) return earlier.reply
+  const reply = addSales(state, user, sales, notifyUrl, now)
+  state.submits.push({ key, time: now, reply })
+  return reply
+}
+
 /** Creates the orders of one checkout; nothing is spent unless every draft checks out. */
-export function addSales(state: MallState, user: UserRow, sales: OrderDraft[], notifyUrl: string, now = state.clock.now()): AddSaleReply {
+function addSales(state: MallState, user: UserRow, sales: OrderDraft[], notifyUrl: string, now = state.clock.now()): AddSaleReply {
   if (!sales.length) refuse('请选择商品')
   const payType = sales[0].payType as PayType
   if (!['WEIXIN', 'ZHIFUBAO', 'NOTHING'].includes(payType) || sales.some((s) => s.payType !== payType)) refuse('请选择支付方式')
@@ -265,10 +326,21 @@ export function addSales(state: MallState, user: UserRow, sales: OrderDraft[], n
   if (new Set(couponIds).size !== couponIds.length) refuse('优惠券不可用')
   const addressId = checked[0].draft.addressId
   const address = state.addresses.find((a) => a.id === Number(addressId) && a.userId === user.id && a.enable === 'ENABLE')
+  if (addressId !== undefined && addressId !== null && addressId !== '' && !address) refuse('收货地址不存在，请重新选择')
+  const pieces = new Map<Line['variant'], { name: string; quantity: number }>()
+  for (const line of checked.flatMap((c) => c.lines)) {
+    const entry = pieces.get(line.variant) ?? { name: line.product.name, quantity: 0 }
+    entry.quantity += line.quantity
+    pieces.set(line.variant, entry)
+  }
+  for (const [variant, { name, quantity }] of pieces) {
+    if (variant.stock !== null && quantity > variant.stock) refuse(`${name}库存不足，最多可购买${variant.stock}件`)
+  }
 
   for (const [comid, points] of beanNeed) user.userTulbiPoints.find((a) => a.comid === comid)!.point -= points
   user.balanceFen -= balanceNeed
   for (const held of state.userCoupons) if (couponIds.includes(held.couponUserId)) held.status = 'used'
+  for (const [variant, { quantity }] of pieces) if (variant.stock !== null) variant.stock -= quantity
 
   let lineId = Math.max(0, ...state.orders.flatMap((o) => o.products.map((l) => l.id)))
   const orders: OrderRow[] = checked.map((c) => {
@@ -324,8 +396,11 @@ export function addSales(state: MallState, user: UserRow, sales: OrderDraft[], n
       payableFen: c.payableFen,
       invoice: c.draft.invoice ?? null,
       isInvoice: c.draft.isInvoice ?? 'NO',
+      beanUses: c.beans,
+      couponUserIds: c.couponIds,
     }
     state.orders.push(order)
+    recordSpending(state, user, order, now)
     return order
   })
 
@@ -350,22 +425,36 @@ export function payOrder(state: MallState, user: UserRow, orderId: number, payTy
   return { payInfo: payInfoOf(request, provider, [order], notifyUrl), reqNo: request.reqNo }
 }
 
-/** The provider's notice that a payment request was paid; a second notice changes nothing. */
-export function markPaid(state: MallState, orderInfo: string): void {
-  let reqNo = ''
+/**
+ * The provider's notice that a payment request was paid. Only a notice signed with
+ * the secret shared with the provider counts, for the payment's own amount, once,
+ * and only while every order of it still waits for payment; then the orders are
+ * paid and the buyer rewarded once.
+ */
+export function markPaid(state: MallState, secret: string | null, orderInfo: string, sign: unknown): void {
+  if (!noticeSigned(secret, orderInfo, sign)) refuse('支付通知签名不正确')
+  let info: SandboxOrderInfo = {}
   try {
-    reqNo = String((JSON.parse(orderInfo) as SandboxOrderInfo).reqNo ?? '')
+    info = JSON.parse(orderInfo) as SandboxOrderInfo
   } catch {
     refuse('支付信息不正确')
   }
-  const request = state.payRequests.find((r) => r.reqNo === reqNo) ?? refuse('支付信息不正确')
-  if (request.paid) return
+  const request = state.payRequests.find((r) => r.reqNo === String(info?.reqNo ?? '')) ?? refuse('支付信息不正确')
+  if (request.paid) refuse('该支付已完成')
+  let amountFen: number | null = null
+  try {
+    amountFen = fenOfYuan(String(info.amount ?? ''))
+  } catch {
+    amountFen = null
+  }
+  if (amountFen !== request.amountFen) refuse('支付金额不正确')
+  const orders = state.orders.filter((o) => request.orderIds.includes(o.id))
+  if (orders.length !== request.orderIds.length || orders.some((o) => o.status !== 'WAIT_PAY')) refuse('订单状态已变化')
   request.paid = true
-  rewardOrder(state, request.userId)
   const now = state.clock.now()
-  for (const order of state.orders) {
-    if (!request.orderIds.includes(order.id) || order.status !== 'WAIT_PAY') continue
+  for (const order of orders) {
     order.status = 'DISTRIBUTION'
     order.payTime = now
   }
+  rewardOrder(state, request.userId)
 }

@@ -35,8 +35,8 @@ export function afterSaleRoutes(mall: Mall): Hono<MallEnv> {
     const user = currentUser(mall, call.session)
     const order = ownOrder(state, user.id, id(call.fields.saleId, '订单不存在'))
     const line = lineOf(order, call.fields.saleProductId)
-    const withFreight = Number(text(call.fields, 'returnFreight')) > 0
-    return { returnReason: [...RETURN_REASONS], returnPrice: yuanOf(returnPriceFen(order, line, withFreight)) }
+    const withFreight = text(call.fields, 'type') === 'REFUND_RETURNPRODUCT' && Number(text(call.fields, 'returnFreight')) > 0
+    return { returnReason: [...RETURN_REASONS], returnPrice: yuanOf(returnPriceFen(state, order, line, withFreight)) }
   }))
 
   routes.on(BOTH, '/returnSale/check/addReturnNew', answer((call) => {

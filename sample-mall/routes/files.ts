@@ -3,6 +3,7 @@
 import { readFile } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import { Hono } from 'hono'
+import { isFileInside } from '../../device-host/static-files'
 import type { Mall, MallEnv } from '../lib/mall'
 
 const TYPES: Record<string, string> = {
@@ -60,7 +61,8 @@ export function fileRoutes(mall: Mall): Hono<MallEnv> {
     const uploaded = mall.state.uploads.get(path)
     if (uploaded) return send(uploaded.type, uploaded.bytes, head)
     const full = join(root, path)
-    if (!full.startsWith(root + sep)) return c.text('Not Found', 404)
+    // by its text and, links followed, by where it really is: nothing outside the folder is served
+    if (!full.startsWith(root + sep) || !(await isFileInside(root, full))) return c.text('Not Found', 404)
     let bytes: Uint8Array<ArrayBuffer>
     try {
       bytes = new Uint8Array(await readFile(full))

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { signNotice } from '../../scripts/pay-notice'
 import { createMall } from '../server'
 
 type App = ReturnType<typeof createMall>['app']
@@ -78,7 +79,7 @@ describe('checkout on the sample mall', () => {
   })
 
   it('creates the order, takes its cart line, and is paid once by the provider\'s notice', async () => {
-    const { app, state } = createMall({ log: () => {} })
+    const { app, state } = createMall({ log: () => {}, notifySecret: 'shared' })
     const cookie = await login(app)
     const { data } = await call(app, 'sale/check/calculationSaleNew', { products: [CART[2]], saleFrom: 'ANDROID' }, cookie)
     const reply = await call(app, 'sale/check/addSaleNew', { sales: [filterSale(data.resultData[0])] }, cookie)
@@ -90,7 +91,7 @@ describe('checkout on the sample mall', () => {
     expect(order).toMatchObject({ status: 'WAIT_PAY', code: 'lcjslx', payableFen: 69900, jsOrderInstall: 1 })
     expect(order.address).toMatchObject({ id: 11 })
 
-    const notice = await app.request(info.notifyUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderInfo: reply.data.payInfo }) })
+    const notice = await app.request(info.notifyUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderInfo: reply.data.payInfo, sign: signNotice('shared', reply.data.payInfo) }) })
     expect(((await notice.json()) as { state: string }).state).toBe('SUCCESS')
     expect(order.status).toBe('DISTRIBUTION')
     const counts = await app.request('http://localhost/lcshop/mySale/queryCj', { headers: { Cookie: cookie } })

@@ -7,7 +7,7 @@ import type { ToPayAnswer } from '../../src/utils/contracts/orders'
 import { MallError } from '../lib/envelope'
 import { id, list, text } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
-import { addSales, awardCounts, markPaid, payOrder } from '../lib/sales'
+import { awardCounts, markPaid, payOrder, submitSales } from '../lib/sales'
 import { sendCode } from '../lib/sms'
 import { currentUser } from '../lib/users'
 
@@ -21,7 +21,7 @@ export function saleRoutes(mall: Mall): Hono<MallEnv> {
   routes.on(BOTH, '/sale/check/addSaleNew', answer((call): AddSaleReply => {
     const user = currentUser(mall, call.session)
     const sales = list(call.fields, 'sales') as OrderDraft[]
-    return addSales(state, user, sales, call.origin + PAY_NOTIFY_PATH)
+    return submitSales(state, user, call.session!.id, sales, call.origin + PAY_NOTIFY_PATH)
   }))
 
   routes.on(BOTH, '/sale/check/toPayNew', answer((call): ToPayAnswer => {
@@ -29,9 +29,9 @@ export function saleRoutes(mall: Mall): Hono<MallEnv> {
     return payOrder(state, user, id(call.fields.saleId, '订单不存在'), text(call.fields, 'payType'), call.origin + PAY_NOTIFY_PATH)
   }))
 
-  // Stands in for the payment provider's server-to-server notice (sent by the device host's sandbox sheet).
+  // Stands in for the payment provider's server-to-server notice, which the device host signs.
   routes.post('/pay/uncheck/notify', answer((call) => {
-    markPaid(state, text(call.fields, 'orderInfo'))
+    markPaid(state, mall.notifySecret, text(call.fields, 'orderInfo'), call.fields.sign)
     return null
   }))
 

@@ -17,10 +17,13 @@ const fakeBridge: Bridge = {
 
 /** the sheet loads with its first use: waits until it stands */
 const tick = () => vi.waitFor(() => expect(document.querySelector('.kit-pay__pay')).not.toBeNull(), { timeout: 10_000 })
+/** and takes taps once its first moments are over */
+const takesTaps = () => vi.waitFor(() => expect((document.querySelector('.kit-pay__pay') as HTMLButtonElement).disabled).toBe(false), { timeout: 5_000 })
 const INFO = JSON.stringify({ reqNo: 'PAY1', amount: '742.50', saleNos: ['LC1', 'LC2'], notifyUrl: 'x' })
 
 async function answer(selector: string) {
   await tick()
+  await takesTaps()
   ;(document.querySelector(selector) as HTMLElement).click()
 }
 
@@ -30,7 +33,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('the sandbox payment sheet', () => {
+// the first test loads the sheet's chunk, slow on a busy machine
+describe('the sandbox payment sheet', { timeout: 20_000 }, () => {
   it('shows what it can read of the order information', () => {
     expect(readOrderInfo(INFO)).toEqual({ amount: '742.50', saleNos: 'LC1，LC2' })
     expect(readOrderInfo('opaque<script>')).toEqual({ amount: '', saleNos: '' })
@@ -57,6 +61,20 @@ describe('the sandbox payment sheet', () => {
     await done
     expect(recorded).toEqual([['payment/pay', { provider: 'wxpay', orderInfo: INFO, outcome }]])
     expect(outcomes).toEqual(ok ? ['success', 'complete'] : [expect.stringContaining('requestPayment:fail'), 'complete'])
+  })
+
+  it('ignores the taps of its first moments, as a double tap on 去付款 would give', async () => {
+    setBridge(fakeBridge)
+    const outcomes: string[] = []
+    const done = requestPayment({ provider: 'wxpay', orderInfo: INFO, success: () => outcomes.push('success'), fail: (e) => outcomes.push(e.errMsg) })
+    await tick()
+    ;(document.querySelector('.kit-pay__cancel') as HTMLElement).click()
+    await takesTaps()
+    expect([recorded, outcomes]).toEqual([[], []])
+    ;(document.querySelector('.kit-pay__pay') as HTMLElement).click()
+    await done
+    expect(recorded).toEqual([['payment/pay', { provider: 'wxpay', orderInfo: INFO, outcome: 'pay' }]])
+    expect(outcomes).toEqual(['success'])
   })
 
   it('a payment the host could not report to the mall is a failure', async () => {

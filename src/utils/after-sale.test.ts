@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { asksRefundPower, firstEntries, formatJD, refundCap } from './after-sale'
+import { REFUND_CAP_CASES } from '@/test/refund-caps'
+import { asksRefundPower, firstEntries, formatJD, orderLinePieces, refundCap } from './after-sale'
 
 describe('refundCap', () => {
   it.each([
@@ -13,6 +14,13 @@ describe('refundCap', () => {
     ['an unreadable quantity', 50, 2, 'x', 0],
   ])('%s', (_, returnPrice, lineQuantity, quantity, expected) => {
     expect(refundCap(returnPrice, lineQuantity, quantity)).toBe(expected)
+  })
+
+  // the sample mall meets the same table (sample-mall/routes/money.test.ts)
+  it.each(REFUND_CAP_CASES)('offers what the mall accepts: $name', ({ order, line, recordQuantity, quantity, returnPrice, cap }) => {
+    const pieces = order.lines[line].quantity
+    const record = recordQuantity === undefined ? { quantity: pieces } : { quantity: recordQuantity, lineQuantity: pieces }
+    expect(refundCap(returnPrice, orderLinePieces(record), quantity)).toBe(cap)
   })
 })
 

@@ -26,6 +26,12 @@ export interface SaleProduct extends OrderLine {
   customerMobile?: string
   thirdOrderNo?: string | null
   JD_RETURN?: { modes: JdMode[]; wareNum?: number | null }
+  /**
+   * The order line's own pieces, when `quantity` holds a request's claim instead
+   * (a record handed on from the after-sales list): the whole line's cap spreads
+   * over these.
+   */
+  lineQuantity?: number | null
 }
 
 export function readSaleProduct(): SaleProduct | null {
@@ -102,6 +108,11 @@ export function firstEntries(code: string | null | undefined): ServiceEntry[] {
 /** Whether a shop's lines ask the server whether a refund may be offered. */
 export function asksRefundPower(code: string | null | undefined): boolean {
   return code !== JD_CODE && code !== SUNING && code !== DELI
+}
+
+/** The pieces that the whole line's cap (`returnPrice`) is for. */
+export function orderLinePieces(line: Pick<SaleProduct, 'quantity' | 'lineQuantity'>): number {
+  return Number(line.lineQuantity ?? line.quantity) || 0
 }
 
 /**

@@ -1,7 +1,7 @@
 // The four after-sales request forms: what each kind shows and checks, the live
 // checks of quantity and amount, and the body of `addReturn`.
 import type { AddReturnRequest, AfterSaleKind, ReturnReason } from '@/utils/contracts/after-sales'
-import { JD_CODE, PICK_AT_DOOR, SUNING, refundCap, type JdMode, type SaleProduct } from '@/utils/after-sale'
+import { JD_CODE, PICK_AT_DOOR, SUNING, orderLinePieces, refundCap, type JdMode, type SaleProduct } from '@/utils/after-sale'
 import { showToast } from '@/utils/unis'
 import { emptyPictures, type PictureList } from '@/utils/upload-pictures'
 import validate from '@/utils/validate'
@@ -94,9 +94,9 @@ const numberOf = (text: unknown) => {
   return text === '' || !Number.isFinite(n) ? 0 : n
 }
 
-/** The cap for the quantity in the field; the refund form claims the whole line. */
+/** The cap for the quantity in the field; the refund form claims all the pieces the record holds. */
 export function capOf(s: ApplyState): number {
-  return refundCap(s.returnPrice, lineQuantity(s), s.form.quantity ? numberOf(s.quantity) : lineQuantity(s))
+  return refundCap(s.returnPrice, orderLinePieces(s.line), s.form.quantity ? numberOf(s.quantity) : lineQuantity(s))
 }
 
 /** A freight worth sending back with the reasons' request: anything but empty, 0 or false. */

@@ -96,6 +96,18 @@ describe('the return form', () => {
     expect([field('.apply__quantity').value, field('.apply__price').value]).toEqual(['', ''])
   })
 
+  it('re-filing a claim handed on from the after-sales list caps by the line\'s own pieces', async () => {
+    // the list's record holds the claim of 1 of the line's 2 pieces; the mall's cap is for the whole line
+    setStorageSync('saleProduct', { ...LINE, quantity: 1, lineQuantity: 2 })
+    returnPrice = 178
+    page = await openPage(ApplyTuiHuo, { realJumps: true, realToasts: true })
+    useTimers()
+    expect(page.text()).toContain('可修改，最多可退数量1')
+    await type('.apply__quantity', '1')
+    expect(field('.apply__price').value).toBe('89')
+    expect(page.text()).toContain('可修改，最多可退金额￥89')
+  })
+
   it('puts an amount above the cap back to the cap, and refuses one that is no number', async () => {
     page = await openPage(ApplyTuiHuo, { realJumps: true, realToasts: true })
     useTimers()

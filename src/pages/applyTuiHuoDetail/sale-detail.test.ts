@@ -146,7 +146,7 @@ describe('the after-sales list', () => {
     router.reset('pages/my/my')
     const row = (i: number) => ({
       id: i, type: 'REFUND', status: 'OK', customerName: '岚川', quantity: 1, saleProductId: 700 + i, saleId: 9, subProductId: 1, productId: 2, saleNo: 'LC9',
-      saleProduct: { product: JSON.stringify({ name: `商品${i}`, labelStr: i === 1 ? '特价' : '' }), unitPrice: 12.5 },
+      saleProduct: { product: JSON.stringify({ name: `商品${i}`, labelStr: i === 1 ? '特价' : '' }), unitPrice: 12.5, quantity: 3 },
     })
     const mall = fakeMall({
       'returnSale/check/findMyReturn': (f) => ok({ content: Array.from({ length: Math.min(10, 23 - (f.page - 1) * 10) }, (_, k) => row((f.page - 1) * 10 + k + 1)), totalElements: 23 }),
@@ -166,7 +166,8 @@ describe('the after-sales list', () => {
     await page.find('.rcard').trigger('click')
     await settled()
     expect(router.calls.at(-1)?.url).toBe('/pages/applyTuiKuanDetail/applyTuiKuanDetail')
-    expect(getStorageSync('saleProduct')).toMatchObject({ id: 701, unitPrice: 12.5, product: { name: '商品1' }, labelStr: ['特价'], saleNo: 'LC9' })
+    // the claim's pieces stay the record's quantity; the line's own go beside them for the cap
+    expect(getStorageSync('saleProduct')).toMatchObject({ id: 701, quantity: 1, lineQuantity: 3, unitPrice: 12.5, product: { name: '商品1' }, labelStr: ['特价'], saleNo: 'LC9' })
 
     const other = vi.fn()
     $on('updateOrderDetail', other)

@@ -23,8 +23,8 @@ export function readReturns(data: FindMyReturnAnswer | null | undefined): PageAn
   return { records, total: Number.isFinite(total) && total >= 0 ? total : records.length }
 }
 
-/** The record handed on: a copy whose `id` is the order line's. */
+/** The record handed on: a copy whose `id` is the order line's; its `quantity` is the claim's, so the line's own pieces go beside it. */
 export function saleProductOfCard(card: ReturnCard): SaleProduct {
-  const { saleProduct: _wire, ...rest } = card
-  return { ...rest, id: card.saleProductId } as unknown as SaleProduct
+  const { saleProduct: wire, ...rest } = card
+  return { ...rest, id: card.saleProductId, lineQuantity: wire?.quantity ?? null } as unknown as SaleProduct
 }

@@ -115,7 +115,8 @@ export interface ReturnListRecord {
   customerName: string
   quantity: number
   saleProductId: number
-  saleProduct: { product: string; unitPrice: number }
+  /** the order line; `quantity` is its own pieces, beside the claim's above */
+  saleProduct: { product: string; unitPrice: number; quantity?: number }
   saleId: number
   subProductId: number
   productId: number
