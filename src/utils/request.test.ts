@@ -164,27 +164,27 @@ describe('the silent re-login', () => {
     expect(router.navigateTo).not.toHaveBeenCalled()
   })
 
-  it.each<{ name: string; replay: Answer; showErr?: boolean; reason: string; modals: string[] }>([
+  it.each<{ name: string; replay: Answer; showErr?: boolean; reason: unknown; modals: string[] }>([
     {
       name: 'an error state',
       replay: env('ERROR', { msg: '已下架' }),
-      reason: 'Error: 已下架-autoLogin-request-error-requestError',
+      reason: '已下架',
       modals: ['已下架'],
     },
     {
       name: 'an error state with showErr off',
       replay: env('ERROR', { msg: '已下架' }),
       showErr: false,
-      reason: 'Error: 已下架-autoLogin-request-error-requestError',
+      reason: '已下架',
       modals: [],
     },
     {
       name: 'no answer',
       replay: { throws: { errMsg: 'request:fail timeout' } },
-      reason: 'Error: request:fail timeout-autoLogin-request-error-requestError',
+      reason: { errMsg: 'request:fail timeout' },
       modals: [],
     },
-  ])('rejects when the replay gets $name, staying logged in', async ({ replay, showErr, reason, modals }) => {
+  ])('rejects as a first answer would when the replay gets $name, staying logged in', async ({ replay, showErr, reason, modals }) => {
     const { ui } = mallPhone({ [CART]: [env('NO_SESSION'), replay], [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
     expect(await outcome(request({ url: CART, showErr }))).toEqual({ reason })
     expect(ui.modals.map((m) => m.content)).toEqual(modals)
