@@ -346,8 +346,9 @@ export function queryAddChance(data: { type: number; source: number }): Promise<
   return request<number>({ url: 'myLuck/queryAddOneChance', data: fields })
 }
 
-export function queryChance(type: number): Promise<ChanceCount> {
-  return get<ChanceCount>('myLuck/queryChance', type, { showErr: false })
+/** `background`: a read the user did not start, which shows no loading indicator. */
+export function queryChance(type: number, background = false): Promise<ChanceCount> {
+  return get<ChanceCount>('myLuck/queryChance', type, background ? { showErr: false, showLoading: false } : { showErr: false })
 }
 
 export function querySignRecord(): Promise<SignRecord[]> {
