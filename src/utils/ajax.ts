@@ -4,7 +4,8 @@ import { request as httpRequest } from '@/kit/http'
 import { showToast } from '@/kit/ui'
 import { BUSY, LOADING_TEXT, OFFLINE, TIMEOUT, notice } from './request-notices'
 import type { KitError } from '@/kit/settle'
-import $api from './api'
+import $api, { type Endpoint, type OtherPath } from './api'
+import type { AnswerOf, EndpointKey, RequestOf } from './contracts/endpoints'
 import $path from './path'
 import { getNetworkType } from './network'
 import type { LostSessionState } from './envelope'
@@ -109,28 +110,40 @@ function send(options: AjaxOptions, lost: readonly LostSessionState[]): void {
   )
 }
 
-/** Sends one request to the mall API; the outcome arrives through the callbacks. */
-export function ajax<T = unknown>(options: AjaxOptions<NoInfer<T>>): void {
-  send(options as AjaxOptions, LOST_SESSION)
+/** The options of a call that names an endpoint: its fields and its answer are the endpoint's. */
+export type EndpointAjaxOptions<K extends EndpointKey> = Omit<AjaxOptions<AnswerOf<K>>, 'url' | 'data'> & {
+  url: Endpoint<K>
+  data?: RequestOf<K>
+}
+
+/**
+ * Sends one request to the mall API; the outcome arrives through the callbacks.
+ * A call to an endpoint of the table takes its types from the endpoint; a call
+ * to any other path names its answer type.
+ */
+export function ajax<K extends EndpointKey>(options: EndpointAjaxOptions<K>): void
+export function ajax<T = unknown>(options: AjaxOptions<NoInfer<T>> & { url: OtherPath }): void
+export function ajax(options: AjaxOptions): void {
+  send(options, LOST_SESSION)
 }
 
 /**
  * Posts one request; resolves with the answer's data on "SUCCESS", and with
  * undefined on a failure, which the request layer has already shown.
  */
-export function postForAnswer<T>(url: string, data: object): Promise<{ data: T } | undefined> {
+export function postForAnswer<K extends EndpointKey>(url: Endpoint<K>, data: RequestOf<K>): Promise<{ data: AnswerOf<K> } | undefined> {
   return new Promise((resolve) => {
-    ajax<T>({
-      url,
-      data,
-      success: (answer) => resolve({ data: answer }),
-      fail: () => resolve(undefined),
-    })
+    send({ url, data, success: (answer) => resolve({ data: answer as AnswerOf<K> }), fail: () => resolve(undefined) }, LOST_SESSION)
   })
 }
 
-/** Fetches a static JSON file, which comes without an envelope and with no headers. */
-export function ajaxJson<T = unknown>(options: AjaxJsonOptions<NoInfer<T>>): void {
+/** The static files of the endpoint table. */
+type StaticFile = 'ksAD' | 'navigate' | 'newProduct' | 'newActivity' | 'productGroup' | 'getAddress'
+
+/** Fetches a static JSON file, which comes without an envelope and with no headers; a file of the table has its type. */
+export function ajaxJson<K extends StaticFile>(options: Omit<AjaxJsonOptions<AnswerOf<K>>, 'url'> & { url: Endpoint<K> }): void
+export function ajaxJson<T = unknown>(options: AjaxJsonOptions<NoInfer<T>> & { url: OtherPath }): void
+export function ajaxJson(options: AjaxJsonOptions): void {
   void underLoading(
     options.hideLoading ? null : LOADING_TEXT,
     () =>
@@ -142,7 +155,7 @@ export function ajaxJson<T = unknown>(options: AjaxJsonOptions<NoInfer<T>>): voi
       }),
     (outcome) => {
       if (!outcome.ok) return options.fail?.((outcome.error as KitError).errMsg)
-      if (outcome.value.statusCode === 200) options.success?.(outcome.value.data as T)
+      if (outcome.value.statusCode === 200) options.success?.(outcome.value.data)
       else handleStatusCode()
     },
     options.complete,

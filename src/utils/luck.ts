@@ -15,7 +15,6 @@ import type {
   SignRecord,
   WinnersReply,
 } from './contracts/luck'
-import type { UnreadCount } from './contracts/message'
 import $api from './api'
 import $path from './path'
 
@@ -361,7 +360,7 @@ export function querySignRecord(): Promise<SignRecord[]> {
  * goes on.
  */
 export function autoLogin(): Promise<unknown> {
-  return request<UnreadCount>({ url: $api.findNoReadMessage, data: {}, showLoading: false, showErr: false })
+  return request({ url: $api.findNoReadMessage, data: {}, showLoading: false, showErr: false })
 }
 
 /** The visitor statistics: pages report their visits here; the report is empty and sends nothing. */

@@ -3,7 +3,8 @@
 import { request as httpRequest, downloadFile } from '@/kit/http'
 import { showModal } from '@/kit/ui'
 import { BUSY, LOADING_TEXT, notice } from './request-notices'
-import $api from './api'
+import $api, { type Endpoint, type OtherPath } from './api'
+import type { AnswerOf, EndpointKey, RequestOf } from './contracts/endpoints'
 import type { LostSessionState } from './envelope'
 import { callApi, httpMethod, underLoading, type ApiOutcome } from './request-core'
 import type { LoginAnswer } from './contracts/user'
@@ -87,9 +88,21 @@ function send(options: RequestOptions, lost: readonly LostSessionState[]): Promi
   )
 }
 
-/** Sends one request to the mall API; fulfilled with the answer's `data`. */
-export function request<T = unknown>(options: RequestOptions): Promise<T> {
-  return send(options, LOST_SESSION) as Promise<T>
+/** The options of a call that names an endpoint: its fields are the endpoint's. */
+export type EndpointRequestOptions<K extends EndpointKey> = Omit<RequestOptions, 'url' | 'data'> & {
+  url: Endpoint<K>
+  data?: RequestOf<K>
+}
+
+/**
+ * Sends one request to the mall API; fulfilled with the answer's `data`. A call
+ * to an endpoint of the table takes its types from the endpoint; a call to any
+ * other path names its answer type.
+ */
+export function request<K extends EndpointKey>(options: EndpointRequestOptions<K>): Promise<AnswerOf<K>>
+export function request<T = unknown>(options: RequestOptions & { url: OtherPath }): Promise<T>
+export function request(options: RequestOptions): Promise<unknown> {
+  return send(options, LOST_SESSION)
 }
 
 /** The re-login call of this module: its loading indicator and error modal. */

@@ -69,7 +69,7 @@ export function smsCode(): SmsCode {
       if (isCountingText(state.text) || sending) return
       if (rules && !validate({ mobile }, rules)) return
       sending = true
-      ajax<null>({
+      ajax({
         url: $api.sendValidateCode,
         data: { mobile } satisfies MobileRequest,
         success: () => {
