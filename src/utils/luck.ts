@@ -296,7 +296,7 @@ export interface LuckArgs {
 /** One draw (or sign-in); answers the number that names the prize won. */
 export function luck({ type, remark, showErr = true }: LuckArgs): Promise<number> {
   const data: DrawRequest = { type, remark }
-  return request<number>({ url: 'myLuck/add', data, showErr })
+  return request({ url: $api.luckAdd, data, showErr })
 }
 
 export function getMyPrize(type: number): Promise<LuckRecord[]> {
@@ -306,7 +306,7 @@ export function getMyPrize(type: number): Promise<LuckRecord[]> {
 /** The product-share reward; 3 means no reward. */
 export function shareProduct(): Promise<number> {
   const data: DrawRequest = { type: activityType.SHARE_ITEM }
-  return request<number>({ url: 'myLuck/add', data, showLoading: false, showErr: false })
+  return request({ url: $api.luckAdd, data, showLoading: false, showErr: false })
 }
 
 export function queryNewProduct(count = 14): Promise<NewProductRow[]> {
@@ -326,7 +326,7 @@ export function queryCnt(type: number): Promise<number> {
 /** Asks for one extra draw chance; 1 means it was granted. */
 export function shareAddOne(type: number, source: number = ADD_CHANCE_SOURCE.SHARE): Promise<number> {
   const data: ChanceRequest = { type, source }
-  return request<number>({ url: 'myLuck/addOneChance', data, showLoading: false, showErr: false })
+  return request({ url: $api.luckAddOneChance, data, showLoading: false, showErr: false })
 }
 
 /** The user's share sign, sent by help links as `fromUserSign`. */
