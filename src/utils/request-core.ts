@@ -122,8 +122,9 @@ function exchange(call: ApiCall, header: Record<string, string>, handle: (answer
 /**
  * Sends one API call. A lost session is renewed (joining a renewal that runs,
  * whichever face started it) and the call is sent once more with the renewed
- * session and the default loading text; whatever that replay answers reaches `handle` just as a first answer
- * would. A replay that loses its session again ends the login for good.
+ * session and the default loading text; whatever that replay answers reaches
+ * `handle` just as a first answer would. A replay that loses its session again
+ * ends the login for good.
  */
 export function callApi(call: ApiCall, handle: (outcome: ApiOutcome) => void): void {
   exchange(call, call.header ?? sessionHeader(), (first) => {
