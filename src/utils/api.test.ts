@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import $api from './api'
+import $api, { at } from './api'
 import $path from './path'
 import { setsSessionCookie } from './ajax'
 
@@ -74,6 +74,11 @@ describe('$api', () => {
     ['getAddress', 'address.json'],
   ] as const)('%s is %s', (key, value) => {
     expect($api[key]).toBe(value)
+  })
+
+  it('puts the segments of a GET call after its path, one "/" each', () => {
+    expect(at($api.groupBuyRelations, 9001)).toBe('mySale/queryGroupBuyRelations/9001')
+    expect(at($api.sixOneEightDetail, 12)).toBe('myLuck/queryLuckDetail/12')
   })
 
   it('names exactly five calls whose answers carry the session cookie', () => {
