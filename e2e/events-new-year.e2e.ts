@@ -62,8 +62,22 @@ test('stage two: a flip card, the share and help tasks through the stand-in, and
   await expect(two.locator('.ny-two__live-btn')).toHaveText('点击订阅直播')
   await expect(two.locator('.ny-two__chances')).toHaveText('今日还有1次抽奖机会')
 
+  // the counters' read after the turn is held at the bridge while the user taps another card
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let reads = 0
+  await page.route('**/__native/http/request', async (route) => {
+    if ((route.request().postData() ?? '').includes('myLuck/queryChance') && ++reads === 1) await released
+    await route.continue()
+  })
   await two.locator('.flop-card').first().click()
   await expect(two.locator('.flop-swiper__name')).toBeVisible()
+  await expect.poll(() => reads).toBe(1)
+  // that read shows no mask, so the tap reaches the page and is refused
+  const other = await two.locator('.flop-card').nth(1).boundingBox()
+  await page.mouse.click(other!.x + other!.width / 2, other!.y + other!.height / 2)
+  await expect(page.locator('.van-toast', { hasText: '请勿重复点击' })).toBeVisible()
+  release()
   await expect(two.locator('.ny-two__chances')).toHaveText('今日抽奖机会用完了~')
   expect((await mallRequests(request)).filter((r) => r.path.endsWith('myLuck/add')).map((r) => r.body)).toEqual([{ type: 21 }])
 

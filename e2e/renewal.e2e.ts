@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, logInFromAccountTab, MALL, mallRequests, myTab, resetMall, stored, topPage } from './support'
+import { control, logInFromAccountTab, MALL, mallRequests, myTab, openByLink, resetMall, stored, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -64,4 +64,23 @@ test('a lost-session answer that comes after the renewal is replayed on the new 
   expect(await stored(page, 'user')).toMatchObject({ mobile: '13800138000' })
   await topPage(page).locator('.kit-navbar__back').click()
   await expect(myTab(page).getByText('￥128.5')).toBeVisible()
+})
+
+test('a refused draw answered after a silent re-login ends as a first refusal: the toast, the share prompt and the stored share day', async ({ page, request }) => {
+  await logInFromAccountTab(page)
+  await request.post(`${MALL}/__mall/cards/six`, { data: { userId: 1001, used: 50 } })
+  const drawPage = await openByLink(page, 'pages/618/get-card/index')
+  await request.post(`${MALL}/__mall/expire-sessions`)
+  expect((await request.post(`${MALL}/__mall/requests/clear`)).ok()).toBeTruthy()
+
+  await drawPage.locator('.img-slider__item--front .img-slider__img').click()
+  await expect(drawPage.locator('.share-prompt__box')).toBeVisible()
+  // a tap on the prompt's close button as soon as the prompt stands closes it
+  const close = await drawPage.locator('.share-prompt__close').boundingBox()
+  await page.mouse.click(close!.x + close!.width / 2, close!.y + close!.height / 2)
+  await expect(drawPage.locator('.share-prompt__box')).toBeHidden()
+  await expect(page.locator('.van-toast', { hasText: '当天抽奖次数已用完' })).toBeVisible()
+  expect(await stored(page, '618_share')).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  const calls = (await mallRequests(request)).filter((r) => r.path.startsWith('/lcshop/')).map((r) => r.path.replace(/^\/lcshop\//, ''))
+  expect(calls).toEqual(['myLuck/add', RELOGIN, 'myLuck/add'])
 })

@@ -74,3 +74,22 @@ test('the standard bar shows the route’s title and goes back', async ({ page }
   await topPage(page).locator('.kit-navbar__back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test('the loading indicator lets taps through to the page from the moment it starts to fade', async ({ page }) => {
+  // notes, each time the indicator begins to fade, whether its mask still takes what is tapped at its middle
+  await page.addInitScript(() => {
+    const seen: { pointerEvents: string; takesTap: boolean }[] = []
+    Object.assign(window, { fadingMasks: seen })
+    new MutationObserver(() => {
+      for (const mask of document.querySelectorAll<HTMLElement>('.kit-loading-mask.van-fade-leave-active')) {
+        const box = mask.getBoundingClientRect()
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        seen.push({ pointerEvents: getComputedStyle(mask).pointerEvents, takesTap: !!hit?.closest('.kit-loading, .kit-loading-mask') })
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] })
+  })
+  await openApp(page)
+  const fading = () => page.evaluate(() => (window as unknown as { fadingMasks: { pointerEvents: string; takesTap: boolean }[] }).fadingMasks)
+  await expect.poll(async () => (await fading()).length).toBeGreaterThan(0)
+  expect(new Set((await fading()).map((m) => JSON.stringify(m)))).toEqual(new Set([JSON.stringify({ pointerEvents: 'none', takesTap: false })]))
+})

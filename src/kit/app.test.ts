@@ -20,7 +20,7 @@ async function start(launch: LaunchInfo | Error): Promise<{ app: App; log: strin
   const { setBridge } = await import('./bridge')
   const app = await import('./app')
   const bridge: Bridge = {
-    call: async <T,>(method: string) => {
+    call: async <T,>(method: string, _payload?: unknown) => {
       if (launch instanceof Error) throw launch
       if (method !== 'app/launchInfo') throw new Error(method)
       return launch as T

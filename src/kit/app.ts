@@ -58,7 +58,7 @@ function leaving(away: boolean) {
 export async function startApp(h: AppHooks): Promise<void> {
   hooks = h
   try {
-    launchInfo = await bridge().call<LaunchInfo>('app/launchInfo')
+    launchInfo = await bridge().call('app/launchInfo')
   } catch {
     launchInfo = PLAIN_START
   }

@@ -1,8 +1,19 @@
 // Client of the device host's bridge. Only the kit calls it.
-import { TOKEN_HEADER, TOKEN_META, PLATFORM_META, type FilePutResult, type NativeReply, type HostEvent } from './protocol'
+import {
+  TOKEN_HEADER,
+  TOKEN_META,
+  PLATFORM_META,
+  type FilePutResult,
+  type NativeReply,
+  type HostEvent,
+  type NativeMethod,
+  type NativePayload,
+  type NativeResult,
+} from './protocol'
 
 export interface Bridge {
-  call<T>(method: string, payload?: unknown): Promise<T>
+  /** calls a method of the host: its payload and its answer are the method's */
+  call<M extends NativeMethod>(method: M, ...payload: NativePayload<M>): Promise<NativeResult<M>>
   /** raw body upload (`files/put`) */
   putFile(body: Blob, contentType: string): Promise<FilePutResult>
   onEvent(listener: (e: HostEvent) => void): () => void
@@ -41,13 +52,13 @@ function browserBridge(): Bridge {
     }
   }
   return {
-    async call<T>(method: string, payload?: unknown) {
+    async call<M extends NativeMethod>(method: M, ...payload: NativePayload<M>) {
       const res = await fetch(`/__native/${method}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', [TOKEN_HEADER]: meta(TOKEN_META) },
-        body: JSON.stringify(payload ?? {}),
+        body: JSON.stringify(payload[0] ?? {}),
       })
-      return readReply<T>(res)
+      return readReply<NativeResult<M>>(res)
     },
     async putFile(body, contentType) {
       const res = await fetch('/__native/files/put', {

@@ -26,7 +26,7 @@ export async function followHostClock(): Promise<void> {
     if (e.type === 'clock') applyOffset(e.offset)
   })
   try {
-    applyOffset((await bridge().call<{ offset: number }>('clock/offset')).offset)
+    applyOffset((await bridge().call('clock/offset')).offset)
   } catch {
     // an older host keeps no clock of its own: the computer's clock stands
   }

@@ -66,10 +66,10 @@ const hostMedia: MediaService = {
     await bridge().call('album/save', isRemote(filePath) ? { url: filePath } : { tempFilePath: filePath })
   },
   async albumPermission() {
-    return (await bridge().call<{ granted: boolean }>('album/permission')).granted
+    return (await bridge().call('album/permission')).granted
   },
   async openAlbumSetting() {
-    return (await bridge().call<{ granted: boolean }>('album/openSetting')).granted
+    return (await bridge().call('album/openSetting')).granted
   },
 }
 

@@ -7,7 +7,7 @@ export interface NetworkService {
   getType(): Promise<NetworkResult>
 }
 
-let impl: NetworkService = { getType: () => bridge().call<NetworkResult>('network/type') }
+let impl: NetworkService = { getType: () => bridge().call('network/type') }
 export function setNetworkService(s: NetworkService) {
   impl = s
 }

@@ -17,7 +17,7 @@ const hostPhone: PhoneService = {
     await bridge().call('clipboard/set', { data })
   },
   async getClipboard() {
-    const { data } = await bridge().call<{ data: string }>('clipboard/get')
+    const { data } = await bridge().call('clipboard/get')
     return typeof data === 'string' ? data : ''
   },
   async call(phoneNumber) {

@@ -12,6 +12,38 @@ export const PLATFORM_META = 'native-platform'
 
 export type NativeReply<T> = { ok: true; result: T } | { ok: false; errMsg: string }
 
+/** A method that answers nothing but that it worked. */
+type Done = Record<string, never>
+
+/** The bridge methods the app calls: what each sends and what it answers. */
+export interface NativeMethods {
+  'http/request': { payload: HttpRequestCall; result: HttpRequestResult }
+  'http/upload': { payload: UploadCall; result: UploadResult }
+  'http/download': { payload: DownloadCall; result: DownloadResult }
+  'secure/get': { payload: Pick<SecureCall, 'key'>; result: { value: string | null } }
+  'secure/set': { payload: Required<SecureCall>; result: Done }
+  'secure/remove': { payload: Pick<SecureCall, 'key'>; result: Done }
+  'network/type': { payload: void; result: NetworkResult }
+  'app/launchInfo': { payload: void; result: LaunchInfo }
+  'app/setBadge': { payload: { number: number }; result: Done }
+  'push/setAlias': { payload: { alias: string }; result: Done }
+  'push/lastMessage': { payload: void; result: PushMessagePayload | null }
+  'share/record': { payload: { kind: 'share' | 'launchMiniProgram'; payload: unknown }; result: Done }
+  'clock/offset': { payload: void; result: { offset: number } }
+  'clipboard/get': { payload: void; result: { data: string } }
+  'clipboard/set': { payload: { data: string }; result: Done }
+  'payment/pay': { payload: PaymentCall; result: Done }
+  'phone/call': { payload: { phoneNumber: string }; result: Done }
+  'album/save': { payload: { url: string } | { tempFilePath: string }; result: Done }
+  'album/permission': { payload: void; result: { granted: boolean } }
+  'album/openSetting': { payload: void; result: { granted: boolean } }
+}
+
+export type NativeMethod = keyof NativeMethods
+/** The arguments after the method's name: its payload, or none for a method that takes none. */
+export type NativePayload<M extends NativeMethod> = NativeMethods[M]['payload'] extends void ? [] : [NativeMethods[M]['payload']]
+export type NativeResult<M extends NativeMethod> = NativeMethods[M]['result']
+
 export interface HttpRequestCall {
   url: string
   method: string

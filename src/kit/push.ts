@@ -29,7 +29,7 @@ const hostPush: PushService = {
   async setAlias(alias) {
     await bridge().call('push/setAlias', { alias })
   },
-  lastMessage: () => bridge().call<PushMessagePayload | null>('push/lastMessage'),
+  lastMessage: () => bridge().call('push/lastMessage'),
   onClick(listener) {
     return bridge().onEvent((e) => {
       if (e.type === 'push-click') listener(e.message)

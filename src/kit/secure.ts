@@ -10,7 +10,7 @@ export interface SecureService {
 
 const hostSecure: SecureService = {
   async get(key) {
-    const r = await bridge().call<{ value: string | null }>('secure/get', { key })
+    const r = await bridge().call('secure/get', { key })
     return r.value
   },
   async set(key, value) {

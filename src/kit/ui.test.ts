@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { ModalResult, UiService } from './ui'
 
 type Ui = typeof import('./ui')
@@ -99,6 +100,35 @@ describe('the loading indicator', () => {
     await real.hideLoading()
     await flushPromises()
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+})
+
+describe('the loading indicator in the shell', () => {
+  it('stops taking touches the moment it hides, while it still fades out, and blocks again when shown again', async () => {
+    const real = await freshUi()
+    const { default: AppShell } = await import('./shell/AppShell.vue')
+    const shell = mount(AppShell, { attachTo: document.body })
+    await real.showLoading({ title: '加载中...' })
+    await flushPromises()
+    // earlier tests' indicators may still stand in the document: this one is the last
+    const mask = [...document.querySelectorAll<HTMLElement>('.kit-loading-mask')].at(-1)!
+    const box = [...document.querySelectorAll<HTMLElement>('.kit-loading')].at(-1)!
+    const blocking = () => ({
+      body: document.body.classList.contains('van-toast--unclickable'),
+      mask: mask.style.pointerEvents !== 'none',
+      box: !box.classList.contains('kit-loading--leaving'),
+    })
+    expect(blocking()).toEqual({ body: true, mask: true, box: true })
+    await real.hideLoading()
+    await nextTick()
+    // the fade has begun and the indicator is still on screen
+    expect([mask.isConnected, mask.classList.contains('van-fade-leave-active')]).toEqual([true, true])
+    expect(blocking()).toEqual({ body: false, mask: false, box: false })
+    await real.showLoading({ title: '加载中...' })
+    await flushPromises()
+    expect(blocking()).toEqual({ body: true, mask: true, box: true })
+    await real.hideLoading()
+    shell.unmount()
   })
 })
 

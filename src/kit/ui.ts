@@ -1,7 +1,7 @@
 // Dialogs on Vant: toast, modal, loading, action sheet, picture preview.
 // Server text is always shown as plain text.
 import { reactive } from 'vue'
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, closeDialog } from 'vant'
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, closeDialog, type ToastWrapperInstance } from 'vant'
 import { settle, type Callbacks } from './settle'
 import { overlayOpened } from './overlays'
 import { onPageLeave, topPage, type StackPage } from './page-life'
@@ -63,8 +63,15 @@ export const actionSheetState = reactive({
   resolve: null as null | ((i: number) => void),
 })
 
+/** The shown loading indicator's toast; null once it has been hidden or replaced by a toast. */
+let loadingToast: ToastWrapperInstance | null = null
+
+/** What the loading indicator becomes as it hides: it fades out, but touches pass through it at once. */
+const LEAVING = { forbidClick: false, className: 'kit-loading kit-loading--leaving', overlayStyle: { pointerEvents: 'none' } }
+
 const vantUi: UiService = {
   toast(o) {
+    loadingToast = null
     vantToast({
       message: o.title,
       duration: o.duration,
@@ -105,7 +112,7 @@ const vantUi: UiService = {
   },
   loading(o) {
     // touches are blocked everywhere but on the standard bar's back button (see theme.css)
-    showLoadingToast({
+    loadingToast = showLoadingToast({
       message: o.title,
       forbidClick: true,
       duration: 0,
@@ -115,6 +122,8 @@ const vantUi: UiService = {
     })
   },
   hideLoading() {
+    loadingToast?.open(LEAVING)
+    loadingToast = null
     closeToast()
   },
   actionSheet(o) {

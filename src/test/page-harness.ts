@@ -111,10 +111,10 @@ export interface PageSetup {
 const realAjax = ajax
 
 function traced(trace: string[]): typeof ajax {
-  return (options) => {
+  return ((options: AjaxOptions) => {
     trace.push(`request:${options.url}`)
-    realAjax<unknown>(options as AjaxOptions)
-  }
+    realAjax(options as AjaxOptions & { url: string })
+  }) as typeof ajax
 }
 
 /**

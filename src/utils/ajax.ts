@@ -1,25 +1,21 @@
-// Callback-style requests to the mall API and the static JSON files; a lost
-// session waits on the session module's one renewal.
-import { request as httpRequest, type RequestOptions as HttpRequestOptions, type RequestSuccess } from '@/kit/http'
-import { showLoading, hideLoading, showToast } from '@/kit/ui'
+// Callback-style requests to the mall API and the static JSON files, over the
+// request core that the promise face uses too.
+import { request as httpRequest } from '@/kit/http'
+import { showToast } from '@/kit/ui'
 import { BUSY, LOADING_TEXT, OFFLINE, TIMEOUT, notice } from './request-notices'
 import type { KitError } from '@/kit/settle'
-import $api from './api'
+import $api, { type Endpoint, type OtherPath } from './api'
+import type { AnswerOf, EndpointKey, RequestOf } from './contracts/endpoints'
 import $path from './path'
 import { getNetworkType } from './network'
-import { readEnvelope } from './envelope'
+import type { LostSessionState } from './envelope'
+import { callApi, httpMethod, underLoading, type ApiOutcome } from './request-core'
 import type { LoginAnswer, PasswordLoginRequest } from './contracts/user'
-import {
-  abandonSession,
-  renewSession,
-  sessionHeader,
-  sessionTicket,
-  setCookie,
-  type ReloginCall,
-  type SessionTicket,
-} from './session'
+import { renewSession, sessionTicket, type ReloginCall, type SessionTicket } from './session'
 
 export { addCarts, setCookie } from './session'
+
+const LOST_SESSION = ['NO_SESSION'] as const
 
 export interface AjaxOptions<T = unknown> {
   /** endpoint path under the API base */
@@ -52,30 +48,8 @@ export interface AjaxJsonOptions<T = unknown> {
 
 /** a "nothing to exchange" answer that callers handle themselves */
 const SILENT_MESSAGE = '暂未开通积分兑换或者没有可兑积分'
-const COOKIE_PATHS = ['sendValidateCode', 'userLogin', 'LoginMD5', 'loginNoPasswordNew', 'addUser']
 
-export function httpMethod(method: string | undefined): 'GET' | 'POST' | 'PUT' | 'DELETE' {
-  return (method ?? 'POST').toUpperCase() as 'GET' | 'POST' | 'PUT' | 'DELETE'
-}
-
-/** Whether a "SUCCESS" answer to this path carries a new session cookie. */
-export function setsSessionCookie(url: string): boolean {
-  return COOKIE_PATHS.some((marker) => url.includes(marker))
-}
-
-let loadingCount = 0
-
-function startLoading(counted: boolean) {
-  if (!counted) return
-  loadingCount++
-  void showLoading({ title: LOADING_TEXT, mask: true })
-}
-
-function endLoading(counted: boolean) {
-  if (!counted) return
-  loadingCount--
-  if (loadingCount === 0) void hideLoading()
-}
+export { httpMethod, setsSessionCookie } from './request-core'
 
 function offlineToast() {
   void showToast({ title: OFFLINE, icon: 'none', duration: 2000 })
@@ -100,122 +74,91 @@ export function findOpenIdByCode(next: (openId?: string) => void): void {
   next()
 }
 
-/**
- * How a request came to be sent: a caller's call, a replay after a re-login, or
- * the re-login itself (whose lost-session answer can only mean failure).
- */
-type Kind = 'call' | 'replay' | 'relogin'
-
-/**
- * Sends one call under the loading counter (unless `hideLoading`); `complete`
- * runs after whichever handler ran, even when that handler throws.
- */
-function counted(
-  options: Pick<AjaxOptions, 'hideLoading' | 'complete'>,
-  call: HttpRequestOptions,
-  onAnswer: (res: RequestSuccess) => void,
-  onFailure: (err: KitError) => void,
-): void {
-  const shown = !options.hideLoading
-  startLoading(shown)
-  const finish = () => {
-    endLoading(shown)
-    options.complete?.()
+/** How each outcome of the core ends for a callbacks caller; a replay's outcome ends the same way. */
+function settleCallbacks(options: AjaxOptions, outcome: ApiOutcome): void {
+  switch (outcome.kind) {
+    case 'success':
+      return options.success?.(outcome.data)
+    case 'status':
+      options.fail?.(outcome.status)
+      return handleStatusCode()
+    case 'refused':
+      options.fail?.(outcome.msg)
+      return handleError(outcome.msg, options.errorCallback, options.showErrModal ?? true)
+    case 'failed':
+      options.fail?.(outcome.error)
+      return handleError(outcome.error.errMsg.includes('timeout') ? TIMEOUT : BUSY)
+    case 'renewal failed':
+      return options.fail?.(outcome.reason)
   }
-  httpRequest(call).then(
-    (res) => {
-      try {
-        onAnswer(res)
-      } finally {
-        finish()
-      }
-    },
-    (err: KitError) => {
-      try {
-        onFailure(err)
-      } finally {
-        finish()
-      }
-    },
-  )
 }
 
-function send(options: AjaxOptions, kind: Kind): void {
-  const ticket = sessionTicket()
-  counted(
-    options,
+/** `lost`: the states that start a renewal; none for the re-login itself, whose lost session is an error. */
+function send(options: AjaxOptions, lost: readonly LostSessionState[]): void {
+  callApi(
     {
-      url: $path.lcshop + options.url,
+      url: options.url,
       data: options.data ?? {},
-      method: httpMethod(options.method),
-      header: sessionHeader(),
+      method: options.method,
+      loading: options.hideLoading ? null : LOADING_TEXT,
+      checkStatus: true,
+      lost,
+      relogin,
+      ended: options.complete,
     },
-    (res) => answered(options, kind, res, ticket),
-    (err) => {
-      options.fail?.(err)
-      handleError(err.errMsg.includes('timeout') ? TIMEOUT : BUSY)
-    },
+    (outcome) => settleCallbacks(options, outcome),
   )
 }
 
-function answered(options: AjaxOptions, kind: Kind, res: RequestSuccess, ticket: SessionTicket) {
-  if (res.statusCode !== 200) {
-    options.fail?.(res.statusCode)
-    handleStatusCode()
-    return
-  }
-  const { state, msg, data } = readEnvelope(res.data)
-  if (state === 'NO_SESSION' && kind !== 'relogin') {
-    if (kind === 'call') return LoginMD5(options, ticket)
-    // refused twice: the caller fails now, and the app is logged out
-    options.fail?.('autoLogin error')
-    abandonSession().catch(() => undefined)
-    return
-  }
-  if (state !== 'SUCCESS') {
-    options.fail?.(msg)
-    handleError(msg, options.errorCallback, options.showErrModal ?? true)
-    return
-  }
-  if (setsSessionCookie(options.url)) setCookie(res)
-  options.success?.(data)
+/** The options of a call that names an endpoint: its fields and its answer are the endpoint's. */
+export type EndpointAjaxOptions<K extends EndpointKey> = Omit<AjaxOptions<AnswerOf<K>>, 'url' | 'data'> & {
+  url: Endpoint<K>
+  data?: RequestOf<K>
 }
 
-/** Sends one request to the mall API; the outcome arrives through the callbacks. */
-export function ajax<T = unknown>(options: AjaxOptions<NoInfer<T>>): void {
-  send(options as AjaxOptions, 'call')
+/**
+ * Sends one request to the mall API; the outcome arrives through the callbacks.
+ * A call to an endpoint of the table takes its types from the endpoint; a call
+ * to any other path names its answer type.
+ */
+export function ajax<K extends EndpointKey>(options: EndpointAjaxOptions<K>): void
+export function ajax<T = unknown>(options: AjaxOptions<NoInfer<T>> & { url: OtherPath }): void
+export function ajax(options: AjaxOptions): void {
+  send(options, LOST_SESSION)
 }
 
 /**
  * Posts one request; resolves with the answer's data on "SUCCESS", and with
  * undefined on a failure, which the request layer has already shown.
  */
-export function postForAnswer<T>(url: string, data: object): Promise<{ data: T } | undefined> {
+export function postForAnswer<K extends EndpointKey>(url: Endpoint<K>, data: RequestOf<K>): Promise<{ data: AnswerOf<K> } | undefined> {
   return new Promise((resolve) => {
-    ajax<T>({
-      url,
-      data,
-      success: (answer) => resolve({ data: answer }),
-      fail: () => resolve(undefined),
-    })
+    send({ url, data, success: (answer) => resolve({ data: answer as AnswerOf<K> }), fail: () => resolve(undefined) }, LOST_SESSION)
   })
 }
 
-/** Fetches a static JSON file, which comes without an envelope and with no headers. */
-export function ajaxJson<T = unknown>(options: AjaxJsonOptions<NoInfer<T>>): void {
-  counted(
-    options,
-    {
-      url: $path.staticData + options.url,
-      data: options.data ?? {},
-      method: httpMethod(options.method),
-      timeout: options.timeout ?? 60000,
-    },
-    (res) => {
-      if (res.statusCode === 200) options.success?.(res.data as T)
+/** The static files of the endpoint table. */
+type StaticFile = 'ksAD' | 'navigate' | 'newProduct' | 'newActivity' | 'productGroup' | 'getAddress'
+
+/** Fetches a static JSON file, which comes without an envelope and with no headers; a file of the table has its type. */
+export function ajaxJson<K extends StaticFile>(options: Omit<AjaxJsonOptions<AnswerOf<K>>, 'url'> & { url: Endpoint<K> }): void
+export function ajaxJson<T = unknown>(options: AjaxJsonOptions<NoInfer<T>> & { url: OtherPath }): void
+export function ajaxJson(options: AjaxJsonOptions): void {
+  void underLoading(
+    options.hideLoading ? null : LOADING_TEXT,
+    () =>
+      httpRequest({
+        url: $path.staticData + options.url,
+        data: options.data ?? {},
+        method: httpMethod(options.method),
+        timeout: options.timeout ?? 60000,
+      }),
+    (outcome) => {
+      if (!outcome.ok) return options.fail?.((outcome.error as KitError).errMsg)
+      if (outcome.value.statusCode === 200) options.success?.(outcome.value.data)
       else handleStatusCode()
     },
-    (err) => options.fail?.(err.errMsg),
+    options.complete,
   )
 }
 
@@ -225,7 +168,7 @@ const relogin: ReloginCall = (login) =>
     findOpenIdByCode((openId) => {
       const data: PasswordLoginRequest = { ...login }
       if (openId) data.openId = openId
-      send({ url: $api.LoginMD5, data, success: resolve, fail: reject } satisfies AjaxOptions<LoginAnswer>, 'relogin')
+      send({ url: $api.LoginMD5, data, success: resolve, fail: reject } satisfies AjaxOptions<LoginAnswer>, [])
     })
   })
 
@@ -238,7 +181,7 @@ const relogin: ReloginCall = (login) =>
 export function LoginMD5(options?: AjaxOptions, sent: SessionTicket = sessionTicket()): void {
   renewSession(sent, relogin).then(
     () => {
-      if (options) send(options, 'replay')
+      if (options) send(options, LOST_SESSION)
     },
     (reason: unknown) => {
       if (!options) return

@@ -1,8 +1,18 @@
 // Endpoint paths under the API base, static JSON file names (read from the
-// static data folder) and the two full upload addresses.
+// static data folder) and the two full upload addresses. Each value carries its
+// key in its type, so a request that names it gets the key's contract.
 import $path from './path'
+import type { EndpointKey } from './contracts/endpoints'
 
-const $api = Object.freeze({
+declare const endpointKey: unique symbol
+
+/** The path of endpoint K: a text whose type names the endpoint. */
+export type Endpoint<K extends EndpointKey = EndpointKey> = string & { readonly [endpointKey]: K }
+
+/** A path that names no endpoint of the table (or one built from it, which names none). */
+export type OtherPath = string & { readonly [endpointKey]?: never }
+
+const paths = {
   ksAD: 'ksAD.json',
   navigate: 'navigate.json',
   newProduct: 'newProduct.json',
@@ -121,7 +131,15 @@ const $api = Object.freeze({
   fileLuckFinish: 'myFileLuck/makeCredit',
   fileLuckShare: 'myFileLuck/addOneChance',
   fileLuckQueryFee: 'myFileLuck/queryFee',
-})
+} satisfies Record<EndpointKey, string>
 
-export type ApiTable = typeof $api
+export type ApiTable = { readonly [K in EndpointKey]: Endpoint<K> }
+
+const $api = Object.freeze(paths) as ApiTable
+
+/** An endpoint's path with segments after "/" (where a GET call puts its argument), keeping the endpoint's contract. */
+export function at<K extends EndpointKey>(endpoint: Endpoint<K>, ...segments: (string | number)[]): Endpoint<K> {
+  return [endpoint, ...segments].join('/') as Endpoint<K>
+}
+
 export default $api

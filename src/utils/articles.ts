@@ -1,7 +1,7 @@
 // Text articles kept on the server by type ("appAboutUs", "pcAboutInvoice").
 import { ajax } from './ajax'
 import $api from './api'
-import type { Article, ArticleRequest } from './contracts/app'
+import type { ArticleRequest } from './contracts/app'
 
 export interface GetTextOptions {
   type: string
@@ -10,7 +10,7 @@ export interface GetTextOptions {
 }
 
 export function getText({ type, success }: GetTextOptions): void {
-  ajax<Article[] | null>({
+  ajax({
     url: $api.findActivityBy,
     data: { type } satisfies ArticleRequest,
     success: (articles) => {

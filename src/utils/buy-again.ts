@@ -23,7 +23,7 @@ export const SELECTED_LINES_KEY = 'subProductIds'
 export function buyAgain({ item, success, complete }: BuyAgainOptions): void {
   const lines = Array.isArray(item?.products) ? item.products : []
   const carts = lines.map(({ subProductId, quantity }) => ({ subProductId, quantity }))
-  ajax<null>({
+  ajax({
     url: $api.addCartsBySale,
     data: { carts } satisfies AddCartsRequest,
     success: () => {

@@ -4,7 +4,7 @@ import { ajax } from './ajax'
 import $api from './api'
 import { format } from './format'
 import { getPlatform } from './platform'
-import type { ClaimCouponReply, ClaimCouponRequest, CouponRecord } from './contracts/coupon'
+import type { ClaimCouponRequest, CouponRecord } from './contracts/coupon'
 
 export type { CouponRecord } from './contracts/coupon'
 
@@ -74,5 +74,5 @@ export function userGetCoupon(
   failed?: () => void,
 ): void {
   const data: ClaimCouponRequest = { couponId: coupon.id, from: getPlatform(true) }
-  ajax<ClaimCouponReply>({ url: $api.userGetCoupon, data, hideLoading, success: () => claimed(), fail: () => failed?.() })
+  ajax({ url: $api.userGetCoupon, data, hideLoading, success: () => claimed(), fail: () => failed?.() })
 }

@@ -20,6 +20,7 @@ describe('luck service requests', () => {
     ['queryCnt', () => luck.queryCnt(21), { url: 'myLuck/cnt/query/21', method: 'GET', showErr: false }],
     ['queryShareSign', () => luck.queryShareSign(77), { url: 'myUser/shareUserSign/77', method: 'GET' }],
     ['queryChance', () => luck.queryChance(22), { url: 'myLuck/queryChance/22', method: 'GET', showErr: false }],
+    ['queryChance in the background', () => luck.queryChance(21, true), { url: 'myLuck/queryChance/21', method: 'GET', showErr: false, showLoading: false }],
     ['querySignRecord', () => luck.querySignRecord(), { url: 'myLuck/queryLuckQd', method: 'GET' }],
     ['luck', () => luck.luck({ type: 1, remark: 'V1' }), { url: 'myLuck/add', data: { type: 1, remark: 'V1' }, showErr: true }],
     ['luck without modal', () => luck.luck({ type: 2, showErr: false }), { url: 'myLuck/add', data: { type: 2 }, showErr: false }],

@@ -15,7 +15,6 @@ import type {
   SignRecord,
   WinnersReply,
 } from './contracts/luck'
-import type { UnreadCount } from './contracts/message'
 import $api from './api'
 import $path from './path'
 
@@ -297,7 +296,7 @@ export interface LuckArgs {
 /** One draw (or sign-in); answers the number that names the prize won. */
 export function luck({ type, remark, showErr = true }: LuckArgs): Promise<number> {
   const data: DrawRequest = { type, remark }
-  return request<number>({ url: 'myLuck/add', data, showErr })
+  return request({ url: $api.luckAdd, data, showErr })
 }
 
 export function getMyPrize(type: number): Promise<LuckRecord[]> {
@@ -307,7 +306,7 @@ export function getMyPrize(type: number): Promise<LuckRecord[]> {
 /** The product-share reward; 3 means no reward. */
 export function shareProduct(): Promise<number> {
   const data: DrawRequest = { type: activityType.SHARE_ITEM }
-  return request<number>({ url: 'myLuck/add', data, showLoading: false, showErr: false })
+  return request({ url: $api.luckAdd, data, showLoading: false, showErr: false })
 }
 
 export function queryNewProduct(count = 14): Promise<NewProductRow[]> {
@@ -327,7 +326,7 @@ export function queryCnt(type: number): Promise<number> {
 /** Asks for one extra draw chance; 1 means it was granted. */
 export function shareAddOne(type: number, source: number = ADD_CHANCE_SOURCE.SHARE): Promise<number> {
   const data: ChanceRequest = { type, source }
-  return request<number>({ url: 'myLuck/addOneChance', data, showLoading: false, showErr: false })
+  return request({ url: $api.luckAddOneChance, data, showLoading: false, showErr: false })
 }
 
 /** The user's share sign, sent by help links as `fromUserSign`. */
@@ -346,8 +345,9 @@ export function queryAddChance(data: { type: number; source: number }): Promise<
   return request<number>({ url: 'myLuck/queryAddOneChance', data: fields })
 }
 
-export function queryChance(type: number): Promise<ChanceCount> {
-  return get<ChanceCount>('myLuck/queryChance', type, { showErr: false })
+/** `background`: a read the user did not start, which shows no loading indicator. */
+export function queryChance(type: number, background = false): Promise<ChanceCount> {
+  return get<ChanceCount>('myLuck/queryChance', type, background ? { showErr: false, showLoading: false } : { showErr: false })
 }
 
 export function querySignRecord(): Promise<SignRecord[]> {
@@ -360,7 +360,7 @@ export function querySignRecord(): Promise<SignRecord[]> {
  * goes on.
  */
 export function autoLogin(): Promise<unknown> {
-  return request<UnreadCount>({ url: $api.findNoReadMessage, data: {}, showLoading: false, showErr: false })
+  return request({ url: $api.findNoReadMessage, data: {}, showLoading: false, showErr: false })
 }
 
 /** The visitor statistics: pages report their visits here; the report is empty and sends nothing. */

@@ -75,7 +75,7 @@ export const messageListPage = defineComponent({
     readAll() {
       if (this.markingAll) return
       this.markingAll = true
-      ajax<null>({
+      ajax({
         url: $api.readMessage,
         data: { types: this.types } satisfies ReadMessageRequest,
         success: () => {
@@ -90,7 +90,7 @@ export const messageListPage = defineComponent({
     markRead(message: MessageRecord) {
       if (message.isRead === READ || this.reading.includes(message.id)) return
       this.reading.push(message.id)
-      ajax<null>({
+      ajax({
         url: $api.readMessage,
         data: { messageId: message.id } satisfies ReadMessageRequest,
         success: () => {

@@ -32,7 +32,7 @@ export function updateSale(o: OrderOperationOptions, change: SaleChange): void {
   if (change.status !== undefined) body.status = change.status
   if (change.enable !== undefined) body.enable = change.enable
   if (change.channel !== undefined) body.channel = change.channel
-  ajax<null>({
+  ajax({
     url: $api.updateSale,
     data: body,
     success: () => {

@@ -3,7 +3,7 @@
 // told before the success page opens). A failure or a cancel changes nothing.
 import { $emit } from '@/kit/events'
 import { requestPayment } from '@/kit/payment'
-import type { ToPayAnswer, ToPayRequest } from './contracts/orders'
+import type { ToPayRequest } from './contracts/orders'
 import { ajax } from './ajax'
 import $api from './api'
 import { getAppType } from './platform'
@@ -18,7 +18,7 @@ export interface PayOrderOptions {
 export function payOrder({ item, complete }: PayOrderOptions, payType: ToPayRequest['payType']): void {
   const body: ToPayRequest = { saleId: item.id, from: getAppType(), payType, wxPayType: 'APP' }
   let paying = false
-  ajax<ToPayAnswer>({
+  ajax({
     url: $api.toPay,
     data: body,
     success: (answer) => {

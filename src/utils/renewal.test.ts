@@ -153,3 +153,63 @@ describe('one renewal for both request modules', () => {
     expect(cookies).toEqual(['p0:JSESSIONID=old', 'p1:JSESSIONID=old', 'LoginMD5New:', 'p0:JSESSIONID=new', 'p1:JSESSIONID=new'])
   })
 })
+
+/** How one call ends, in order: its callbacks or its promise, then the modals and toasts it caused. */
+async function ending(via: 'ajax' | 'request', answers: Answer[], network: 'wifi' | 'none', options: object) {
+  const phone = mallPhone({ p: answers, [LOGIN]: [ok(RENEWED, 'JSESSIONID=new; Path=/')] }, { user: USER, credential: 'cred-1', network })
+  const { log } = phone
+  if (via === 'ajax') {
+    ajax<unknown>({
+      url: 'p',
+      ...options,
+      success: (d) => log.push(`success:${JSON.stringify(d)}`),
+      fail: (r) => log.push(`fail:${typeof r === 'object' ? JSON.stringify(r) : r}`),
+      complete: () => log.push('complete'),
+      errorCallback: () => log.push('errorCallback'),
+    })
+  } else {
+    request({ url: 'p', ...options }).then(
+      (v) => log.push(`fulfilled:${JSON.stringify(v)}`),
+      (r) => log.push(`rejected:${typeof r === 'object' ? JSON.stringify(r) : r}`),
+    )
+  }
+  await flush()
+  await flush()
+  await flush()
+  return { log, phone }
+}
+
+describe('a replay after a renewal ends as a first answer would', () => {
+  const USED_UP = '当天活动抽奖次数已用完'
+  const BUSY = '系统忙，请稍后再试'
+  const OFFLINE = '当前暂无网络，请稍后重试'
+  const timeout = { throws: { errMsg: 'request:fail timeout' } }
+  it.each<{ via: 'ajax' | 'request'; name: string; answer: Answer; network?: 'wifi' | 'none'; options?: object; log: string[] }>([
+    { via: 'ajax', name: '"SUCCESS"', answer: ok({ n: 1 }), log: ['success:{"n":1}', 'complete'] },
+    { via: 'ajax', name: 'a refusal', answer: env('ERROR', { msg: USED_UP }), log: [`fail:${USED_UP}`, 'complete', `modal:${USED_UP}`, 'errorCallback'] },
+    { via: 'ajax', name: 'a refusal, modal off', answer: env('ERROR', { msg: USED_UP }), options: { showErrModal: false }, log: [`fail:${USED_UP}`, 'complete'] },
+    { via: 'ajax', name: 'a refusal without a message', answer: env('FAIL'), log: ['fail:undefined', 'complete', `modal:${BUSY}`, 'errorCallback'] },
+    { via: 'ajax', name: '"NOLOGIN", an ordinary refusal here', answer: env('NOLOGIN', { msg: '请先登录' }), log: ['fail:请先登录', 'complete', 'modal:请先登录', 'errorCallback'] },
+    { via: 'ajax', name: 'the suppressed message', answer: env('ERROR', { msg: '暂未开通积分兑换或者没有可兑积分' }), log: ['fail:暂未开通积分兑换或者没有可兑积分', 'complete'] },
+    { via: 'ajax', name: 'a refusal offline', answer: env('ERROR', { msg: USED_UP }), network: 'none', log: [`fail:${USED_UP}`, 'complete', `toast:${OFFLINE}`] },
+    { via: 'ajax', name: 'an HTTP status', answer: { statusCode: 502, body: '' }, log: ['fail:502', 'complete', `modal:${BUSY}`] },
+    { via: 'ajax', name: 'no answer', answer: timeout, log: ['fail:{"errMsg":"request:fail timeout"}', 'complete', 'modal:请求超时，请稍后再试'] },
+    { via: 'request', name: '"SUCCESS"', answer: ok({ n: 1 }), log: ['fulfilled:{"n":1}'] },
+    { via: 'request', name: 'a refusal', answer: env('ERROR', { msg: USED_UP }), log: [`rejected:${USED_UP}`, `modal:${USED_UP}`] },
+    { via: 'request', name: 'a refusal, modal off', answer: env('ERROR', { msg: USED_UP }), options: { showErr: false }, log: [`rejected:${USED_UP}`] },
+    { via: 'request', name: 'a refusal with a line marker', answer: env('ERROR', { msg: 'aCRLFb' }), log: ['rejected:a\nb', 'modal:aCRLFb'] },
+    { via: 'request', name: 'a refusal without a message', answer: env('FAIL'), log: ['rejected:', `modal:${BUSY}`] },
+    { via: 'request', name: 'an HTTP status with "SUCCESS": the body decides', answer: { ...ok(5), statusCode: 500 }, log: ['fulfilled:5'] },
+    { via: 'request', name: 'no answer', answer: timeout, log: ['rejected:{"errMsg":"request:fail timeout"}'] },
+  ])('$via, $name', async ({ via, answer, network = 'wifi', options = {}, log: expected }) => {
+    const first = await ending(via, [answer], network, options)
+    expect(first.log).toEqual(expected)
+    resetSpies()
+    const replayed = await ending(via, [env('NO_SESSION'), answer], network, options)
+    // the callbacks face completes once more, for the answer that lost the session
+    expect(replayed.log).toEqual(via === 'ajax' ? ['complete', ...expected] : expected)
+    expect(replayed.phone.paths()).toEqual(['p', LOGIN, 'p'])
+    expect(replayed.phone.ui.loadingVisible).toBe(false)
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+})

@@ -5,6 +5,7 @@ import { fakeTransport, useDoubles } from '@/kit/testing'
 import type { DownloadResult } from '@/kit/protocol'
 import { ajax } from './ajax'
 import { downLoad, getHeader, request, requestJson, type RequestOptions } from './request'
+import $api, { at } from './api'
 import {
   BASE,
   BUSY,
@@ -164,27 +165,27 @@ describe('the silent re-login', () => {
     expect(router.navigateTo).not.toHaveBeenCalled()
   })
 
-  it.each<{ name: string; replay: Answer; showErr?: boolean; reason: string; modals: string[] }>([
+  it.each<{ name: string; replay: Answer; showErr?: boolean; reason: unknown; modals: string[] }>([
     {
       name: 'an error state',
       replay: env('ERROR', { msg: '已下架' }),
-      reason: 'Error: 已下架-autoLogin-request-error-requestError',
+      reason: '已下架',
       modals: ['已下架'],
     },
     {
       name: 'an error state with showErr off',
       replay: env('ERROR', { msg: '已下架' }),
       showErr: false,
-      reason: 'Error: 已下架-autoLogin-request-error-requestError',
+      reason: '已下架',
       modals: [],
     },
     {
       name: 'no answer',
       replay: { throws: { errMsg: 'request:fail timeout' } },
-      reason: 'Error: request:fail timeout-autoLogin-request-error-requestError',
+      reason: { errMsg: 'request:fail timeout' },
       modals: [],
     },
-  ])('rejects when the replay gets $name, staying logged in', async ({ replay, showErr, reason, modals }) => {
+  ])('rejects as a first answer would when the replay gets $name, staying logged in', async ({ replay, showErr, reason, modals }) => {
     const { ui } = mallPhone({ [CART]: [env('NO_SESSION'), replay], [LOGIN]: [ok(RENEWED)] }, { user: USER, credential: 'cred-1' })
     expect(await outcome(request({ url: CART, showErr }))).toEqual({ reason })
     expect(ui.modals.map((m) => m.content)).toEqual(modals)
@@ -418,5 +419,30 @@ describe('answer types', () => {
       return request<{ n: number }>({ url: CART }).then((d) => d.n)
     }
     expect([typeof untyped, typeof typed]).toEqual(['function', 'function'])
+  })
+
+  it('of an endpoint of the table come from its contract, and a call that types it otherwise fails the type check', () => {
+    // checked by the type check only: these calls are never made
+    const endpoint = () => {
+      ajax({ url: $api.findCart, data: { fromTarget: 'APP' }, success: (groups) => groups?.map((g) => g.product) })
+      // @ts-expect-error a field the endpoint does not take
+      ajax({ url: $api.findCart, data: { fromTarget: 'APP', pageNo: 2 } })
+      // @ts-expect-error the answer type is the endpoint's, never the caller's
+      ajax<{ n: number }>({ url: $api.findCart })
+      // @ts-expect-error a handler that reads another shape than the endpoint answers
+      ajax({ url: $api.findCart, success: (d: { n: number }) => d.n })
+      // @ts-expect-error a field of the wrong type
+      void request({ url: $api.mobileValidate, data: { mobile: 13800000000 } })
+      // @ts-expect-error the answer type is the endpoint's, never the caller's
+      void request<string[]>({ url: $api.mobileValidate, data: { mobile: '13800000000' } })
+      // an id after "/" keeps the endpoint's contract
+      void request({ url: at($api.groupBuyRelations, 9001), method: 'GET' }).then((relations) => relations.userCnt)
+      return request({ url: $api.mobileValidate, data: { mobile: '13800000000' } }).then((known) => {
+        const answer: 'YES' | 'NO' = known
+        // @ts-expect-error the answer is a text
+        return known.n ?? answer
+      })
+    }
+    expect(typeof endpoint).toBe('function')
   })
 })

@@ -1,24 +1,14 @@
 // Promise-style requests to the mall API, JSON files by full address and file
-// downloads. This module keeps its own loading counter; a lost session waits on
-// the session module's one renewal.
+// downloads, over the request core that the callbacks face uses too.
 import { request as httpRequest, downloadFile } from '@/kit/http'
-import { showLoading, hideLoading, showModal } from '@/kit/ui'
-import { LOADING_TEXT, notice } from './request-notices'
-import { httpMethod, setsSessionCookie } from './ajax'
-import $api from './api'
-import $path from './path'
-import { lostSession, readEnvelope } from './envelope'
+import { showModal } from '@/kit/ui'
+import { BUSY, LOADING_TEXT, notice } from './request-notices'
+import $api, { type Endpoint, type OtherPath } from './api'
+import type { AnswerOf, EndpointKey, RequestOf } from './contracts/endpoints'
+import type { LostSessionState } from './envelope'
+import { callApi, httpMethod, underLoading, type ApiOutcome } from './request-core'
 import type { LoginAnswer } from './contracts/user'
-import {
-  abandonSession,
-  RenewalFailed,
-  renewSession,
-  sessionHeader,
-  sessionTicket,
-  setCookie,
-  type ReloginCall,
-  type SessionTicket,
-} from './session'
+import { sessionHeader, type ReloginCall } from './session'
 
 export interface RequestOptions {
   /** endpoint path under the API base */
@@ -33,9 +23,6 @@ export interface RequestOptions {
   /** by default the session headers at the time of the call */
   header?: Record<string, string>
 }
-
-/** What a request sends again after its session has been renewed. */
-export type ReplayOptions = Pick<RequestOptions, 'url' | 'data' | 'method' | 'showLoading' | 'showErr'>
 
 export interface RequestJsonOptions {
   /** a full address */
@@ -58,128 +45,106 @@ function reasonText(reason: unknown): string {
   return String(reason)
 }
 
-let loadingCount = 0
-
 /**
- * How a request came to be sent: a caller's call, a replay after a re-login, or
- * the re-login itself (whose lost-session answer can only mean failure).
+ * How each outcome of the core settles a promise; a replay's outcome settles it
+ * the same way. A lost session that cannot be renewed rejects with the renewal's
+ * error as text and "-requestError".
  */
-type Kind = 'call' | 'replay' | 'relogin'
+function settlePromise(options: RequestOptions, outcome: ApiOutcome, resolve: (data: unknown) => void, reject: (reason: unknown) => void): void {
+  switch (outcome.kind) {
+    case 'success':
+      return resolve(outcome.data)
+    case 'refused': {
+      const msg = outcome.msg ?? ''
+      if (options.showErr ?? true) notice(msg || BUSY)
+      return reject(msg.replace(/CRLF/g, '\n'))
+    }
+    case 'failed':
+      return reject(outcome.error)
+    case 'status':
+      // the body decides here; the core reports no status for this face
+      return reject(outcome.status)
+    case 'renewal failed':
+      return reject(`Error: ${outcome.reason}-requestError`)
+  }
+}
 
-function send(options: RequestOptions, kind: Kind): Promise<unknown> {
-  const counted = options.showLoading ?? true
-  if (counted) {
-    loadingCount++
-    void showLoading({ title: options.loadingTitle ?? LOADING_TEXT, mask: true })
-  }
-  const done = () => {
-    if (!counted) return
-    loadingCount--
-    if (loadingCount === 0) void hideLoading()
-  }
-  const showErr = options.showErr ?? true
-  const ticket = sessionTicket()
-  return httpRequest({
-    url: $path.lcshop + options.url,
-    data: options.data,
-    method: httpMethod(options.method),
-    header: options.header ?? getHeader(),
-  }).then(
-    (res) => {
-      done()
-      const body = readEnvelope(res.data)
-      if (lostSession(body, LOST_SESSION) && kind !== 'relogin') {
-        if (kind === 'replay') {
-          abandonSession().catch(() => undefined)
-          throw new RenewalFailed('autoLogin error')
-        }
-        const replay: ReplayOptions = {
-          url: options.url,
-          data: options.data,
-          method: options.method,
-          showLoading: options.showLoading,
-          showErr: options.showErr,
-        }
-        return autoLogin(replay, ticket).catch((e: unknown) => {
-          throw `${e}-requestError`
-        })
-      }
-      if (body.state !== 'SUCCESS') {
-        const msg = body.msg ?? ''
-        if (showErr) notice(msg || '系统忙，请稍后再试')
-        throw msg.replace(/CRLF/g, '\n')
-      }
-      if (setsSessionCookie(options.url)) setCookie(res)
-      return body.data
-    },
-    (err) => {
-      done()
-      throw err
-    },
+/** `lost`: the states that start a renewal; none for the re-login itself, whose lost session is an error. */
+function send(options: RequestOptions, lost: readonly LostSessionState[]): Promise<unknown> {
+  return new Promise((resolve, reject) =>
+    callApi(
+      {
+        url: options.url,
+        data: options.data,
+        method: options.method,
+        header: options.header,
+        loading: (options.showLoading ?? true) ? (options.loadingTitle ?? LOADING_TEXT) : null,
+        checkStatus: false,
+        lost,
+        relogin,
+      },
+      (outcome) => settlePromise(options, outcome, resolve, reject),
+    ),
   )
 }
 
-/** Sends one request to the mall API; fulfilled with the answer's `data`. */
-export function request<T = unknown>(options: RequestOptions): Promise<T> {
-  return send(options, 'call') as Promise<T>
+/** The options of a call that names an endpoint: its fields are the endpoint's. */
+export type EndpointRequestOptions<K extends EndpointKey> = Omit<RequestOptions, 'url' | 'data'> & {
+  url: Endpoint<K>
+  data?: RequestOf<K>
+}
+
+/**
+ * Sends one request to the mall API; fulfilled with the answer's `data`. A call
+ * to an endpoint of the table takes its types from the endpoint; a call to any
+ * other path names its answer type.
+ */
+export function request<K extends EndpointKey>(options: EndpointRequestOptions<K>): Promise<AnswerOf<K>>
+export function request<T = unknown>(options: RequestOptions & { url: OtherPath }): Promise<T>
+export function request(options: RequestOptions): Promise<unknown> {
+  return send(options, LOST_SESSION)
 }
 
 /** The re-login call of this module: its loading indicator and error modal. */
-const relogin: ReloginCall = (login) => send({ url: $api.LoginMD5, data: login }, 'relogin') as Promise<LoginAnswer>
-
-/**
- * Renews the lost session (`sent` is the one the request went out with), then
- * sends the request again. Every request that loses its session while a renewal
- * runs, in either request module, waits for that one instead of starting another.
- */
-export function autoLogin(options: ReplayOptions, sent: SessionTicket = sessionTicket()): Promise<unknown> {
-  return renewSession(sent, relogin).then(() =>
-    send({ ...options }, 'replay').catch((reason: unknown) => {
-      if (reason instanceof RenewalFailed) throw reason
-      throw new Error(`${reasonText(reason)}-autoLogin-request-error`)
-    }),
-  )
-}
+const relogin: ReloginCall = (login) => send({ url: $api.LoginMD5, data: login }, []) as Promise<LoginAnswer>
 
 /** Fetches a JSON file by its full address; fulfilled with the raw body. */
 export function requestJson<T = unknown>(options: RequestJsonOptions): Promise<T> {
-  void showLoading({ title: LOADING_TEXT, mask: true })
-  return httpRequest({
-    url: options.url,
-    data: options.data ?? {},
-    method: httpMethod(options.method),
-    timeout: options.timeout ?? 60000,
-  }).then(
-    (res) => {
-      void hideLoading()
-      if (res.statusCode === 200) return res.data as T
-      notice('请求出错，请稍后再试')
-      throw undefined
-    },
-    (err) => {
-      void hideLoading()
-      throw err
-    },
-  )
+  return new Promise((resolve, reject) => {
+    void underLoading(
+      LOADING_TEXT,
+      () =>
+        httpRequest({
+          url: options.url,
+          data: options.data ?? {},
+          method: httpMethod(options.method),
+          timeout: options.timeout ?? 60000,
+        }),
+      (outcome) => {
+        if (!outcome.ok) return reject(outcome.error)
+        if (outcome.value.statusCode === 200) return resolve(outcome.value.data as T)
+        notice('请求出错，请稍后再试')
+        reject(undefined)
+      },
+    )
+  })
 }
 
 /** Downloads a file; fulfilled with the path of the temporary file. */
 export function downLoad(url: string): Promise<string> {
-  void showLoading({ title: '下载中...', mask: true })
-  return downloadFile({ url }).then(
-    (res) => {
-      void hideLoading()
-      if (res.statusCode === 200) return res.tempFilePath
-      return downloadFailed(`downloadFile:fail statusCode ${res.statusCode}`)
-    },
-    (err) => {
-      void hideLoading()
-      return downloadFailed(reasonText(err))
-    },
-  )
-}
-
-function downloadFailed(detail: string): never {
-  void showModal({ title: '提示', content: '图片下载失败' })
-  throw `文件下载失败，${detail}`
+  return new Promise((resolve, reject) => {
+    const failed = (detail: string) => {
+      void showModal({ title: '提示', content: '图片下载失败' })
+      reject(`文件下载失败，${detail}`)
+    }
+    void underLoading(
+      '下载中...',
+      () => downloadFile({ url }),
+      (outcome) => {
+        if (!outcome.ok) return failed(reasonText(outcome.error))
+        if (outcome.value.statusCode === 200) return resolve(outcome.value.tempFilePath)
+        failed(`downloadFile:fail statusCode ${outcome.value.statusCode}`)
+      },
+    )
+  })
 }

@@ -85,7 +85,7 @@ export function smsCode(options: SmsCodeOptions = {}): SmsCode {
       if (isCountingText(state.text) || sending) return
       if (rules && !validate({ mobile }, rules)) return
       sending = true
-      ajax<null>({
+      ajax({
         url: options.url ?? $api.sendValidateCode,
         data: { mobile } satisfies MobileRequest,
         success: () => {

@@ -11,27 +11,27 @@ export const SHARE = $api.fileLuckShare
 export const QUERY_FEE = $api.fileLuckQueryFee
 
 export function getCard(): Promise<DrawnCard> {
-  return request<DrawnCard>({ url: ADD })
+  return request({ url: ADD })
 }
 
 export function queryUserCard(): Promise<UserCardRecord | null> {
-  return request<UserCardRecord | null>({ url: QUERY, method: 'GET', showErr: false })
+  return request({ url: QUERY, method: 'GET', showErr: false })
 }
 
 export function synthetizeCard(): Promise<unknown> {
-  return request<unknown>({ url: MAKE })
+  return request({ url: MAKE })
 }
 
 export function openPrize(): Promise<RedPacketBeans> {
-  return request<RedPacketBeans>({ url: FINISH })
+  return request({ url: FINISH })
 }
 
 export function addShare(): Promise<unknown> {
-  return request<unknown>({ url: SHARE, method: 'GET' })
+  return request({ url: SHARE, method: 'GET' })
 }
 
 export function queryFee(): Promise<RedPacketBeans> {
-  return request<RedPacketBeans>({ url: QUERY_FEE, method: 'GET' })
+  return request({ url: QUERY_FEE, method: 'GET' })
 }
 
 const fileLuckApi = { getCard, queryUserCard, synthetizeCard, openPrize, addShare, queryFee }

@@ -2,7 +2,8 @@
 // and what the tracking popup shows of their answers.
 import type { DeliLogisticsAnswer, ExpressQueryAnswer, ExpressQueryRequest, JdLogisticsAnswer, TrackEntry } from '@/utils/contracts/orders'
 import { ajax } from '@/utils/ajax'
-import $api from '@/utils/api'
+import $api, { at, type Endpoint } from '@/utils/api'
+import type { AnswerOf, EndpointKey } from '@/utils/contracts/endpoints'
 import { businessCode, expressCompany } from '@/utils/dicts'
 import { format } from '@/utils/format'
 
@@ -65,22 +66,22 @@ export function expressView(kdgs: string, answer: ExpressQueryAnswer | undefined
   return { expressName: expressName(kdgs), options, errorMsg: options.length ? '' : NO_TRACKS }
 }
 
-function get<T>(url: string): Promise<T> {
-  return new Promise((resolve, reject) => ajax<T>({ url, method: 'get', success: resolve, fail: reject }))
+function get<K extends EndpointKey>(url: Endpoint<K>): Promise<AnswerOf<K>> {
+  return new Promise((resolve, reject) => ajax({ url, method: 'get', success: resolve, fail: reject }))
 }
 
 /** Asks the express query for one tracking number. */
 export function queryExpress(kdgs: string, kdNo: string): Promise<TrackView> {
   const body: ExpressQueryRequest = { kdgs, kdNo }
   return new Promise((resolve, reject) =>
-    ajax<ExpressQueryAnswer>({ url: $api.newThirdDelivery, data: body, success: (a) => resolve(expressView(kdgs, a)), fail: reject }),
+    ajax({ url: $api.newThirdDelivery, data: body, success: (a) => resolve(expressView(kdgs, a)), fail: reject }),
   )
 }
 
 /** Asks the source of the shipment for its first parcel. */
 export async function queryShipment(s: Shipment): Promise<TrackView> {
   const no = encodeURIComponent(s.thirdOrderNo ?? '')
-  if (s.code === DELI_CODE) return deliView(await get<DeliLogisticsAnswer>(`${$api.deliLogistics}/${no}`))
-  if (s.code === businessCode.JD) return jdView(await get<JdLogisticsAnswer | null>(`${$api.jdLogistics}/${no}`))
+  if (s.code === DELI_CODE) return deliView(await get(at($api.deliLogistics, no)))
+  if (s.code === businessCode.JD) return jdView(await get(at($api.jdLogistics, no)))
   return queryExpress(s.kdgs, trackingNumbers(s.kdNo)[0])
 }

@@ -18,7 +18,7 @@ export function openCancelNotice(): void {
 
 export async function requestCancellation(): Promise<void> {
   if (!(await askToConfirm(CANCEL_QUESTION, ''))) return
-  if (!(await postForAnswer<null>($api.updateUserInfo, { enable: 'DELETE' } satisfies UserUpdateRequest))) return
+  if (!(await postForAnswer($api.updateUserInfo, { enable: 'DELETE' } satisfies UserUpdateRequest))) return
   await dropLogin()
   await showNotice(CANCEL_DONE)
   relaunchAtLogin('enableAccount')

@@ -2,7 +2,7 @@
 // the user record under the new number.
 import { $emit } from '@/kit/events'
 import $api from '@/utils/api'
-import type { LoginAnswer, MobileChangeRequest } from '@/utils/contracts/user'
+import type { MobileChangeRequest } from '@/utils/contracts/user'
 import type { UserRecord } from '@/utils/session'
 import { validate } from '@/utils/validate'
 import { askToConfirm, showNotice } from '@/utils/dialogs'
@@ -32,7 +32,7 @@ export async function submitChangeMobile(form: ChangeMobileForm, user: UserRecor
   form.oldMobile = String(user?.mobile ?? '')
   if (!(await askToConfirm(TRANSFER_QUESTION))) return
   const { mobile, oldMobile, validateCode } = form
-  const answer = await postForAnswer<LoginAnswer>($api.updateMobile, { mobile, oldMobile, validateCode } satisfies MobileChangeRequest)
+  const answer = await postForAnswer($api.updateMobile, { mobile, oldMobile, validateCode } satisfies MobileChangeRequest)
   if (!answer) return
   // stored at once: the old record names a number the account no longer has
   const record = await storeUserAnswer(answer.data)

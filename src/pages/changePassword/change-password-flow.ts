@@ -29,7 +29,7 @@ export async function submitChangePassword(form: ChangePasswordForm): Promise<vo
     showToast(PASSWORDS_DIFFER)
     return
   }
-  if (!(await postForAnswer<null>($api.updatePassword, { oldPassword, password } satisfies PasswordChangeRequest))) return
+  if (!(await postForAnswer($api.updatePassword, { oldPassword, password } satisfies PasswordChangeRequest))) return
   // logged out before the modal shows, so closing the app meanwhile keeps no stale login
   await dropLogin()
   await showNotice(PASSWORD_CHANGED)

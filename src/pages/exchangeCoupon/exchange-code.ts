@@ -5,7 +5,7 @@ import $api from '@/utils/api'
 import { askToConfirm } from '@/utils/dialogs'
 import { getPlatform } from '@/utils/platform'
 import { jump, showToast } from '@/utils/unis'
-import type { ExchangeCodeReply, ExchangeCodeRequest } from '@/utils/contracts/coupon-list'
+import type { ExchangeCodeRequest } from '@/utils/contracts/coupon-list'
 
 export const CODE_LENGTH = 16
 
@@ -22,7 +22,7 @@ export async function redeem(state: CodeState): Promise<void> {
   let redeemed = false
   try {
     redeemed = await new Promise<boolean>((resolve) =>
-      ajax<ExchangeCodeReply>({
+      ajax({
         url: $api.useExchangeCode,
         data: { codeNumber, exchangeFrom: getPlatform() as 'IOS' | 'ANDROID' } satisfies ExchangeCodeRequest,
         success: () => resolve(true),

@@ -14,7 +14,7 @@ import { getAppType } from '@/utils/platform'
 import { showToast } from '@/utils/unis'
 import { validate } from '@/utils/validate'
 import type { CreditAccount, TulbiCancelScoreRequest } from '@/utils/contracts/checkout'
-import type { CreditAccountsReply, CreditExchangeReply } from '@/utils/contracts/points'
+import type { CreditAccountsReply } from '@/utils/contracts/points'
 
 export type { CreditAccount, CreditExchangeItem } from '@/utils/contracts/checkout'
 
@@ -97,7 +97,7 @@ export function takeAccounts(state: ExchangeState, answer: CreditAccountsReply):
 }
 
 export function loadAccounts(state: ExchangeState): void {
-  ajax<CreditAccountsReply>({
+  ajax({
     url: $api.webServiceScoreAndCompany,
     success: (answer) => takeAccounts(state, answer),
   })
@@ -120,7 +120,7 @@ export async function exchange(state: ExchangeState): Promise<void> {
   try {
     if (!(await askToConfirm(`您兑换${sum}积分为金豆，不支持退还，可以直接去购物抵现哦。`, '请确认'))) return
     const done = await new Promise<boolean>((resolve) =>
-      ajax<CreditExchangeReply>({
+      ajax({
         url: $api.tulbiCancelScore,
         data: { list: items } satisfies TulbiCancelScoreRequest,
         success: () => resolve(true),

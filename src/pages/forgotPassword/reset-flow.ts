@@ -29,7 +29,7 @@ export async function submitReset(form: ResetForm): Promise<void> {
     showToast(PASSWORDS_DIFFER)
     return
   }
-  if (!(await postForAnswer<null>($api.forgetPassword, { mobile, validateCode, password } satisfies PasswordResetRequest))) return
+  if (!(await postForAnswer($api.forgetPassword, { mobile, validateCode, password } satisfies PasswordResetRequest))) return
   await showNotice(RESET_DONE)
   goBackOrHome()
 }

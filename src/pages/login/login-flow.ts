@@ -7,7 +7,7 @@ import { addCarts, postForAnswer } from '@/utils/ajax'
 import $api from '@/utils/api'
 import { getAppType } from '@/utils/platform'
 import { setJYJPushAlias } from '@/utils/push'
-import type { CodeLoginRequest, LoginAnswer, MobileKnown, MobileRequest, PasswordLoginRequest, SignUpRequest } from '@/utils/contracts/user'
+import type { CodeLoginRequest, MobileRequest, PasswordLoginRequest, SignUpRequest } from '@/utils/contracts/user'
 import type { UserRecord } from '@/utils/session'
 import { showToast } from '@/utils/unis'
 import { validate } from '@/utils/validate'
@@ -74,14 +74,14 @@ export async function submitCodeLogin(state: LoginState): Promise<void> {
     showToast(AGREEMENT_TOAST)
     return
   }
-  const known = await postForAnswer<MobileKnown>($api.mobileValidate, { mobile } satisfies MobileRequest)
+  const known = await postForAnswer($api.mobileValidate, { mobile } satisfies MobileRequest)
   if (!known) return
   if (known.data === 'YES') {
-    const answer = await postForAnswer<LoginAnswer>($api.loginNoPassword, { mobile, validateCode } satisfies CodeLoginRequest)
+    const answer = await postForAnswer($api.loginNoPassword, { mobile, validateCode } satisfies CodeLoginRequest)
     if (answer) await saveData(state, answer.data)
     return
   }
-  const checked = await postForAnswer<null>($api.checkCodeValidate, { mobile, validateCode } satisfies CodeLoginRequest)
+  const checked = await postForAnswer($api.checkCodeValidate, { mobile, validateCode } satisfies CodeLoginRequest)
   if (checked) state.loginType = 'setPassword'
 }
 
@@ -96,7 +96,7 @@ export async function submitSignUp(state: LoginState): Promise<void> {
   const data: SignUpRequest = { mobile, mobileValidateCode: validateCode, password: newPassword, regFrom: getAppType() }
   if (state.fromUserId) data.fromUserId = state.fromUserId
   if (state.fromUserSign) data.fromUserSign = state.fromUserSign
-  const answer = await postForAnswer<LoginAnswer>($api.addUser, data)
+  const answer = await postForAnswer($api.addUser, data)
   if (answer) await saveData(state, answer.data)
 }
 
@@ -104,7 +104,7 @@ export async function submitSignUp(state: LoginState): Promise<void> {
 export async function submitPasswordLogin(state: LoginState): Promise<void> {
   const { mobile, password } = state.form
   if (!validate({ mobile, password }, PASSWORD_LOGIN_RULES)) return
-  const answer = await postForAnswer<LoginAnswer>($api.userLogin, { mobile, password } satisfies PasswordLoginRequest)
+  const answer = await postForAnswer($api.userLogin, { mobile, password } satisfies PasswordLoginRequest)
   if (answer) await saveData(state, answer.data)
 }
 

@@ -46,7 +46,7 @@ export function readDetail(answer: FindSaleByIdAnswer | null | undefined): Order
 export function fetchDetail(saleId: string, hideLoading = false): Promise<OrderDetail> {
   const body: FindSaleByIdRequest = { saleId }
   return new Promise((resolve, reject) =>
-    ajax<FindSaleByIdAnswer>({
+    ajax({
       url: $api.findSaleById,
       data: body,
       hideLoading,

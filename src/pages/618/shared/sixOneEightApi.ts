@@ -1,7 +1,7 @@
 // The 618 event's calls to the mall, all under the luck service's activity type
 // 12, and the picture folders of its cards and heads.
 import { request } from '@/utils/request'
-import $api from '@/utils/api'
+import $api, { at } from '@/utils/api'
 import $path from '@/utils/path'
 import { activityType, ADD_CHANCE_SOURCE } from '@/utils/luck'
 import type { ChanceRequest, DrawRequest } from '@/utils/contracts/luck'
@@ -9,9 +9,9 @@ import type { PrizeBeans, SixOneEightDetail, SynthesisAnswer } from '@/utils/con
 
 export const TYPE = activityType.SIX_ONE_EIGHT
 
-export const DETAIL = `${$api.sixOneEightDetail}/${TYPE}`
-export const SYN = `${$api.sixOneEightSyn}/${TYPE}`
-export const PRIZE = `${$api.sixOneEightPrize}/${TYPE}`
+export const DETAIL = at($api.sixOneEightDetail, TYPE)
+export const SYN = at($api.sixOneEightSyn, TYPE)
+export const PRIZE = at($api.sixOneEightPrize, TYPE)
 export const SHARE = $api.luckAddOneChance
 export const LUCK = $api.luckAdd
 
@@ -31,25 +31,25 @@ export const pictures = Object.freeze({
 })
 
 export function queryDetail(): Promise<SixOneEightDetail | null> {
-  return request<SixOneEightDetail | null>({ url: DETAIL, method: 'GET' })
+  return request({ url: DETAIL, method: 'GET' })
 }
 
 export function synCard(): Promise<SynthesisAnswer> {
-  return request<SynthesisAnswer>({ url: SYN, method: 'GET' })
+  return request({ url: SYN, method: 'GET' })
 }
 
 export function queryPrize(): Promise<PrizeBeans> {
-  return request<PrizeBeans>({ url: PRIZE, method: 'GET' })
+  return request({ url: PRIZE, method: 'GET' })
 }
 
 export function shareAddOne(): Promise<number> {
   const data: ChanceRequest = { type: TYPE, source: ADD_CHANCE_SOURCE.SHARE }
-  return request<number>({ url: SHARE, data, showLoading: false, showErr: false })
+  return request({ url: SHARE, data, showLoading: false, showErr: false })
 }
 
 export function luck(): Promise<number> {
   const data: DrawRequest = { type: TYPE }
-  return request<number>({ url: LUCK, data, showErr: false })
+  return request({ url: LUCK, data, showErr: false })
 }
 
 const sixOneEightApi = { root, queryDetail, synCard, queryPrize, shareAddOne, luck }

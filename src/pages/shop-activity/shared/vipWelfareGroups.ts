@@ -55,7 +55,7 @@ export const TAG_IMG = stamped('/tag.png')
 /** The first page of a product group. */
 export function queryGroupProduct(groupId: number, records = 20): Promise<ProductGroupAnswer> {
   const data: ProductGroupRequest = { groupId, page: 1, records }
-  return request<ProductGroupAnswer>({ url: $api.findProductAndGroupNew, data })
+  return request({ url: $api.findProductAndGroupNew, data })
 }
 
 /** The cards of a group reply; anything unreadable gives none. */

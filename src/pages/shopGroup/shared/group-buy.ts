@@ -1,7 +1,7 @@
 // The group-buy service and the views of its two pages.
-import type { GroupBuyActivity, GroupBuyQuery, GroupBuyRelations, RecommendAnswer, RecommendProduct, RecommendTab } from '@/utils/contracts/group-buy'
+import type { GroupBuyActivity, GroupBuyQuery, GroupBuyRelations, RecommendAnswer, RecommendProduct } from '@/utils/contracts/group-buy'
 import { request } from '@/utils/request'
-import $api from '@/utils/api'
+import $api, { at } from '@/utils/api'
 import $path from '@/utils/path'
 import { format } from '@/utils/format'
 import { getImgUrl } from '@/utils/images'
@@ -13,11 +13,11 @@ export function queryList(search: GroupBuyQuery): Promise<GroupBuyActivity> {
   if (search.itemCategory !== undefined && search.itemCategory !== '') data.itemCategory = search.itemCategory
   if (search.id !== undefined && Number.isFinite(search.id)) data.id = search.id
   if (search.needItemOnly !== undefined) data.needItemOnly = search.needItemOnly
-  return request<GroupBuyActivity>({ url: $api.groupBuyList, data })
+  return request({ url: $api.groupBuyList, data })
 }
 
 export function queryPerson(saleId: number): Promise<GroupBuyRelations> {
-  return request<GroupBuyRelations>({ url: `${$api.groupBuyRelations}/${saleId}`, method: 'GET' })
+  return request({ url: at($api.groupBuyRelations, saleId), method: 'GET' })
 }
 
 /** A whole positive number from a query value, else null (it goes into a path or a body). */
@@ -117,10 +117,10 @@ export function inviteCard(hand: GroupHandOff) {
 
 /** The first recommendation tab's products, as product cards. */
 export async function recommendedProducts(): Promise<RecommendProduct[]> {
-  const tabs = await request<RecommendTab[]>({ url: $api.indexRecommend, data: { isUp: 'YES' } })
+  const tabs = await request({ url: $api.indexRecommend, data: { isUp: 'YES' } })
   const first = Array.isArray(tabs) ? tabs[0] : undefined
   if (!first) return []
-  const answer = await request<RecommendAnswer>({ url: $api.findUpRecommend, data: { id: first.id } })
+  const answer = (await request({ url: $api.findUpRecommend, data: { id: first.id } })) as RecommendAnswer | null
   return (Array.isArray(answer?.productList) ? answer.productList : []).map((p) => ({
     productId: p.productId,
     createTime: p.createTime,

@@ -67,5 +67,5 @@ export function telOf(query: Record<string, string | undefined>): string | null 
 
 /** Pings the server, so that a lapsed login is renewed (or the login page opens) before buying. */
 export function isLogin(): Promise<unknown> {
-  return request<unknown>({ url: $api.findNoReadMessage, data: {} })
+  return request({ url: $api.findNoReadMessage, data: {} })
 }

@@ -63,9 +63,13 @@ export function initialDrawState(): DrawState {
   }
 }
 
-/** Reads the counters; a failed read or one without a value keeps what was shown. */
-export async function readCounters(state: DrawState): Promise<void> {
-  const count = await queryChance(LUCK_TYPE).catch(() => undefined)
+/**
+ * Reads the counters; a failed read or one without a value keeps what was shown.
+ * A `background` read (after a card has turned) shows no loading indicator, so its
+ * mask never takes the taps meant for the cards.
+ */
+export async function readCounters(state: DrawState, background = false): Promise<void> {
+  const count = await queryChance(LUCK_TYPE, background).catch(() => undefined)
   if (!count || typeof count !== 'object') return
   state.noUsedCnt = Number(count.noUsedCnt) || 0
   state.processResult = doneFlags(count)
@@ -98,7 +102,7 @@ export async function tapCard(state: DrawState, key: CardKey, timers: Timers): P
     return
   }
   const prize = state.luckPrize[level]
-  void readCounters(state)
+  void readCounters(state, true)
   if (!prize) {
     // a level the file does not list: no card turns and the draw is ready again
     state.isStarting = false

@@ -26,7 +26,8 @@ const FILES: Record<string, unknown> = {
 let ui: RecordingUi
 let calls: { path: string; fields: Record<string, any> }[]
 
-function mall(routes: Record<string, (fields: Record<string, any>) => Envelope>) {
+/** A route answers at once, or when the promise it gives settles. */
+function mall(routes: Record<string, (fields: Record<string, any>) => Envelope | Promise<Envelope>>) {
   ui = recordingUi()
   calls = []
   useDoubles({
@@ -38,7 +39,7 @@ function mall(routes: Record<string, (fields: Record<string, any>) => Envelope>)
       const fields = call.body ? JSON.parse(call.body) : {}
       calls.push({ path, fields })
       const route = routes[path]
-      return { body: JSON.stringify(route ? route(fields) : refused(`unscripted ${path}`)) }
+      return Promise.resolve(route ? route(fields) : refused(`unscripted ${path}`)).then((answer) => ({ body: JSON.stringify(answer) }))
     }),
   })
 }
@@ -116,6 +117,31 @@ describe('the flip-card draw', () => {
     expect(page.findAll('.flop-card__inner--turned')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1000)
     expect(page.find('.flop-swiper__name').exists()).toBe(false)
+    page.unmount()
+  })
+
+  it('reads the counters after a turn in the background, with no mask, so a tap meanwhile gets "请勿重复点击"', async () => {
+    let release = () => {}
+    let reads = 0
+    mall({
+      'myLuck/queryChance/21': () => (++reads === 1 ? counters(2) : new Promise<Envelope>((r) => (release = () => r(counters(1))))),
+      'myLuck/add': () => ok(5),
+    })
+    const page = await openPage(NewYearTwo, { realJumps: true })
+    const cards = () => page.findAll('.flop-card')
+    const shown = ui.loadingShows
+    await cards()[0].trigger('click')
+    await settled()
+    // the card has turned and the counters' read is still on its way
+    expect(page.findAll('.flop-card__inner--turned')).toHaveLength(1)
+    expect(sent('myLuck/queryChance/21')).toHaveLength(2)
+    // the draw itself showed the indicator; the read after it shows none
+    expect([ui.loadingShows - shown, ui.loadingVisible]).toEqual([1, false])
+    await cards()[1].trigger('click')
+    expect(ui.toasts).toEqual(['请勿重复点击'])
+    release()
+    await settled()
+    expect(page.find('.ny-two__chances').text()).toBe('今日还有1次抽奖机会')
     page.unmount()
   })
 

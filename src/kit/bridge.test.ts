@@ -1,0 +1,40 @@
+// The bridge's methods as types, and what the browser bridge sends. The
+// `@ts-expect-error` lines are the test of the type check (`vue-tsc -b` fails when
+// one of them compiles); the function holding them is never called.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { bridge, type Bridge } from './bridge'
+
+export const typeChecks = {
+  methods(b: Bridge) {
+    void b.call('secure/get', { key: 'userCredential' }).then((r) => r.value?.length)
+    void b.call('network/type').then((r) => r.networkType === 'none')
+    // @ts-expect-error a method the host does not have
+    void b.call('secure/dump')
+    // @ts-expect-error a payload field the method does not take
+    void b.call('secure/get', { name: 'userCredential' })
+    // @ts-expect-error the method needs its payload
+    void b.call('clipboard/set')
+    // @ts-expect-error the answer is the method's, never the caller's
+    void b.call<{ n: number }>('clock/offset')
+    return b.call('clock/offset').then((r) => {
+      const offset: number = r.offset
+      // @ts-expect-error the answer holds the offset only
+      return r.value ?? offset
+    })
+  },
+}
+
+describe('the browser bridge', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['a method with its payload', () => bridge().call('clipboard/set', { data: '岚川' }), '{"data":"岚川"}'],
+    ['a method without a payload', () => bridge().call('clock/offset'), '{}'],
+  ])('posts %s as the JSON body, and answers the reply\'s result', async (_name, call, body) => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ ok: true, result: { offset: 5 } })))
+    vi.stubGlobal('fetch', fetch)
+    await expect(call()).resolves.toEqual({ offset: 5 })
+    expect(fetch.mock.calls[0]).toMatchObject([expect.stringMatching(/^\/__native\//), { method: 'POST', body }])
+    expect(typeof typeChecks.methods).toBe('function')
+  })
+})
