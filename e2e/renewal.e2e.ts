@@ -70,8 +70,8 @@ test('a refused draw answered after a silent re-login ends as a first refusal: t
   await logInFromAccountTab(page)
   await request.post(`${MALL}/__mall/cards/six`, { data: { userId: 1001, used: 50 } })
   const drawPage = await openByLink(page, 'pages/618/get-card/index')
-  await request.post(`${MALL}/__mall/expire-sessions`)
-  expect((await request.post(`${MALL}/__mall/requests/clear`)).ok()).toBeTruthy()
+  await request.post(`${MALL}/__mall/expire-sessions`, { data: {} })
+  expect((await request.post(`${MALL}/__mall/requests/clear`, { data: {} })).ok()).toBeTruthy()
 
   await drawPage.locator('.img-slider__item--front .img-slider__img').click()
   await expect(drawPage.locator('.share-prompt__box')).toBeVisible()

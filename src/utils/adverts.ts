@@ -11,7 +11,7 @@ export type ShownAdvert = AdRow & { img: string }
 
 /** Asks for the adverts of `type` and calls back with the first one, or null when there is none. */
 export function firstAdvert(type: string, success: (ad: ShownAdvert | null) => void): void {
-  ajax<AdRow[] | null>({
+  ajax({
     url: $api.advertisement,
     data: { type } satisfies AdvertisementRequest,
     success: (rows) => {
