@@ -12,7 +12,7 @@ test('a group-buy order opens its group, counts down and shares the invitation t
     localStorage.setItem('app:groupProduct', JSON.stringify({ imageUrl: 'https://img.example.test/w.png', productId: 5005, fromUserId: 1001, name: '岚川专用热熔焊机' })),
   )
   await request.post(`${MALL}/__mall/requests/clear`)
-  await control(page, 'launch', { link: 'lcshop://pages/shopGroup/invite/index?saleId=9101' })
+  await control(page, 'launch', { link: 'lcshop://pages/shopGroup/invite/index?saleId=9012' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopGroup/invite/index')
   const group = topPage(page)
   await expect(group.locator('.group-invite__short')).toHaveText('还差2人,赶快邀请好友来拼单吧')
@@ -36,7 +36,7 @@ test('a group-buy order opens its group, counts down and shares the invitation t
     expect.objectContaining({ kind: 'share', payload: expect.objectContaining({ title: '我已经下单了!和我一起买吧!', type: 5, scene: 'WXSceneSession' }) }),
   )
   const asked = (await mallRequests(request)).map((r) => r.path)
-  expect(asked).toEqual(expect.arrayContaining(['/lcshop/mySale/queryGroupBuyRelations/9101', '/lcshop/indexRecommend/uncheck/getList', '/lcshop/indexRecommend/uncheck/findUpRecommend']))
+  expect(asked).toEqual(expect.arrayContaining(['/lcshop/mySale/queryGroupBuyRelations/9012', '/lcshop/indexRecommend/uncheck/getList', '/lcshop/indexRecommend/uncheck/findUpRecommend']))
 })
 
 test('the activity page lists the items cheapest first and asks again by tab', async ({ page, request }) => {

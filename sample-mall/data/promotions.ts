@@ -113,7 +113,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
   "groups": [
     {
       "id": 31,
-      "name": "净水好物",
+      "name": "净水专区",
       "img": "group-water.svg"
     },
     {

@@ -126,6 +126,9 @@ export function fileReturn(state: MallState, user: UserRow, fields: Fields): Ret
   if ((type === 'REFUND_RETURNPRODUCT' || type === 'REPLACE') && !img.length) throw new MallError('请上传凭证')
   if (img.length > 3) throw new MallError('最多上传三张')
   const getAddressId = type === 'REISSUE' ? id(fields.getAddressId, '请选择补发地址') : null
+  if (getAddressId !== null && !state.addresses.some((a) => a.id === getAddressId && a.userId === user.id && a.enable === 'ENABLE')) {
+    throw new MallError('请选择补发地址')
+  }
   const pick = text(fields, 'pickWareType')
   const row: ReturnRow = {
     id: (state.returns.reduce((max, r) => Math.max(max, r.id), 0)) + 1,
@@ -263,6 +266,14 @@ function orderLineOf(state: MallState, row: ReturnRow) {
   return { order, line }
 }
 
+/** The address a re-send goes to, as the user chose it from their book. */
+function resendAddressOf(state: MallState, row: ReturnRow): string | null {
+  const chosen = row.getAddressId === null ? undefined : state.addresses.find((a) => a.id === row.getAddressId && a.userId === row.userId)
+  if (!chosen) return null
+  const { userId: _owner, enable: _enable, ...address } = chosen
+  return JSON.stringify(address)
+}
+
 export function returnWire(state: MallState, row: ReturnRow): ReturnSaleRecord {
   const { order } = orderLineOf(state, row)
   const carrier = CARRIERS.find((c) => c.expressNo === row.kdgs)
@@ -289,7 +300,7 @@ export function returnWire(state: MallState, row: ReturnRow): ReturnSaleRecord {
     kdNo: row.kdNo,
     kdName: row.kdName || carrier?.expressName || '',
     sale: { address: order.address ? JSON.stringify(order.address) : null },
-    getAddress: row.getAddressId ? JSON.stringify({ ...(order.address ?? {}), id: row.getAddressId }) : null,
+    getAddress: resendAddressOf(state, row),
     cashAmount: yuanOf(row.cashFen),
     balance: yuanOf(row.balanceFen),
     point: row.point,

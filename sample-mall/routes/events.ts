@@ -444,6 +444,7 @@ export function eventsSiteRoutes(mall: Mall): Hono<MallEnv> {
     const full = join(root, 'lcshopAppImg', 'shop-activity', path)
     if (!full.startsWith(root + sep)) return c.text('Not Found', 404)
     if (mall.state.events.missingPictures.includes(path)) return c.text('Not Found', 404)
+    if (mall.state.videos[`lcshopAppImg/shop-activity/${path}`]) return next()
     const exists = await access(full).then(() => true, () => false)
     if (exists) return next()
     if (!/\.(png|jpe?g|gif)$/i.test(path)) return c.text('Not Found', 404)
