@@ -35,7 +35,7 @@ test('starts on the home tab with its blocks, refreshes by pulling down, and rev
   await openApp(page)
   const h = home(page)
   await expect(h.locator('.home-head__title')).toHaveText('岚川商城')
-  await expect(h.locator('.home-carousel__img')).toHaveCount(3)
+  await expect(h.locator('.home-carousel__img')).toHaveCount(7)
   await expect(h.locator('.home-nav__icon')).toHaveCount(10)
   await expect(h.locator('.home-wide')).toBeVisible()
   await expect(h.locator('.home-special .home-block__title')).toHaveText('天天特价')

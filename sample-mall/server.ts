@@ -55,11 +55,18 @@ export interface MallOptions {
   dataDir?: string
   /** Where the mall's log lines go; standard output by default. Request bodies are never logged. */
   log?: (line: string) => void
+  /** Whether each request adds a line to the log; MALL_LOG_REQUESTS=1 by default. */
+  logRequests?: boolean
   /** Whether the /__mall/ test controls answer; MALL_CONTROLS=1 by default. */
   controls?: boolean
 }
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/** Whether MALL_LOG_REQUESTS turns the line per request on; without it the log holds start-up lines, SMS codes and errors. */
+export function requestLogAllowed(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.MALL_LOG_REQUESTS === '1' || env.MALL_LOG_REQUESTS === 'true'
+}
 
 /** Whether MALL_CONTROLS turns the /__mall/ test controls on. */
 export function controlsAllowed(env: NodeJS.ProcessEnv = process.env): boolean {
@@ -74,6 +81,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     log: opts.log ?? ((line) => process.stdout.write(line + '\n')),
   }
   const app = new Hono<MallEnv>()
+  const logRequests = opts.logRequests ?? requestLogAllowed()
   const tooLarge = bodyLimit({ maxSize: API_BODY_LIMIT, onError: (c) => c.json(refusal('请求内容过大'), 413) })
 
   app.use('*', async (c, next) => {
@@ -82,7 +90,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
       return c.text('Forbidden', 403)
     }
     await next()
-    mall.log(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`)
+    if (logRequests) mall.log(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`)
   })
   app.use('/lcshop/*', tooLarge, intake(mall, true))
   app.use('/file/*', bodyLimit({ maxSize: FILE_BODY_LIMIT }), intake(mall, false))
