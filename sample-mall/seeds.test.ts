@@ -3,15 +3,18 @@
 // own file server, and every id one seed points at exists where it points. A road
 // the seeds promise but cannot walk shows up here rather than as a broken picture
 // or an "活动不存在" in the app.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { isPageUrl } from '../src/config/routes'
 import { createMall } from './server'
 import { dayFolder } from './lib/time'
 
 const { app, state } = createMall({ log: () => undefined })
 const FILES = join(import.meta.dirname, 'data', 'files')
+const SRC = join(import.meta.dirname, '..', 'src')
+
+/** Whether an in-app address names a page the app has: its page file exists. */
+const isPage = (address: string) => /^\/[\w/-]+(\?.*)?$/.test(address) && existsSync(join(SRC, address.split('?')[0] + '.vue'))
 
 interface Link {
   urlType?: string
@@ -79,7 +82,7 @@ function namedFiles(): [string, string][] {
     if (where === 'productGroup.json') add(where, `productGroup/${link.img}`)
   }
   for (const g of productGroup) for (const p of g.products) add(`productGroup.json ${g.id}`, dated('product', p.createTime, p.headImg))
-  for (const m of state.promotions.marketing) add(`marketing ${m.id}`, m.headImg && dated('marketing', m.createTime, m.headImg))
+  for (const m of state.promotions.marketing) add(`marketing ${m.id}`, m.headImg && dated('marketing', m.createTime ?? 0, m.headImg))
   for (const g of state.promotions.groups) add(`group ${g.id}`, `productGroup/${g.img}`)
   for (const c of categories()) {
     add(`category ${c.id}`, c.img && `category/${c.img}`)
@@ -147,7 +150,7 @@ describe('the seeds', () => {
         GROUP: () => groups.has(id) && id in state.catalog.groups,
         MARKETING: () => marketing.has(id),
         COUPON: () => id === '' || coupons.has(id),
-        FREE_SET: () => typeof link.urlName === 'string' && (link.urlName === '/pages/live/index' || isPageUrl(link.urlName)),
+        FREE_SET: () => typeof link.urlName === 'string' && (link.urlName === '/pages/live/index' || isPage(link.urlName)),
       }[link.urlType ?? '']
       if (ok && !ok()) broken.push(`${where}: ${link.urlType} ${id || String(link.urlName)}`)
     }

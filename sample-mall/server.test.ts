@@ -459,6 +459,8 @@ describe('guards', () => {
     const { app } = createMall({ log: () => undefined, controls: false })
     for (const path of ['/__mall/reset', '/__mall/expire-sessions', '/__mall/clock']) expect((await app.request(path, { method: 'POST' })).status).toBe(404)
     expect((await app.request('/__mall/sms?mobile=13800138000')).status).toBe(404)
+    for (const path of ['/__mall/events/reset', '/__mall/events/next-draw', '/__mall/events/helps']) expect((await app.request(path, { method: 'POST', body: '{}' })).status).toBe(404)
+    expect((await app.request('/__mall/events/sign-ups')).status).toBe(404)
     expect(controlsAllowed({ MALL_CONTROLS: '1' })).toBe(true)
     expect(controlsAllowed({})).toBe(false)
   })

@@ -25,8 +25,13 @@ import { collectionRoutes } from './routes/collection'
 import { commentRoutes } from './routes/comments'
 import { complaintRoutes } from './routes/complaints'
 import { controlRoutes } from './routes/control'
-import { eventsRoutes, eventsSiteRoutes } from './routes/events'
 import { detailRoutes } from './routes/detail'
+import { eventBoostRoutes } from './routes/event-boosts'
+import { eventCardRoutes } from './routes/event-cards'
+import { eventControlRoutes } from './routes/event-controls'
+import { eventDrawRoutes } from './routes/event-draws'
+import { eventGroupRoutes } from './routes/event-groups'
+import { eventSiteRoutes } from './routes/event-site'
 import { couponRoutes } from './routes/coupon'
 import { drawControlRoutes, drawRoutes } from './routes/draws'
 import { fileRoutes } from './routes/files'
@@ -106,8 +111,11 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     appVersionRoutes,
     cartRoutes,
     catalogRoutes,
+    eventBoostRoutes,
+    eventCardRoutes,
     // the events answer their own draw types and groups and pass the others on
-    eventsRoutes,
+    eventDrawRoutes,
+    eventGroupRoutes,
     // before the member and payment draws and the browse-task chance: a draw type that is not the promotions' falls through to them
     drawRoutes,
     detailRoutes,
@@ -131,7 +139,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
   ]) {
     app.route('/lcshop', routes(mall))
   }
-  app.route('/', eventsSiteRoutes(mall))
+  app.route('/', eventSiteRoutes(mall))
   app.route('/', fileRoutes(mall))
   app.route('/', kefuRoutes())
   if (opts.controls ?? controlsAllowed()) {
@@ -139,6 +147,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     app.route('/', drawControlRoutes(mall))
     app.route('/', memberControlRoutes(mall))
     app.route('/', cardControlRoutes(mall))
+    app.route('/', eventControlRoutes(mall))
   }
 
   app.notFound((c) => c.text('Not Found', 404))

@@ -6,6 +6,7 @@ import { MallError } from './envelope'
 import { maskMobile } from './mask'
 import { seedDraws } from '../data/draws'
 import { dayFolder, type At } from './time'
+import { pickByWeight } from './weighted'
 import type { MallState, UserRow } from './state'
 
 export interface EventPrize {
@@ -61,16 +62,6 @@ export function countKey(userId: number, type: number): string {
   return `${userId}:${type}`
 }
 
-function pick(state: MallState, prizes: EventPrize[]): EventPrize {
-  const total = prizes.reduce((sum, prize) => sum + prize.weight, 0)
-  let roll = state.random(total)
-  for (const prize of prizes) {
-    if (roll < prize.weight) return prize
-    roll -= prize.weight
-  }
-  return prizes[prizes.length - 1]
-}
-
 /** Keeps a draw as the user's prize record. */
 export function keepRecord(state: MallState, user: UserRow, type: number, level: number, luckName: string, remark?: string): void {
   const record: EventRecord = { userId: user.id, type, level, luckName, createTime: state.clock.now() }
@@ -108,7 +99,7 @@ export function drawEvent(state: MallState, user: UserRow, type: number, remark:
 
   let level: unknown
   if (fixed && 'level' in fixed) level = fixed.level
-  else level = pick(state, table).level
+  else level = pickByWeight(state, table).level
   if (state.draws.counted.includes(type)) state.draws.counts[key] -= 1
   const prize = table.find((row) => row.level === Number(level))
   if (prize) keepDraw(state, user, type, prize.level, prize.name, remark || undefined)

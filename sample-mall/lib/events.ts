@@ -4,11 +4,13 @@
 // the VIP product groups. Days are the mall's local calendar days.
 import { createHmac, randomBytes } from 'node:crypto'
 import { seedEvents } from '../data/events'
-import { yuanOf } from './money'
+import { productCard } from './listing'
 import { seedLiveRooms } from '../data/live-rooms'
 import { seedLuck } from '../data/luck'
 import { isRechargeProduct } from './shops'
+import type { Call, Mall } from './mall'
 import type { MallState, UserRow } from './state'
+import { currentUser } from './users'
 import type { At } from './time'
 
 export interface EventDeadline {
@@ -156,6 +158,19 @@ export function createEvents(seed: EventsSeed): EventsState {
   }
 }
 
+/** The five kinds of lucky cards, and the red bag they make together. */
+export const CARD_KINDS = [1, 2, 3, 4, 5]
+export const RED_BAG = 10
+
+export function nextCardId(events: EventsState): number {
+  return events.cards.reduce((max, c) => Math.max(max, c.luckDetailId), 0) + 1
+}
+
+/** The event pages' user: a lost session answers NO_SESSION, which those pages read. */
+export function eventUser(mall: Mall): (call: Call) => UserRow {
+  return (call) => currentUser(mall, call.session, 'NO_SESSION')
+}
+
 /** The mall's local calendar day of a moment, "YYYY-MM-DD". */
 export function localDay(ms: number): string {
   const d = new Date(ms)
@@ -204,17 +219,6 @@ export function ranking(state: MallState, businessType: number, now: number): Ra
   return rows.sort((a, b) => b.cnt - a.cnt || a.reachedAt - b.reachedAt)
 }
 
-/** Picks a prize by weight. */
-export function pickPrize(state: MallState, prizes: readonly EventPrize[]): EventPrize {
-  const total = prizes.reduce((sum, p) => sum + p.weight, 0)
-  let roll = state.random(total)
-  for (const prize of prizes) {
-    if (roll < prize.weight) return prize
-    roll -= prize.weight
-  }
-  return prizes[prizes.length - 1]
-}
-
 export interface GroupCard {
   productId: number
   name: string
@@ -235,19 +239,19 @@ export function groupCards(state: MallState, seed: GroupSeed): GroupCard[] {
   if (!onSale.length) return []
   return Array.from({ length: seed.count }, (_, i) => {
     const p = onSale[i % onSale.length]
-    const sub = p.subs[0]
+    const { productId, createTime, headImg, minPrice, minMarketPrice, saleNumber, unit } = productCard(p)
     return {
-      productId: p.id,
+      productId,
       name: `${seed.name} · ${p.name}`,
-      createTime: p.createTime,
-      headImg: p.headImg,
-      minPrice: sub ? yuanOf(sub.priceFen) : 0,
-      minMarketPrice: sub ? yuanOf(sub.marketPriceFen) : 0,
+      createTime,
+      headImg,
+      minPrice,
+      minMarketPrice,
       virtualNumber: i % 3 === 0 ? 0 : 100 + i * 7,
-      saleNumber: p.saleNumber,
+      saleNumber,
       commentCount: i % 2 === 0 ? null : 10 + i,
       evaluateNumber: p.commentCount,
-      unit: p.unit,
+      unit,
     }
   })
 }

@@ -6,6 +6,7 @@ import { maskMobile } from './mask'
 import { seedLantern } from '../data/lantern'
 import type { MallState, UserRow } from './state'
 import { dayFolder } from './time'
+import { pickByWeight } from './weighted'
 
 export interface LanternData {
   amounts: { total: number; weight: number }[]
@@ -25,12 +26,7 @@ export function lanternTables() {
 
 function pick(state: MallState): number {
   const rows = state.lantern.amounts
-  let roll = state.random(rows.reduce((sum, row) => sum + row.weight, 0))
-  for (const row of rows) {
-    if (roll < row.weight) return row.total
-    roll -= row.weight
-  }
-  return 0
+  return rows.length ? pickByWeight(state, rows).total : 0
 }
 
 export function drawLantern(state: MallState, user: UserRow): unknown {

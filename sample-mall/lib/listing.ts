@@ -2,6 +2,7 @@
 // shops and groups, the three list calls' sorting and price filter, and the search
 // records. Prices are compared in integer fen.
 import type { CategoryNode, ProductListRow } from '../../src/utils/contracts/catalog'
+import type { RankProduct } from '../../src/utils/contracts/rank'
 import { priceRange } from './catalog'
 import { MallError } from './envelope'
 import { isRechargeProduct } from './shops'
@@ -75,8 +76,8 @@ export function scopedProductIds(catalog: CatalogSeed, fields: Fields): Set<numb
   return null
 }
 
-export function listRow(product: ProductRow): ProductListRow {
-  const { minPrice, minMarketPrice } = priceRange(product)
+/** A product as every list shows it: its picture, names, counts, lowest prices and payment flags. */
+export function productCard(product: ProductRow) {
   return {
     productId: product.id,
     createTime: product.createTime,
@@ -84,15 +85,23 @@ export function listRow(product: ProductRow): ProductListRow {
     name: product.name,
     productType: product.productType,
     subTitle: product.subTitle,
-    virtualNumber: product.saleNumber,
     saleNumber: product.saleNumber,
     commentCount: product.commentCount,
-    minPrice,
-    minMarketPrice,
+    ...priceRange(product),
     unit: product.unit,
     useCredit: product.useCredit,
     useBalance: product.useBalance,
   }
+}
+
+/** The card keyed by item id, as the rankings and the new arrivals have it, without the payment flags. */
+export function itemCard(product: ProductRow): RankProduct {
+  const { productId, useCredit: _credit, useBalance: _balance, ...card } = productCard(product)
+  return { itemId: productId, ...card }
+}
+
+export function listRow(product: ProductRow): ProductListRow {
+  return { ...productCard(product), virtualNumber: product.saleNumber }
 }
 
 const PRICE = /^\d{1,8}(\.\d{1,2})?$/

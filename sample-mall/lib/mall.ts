@@ -32,6 +32,11 @@ export interface Call {
   origin: string
 }
 
+/** A path parameter of the call; "" when the route names none. */
+export function param(call: Call, name: string): string {
+  return call.c.req.param(name) ?? ''
+}
+
 export function answer(fn: (call: Call) => unknown): Handler<MallEnv> {
   return async (c) => {
     try {

@@ -41,7 +41,8 @@ export function beansOf(user: UserRow): number {
   return user.userTulbiPoints.reduce((sum, account) => sum + account.point, 0)
 }
 
-function addBeans(user: UserRow, beans: number): void {
+/** Beans on the user's first account (a platform account when there is none). */
+export function addBeans(user: UserRow, beans: number): void {
   if (!user.userTulbiPoints.length) user.userTulbiPoints.push({ city: '平台', comid: 'PLATFORM', point: 0 })
   user.userTulbiPoints[0].point += beans
 }
