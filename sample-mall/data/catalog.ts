@@ -1,5 +1,5 @@
 // The category tree, where products sit in it, brands, shops, groups and search records.
-import type { CatalogSeed } from "../lib/listing"
+import type { CatalogSeed } from "../lib/rows/catalog"
 import type { At } from "../lib/time"
 
 export const seedCatalog = (at: At): CatalogSeed => ({

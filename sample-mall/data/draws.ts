@@ -1,5 +1,5 @@
 // The promotions' draws: weighted levels by activity type, winners, counts.
-import type { DrawsData } from "../lib/draws"
+import type { DrawsData } from "../lib/rows/draws"
 import type { At } from "../lib/time"
 
 export const seedDraws = (at: At): DrawsData => ({

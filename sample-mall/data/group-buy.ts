@@ -1,5 +1,5 @@
 // The group-buy activity with its items (prices in fen) and the groups of group-buy orders.
-import type { GroupBuyData } from '../lib/group-buy'
+import type { GroupBuyData } from '../lib/rows/group-buy'
 import type { At } from '../lib/time'
 
 export const seedGroupBuy = (at: At): GroupBuyData => ({

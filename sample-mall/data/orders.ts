@@ -3,7 +3,7 @@
 // self-pickup, a group buy).
 import type { ProductSnapshot } from '../../src/utils/contracts/orders'
 import type { At } from '../lib/time'
-import type { OrderAddress, OrderLineRow, OrderRow, OrderShop } from '../lib/orders'
+import type { OrderAddress, OrderLineRow, OrderRow, OrderShop } from '../lib/rows/orders'
 import { seedProducts } from './products'
 import { seedShops } from './shops'
 

@@ -1,5 +1,5 @@
 // What product detail shows beyond the list record.
-import type { DetailSeeds } from '../lib/details'
+import type { DetailSeeds } from '../lib/rows/details'
 import type { At } from '../lib/time'
 
 export const seedProductDetails = (at: At): DetailSeeds => ({

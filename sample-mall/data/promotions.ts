@@ -1,5 +1,5 @@
 // Promotions: special sessions, group buys, activities, templates.
-import type { PromotionSeeds } from '../lib/promotions'
+import type { PromotionSeeds } from '../lib/rows/promotions'
 import type { At } from '../lib/time'
 
 export const seedPromotions = (at: At): PromotionSeeds => ({

@@ -1,5 +1,5 @@
 // Seeded shops; money in fen, a negative free-freight threshold meaning none.
-import type { ShopRow } from '../lib/shops'
+import type { ShopRow } from '../lib/rows/shops'
 
 export const seedShops = (): ShopRow[] => [
   {

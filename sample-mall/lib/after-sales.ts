@@ -12,49 +12,11 @@ import { moveUploads } from './images'
 import { yuanOf } from './money'
 import { MallError } from './envelope'
 import { id, text, type Fields } from './fields'
-import { ownOrder, type OrderAddress, type OrderLineRow, type OrderRow } from './orders'
-import type { MallState } from './state'
-import type { UserRow } from './users'
-
-export interface InstallRequest {
-  orderId: number
-  time: number
-}
-
-export interface ReturnRow {
-  id: number
-  returnNo: string
-  userId: number
-  saleId: number
-  saleProductId: number
-  type: AfterSaleKind
-  status: AfterSaleStatus
-  isGet: 'YES' | 'NO'
-  reason: string
-  reasonId: number | null
-  quantity: number
-  /** the refund asked for, fen */
-  priceFen: number
-  description: string
-  img: string
-  returnFreight: string | null
-  pickWareType: number | null
-  reserveDateBegin: string
-  reserveDateEnd: string
-  getAddressId: number | null
-  createTime: number
-  checkDate: number | null
-  checkReason: string
-  expressCom: string
-  expressNo: string
-  expressName: string
-  kdgs: string
-  kdNo: string
-  kdName: string
-  cashFen: number
-  balanceFen: number
-  point: number
-}
+import { ownOrder } from './orders'
+import type { OrderAddress, OrderLineRow, OrderRow } from './rows/orders'
+import type { MallState } from './rows/state'
+import type { UserRow } from './rows/users'
+import type { InstallRequest, ReturnRow } from './rows/after-sales'
 
 export const RETURN_REASONS: readonly ReturnReason[] = [
   { id: 1, value: '商品质量问题', returnFreight: 10 },

@@ -2,28 +2,7 @@
 import { seedArticles } from '../data/articles'
 import { seedVersions } from '../data/versions'
 import { seedVideos } from '../data/videos'
-
-export interface Article {
-  id: number
-  type: string
-  name: string
-  /** HTML; "{{host}}" stands for the mall's root address. */
-  avtivityInfo: string
-  sort: number
-  createTime: number
-}
-
-export interface VersionRecord {
-  versionCode: number
-  versionName: string
-  downloadUrl: string
-  versionInfo: string
-}
-
-export interface StoredFile {
-  type: string
-  bytes: Uint8Array<ArrayBuffer>
-}
+import type { StoredFile } from './rows/content'
 
 export function contentTables() {
   return {

@@ -3,7 +3,8 @@
 // the mall's own choosing.
 import { randomBytes } from 'node:crypto'
 import { MallError } from './envelope'
-import type { MallState, StoredFile } from './state'
+import type { MallState } from './rows/state'
+import type { StoredFile } from './rows/content'
 
 const MAX_BYTES = 10 * 1024 * 1024
 const MAX_UPLOADS = 200

@@ -4,21 +4,10 @@ import type { LanternWinners } from '../../src/utils/contracts/lantern'
 import { MallError } from './envelope'
 import { maskMobile } from './mask'
 import { seedLantern } from '../data/lantern'
-import type { MallState, UserRow } from './state'
+import type { MallState } from './rows/state'
+import type { UserRow } from './rows/users'
 import { dayFolder } from './time'
 import { pickByWeight } from './weighted'
-
-export interface LanternData {
-  amounts: { total: number; weight: number }[]
-  /** chances left by user id */
-  counts: Record<string, number>
-  /** the local day (yyyyMMdd) of each user's last granted share */
-  shared: Record<string, string>
-  /** newest first, whole mobiles */
-  winners: { mobile: string; point: number }[]
-  /** fixed next answers, in turn: an amount (any value) or a refusal */
-  next: ({ total: unknown } | { refuse: string })[]
-}
 
 export function lanternTables() {
   return { lantern: seedLantern() }

@@ -7,23 +7,8 @@ import { priceRange } from './catalog'
 import { MallError } from './envelope'
 import { isRechargeProduct } from './shops'
 import { text, type Fields } from './fields'
-import type { MallState, ProductRow } from './state'
-
-export interface SearchRow {
-  userId: number
-  searchStr: string
-  time: number
-}
-
-export interface CatalogSeed {
-  categories: CategoryNode
-  /** product ids by leaf category id */
-  placements: Record<string, number[]>
-  brands: Record<string, number[]>
-  shops: Record<string, number[]>
-  groups: Record<string, number[]>
-  searchRecords: { hot: string[]; users: SearchRow[] }
-}
+import type { MallState } from './rows/state'
+import type { ProductRow, CatalogSeed } from './rows/catalog'
 
 function findNode(node: CategoryNode, categoryId: string): CategoryNode | null {
   if (String(node.id) === categoryId) return node

@@ -4,7 +4,7 @@ import type { Context, Handler } from 'hono'
 import { MallError, ok, refusal } from './envelope'
 import type { Fields, ParsedRequest } from './fields'
 import type { Session } from './session'
-import type { MallState } from './state'
+import type { MallState } from './rows/state'
 
 export interface Mall {
   state: MallState

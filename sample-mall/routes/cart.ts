@@ -3,7 +3,8 @@
 // (the recommendations below the cart, the newest products after a payment).
 import { Hono } from 'hono'
 import type { AddCartAnswer, CartGroup, CartLine as CartLineAnswer } from '../../src/utils/contracts/cart'
-import { addToCart, type CartLine } from '../lib/cart'
+import { addToCart } from '../lib/cart'
+import type { CartLine } from '../lib/rows/cart'
 import { maxQuantityOf, minQuantityOf, variantOf } from '../lib/catalog'
 import { itemCard, productCard } from '../lib/listing'
 import { claimableCoupons } from '../lib/coupons'
@@ -13,7 +14,7 @@ import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { pageOf } from '../lib/page'
 import { yuanOf } from '../lib/money'
 import { freeFreightOf, isRechargeProduct, shopOfProduct } from '../lib/shops'
-import type { MallState } from '../lib/state'
+import type { MallState } from '../lib/rows/state'
 import { currentUser } from '../lib/users'
 
 function lineOf(state: MallState, row: CartLine): CartLineAnswer {

@@ -9,7 +9,7 @@ import { text, whole } from '../lib/fields'
 import { answer, param, type Call, type Mall, type MallEnv } from '../lib/mall'
 import { maskMobile } from '../lib/mask'
 import { addBeans } from '../lib/member'
-import type { UserRow } from '../lib/users'
+import type { UserRow } from '../lib/rows/users'
 import { pickByWeight } from '../lib/weighted'
 
 const BOTH = ['GET', 'POST']

@@ -16,7 +16,8 @@ import { id, text, whole } from '../lib/fields'
 import { itemCard, listRow, listRows, productsWithIds } from '../lib/listing'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { pageOf } from '../lib/page'
-import { posterSvg, type PromotionSeeds, type TemplateBlockRow } from '../lib/promotions'
+import { posterSvg } from '../lib/promotions'
+import type { PromotionSeeds, TemplateBlockRow } from '../lib/rows/promotions'
 import { currentUser } from '../lib/users'
 
 const BOTH = ['GET', 'POST']
