@@ -1,5 +1,5 @@
 // Orders with their lines, addresses and shop faces.
-import type { OrderStatus, ProductSnapshot, ReturnType } from '../../../src/utils/contracts/orders'
+import type { OrderStatus, ProductSnapshot, ReturnType, TrackEntry } from '../../../src/utils/contracts/orders'
 
 export interface OrderLineRow {
   id: number
@@ -82,4 +82,17 @@ export interface OrderRow extends Partial<CheckoutTerms> {
   channel: string | null
   /** the return-freight claim: 0 none, 1 waiting, 2 approved, 9 rejected */
   freightReturn: { state: 0 | 1 | 2 | 9; allowed: boolean; reason: string }
+}
+
+export interface JdTrack {
+  carrier: string
+  /** oldest first, as JD sends them */
+  tracks: { trackContent: string; trackMsgTime: number }[]
+}
+
+/** The parcels' tracks by carrier kind, each by parcel or order number. */
+export interface Tracking {
+  express: Record<string, TrackEntry[]>
+  deli: Record<string, TrackEntry[]>
+  jd: Record<string, JdTrack>
 }

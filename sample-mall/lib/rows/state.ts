@@ -3,8 +3,6 @@
 // ../state.ts is checked against them), so every module can name the state's type
 // without loading the modules that seed it.
 import type { ComplaintKind } from '../../../src/utils/contracts/complaints'
-import type { JdTrack } from '../../data/tracking'
-import type { TrackEntry } from '../../../src/utils/contracts/orders'
 import type { Clock } from '../clock'
 import type { SessionStore } from '../session'
 import type { AddressRow, Regions } from './addresses'
@@ -23,7 +21,7 @@ import type { GroupBuyData } from './group-buy'
 import type { MessageRow } from './inbox'
 import type { LanternData } from './lantern'
 import type { MemberData } from './member'
-import type { OrderRow } from './orders'
+import type { OrderRow, Tracking } from './orders'
 import type { PromotionSeeds } from './promotions'
 import type { RequestRecord } from './requests'
 import type { PayGift, PayRequest } from './sales'
@@ -40,7 +38,7 @@ export interface MallTables {
   reminders: Reminder[]
   carts: CartLine[]
   orders: OrderRow[]
-  tracking: { express: Record<string, TrackEntry[]>; deli: Record<string, TrackEntry[]>; jd: Record<string, JdTrack> }
+  tracking: Tracking
   installRequests: InstallRequest[]
   returns: ReturnRow[]
   complaintKinds: ComplaintKind[]
