@@ -3,7 +3,7 @@
 // own file server, and every id one seed points at exists where it points. A road
 // the seeds promise but cannot walk shows up here rather than as a broken picture
 // or an "活动不存在" in the app.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createMall } from './server'
@@ -11,10 +11,11 @@ import { dayFolder } from './lib/time'
 
 const { app, state } = createMall({ log: () => undefined })
 const FILES = join(import.meta.dirname, 'data', 'files')
-const SRC = join(import.meta.dirname, '..', 'src')
+/** The app's page addresses, as its route table lists them. */
+const PAGES = new Set([...readFileSync(join(import.meta.dirname, '..', 'src', 'config', 'routes.ts'), 'utf8').matchAll(/path: "([^"]+)"/g)].map((m) => m[1]))
 
-/** Whether an in-app address names a page the app has: its page file exists. */
-const isPage = (address: string) => /^\/[\w/-]+(\?.*)?$/.test(address) && existsSync(join(SRC, address.split('?')[0] + '.vue'))
+/** Whether an in-app address names a page the app has. */
+const isPage = (address: string) => PAGES.has(address.split('?')[0])
 
 interface Link {
   urlType?: string
@@ -134,6 +135,7 @@ describe('the seeds', () => {
   })
 
   it('open only what exists from the home tab, the zones and the advertisements', () => {
+    expect(PAGES.size).toBeGreaterThan(100)
     const products = new Set(state.products.map((p) => String(p.id)))
     const firstLevel = new Set(categories().filter((c) => c.level === 1).map((c) => String(c.id)))
     const allCategories = new Set(categories().map((c) => String(c.id)))
