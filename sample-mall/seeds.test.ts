@@ -11,6 +11,7 @@ import { dayFolder } from './lib/time'
 
 const { app, state } = createMall({ log: () => undefined })
 const FILES = join(import.meta.dirname, 'data', 'files')
+
 /** The app's page addresses, as its route table lists them. */
 const PAGES = new Set([...readFileSync(join(import.meta.dirname, '..', 'src', 'config', 'routes.ts'), 'utf8').matchAll(/path: "([^"]+)"/g)].map((m) => m[1]))
 
