@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, myTab, resetMall, tab, topPage } from './support'
+import { MALL, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, tab, topPage } from './support'
 
 // A return requested on the main customer's delivered order 9007 (two faucets
 // at 89, delivered yesterday, so inside the after-sales window).
@@ -168,4 +168,75 @@ test('withdrawing a request refreshes the order detail underneath', async ({ pag
   await expect(topPage(page).locator('.oline .obtn')).toHaveText('申请售后')
   const withdrawn = (await mallRequests(request)).filter((r) => r.path === '/lcshop/returnSale/check/delReturnNew')
   expect(withdrawn).toHaveLength(1)
+})
+
+test('a JD line\'s return with a pick-up at the door, to its request detail', async ({ page, request }) => {
+  await logInFromAccountTab(page)
+  await openByLink(page, 'pages/orderDetail/orderDetail?id=9014')
+  await topPage(page).locator('.oline .obtn', { hasText: '申请售后' }).click()
+  await route(page, 'pages/serviceSelect/serviceSelect')
+  await expect(topPage(page).locator('.svcsel__title')).toHaveText(['申请退货', '申请换货'])
+  const asked = (await mallRequests(request)).filter((r) => r.path === '/lcshop/jdOrderReturn/uncheck/queryAfterService').map((r) => r.body)
+  expect(asked).toEqual([{ orderId: 'JD20261220014-1', skuId: '100087654321' }])
+  await topPage(page).locator('.svcsel__row', { hasText: '申请退货' }).click()
+  await route(page, 'pages/applyTuiHuo/applyTuiHuo')
+
+  const form = topPage(page)
+  await form.locator('.apply__row', { hasText: '退货原因' }).click()
+  await page.locator('.kit-selector .van-picker__confirm').click()
+  await form.getByPlaceholder('请输入退货数量').fill('1')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.pics__add').click()
+  await chooser
+  await page.locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(form.locator('.pics__img')).toHaveCount(1)
+  await form.locator('.apply__row', { hasText: '取件方式' }).click()
+  await page.locator('.kit-selector .van-picker-column__item', { hasText: '上门取件' }).click()
+  await page.locator('.kit-selector .van-picker__confirm').click()
+  await expect(form.locator('.apply__row', { hasText: '取件方式' })).toContainText('上门取件')
+  await form.locator('.apply__row', { hasText: '取件时间' }).click()
+  await page.locator('.jdslot__slot').first().click()
+  await page.locator('.jdslot__ok').click()
+  await expect(form.locator('.apply__row', { hasText: '取件时间' })).not.toContainText('请选择取件时间')
+  await form.locator('.apply__submit').click()
+  await dialog(page, '退货申请信息已提交,请等待审核').locator('.van-dialog__confirm').click()
+
+  await route(page, 'pages/orderDetail/orderDetail')
+  await topPage(page).locator('.oline .obtn', { hasText: '查看售后' }).click()
+  await route(page, 'pages/applyTuiHuoDetail/applyTuiHuoDetail')
+  await expect(topPage(page).locator('.sdetail__status')).toHaveText('待卖家处理')
+  const filed = (await mallRequests(request)).filter((r) => r.path === '/lcshop/returnSale/check/addReturnNew')
+  expect(filed).toHaveLength(1)
+  expect(filed[0].body).toMatchObject({ type: 'REFUND_RETURNPRODUCT', saleId: 9014, code: 'hcjx' })
+  expect(String(filed[0].body.pickWareType)).toBe('4')
+  expect(filed[0].body.reserveDateBegin).not.toBe('')
+})
+
+test('a re-send goes to the address chosen from the book, as its request detail shows', async ({ page, request }) => {
+  await logInFromAccountTab(page)
+  await openByLink(page, 'pages/orderDetail/orderDetail?id=9003')
+  await topPage(page).locator('.oline .obtn', { hasText: '申请售后' }).click()
+  await topPage(page).locator('.svcsel__row', { hasText: '申请补发' }).click()
+  await route(page, 'pages/applyBuFa/applyBuFa')
+  const form = topPage(page)
+  await form.locator('.apply__row', { hasText: '补发地址' }).click()
+  await route(page, 'pages/addressList/addressList')
+  await topPage(page).locator('.address-card', { hasText: '李娜' }).click()
+  await route(page, 'pages/applyBuFa/applyBuFa')
+  await expect(form.locator('.apply__row', { hasText: '补发地址' })).toContainText('麓谷大道658号')
+  await form.getByPlaceholder('请输入补发数量').fill('1')
+  await form.getByPlaceholder('请输入补发说明').fill('少发了一件')
+  await form.locator('.apply__submit').click()
+  await dialog(page, '补发申请信息已提交,请等待审核').locator('.van-dialog__confirm').click()
+
+  await route(page, 'pages/orderDetail/orderDetail')
+  await topPage(page).locator('.oline .obtn', { hasText: '查看售后' }).click()
+  await route(page, 'pages/applyBuFaDetail/applyBuFaDetail')
+  const detail = topPage(page)
+  await expect(detail.getByText('补货地址：')).toBeVisible()
+  await expect(detail).toContainText('李娜')
+  await expect(detail).toContainText('麓谷大道658号')
+  await expect(detail).not.toContainText('文三路 398 号')
+  const filed = (await mallRequests(request)).filter((r) => r.path === '/lcshop/returnSale/check/addReturnNew')
+  expect(filed.map((r) => [r.body.type, String(r.body.getAddressId)])).toEqual([['REISSUE', '12']])
 })

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, nativeToken, resetMall, topPage } from './support'
+import { MALL, control, logInFromAccountTab, mallRequests, myTab, nativeToken, resetMall, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -12,7 +12,7 @@ test('a group-buy order opens its group, counts down and shares the invitation t
     localStorage.setItem('app:groupProduct', JSON.stringify({ imageUrl: 'https://img.example.test/w.png', productId: 5005, fromUserId: 1001, name: '岚川专用热熔焊机' })),
   )
   await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
-  await control(page, 'launch', { link: 'lcshop://pages/shopGroup/invite/index?saleId=9101' })
+  await control(page, 'launch', { link: 'lcshop://pages/shopGroup/invite/index?saleId=9012' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopGroup/invite/index')
   const group = topPage(page)
   await expect(group.locator('.group-invite__short')).toHaveText('还差2人,赶快邀请好友来拼单吧')
@@ -36,7 +36,7 @@ test('a group-buy order opens its group, counts down and shares the invitation t
     expect.objectContaining({ kind: 'share', payload: expect.objectContaining({ title: '我已经下单了!和我一起买吧!', type: 5, scene: 'WXSceneSession' }) }),
   )
   const asked = (await mallRequests(request)).map((r) => r.path)
-  expect(asked).toEqual(expect.arrayContaining(['/lcshop/mySale/queryGroupBuyRelations/9101', '/lcshop/indexRecommend/uncheck/getList', '/lcshop/indexRecommend/uncheck/findUpRecommend']))
+  expect(asked).toEqual(expect.arrayContaining(['/lcshop/mySale/queryGroupBuyRelations/9012', '/lcshop/indexRecommend/uncheck/getList', '/lcshop/indexRecommend/uncheck/findUpRecommend']))
 })
 
 test('the activity page lists the items cheapest first and asks again by tab', async ({ page, request }) => {
@@ -51,4 +51,20 @@ test('the activity page lists the items cheapest first and asks again by tab', a
   await expect(list.locator('.group-card__name')).toHaveText(['岚川PPR冷热水管', '岚川全铜三角阀'])
   const sent = (await mallRequests(request)).filter((r) => r.path === '/lcshop/frontGroupBuy/uncheck/list').map((r) => r.body)
   expect(sent).toEqual([{ id: 3, needItemOnly: false }, { id: 3, needItemOnly: true, itemCategory: '管材' }])
+})
+
+test('"邀请好友拼团" on the member\'s own group order opens its group from the order list', async ({ page, request }) => {
+  await logInFromAccountTab(page)
+  await request.post(`${MALL}/__mall/requests/clear`)
+  await myTab(page).locator('.my-orders__all').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderList/orderList')
+  await topPage(page).locator('.ocard[data-order="9012"] .obtn', { hasText: '邀请好友拼团' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopGroup/invite/index')
+  const group = topPage(page)
+  await expect(group.locator('.group-invite__short')).toHaveText('还差2人,赶快邀请好友来拼单吧')
+  // the owner's own face is served (the places still open show the app's own picture)
+  const avatars = group.locator('.group-invite__avatar')
+  await expect(avatars.first()).toHaveAttribute('src', /face\/1001_100X100\.png/)
+  await expect.poll(() => avatars.evaluateAll((imgs: HTMLImageElement[]) => imgs.map((img) => img.naturalWidth))).toEqual([100, 150, 150])
+  expect((await mallRequests(request)).map((r) => r.path)).toContain('/lcshop/mySale/queryGroupBuyRelations/9012')
 })

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { maskSecrets } from './lib/mask'
 import { SESSION_GONE_MSG as SESSION_LOST } from './lib/envelope'
-import { controlsAllowed, createMall } from './server'
+import { controlsAllowed, createMall, requestLogAllowed } from './server'
 import { signNotice } from '../scripts/pay-notice'
 
 type App = ReturnType<typeof createMall>['app']
@@ -135,6 +135,26 @@ describe('sessions', () => {
     expect((await post(app, 'user/check/findUserInfoNew', {}, cookie)).body.state).toBe('NO_SESSION')
     expect((await post(app, 'user/uncheck/LoginMD5New', { mobile: '13800138000', password: body.data.password })).body.state).toBe('ERROR')
     await login(app, '13800138000', 'Lc999999')
+  })
+})
+
+describe('the console log', () => {
+  it.each<[string, boolean | undefined, boolean]>([
+    ['quiet by default', undefined, false],
+    ['with request lines when asked', true, true],
+  ])('is %s: SMS codes and errors always, a line per request only when asked', async (_, logRequests, withRequests) => {
+    const lines: string[] = []
+    const { app } = createMall({ log: (line) => lines.push(line), logRequests, controls: true })
+    await post(app, 'validateCode/uncheck/sendValidateCodeNew', { mobile: '13800138000' })
+    await app.request('/file/lcshopAppImg/default_head.png')
+    expect(lines.some((line) => /^SMS code for 138\*\*\*\*8000: \d{6}$/.test(line))).toBe(true)
+    expect(lines.includes('POST /lcshop/validateCode/uncheck/sendValidateCodeNew 200')).toBe(withRequests)
+    expect(lines.includes('GET /file/lcshopAppImg/default_head.png 200')).toBe(withRequests)
+  })
+
+  it('takes the request lines from MALL_LOG_REQUESTS', () => {
+    expect(requestLogAllowed({ MALL_LOG_REQUESTS: '1' })).toBe(true)
+    expect(requestLogAllowed({})).toBe(false)
   })
 })
 
@@ -443,6 +463,8 @@ describe('guards', () => {
     const { app } = createMall({ log: () => undefined, controls: false })
     for (const path of ['/__mall/reset', '/__mall/expire-sessions', '/__mall/clock']) expect((await app.request(path, { method: 'POST' })).status).toBe(404)
     expect((await app.request('/__mall/sms?mobile=13800138000')).status).toBe(404)
+    for (const path of ['/__mall/events/reset', '/__mall/events/next-draw', '/__mall/events/helps']) expect((await app.request(path, { method: 'POST', body: '{}' })).status).toBe(404)
+    expect((await app.request('/__mall/events/sign-ups')).status).toBe(404)
     expect(controlsAllowed({ MALL_CONTROLS: '1' })).toBe(true)
     expect(controlsAllowed({})).toBe(false)
   })
@@ -668,6 +690,7 @@ describe('after-sales requests', () => {
     ['a quantity that is no whole number', { quantity: '1.5' }, '数量应为大于0的整数'],
     ['a return without pictures', { img: '' }, '请上传凭证'],
     ['a re-send without an address', { type: 'REISSUE', price: undefined, img: undefined }, '请选择补发地址'],
+    ['a re-send to another user\'s address', { type: 'REISSUE', price: undefined, img: undefined, getAddressId: 13 }, '请选择补发地址'],
   ])('refuses %s', async (_, o, msg) => {
     const { app, state } = setup()
     const { cookie } = await login(app)
@@ -689,6 +712,27 @@ describe('after-sales requests', () => {
     expect(await move({ move: 'refund', balance: '78', point: 1000 })).toMatchObject({ status: 'OK' })
     expect(state.returns[0]).toMatchObject({ priceFen: 17800, balanceFen: 7800, point: 1000, cashFen: 9000 })
     expect((await fileFor(app, cookie, line.id)).msg).toBe('该商品的售后正在处理中')
+  })
+
+  it('answers a re-send with the address chosen from the book, not the order\'s', async () => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const line = state.orders.find((row) => row.id === 9007)!.products[0]
+    expect((await fileFor(app, cookie, line.id, { type: 'REISSUE', price: undefined, img: undefined, getAddressId: 12 })).state).toBe('SUCCESS')
+    const record = (await post(app, 'returnSale/check/findReturnNew', { saleProductId: line.id }, cookie)).body.data
+    expect(JSON.parse(record.getAddress)).toMatchObject({ id: 12, contacts: '李娜', city: '长沙市', detailed: '麓谷大道658号' })
+    expect(JSON.parse(record.sale.address)).toMatchObject({ contacts: '张伟', city: '杭州市' })
+  })
+
+  it.each([
+    ['its sub-order number, as the app sends it', 'JD20261220014-1', '100087654321', 1],
+    ['the order number of a one-line order', 'JD20261220014', '100087654321', 1],
+    ['a sub-order number with another line\'s SKU', 'JD20261220014-1', '100012345678', null],
+  ])('finds a JD line by %s', async (_, orderId, skuId, wareNum) => {
+    const { app } = setup()
+    const answer = (await post(app, 'jdOrderReturn/uncheck/queryAfterService', { orderId, skuId })).body
+    if (wareNum === null) expect(answer.msg).toBe('京东订单不存在')
+    else expect(answer.data).toEqual({ srvTypes: [20, 10], srvKinds: [40, 4], wareNum })
   })
 
   it('answers the JD service of a received JD line and the refund power of an order', async () => {

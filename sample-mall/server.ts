@@ -12,7 +12,8 @@ import { payNotifySecret } from '../build/settings'
 import { refusal } from './lib/envelope'
 import { intake } from './lib/intake'
 import type { Mall, MallEnv } from './lib/mall'
-import { createState, type MallState } from './lib/state'
+import { createState } from './lib/state'
+import type { MallState } from './lib/rows/state'
 import { activityRoutes } from './routes/activity'
 import { addressRoutes } from './routes/address'
 import { afterSaleRoutes } from './routes/after-sales'
@@ -26,8 +27,13 @@ import { collectionRoutes } from './routes/collection'
 import { commentRoutes } from './routes/comments'
 import { complaintRoutes } from './routes/complaints'
 import { controlRoutes } from './routes/control'
-import { eventsRoutes, eventsSiteRoutes } from './routes/events'
 import { detailRoutes } from './routes/detail'
+import { eventBoostRoutes } from './routes/event-boosts'
+import { eventCardRoutes } from './routes/event-cards'
+import { eventControlRoutes } from './routes/event-controls'
+import { eventDrawRoutes } from './routes/event-draws'
+import { eventGroupRoutes } from './routes/event-groups'
+import { eventSiteRoutes } from './routes/event-site'
 import { couponRoutes } from './routes/coupon'
 import { drawControlRoutes, drawRoutes } from './routes/draws'
 import { fileRoutes } from './routes/files'
@@ -56,6 +62,8 @@ export interface MallOptions {
   dataDir?: string
   /** Where the mall's log lines go; standard output by default. Request bodies are never logged. */
   log?: (line: string) => void
+  /** Whether each request adds a line to the log; MALL_LOG_REQUESTS=1 by default. */
+  logRequests?: boolean
   /** Whether the /__mall/ test controls answer; MALL_CONTROLS=1 by default. */
   controls?: boolean
   /** The secret the payment provider signs its notices with; PAY_NOTIFY_SECRET by default. */
@@ -63,6 +71,11 @@ export interface MallOptions {
 }
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/** Whether MALL_LOG_REQUESTS turns the line per request on; without it the log holds start-up lines, SMS codes and errors. */
+export function requestLogAllowed(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.MALL_LOG_REQUESTS === '1' || env.MALL_LOG_REQUESTS === 'true'
+}
 
 /** Whether MALL_CONTROLS turns the /__mall/ test controls on. */
 export function controlsAllowed(env: NodeJS.ProcessEnv = process.env): boolean {
@@ -78,6 +91,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     notifySecret: opts.notifySecret === undefined ? payNotifySecret() : opts.notifySecret,
   }
   const app = new Hono<MallEnv>()
+  const logRequests = opts.logRequests ?? requestLogAllowed()
   const tooLarge = bodyLimit({ maxSize: API_BODY_LIMIT, onError: (c) => c.json(refusal('请求内容过大'), 413) })
 
   app.use('*', async (c, next) => {
@@ -86,7 +100,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
       return c.text('Forbidden', 403)
     }
     await next()
-    mall.log(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`)
+    if (logRequests) mall.log(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status}`)
   })
   app.use('/lcshop/*', tooLarge, intake(mall, true))
   app.use('/file/*', bodyLimit({ maxSize: FILE_BODY_LIMIT, onError: (c) => c.text('Payload Too Large', 413) }), intake(mall, false))
@@ -102,8 +116,11 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     appVersionRoutes,
     cartRoutes,
     catalogRoutes,
+    eventBoostRoutes,
+    eventCardRoutes,
     // the events answer their own draw types and groups and pass the others on
-    eventsRoutes,
+    eventDrawRoutes,
+    eventGroupRoutes,
     // before the member and payment draws and the browse-task chance: a draw type that is not the promotions' falls through to them
     drawRoutes,
     detailRoutes,
@@ -127,7 +144,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
   ]) {
     app.route('/lcshop', routes(mall))
   }
-  app.route('/', eventsSiteRoutes(mall))
+  app.route('/', eventSiteRoutes(mall))
   app.route('/', fileRoutes(mall))
   app.route('/', kefuRoutes())
   if (opts.controls ?? controlsAllowed()) {
@@ -141,6 +158,7 @@ export function createMall(opts: MallOptions = {}): { app: Hono<MallEnv>; state:
     app.route('/', drawControlRoutes(mall))
     app.route('/', memberControlRoutes(mall))
     app.route('/', cardControlRoutes(mall))
+    app.route('/', eventControlRoutes(mall))
   }
 
   app.notFound((c) => c.text('Not Found', 404))

@@ -1,5 +1,5 @@
 // Seeded address books.
-import type { AddressRow } from '../lib/addresses'
+import type { AddressRow } from '../lib/rows/addresses'
 
 export const seedAddresses = (): AddressRow[] => [
   {

@@ -1,5 +1,5 @@
 // Seeded articles; "{{host}}" stands for the mall's root address.
-import type { Article } from '../lib/content'
+import type { Article } from '../lib/rows/content'
 
 export const seedArticles = (): Article[] => [
   {

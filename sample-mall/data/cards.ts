@@ -1,6 +1,6 @@
 // The card-collecting promotions: the 618 event's card kinds and red packet, the
 // spring collection's letters and red packet, and the users who already hold cards.
-import type { CardsData } from '../lib/cards'
+import type { CardsData } from '../lib/rows/cards'
 
 export const seedCards = (): CardsData => ({
   six: {

@@ -1,6 +1,6 @@
 // Seeded cart lines.
 import type { At } from '../lib/time'
-import type { CartLine } from '../lib/cart'
+import type { CartLine } from '../lib/rows/cart'
 
 export const seedCarts = (at: At): CartLine[] => [
   {

@@ -1,5 +1,5 @@
 // The catalogue lists's products; prices in fen.
-import type { ProductRow } from "../lib/catalog"
+import type { ProductRow } from "../lib/rows/catalog"
 
 export const seedCatalogProducts = (): ProductRow[] => [
   {

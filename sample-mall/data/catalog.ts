@@ -1,5 +1,5 @@
 // The category tree, where products sit in it, brands, shops, groups and search records.
-import type { CatalogSeed } from "../lib/listing"
+import type { CatalogSeed } from "../lib/rows/catalog"
 import type { At } from "../lib/time"
 
 export const seedCatalog = (at: At): CatalogSeed => ({
@@ -94,6 +94,13 @@ export const seedCatalog = (at: At): CatalogSeed => ({
                     "children": []
                   }
                 ]
+              },
+              {
+                "id": 10152,
+                "name": "管卡吊码",
+                "img": "cat-pvc.svg",
+                "urlType": "CATEGORY",
+                "children": []
               }
             ]
           }
@@ -238,7 +245,10 @@ export const seedCatalog = (at: At): CatalogSeed => ({
     "101431": [
       5002
     ],
-    "1015101": []
+    "1015101": [],
+    "10152": [
+      5007
+    ]
   },
   "brands": {
     "21": [
@@ -303,10 +313,12 @@ export const seedCatalog = (at: At): CatalogSeed => ({
   "groups": {
     "31": [
       5003,
-      5005
+      5006
     ],
     "32": [
       5001,
+      5002,
+      5005,
       6001,
       6002
     ]

@@ -1,6 +1,6 @@
 // Seeded favourites.
 import type { At } from '../lib/time'
-import type { Favourite } from '../lib/catalog'
+import type { Favourite } from '../lib/rows/catalog'
 
 export const seedCollections = (at: At): Favourite[] => [
   {

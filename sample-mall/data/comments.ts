@@ -1,5 +1,5 @@
 // Product comments.
-import type { CommentRow } from '../lib/details'
+import type { CommentRow } from '../lib/rows/details'
 import type { At } from '../lib/time'
 
 export const seedComments = (at: At): CommentRow[] => ([

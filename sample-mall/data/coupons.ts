@@ -1,6 +1,6 @@
 // Seeded coupons and the copies users hold; amounts in fen.
 import type { At } from '../lib/time'
-import type { Coupon, UserCoupon } from '../lib/coupons'
+import type { Coupon, UserCoupon } from '../lib/rows/coupons'
 
 export const seedCoupons = (at: At): { coupons: Coupon[]; userCoupons: UserCoupon[] } => ({
   coupons: [

@@ -1,6 +1,6 @@
 // Seeded loyalty-credit accounts (credits in hundredths), their movements (times
 // relative to the mall's clock) and saved invoice data.
-import type { CreditRow, InvoiceRow, PointHistory } from '../lib/checkout'
+import type { CreditRow, InvoiceRow, PointHistory } from '../lib/rows/checkout'
 import type { At } from '../lib/time'
 
 /** A movement's time as the service system writes it: yyyy-MM-dd HH:mm:ss, local time. */

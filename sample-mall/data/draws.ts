@@ -1,5 +1,5 @@
 // The promotions' draws: weighted levels by activity type, winners, counts.
-import type { DrawsData } from "../lib/draws"
+import type { DrawsData } from "../lib/rows/draws"
 import type { At } from "../lib/time"
 
 export const seedDraws = (at: At): DrawsData => ({
@@ -507,6 +507,40 @@ export const seedDraws = (at: At): DrawsData => ({
       {
         "mobile": "15933338888",
         "level": 2
+      }
+    ],
+    "10": [
+      {
+        "mobile": "13512340010",
+        "level": 5
+      },
+      {
+        "mobile": "18623450021",
+        "level": 7
+      },
+      {
+        "mobile": "13998760032",
+        "level": 8
+      },
+      {
+        "mobile": "15823670043",
+        "level": 4
+      },
+      {
+        "mobile": "17783450054",
+        "level": 8
+      },
+      {
+        "mobile": "13308760065",
+        "level": 6
+      },
+      {
+        "mobile": "18996540076",
+        "level": 7
+      },
+      {
+        "mobile": "15023450087",
+        "level": 8
       }
     ],
     "11": [

@@ -1,5 +1,5 @@
 // The marketing events' seeds: deadlines, ranking names, prizes, winners, sign-in beans, groups, content files.
-import type { EventsSeed } from '../lib/events'
+import type { EventsSeed } from '../lib/rows/events'
 import type { At } from '../lib/time'
 
 export const seedEvents = (at: At): EventsSeed => ({

@@ -1,5 +1,5 @@
 // The lantern draw: weighted bean amounts, chances, the seeded winners.
-import type { LanternData } from '../lib/lantern'
+import type { LanternData } from '../lib/rows/lantern'
 
 export const seedLantern = (): LanternData => ({
   amounts: [

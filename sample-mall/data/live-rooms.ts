@@ -1,6 +1,6 @@
 // Seeded live rooms.
 import type { At } from '../lib/time'
-import type { LiveRoom } from '../lib/events'
+import type { LiveRoom } from '../lib/rows/events'
 
 export const seedLiveRooms = (at: At): LiveRoom[] => [
   {

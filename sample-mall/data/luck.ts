@@ -1,6 +1,6 @@
 // Seeded draws: prize lists, settings, recent winners and granted chances.
 import type { At } from '../lib/time'
-import type { LuckData } from '../lib/events'
+import type { LuckData } from '../lib/rows/events'
 
 export const seedLuck = (at: At): LuckData => ({
   prizes: {

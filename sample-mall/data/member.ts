@@ -1,5 +1,5 @@
 // The member levels (fees in fen), what each user spent and earned, the invitation reward and the sign-in beans.
-import type { MemberData } from '../lib/member'
+import type { MemberData } from '../lib/rows/member'
 
 export const seedMember = (): MemberData => ({
   levels: [

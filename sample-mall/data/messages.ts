@@ -1,6 +1,6 @@
 // Seeded messages; `reads` holds "userId:messageId" of each message read.
 import type { At } from '../lib/time'
-import type { MessageRow } from '../lib/inbox'
+import type { MessageRow } from '../lib/rows/inbox'
 
 export const seedMessages = (at: At): { messages: MessageRow[]; reads: string[] } => ({
   messages: [

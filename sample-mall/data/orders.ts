@@ -3,8 +3,9 @@
 // self-pickup, a group buy).
 import type { ProductSnapshot } from '../../src/utils/contracts/orders'
 import type { At } from '../lib/time'
-import type { OrderAddress, OrderLineRow, OrderRow, OrderShop } from '../lib/orders'
+import type { OrderAddress, OrderLineRow, OrderRow, OrderShop } from '../lib/rows/orders'
 import { seedProducts } from './products'
+import { seedShops } from './shops'
 
 const catalogue = seedProducts()
 
@@ -55,14 +56,22 @@ const HOME: OrderAddress = {
   plateNumber: '',
 }
 
+const shops = seedShops()
+/** A shop's face on its orders: its name as the shops table has it. */
+function face(code: string, extra: Omit<OrderShop, 'name'>): OrderShop {
+  const shop = shops.find((s) => s.code === code)
+  if (!shop) throw new Error(`no shop ${code}`)
+  return { name: shop.name, ...extra }
+}
+
 /** The shops' faces on their orders, by shop code (an order made at checkout takes its shop's). */
 export const SHOPS = {
-  lcsn: { name: '岚川水暖旗舰店', mobile: '0571-88886666', isCustomerServer: 'YES', supplier: false },
-  hcjx: { name: '京东五金自营', mobile: '400-606-5500', isCustomerServer: 'NO', supplier: true },
-  deli: { name: '得力办公直营', mobile: '400-185-0555', isCustomerServer: 'YES', supplier: true },
-  lcjslx: { name: '岚川净水滤芯店', mobile: '0571-86660001', isCustomerServer: 'YES', supplier: false },
-  recharge: { name: '岚川话费充值', mobile: '0571-86660002', isCustomerServer: 'NO', supplier: false },
-  lcxcyc: { name: '岚川自提仓', mobile: '0571-86660003', isCustomerServer: 'YES', supplier: false },
+  lcsn: face('lcsn', { mobile: '0571-88886666', isCustomerServer: 'YES', supplier: false }),
+  hcjx: face('hcjx', { mobile: '400-606-5500', isCustomerServer: 'NO', supplier: true }),
+  deli: face('deli', { mobile: '400-185-0555', isCustomerServer: 'YES', supplier: true }),
+  lcjslx: face('lcjslx', { mobile: '0571-86660001', isCustomerServer: 'YES', supplier: false }),
+  recharge: face('2020041301', { mobile: '0571-86660002', isCustomerServer: 'NO', supplier: false }),
+  lcxcyc: face('lcxcyc', { mobile: '0571-86660003', isCustomerServer: 'YES', supplier: false }),
 } satisfies Record<string, OrderShop>
 
 type Seed = Pick<OrderRow, 'id' | 'saleNo' | 'status' | 'code' | 'shop' | 'createTime' | 'products'> & Partial<OrderRow>
@@ -171,7 +180,7 @@ export const seedOrders = (at: At): OrderRow[] => {
       address: null, transferStation: '杭州市余杭区仓前街道岚川自提点', products: [line(50021, 1)],
     }),
     order({
-      id: 9101, saleNo: 'LC202612290101', userId: 1002, status: 'DISTRIBUTION', code: 'lcsn', shop: SHOPS.lcsn, createTime: at('-2d'),
+      id: 9101, saleNo: 'LC202612290101', userId: 1002, status: 'DISTRIBUTION', type: 'GROUPBUY', code: 'lcsn', shop: SHOPS.lcsn, createTime: at('-2d'),
       products: [line(50041, 2)],
     }),
   ]

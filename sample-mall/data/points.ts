@@ -3,7 +3,7 @@
 // present month are spread between its first day and the seeding moment, so
 // that the month filter always finds them.
 import type { At } from '../lib/time'
-import type { BalanceChangeRow, BeanChangeRow, ExchangeCodeRow } from '../lib/coupons'
+import type { BalanceChangeRow, BeanChangeRow, ExchangeCodeRow } from '../lib/rows/coupons'
 
 /** `count` moments from the first of the seeding moment's month up to just before it, newest first. */
 function thisMonth(at: At, count: number): number[] {

@@ -1,5 +1,5 @@
 // What product detail shows beyond the list record.
-import type { DetailSeeds } from '../lib/details'
+import type { DetailSeeds } from '../lib/rows/details'
 import type { At } from '../lib/time'
 
 export const seedProductDetails = (at: At): DetailSeeds => ({
@@ -47,7 +47,7 @@ export const seedProductDetails = (at: At): DetailSeeds => ({
       "markets": [
         41
       ],
-      "pcDetails": "<p><img src=\"https://img.lanchuan.example/detail/ppr_1.jpg\"></p><p><video src=\"https://img.lanchuan.example/detail/ppr_install.mp4\"></video></p>"
+      "pcDetails": "<p><img src=\"{{host}}file/product/detail/ppr-1.svg\"></p><p><video src=\"{{host}}file/video/sample-clip.mp4\"></video></p>"
     },
     "5002": {
       "detailImg": "angle-valve.svg",

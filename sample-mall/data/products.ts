@@ -1,5 +1,5 @@
 // The seeded catalogue; prices in fen.
-import type { ProductRow } from '../lib/catalog'
+import type { ProductRow } from '../lib/rows/catalog'
 
 export const seedProducts = (): ProductRow[] => [
   {

@@ -1,5 +1,5 @@
 // Promotions: special sessions, group buys, activities, templates.
-import type { PromotionSeeds } from '../lib/promotions'
+import type { PromotionSeeds } from '../lib/rows/promotions'
 import type { At } from '../lib/time'
 
 export const seedPromotions = (at: At): PromotionSeeds => ({
@@ -113,7 +113,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
   "groups": [
     {
       "id": 31,
-      "name": "净水好物",
+      "name": "净水专区",
       "img": "group-water.svg"
     },
     {

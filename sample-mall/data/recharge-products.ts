@@ -1,5 +1,5 @@
 // The phone-credit products of the recharge shop, one face value each; prices in fen.
-import type { ProductRow } from '../lib/catalog'
+import type { ProductRow } from '../lib/rows/catalog'
 
 export const seedRechargeProducts = (): ProductRow[] => [
   {

@@ -1,5 +1,5 @@
 // The region tree (province, city, county) and the streets by county id.
-import type { Regions } from '../lib/addresses'
+import type { Regions } from '../lib/rows/addresses'
 
 export const seedRegions = (): Regions => ({
   tree: [

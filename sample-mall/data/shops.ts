@@ -1,5 +1,5 @@
 // Seeded shops; money in fen, a negative free-freight threshold meaning none.
-import type { ShopRow } from '../lib/shops'
+import type { ShopRow } from '../lib/rows/shops'
 
 export const seedShops = (): ShopRow[] => [
   {
@@ -94,6 +94,49 @@ export const seedShops = (): ShopRow[] => [
     normalInvoice: "YES",
     specialInvoice: "NO",
     weight: 8,
+    marketList: []
+  },
+  {
+    // the shops below sell only through their own systems: their orders are seeded, their goods are not on sale here
+    code: "hcjx",
+    name: "京东五金自营",
+    productIds: [],
+    freeFreightFen: 0,
+    freightFen: 0,
+    discount: 0,
+    useBalance: false,
+    useCredit: false,
+    normalInvoice: "NO",
+    specialInvoice: "NO",
+    weight: 0,
+    marketList: []
+  },
+  {
+    code: "deli",
+    name: "得力办公直营",
+    productIds: [],
+    freeFreightFen: 0,
+    freightFen: 0,
+    discount: 0,
+    useBalance: false,
+    useCredit: false,
+    normalInvoice: "NO",
+    specialInvoice: "NO",
+    weight: 0,
+    marketList: []
+  },
+  {
+    code: "lcxcyc",
+    name: "岚川自提仓",
+    productIds: [],
+    freeFreightFen: 0,
+    freightFen: 0,
+    discount: 0,
+    useBalance: false,
+    useCredit: false,
+    normalInvoice: "NO",
+    specialInvoice: "NO",
+    weight: 0,
     marketList: []
   }
 ]

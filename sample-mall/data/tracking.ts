@@ -2,12 +2,7 @@
 // number, the delivery company and JD by their own order numbers.
 import type { TrackEntry } from '../../src/utils/contracts/orders'
 import type { At } from '../lib/time'
-
-export interface JdTrack {
-  carrier: string
-  /** oldest first, as JD sends them */
-  tracks: { trackContent: string; trackMsgTime: number }[]
-}
+import type { JdTrack, Tracking } from '../lib/rows/orders'
 
 function stamp(ms: number): string {
   const d = new Date(ms)
@@ -15,7 +10,7 @@ function stamp(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-export function seedTracking(at: At) {
+export function seedTracking(at: At): Tracking {
   const entry = (context: string, when: number): TrackEntry => ({ context, ftime: stamp(when) })
   const express: Record<string, TrackEntry[]> = {
     YT3001: [entry('【杭州市】快件已到达 杭州转运中心', at('-1d')), entry('【嘉兴市】快件已发往 杭州转运中心', at('-2d'))],

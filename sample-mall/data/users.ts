@@ -1,6 +1,6 @@
 // Seeded accounts. Passwords (hashed here): 13800138000 Lc123456, 13900139000 Cg888888,
 // 13700137000 Sd666666, 13600136000 Yz000000 (cancelled).
-import type { UserRow } from '../lib/users'
+import type { UserRow } from '../lib/rows/users'
 
 export const seedUsers = (): UserRow[] => [
   {

@@ -1,5 +1,5 @@
 // The newest app version of each platform.
-import type { VersionRecord } from '../lib/content'
+import type { VersionRecord } from '../lib/rows/content'
 
 export const seedVersions = (): Record<'ANDROID' | 'IOS', VersionRecord> => ({
   ANDROID: {

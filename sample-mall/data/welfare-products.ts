@@ -1,5 +1,5 @@
 // The Shenyang members' welfare vouchers, sold as products; prices in fen.
-import type { ProductRow } from '../lib/catalog'
+import type { ProductRow } from '../lib/rows/catalog'
 
 export const seedWelfareProducts = (): ProductRow[] => [
   {

@@ -1,22 +1,10 @@
 // The users' address books and the region tree with its streets.
 import type { AddressRecord } from '../../src/utils/contracts/address'
-import type { RegionNode, StreetNode } from '../../src/utils/contracts/region'
 import { seedAddresses } from '../data/addresses'
 import { seedRegions } from '../data/regions'
 import { MallError } from './envelope'
 import type { Fields } from './fields'
-
-export interface AddressRow extends AddressRecord {
-  id: number
-  userId: number
-  enable: 'ENABLE' | 'DELETE'
-}
-
-export interface Regions {
-  tree: RegionNode[]
-  /** by county id */
-  streets: Record<string, StreetNode[]>
-}
+import type { AddressRow } from './rows/addresses'
 
 export function addressTables() {
   return { addresses: seedAddresses(), regions: seedRegions() }

@@ -13,51 +13,11 @@ import { moveUploads } from './images'
 import { fenOfYuan, yuanOf } from './money'
 import { MallError } from './envelope'
 import { id, text, type Fields } from './fields'
-import { goodsFen, ownOrder, type OrderAddress, type OrderLineRow, type OrderRow } from './orders'
-import type { MallState } from './state'
-import type { UserRow } from './users'
-
-export interface InstallRequest {
-  orderId: number
-  time: number
-}
-
-export interface ReturnRow {
-  id: number
-  returnNo: string
-  userId: number
-  saleId: number
-  saleProductId: number
-  type: AfterSaleKind
-  status: AfterSaleStatus
-  isGet: 'YES' | 'NO'
-  reason: string
-  reasonId: number | null
-  quantity: number
-  /** the refund asked for, fen */
-  priceFen: number
-  /** the order's freight that the request's cap held, fen: an order's freight is claimed once */
-  freightFen: number
-  description: string
-  img: string
-  returnFreight: string | null
-  pickWareType: number | null
-  reserveDateBegin: string
-  reserveDateEnd: string
-  getAddressId: number | null
-  createTime: number
-  checkDate: number | null
-  checkReason: string
-  expressCom: string
-  expressNo: string
-  expressName: string
-  kdgs: string
-  kdNo: string
-  kdName: string
-  cashFen: number
-  balanceFen: number
-  point: number
-}
+import { goodsFen, ownOrder } from './orders'
+import type { OrderAddress, OrderLineRow, OrderRow } from './rows/orders'
+import type { MallState } from './rows/state'
+import type { UserRow } from './rows/users'
+import type { InstallRequest, ReturnRow } from './rows/after-sales'
 
 export const RETURN_REASONS: readonly ReturnReason[] = [
   { id: 1, value: '商品质量问题', returnFreight: 10 },
@@ -179,6 +139,9 @@ export function fileReturn(state: MallState, user: UserRow, fields: Fields): Ret
   if ((type === 'REFUND_RETURNPRODUCT' || type === 'REPLACE') && !img.length) throw new MallError('请上传凭证')
   if (img.length > 3) throw new MallError('最多上传三张')
   const getAddressId = type === 'REISSUE' ? id(fields.getAddressId, '请选择补发地址') : null
+  if (getAddressId !== null && !state.addresses.some((a) => a.id === getAddressId && a.userId === user.id && a.enable === 'ENABLE')) {
+    throw new MallError('请选择补发地址')
+  }
   const pick = text(fields, 'pickWareType')
   const row: ReturnRow = {
     id: (state.returns.reduce((max, r) => Math.max(max, r.id), 0)) + 1,
@@ -323,6 +286,14 @@ function orderLineOf(state: MallState, row: ReturnRow) {
   return { order, line }
 }
 
+/** The address a re-send goes to, as the user chose it from their book. */
+function resendAddressOf(state: MallState, row: ReturnRow): string | null {
+  const chosen = row.getAddressId === null ? undefined : state.addresses.find((a) => a.id === row.getAddressId && a.userId === row.userId)
+  if (!chosen) return null
+  const { userId: _owner, enable: _enable, ...address } = chosen
+  return JSON.stringify(address)
+}
+
 export function returnWire(state: MallState, row: ReturnRow): ReturnSaleRecord {
   const { order } = orderLineOf(state, row)
   const carrier = CARRIERS.find((c) => c.expressNo === row.kdgs)
@@ -349,7 +320,7 @@ export function returnWire(state: MallState, row: ReturnRow): ReturnSaleRecord {
     kdNo: row.kdNo,
     kdName: row.kdName || carrier?.expressName || '',
     sale: { address: order.address ? JSON.stringify(order.address) : null },
-    getAddress: row.getAddressId ? JSON.stringify({ ...(order.address ?? {}), id: row.getAddressId }) : null,
+    getAddress: resendAddressOf(state, row),
     cashAmount: yuanOf(row.cashFen),
     balance: yuanOf(row.balanceFen),
     point: row.point,

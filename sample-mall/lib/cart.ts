@@ -2,16 +2,9 @@
 import { seedCarts } from '../data/carts'
 import { maxQuantityOf, minQuantityOf, variantOf } from './catalog'
 import { MallError } from './envelope'
-import { nextId, type MallState } from './state'
+import type { MallState } from './rows/state'
+import { nextId } from './ids'
 import type { At } from './time'
-
-export interface CartLine {
-  id: number
-  userId: number
-  subProductId: number
-  quantity: number
-  createTime: number
-}
 
 export function cartTables(at: At) {
   return { carts: seedCarts(at) }

@@ -7,63 +7,9 @@ import { seedRechargeProducts } from '../data/recharge-products'
 import { seedWelfareProducts } from '../data/welfare-products'
 import { MallError } from './envelope'
 import { yuanOf } from './money'
-import type { MallState } from './state'
+import type { MallState } from './rows/state'
 import type { At } from './time'
-
-export interface Variant {
-  subId: number
-  /** The product option values: "20mm" or "20mm_白色". */
-  key: string
-  img: string
-  createTime: number
-  priceFen: number
-  marketPriceFen: number
-  groupPriceFen: number | null
-  /** Pieces in stock; null for goods that never run out (services). */
-  stock: number | null
-  /** Most pieces one user may buy; null for no limit. */
-  limitNum: number | null
-  minSellerNumber: number
-  groupBuyFlg: 0 | 1
-}
-
-export interface ProductOption {
-  name: string
-  values: string[]
-}
-
-export interface ProductRow {
-  id: number
-  name: string
-  subTitle: string
-  productType: 'DEFAULT' | 'SPECIAL' | 'HALF'
-  unit: string
-  createTime: number
-  headImg: string
-  status: 'UP' | 'DOWN'
-  groupBuy: boolean
-  useCredit: boolean
-  useBalance: boolean
-  saleNumber: number
-  commentCount: number
-  spOne: ProductOption
-  spTwo: ProductOption | null
-  subs: Variant[]
-}
-
-export interface Favourite {
-  id: number
-  userId: number
-  productId: number
-  createTime: number
-}
-
-export interface Reminder {
-  userId: number
-  productId: number
-  subProductId: number
-  createTime: number
-}
+import type { Variant, ProductRow, Reminder } from './rows/catalog'
 
 export function catalogueTables(at: At) {
   return {
@@ -105,4 +51,3 @@ export function priceRange(product: ProductRow): { minPrice: number; minMarketPr
     minMarketPrice: yuanOf(Math.min(...product.subs.map((sub) => sub.marketPriceFen))),
   }
 }
-

@@ -3,36 +3,22 @@
 // buyer's loyalty-credit accounts and saved invoice data. Money is worked in
 // whole fen, credits in hundredths.
 import { seedCredits } from '../data/credits'
-import type { CheckoutProduct, CreditAccount, InvoiceData, ServerDraft } from '../../src/utils/contracts/checkout'
+import type { CheckoutProduct, CreditAccount, ServerDraft } from '../../src/utils/contracts/checkout'
 import type { CouponRecord } from '../../src/utils/contracts/coupon'
-import type { PointDetailRow } from '../../src/utils/contracts/points'
-import { maxQuantityOf, minQuantityOf, variantOf, type ProductRow, type Variant } from './catalog'
-import { couponRecordOf, type Coupon } from './coupons'
+import { maxQuantityOf, minQuantityOf, variantOf } from './catalog'
+import type { ProductRow, Variant } from './rows/catalog'
+import { couponRecordOf } from './coupons'
+import type { Coupon } from './rows/coupons'
 import { MallError } from './envelope'
 import { id } from './fields'
 import { yuanOf } from './money'
-import { freeFreightOf, RECHARGE_SHOP, shopOfProduct, type ShopRow } from './shops'
-import { nextId, type MallState } from './state'
+import { freeFreightOf, RECHARGE_SHOP, shopOfProduct } from './shops'
+import type { ShopRow } from './rows/shops'
+import type { MallState } from './rows/state'
+import { nextId } from './ids'
 import type { At } from './time'
-import type { UserRow } from './users'
-
-/** One city account of credits; `scoreHundredths` is the balance times 100. */
-export interface CreditRow extends Omit<CreditAccount, 'score' | 'value' | '_score'> {
-  userId: number
-  scoreHundredths: number
-}
-
-export interface InvoiceRow extends InvoiceData {
-  userId: number
-  code: string
-}
-
-/** The movements of one credit account, newest first. */
-export interface PointHistory {
-  comid: string
-  scoretype: string
-  rows: PointDetailRow[]
-}
+import type { UserRow } from './rows/users'
+import type { CreditRow } from './rows/checkout'
 
 export function checkoutTables(at: At) {
   return seedCredits(at)

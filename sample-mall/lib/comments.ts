@@ -2,13 +2,13 @@
 // the upload cache into the product's comment folder. They join the product
 // comments' table (lib/details.ts), which the product detail shows.
 import type { CommentLevel } from '../../src/utils/contracts/comments'
-import type { CommentRow } from './details'
+import type { CommentRow } from './rows/details'
 import { MallError } from './envelope'
 import { id, text, type Fields } from './fields'
 import { moveUploads } from './images'
 import { ownOrder } from './orders'
-import type { MallState } from './state'
-import type { UserRow } from './users'
+import type { MallState } from './rows/state'
+import type { UserRow } from './rows/users'
 
 const LEVELS = new Set<CommentLevel>(['UPPER', 'MIDDLE', 'LOWER'])
 const MAX_TEXT = 300

@@ -2,29 +2,14 @@
 // when it is filed, answered by the mall's staff (a test control stands in for
 // them), then rated once by the buyer.
 import { seedComplaintKinds } from '../data/complaints'
-import type { AgreeLevel, ComplaintKind, ComplaintRecord, ComplaintResult } from '../../src/utils/contracts/complaints'
+import type { ComplaintKind, ComplaintRecord, ComplaintResult } from '../../src/utils/contracts/complaints'
 import { MallError } from './envelope'
 import { id, text, type Fields } from './fields'
 import { moveUploads } from './images'
 import { ownOrder } from './orders'
-import type { MallState } from './state'
-import type { UserRow } from './users'
-
-export interface ComplaintRow {
-  id: number
-  complaintNo: string
-  userId: number
-  saleId: number
-  typeId: number
-  mobile: string
-  description: string
-  imgs: string
-  createTime: number
-  result: ComplaintResult
-  dealTime: number | null
-  answer: string | null
-  agreeLevel: AgreeLevel
-}
+import type { MallState } from './rows/state'
+import type { UserRow } from './rows/users'
+import type { ComplaintRow } from './rows/complaints'
 
 export function complaintTables() {
   return { complaintKinds: seedComplaintKinds(), complaints: [] as ComplaintRow[] }

@@ -6,46 +6,10 @@ import { MallError } from './envelope'
 import { maskMobile } from './mask'
 import { seedDraws } from '../data/draws'
 import { dayFolder, type At } from './time'
-import type { MallState, UserRow } from './state'
-
-export interface EventPrize {
-  level: number
-  /** the prize's text as the records keep it */
-  name: string
-  weight: number
-}
-
-export interface EventRecord extends LuckRecord {
-  userId: number
-  type: number
-}
-
-/** What the next draw of a type answers: a level as given (any value), or a refusal. */
-export interface FixedAnswer {
-  level?: unknown
-  refuse?: string
-}
-
-export interface DrawsData {
-  /** weighted levels by activity type */
-  tables: Record<string, EventPrize[]>
-  /** the latest winners by activity type, newest first, with whole mobiles */
-  winners: Record<string, { mobile: string; level: number }[]>
-  records: EventRecord[]
-  /** draws left by "userId:type", for the activities that count them */
-  counts: Record<string, number>
-  /** the activity types whose draws use up a count */
-  counted: number[]
-  /** the activity whose remark (a work-order number) draws once */
-  oncePerRemark: number[]
-  /** the activities whose remark (a voucher) draws once, answered by this number (not a refusal) when used again */
-  usedRemarkAnswer: Record<string, number>
-  next: Record<string, FixedAnswer>
-  /** the activities whose share earns one more draw, once a local day */
-  dailyChance: number[]
-  /** the local day (yyyyMMdd) of each "userId:type" last share chance */
-  chanceDays: Record<string, string>
-}
+import { pickByWeight } from './weighted'
+import type { MallState } from './rows/state'
+import type { UserRow } from './rows/users'
+import type { EventRecord } from './rows/draws'
 
 const MAX_WINNERS = 50
 
@@ -59,16 +23,6 @@ export function isEventType(state: MallState, type: number): boolean {
 
 export function countKey(userId: number, type: number): string {
   return `${userId}:${type}`
-}
-
-function pick(state: MallState, prizes: EventPrize[]): EventPrize {
-  const total = prizes.reduce((sum, prize) => sum + prize.weight, 0)
-  let roll = state.random(total)
-  for (const prize of prizes) {
-    if (roll < prize.weight) return prize
-    roll -= prize.weight
-  }
-  return prizes[prizes.length - 1]
 }
 
 /** Keeps a draw as the user's prize record. */
@@ -108,7 +62,7 @@ export function drawEvent(state: MallState, user: UserRow, type: number, remark:
 
   let level: unknown
   if (fixed && 'level' in fixed) level = fixed.level
-  else level = pick(state, table).level
+  else level = pickByWeight(state, table).level
   if (state.draws.counted.includes(type)) state.draws.counts[key] -= 1
   const prize = table.find((row) => row.level === Number(level))
   if (prize) keepDraw(state, user, type, prize.level, prize.name, remark || undefined)

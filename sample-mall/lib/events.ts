@@ -4,137 +4,16 @@
 // the VIP product groups. Days are the mall's local calendar days.
 import { createHmac, randomBytes } from 'node:crypto'
 import { seedEvents } from '../data/events'
-import { yuanOf } from './money'
+import { productCard } from './listing'
 import { seedLiveRooms } from '../data/live-rooms'
 import { seedLuck } from '../data/luck'
 import { isRechargeProduct } from './shops'
-import type { MallState, UserRow } from './state'
+import type { Call, Mall } from './mall'
+import type { MallState } from './rows/state'
+import type { UserRow } from './rows/users'
+import { currentUser } from './users'
 import type { At } from './time'
-
-export interface EventDeadline {
-  businessType: number
-  subType: number
-  /** milliseconds since the epoch */
-  at: number
-}
-
-export interface HelpRow {
-  businessType: number
-  /** the user helped */
-  userId: number
-  /** the user who helped */
-  fromUserId: number
-  nickName: string
-  jsonTxt: string
-  createTime: number
-}
-
-export interface BoostRow {
-  businessType: number
-  userId: number
-  kind: 'come' | 'share' | 'subscribe'
-  day: string
-  createTime: number
-}
-
-export interface SignUpRow {
-  mobile: string
-  name: string
-  companyName: string
-  businessType: number
-  createTime: number
-}
-
-export interface ChanceRow {
-  userId: number
-  type: number
-  source: number
-  day: string
-  createTime: number
-}
-
-export interface EventDraw {
-  userId: number
-  type: number
-  level: number
-  luckName: string
-  remark: string
-  createTime: number
-}
-
-export interface EventPrize {
-  level: number
-  name: string
-  weight: number
-}
-
-export interface GroupSeed {
-  groupId: number
-  name: string
-  count: number
-}
-
-export interface EventsSeed {
-  /** people taking part in the card collecting besides those of this mall's users */
-  cardJoinBase: number
-  /** the coupon ids of the card backs, in the order of three/index.json's `blow`; 88 is the bean coupon */
-  cardCoupons: number[]
-  cardCouponBeans: number
-  /** from when the red bags open */
-  redBagOpensAt: number
-  deadlines: EventDeadline[]
-  /** seeded ranking names by business type: the first has the most helps */
-  rankSeeds: Record<string, string[]>
-  luckPrizes: Record<string, EventPrize[]>
-  winners: Record<string, { mobile: string; level: number }[]>
-  freeDrawsPerDay: Record<string, number>
-  /** helps a boost needs, by business type: further helps are refused */
-  helpGoals: Record<string, number>
-  /** the coupon a boost's owner is given by the help that reaches its goal, by business type */
-  helpRewards: Record<string, number>
-  signInBeans: Record<string, number[]>
-  groups: GroupSeed[]
-  makerPages: Record<string, string>
-  pictureLabels: Record<string, string>
-}
-
-export interface CardRow {
-  userId: number
-  level: number
-  luckDetailId: number
-  /** "" until the card's back has been revealed */
-  couponId: number | string
-}
-
-export interface GiftRow {
-  uniqueKey: string
-  giverId: number
-  level: number
-  used: boolean
-}
-
-export interface EventsState extends EventsSeed {
-  cards: CardRow[]
-  gifts: GiftRow[]
-  helps: HelpRow[]
-  boosts: BoostRow[]
-  freeProducts: { userId: number; businessType: number; productId: number }[]
-  signUps: SignUpRow[]
-  chances: ChanceRow[]
-  draws: EventDraw[]
-  /** business types whose help phase a control has ended */
-  endedHelps: number[]
-  /** a group whose query a control makes fail */
-  failingGroup: number | null
-  /** content files (below the shop-activity JSON folder) a control makes answer 404 */
-  missingFiles: string[]
-  /** the fixed answer of the next event draw by activity type: a level or a refusal */
-  nextDraws: Record<string, { level?: number; refuse?: string }>
-  /** event pictures (below shop-activity/) a control makes answer 404 */
-  missingPictures: string[]
-  /** the key of the share signs of this run of the mall */
-  signKey: Buffer
-}
+import type { GroupSeed, EventsSeed, EventsState } from './rows/events'
 
 export function createEvents(seed: EventsSeed): EventsState {
   return {
@@ -154,6 +33,19 @@ export function createEvents(seed: EventsSeed): EventsState {
     missingPictures: [],
     signKey: randomBytes(32),
   }
+}
+
+/** The five kinds of lucky cards, and the red bag they make together. */
+export const CARD_KINDS = [1, 2, 3, 4, 5]
+export const RED_BAG = 10
+
+export function nextCardId(events: EventsState): number {
+  return events.cards.reduce((max, c) => Math.max(max, c.luckDetailId), 0) + 1
+}
+
+/** The event pages' user: a lost session answers NO_SESSION, which those pages read. */
+export function eventUser(mall: Mall): (call: Call) => UserRow {
+  return (call) => currentUser(mall, call.session, 'NO_SESSION')
 }
 
 /** The mall's local calendar day of a moment, "YYYY-MM-DD". */
@@ -204,17 +96,6 @@ export function ranking(state: MallState, businessType: number, now: number): Ra
   return rows.sort((a, b) => b.cnt - a.cnt || a.reachedAt - b.reachedAt)
 }
 
-/** Picks a prize by weight. */
-export function pickPrize(state: MallState, prizes: readonly EventPrize[]): EventPrize {
-  const total = prizes.reduce((sum, p) => sum + p.weight, 0)
-  let roll = state.random(total)
-  for (const prize of prizes) {
-    if (roll < prize.weight) return prize
-    roll -= prize.weight
-  }
-  return prizes[prizes.length - 1]
-}
-
 export interface GroupCard {
   productId: number
   name: string
@@ -235,60 +116,21 @@ export function groupCards(state: MallState, seed: GroupSeed): GroupCard[] {
   if (!onSale.length) return []
   return Array.from({ length: seed.count }, (_, i) => {
     const p = onSale[i % onSale.length]
-    const sub = p.subs[0]
+    const { productId, createTime, headImg, minPrice, minMarketPrice, saleNumber, unit } = productCard(p)
     return {
-      productId: p.id,
+      productId,
       name: `${seed.name} · ${p.name}`,
-      createTime: p.createTime,
-      headImg: p.headImg,
-      minPrice: sub ? yuanOf(sub.priceFen) : 0,
-      minMarketPrice: sub ? yuanOf(sub.marketPriceFen) : 0,
+      createTime,
+      headImg,
+      minPrice,
+      minMarketPrice,
       virtualNumber: i % 3 === 0 ? 0 : 100 + i * 7,
-      saleNumber: p.saleNumber,
+      saleNumber,
       commentCount: i % 2 === 0 ? null : 10 + i,
       evaluateNumber: p.commentCount,
-      unit: p.unit,
+      unit,
     }
   })
-}
-
-export interface LuckPrize {
-  id: number
-  level: number
-  name: string
-  img: string
-  type: number
-  luckName?: string
-  /** Relative chance of this prize in a draw. */
-  weight: number
-  beans?: number
-  couponId?: number
-}
-
-export interface Winner {
-  mobile: string
-  level: number
-  createTime: number
-}
-
-export interface LuckData {
-  /** Prize lists by LUCK_TYPE. */
-  prizes: Record<string, LuckPrize[]>
-  /** Server settings by BUSINESSTYPE. */
-  config: Record<string, number>
-  /** Latest winners by activity type, newest first. */
-  winners: Record<string, Winner[]>
-  chances: { userId: number; activityType: number; count: number }[]
-}
-
-export interface LiveRoom {
-  roomid: number
-  name: string
-  liveStatus: number
-  anchorName: string
-  coverImg: string
-  startTime: number
-  endTime: number
 }
 
 export function eventTables(at: At) {

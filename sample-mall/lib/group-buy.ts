@@ -1,22 +1,11 @@
 // Group buying: the seeded activity with its items, and the groups of group-buy
 // orders. The recommendations under the group page are the home tab's.
-import type { GroupBuyActivity, GroupBuyItem, GroupBuyQuery, GroupBuyRelations } from '../../src/utils/contracts/group-buy'
+import type { GroupBuyActivity, GroupBuyQuery, GroupBuyRelations } from '../../src/utils/contracts/group-buy'
 import { seedGroupBuy } from '../data/group-buy'
 import { MallError } from './envelope'
 import { yuanOf } from './money'
-import type { MallState } from './state'
+import type { MallState } from './rows/state'
 import type { At } from './time'
-
-export interface GroupBuyItemRow extends Omit<GroupBuyItem, 'groupPrice' | 'price'> {
-  category: string
-  groupPriceFen: number
-  priceFen: number
-}
-
-export interface GroupBuyData {
-  activities: (Omit<GroupBuyActivity, 'groupBuyItemFrontVos'> & { items: GroupBuyItemRow[] })[]
-  groups: (GroupBuyRelations & { saleId: number; userId: number })[]
-}
 
 export function groupBuyTables(at: At) {
   return { groupBuy: seedGroupBuy(at) }

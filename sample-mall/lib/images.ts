@@ -3,7 +3,8 @@
 // the mall's own choosing, within a total that anonymous uploads cannot outgrow.
 import { randomBytes } from 'node:crypto'
 import { MallError } from './envelope'
-import type { MallState, StoredFile } from './state'
+import type { MallState } from './rows/state'
+import type { StoredFile } from './rows/content'
 
 const MAX_BYTES = 10 * 1024 * 1024
 const MAX_UPLOADS = 200

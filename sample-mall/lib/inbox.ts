@@ -1,25 +1,9 @@
 // Messages: the rows and their seeds, which messages a user sees (their own and
 // those to everyone) and which they have read.
 import { seedMessages } from '../data/messages'
-import type { MallState } from './state'
+import type { MallState } from './rows/state'
 import type { At } from './time'
-
-export type MessageType = 'PREFERENTIAL' | 'SALE' | 'PUSH' | 'COUPON' | 'MALLNOTICE' | 'GROUPSEND' | 'COUPONLIST'
-
-export interface MessageRow {
-  id: number
-  /** The addressee; null for a message to every user. */
-  userId: number | null
-  type: MessageType
-  title: string
-  content: string
-  sendTime: number
-  fullPath: string
-  isOverdue: 'YES' | 'NO'
-  urlType: string
-  urlId: string | number
-  urlName: string
-}
+import type { MessageType, MessageRow } from './rows/inbox'
 
 export function messageTables(at: At) {
   const seeds = seedMessages(at)

@@ -13,18 +13,6 @@ const MAX_LOGGED = 1000
 /** A summary keeps a request's fields to a few KB, however large the body was. */
 const SUMMARY: SummaryLimits = { maxText: 256, maxEntries: 50, maxDepth: 6, maxChars: 2048 }
 
-/** One request as the log keeps it: its path and a bounded copy of its fields, secrets masked. */
-export interface RequestRecord {
-  seq: number
-  time: number
-  method: string
-  path: string
-  query: unknown
-  body: unknown
-  cookie: boolean
-  xhr: boolean
-}
-
 function described(files: Record<string, File>): Fields {
   const out: Fields = {}
   for (const [name, file] of Object.entries(files)) out[name] = `[file ${file.type || 'unknown'} ${file.size} bytes]`

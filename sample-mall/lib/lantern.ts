@@ -4,20 +4,10 @@ import type { LanternWinners } from '../../src/utils/contracts/lantern'
 import { MallError } from './envelope'
 import { maskMobile } from './mask'
 import { seedLantern } from '../data/lantern'
-import type { MallState, UserRow } from './state'
+import type { MallState } from './rows/state'
+import type { UserRow } from './rows/users'
 import { dayFolder } from './time'
-
-export interface LanternData {
-  amounts: { total: number; weight: number }[]
-  /** chances left by user id */
-  counts: Record<string, number>
-  /** the local day (yyyyMMdd) of each user's last granted share */
-  shared: Record<string, string>
-  /** newest first, whole mobiles */
-  winners: { mobile: string; point: number }[]
-  /** fixed next answers, in turn: an amount (any value) or a refusal */
-  next: ({ total: unknown } | { refuse: string })[]
-}
+import { pickByWeight } from './weighted'
 
 export function lanternTables() {
   return { lantern: seedLantern() }
@@ -25,12 +15,7 @@ export function lanternTables() {
 
 function pick(state: MallState): number {
   const rows = state.lantern.amounts
-  let roll = state.random(rows.reduce((sum, row) => sum + row.weight, 0))
-  for (const row of rows) {
-    if (roll < row.weight) return row.total
-    roll -= row.weight
-  }
-  return 0
+  return rows.length ? pickByWeight(state, rows).total : 0
 }
 
 export function drawLantern(state: MallState, user: UserRow): unknown {

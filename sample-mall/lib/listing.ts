@@ -2,27 +2,13 @@
 // shops and groups, the three list calls' sorting and price filter, and the search
 // records. Prices are compared in integer fen.
 import type { CategoryNode, ProductListRow } from '../../src/utils/contracts/catalog'
+import type { RankProduct } from '../../src/utils/contracts/rank'
 import { priceRange } from './catalog'
 import { MallError } from './envelope'
 import { isRechargeProduct } from './shops'
 import { text, type Fields } from './fields'
-import type { MallState, ProductRow } from './state'
-
-export interface SearchRow {
-  userId: number
-  searchStr: string
-  time: number
-}
-
-export interface CatalogSeed {
-  categories: CategoryNode
-  /** product ids by leaf category id */
-  placements: Record<string, number[]>
-  brands: Record<string, number[]>
-  shops: Record<string, number[]>
-  groups: Record<string, number[]>
-  searchRecords: { hot: string[]; users: SearchRow[] }
-}
+import type { MallState } from './rows/state'
+import type { ProductRow, CatalogSeed } from './rows/catalog'
 
 function findNode(node: CategoryNode, categoryId: string): CategoryNode | null {
   if (String(node.id) === categoryId) return node
@@ -75,8 +61,8 @@ export function scopedProductIds(catalog: CatalogSeed, fields: Fields): Set<numb
   return null
 }
 
-export function listRow(product: ProductRow): ProductListRow {
-  const { minPrice, minMarketPrice } = priceRange(product)
+/** A product as every list shows it: its picture, names, counts, lowest prices and payment flags. */
+export function productCard(product: ProductRow) {
   return {
     productId: product.id,
     createTime: product.createTime,
@@ -84,15 +70,23 @@ export function listRow(product: ProductRow): ProductListRow {
     name: product.name,
     productType: product.productType,
     subTitle: product.subTitle,
-    virtualNumber: product.saleNumber,
     saleNumber: product.saleNumber,
     commentCount: product.commentCount,
-    minPrice,
-    minMarketPrice,
+    ...priceRange(product),
     unit: product.unit,
     useCredit: product.useCredit,
     useBalance: product.useBalance,
   }
+}
+
+/** The card keyed by item id, as the rankings and the new arrivals have it, without the payment flags. */
+export function itemCard(product: ProductRow): RankProduct {
+  const { productId, useCredit: _credit, useBalance: _balance, ...card } = productCard(product)
+  return { itemId: productId, ...card }
+}
+
+export function listRow(product: ProductRow): ProductListRow {
+  return { ...productCard(product), virtualNumber: product.saleNumber }
 }
 
 const PRICE = /^\d{1,8}(\.\d{1,2})?$/

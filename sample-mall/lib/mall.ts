@@ -4,7 +4,7 @@ import type { Context, Handler } from 'hono'
 import { MallError, ok, refusal } from './envelope'
 import type { Fields, ParsedRequest } from './fields'
 import type { Session } from './session'
-import type { MallState } from './state'
+import type { MallState } from './rows/state'
 
 export interface Mall {
   state: MallState
@@ -32,6 +32,11 @@ export interface Call {
   session: Session | null
   /** The mall's root address as the client reached it, with its trailing slash. */
   origin: string
+}
+
+/** A path parameter of the call; "" when the route names none. */
+export function param(call: Call, name: string): string {
+  return call.c.req.param(name) ?? ''
 }
 
 export function answer(fn: (call: Call) => unknown): Handler<MallEnv> {

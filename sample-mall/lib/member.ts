@@ -6,25 +6,8 @@ import { seedMember } from '../data/member'
 import { keepRecord } from './draws'
 import { MallError } from './envelope'
 import { fenOfYuan, yuanOf } from './money'
-import type { MallState, UserRow } from './state'
-
-export interface MemberLevelSeed {
-  level: number
-  levelImg: string
-  minFeeFen: number
-  maxFeeFen: number
-}
-
-export interface MemberData {
-  levels: MemberLevelSeed[]
-  /** fen spent in the last year, by user id */
-  spentFen: Record<string, number>
-  /** gold beans earned in total, by user id */
-  earned: Record<string, number>
-  invite: { beans: number; coupons: number; max: number }
-  /** the beans of day 1, 2, … of an unbroken run; the last stands for every later day */
-  signIn: { beans: number[] }
-}
+import type { MallState } from './rows/state'
+import type { UserRow } from './rows/users'
 
 export const SIGN_IN = 3
 const DAY_MS = 86_400_000
@@ -41,7 +24,8 @@ export function beansOf(user: UserRow): number {
   return user.userTulbiPoints.reduce((sum, account) => sum + account.point, 0)
 }
 
-function addBeans(user: UserRow, beans: number): void {
+/** Beans on the user's first account (a platform account when there is none). */
+export function addBeans(user: UserRow, beans: number): void {
   if (!user.userTulbiPoints.length) user.userTulbiPoints.push({ city: '平台', comid: 'PLATFORM', point: 0 })
   user.userTulbiPoints[0].point += beans
 }

@@ -6,43 +6,22 @@ import { noticeSigned } from '../../scripts/pay-notice'
 import type { AddSaleReply, OrderDraft } from '../../src/utils/contracts/checkout'
 import type { SandboxOrderInfo } from '../../src/kit/protocol'
 import type { ProductSnapshot } from '../../src/utils/contracts/orders'
-import type { AddressRow } from './addresses'
+import type { AddressRow } from './rows/addresses'
 import { checkedLines, priceOrder, type Line } from './checkout'
 import { MallError } from './envelope'
 import { fenOfYuan, yuanOf } from './money'
-import type { OrderAddress, OrderLineRow, OrderRow, OrderShop } from './orders'
+import type { OrderAddress, OrderLineRow, OrderRow, OrderShop } from './rows/orders'
 import { SHOPS } from '../data/orders'
 import { RECHARGE_SHOP } from './shops'
 import { payableFen as payableFenOf } from './orders'
-import { nextId, type MallState } from './state'
-import type { UserRow } from './users'
-
-export type PayType = 'WEIXIN' | 'ZHIFUBAO' | 'NOTHING'
-
-export interface PayRequest {
-  reqNo: string
-  userId: number
-  orderIds: number[]
-  amountFen: number
-  paid: boolean
-}
+import type { MallState } from './rows/state'
+import { nextId } from './ids'
+import type { UserRow } from './rows/users'
+import type { PayType, PayRequest, PayGift, SubmitRecord } from './rows/sales'
 
 /** The beans a paid-for order lets its buyer pick up on the result page. */
 export const PAY_GIFT_BEANS = 300
 const PAY_LUCK = 8
-
-export interface PayGift {
-  userId: number
-  beans: number
-  taken: boolean
-}
-
-/** One checkout's orders as answered, kept a short while so that a repeated submit gets them again. */
-export interface SubmitRecord {
-  key: string
-  time: number
-  reply: AddSaleReply
-}
 
 /** The payment requests handed out, the bean gifts earned by payments and the recent submits. */
 export function saleTables() {

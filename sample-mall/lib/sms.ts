@@ -6,12 +6,6 @@ import type { Mall } from './mall'
 import { maskMobile } from './mask'
 import type { Session } from './session'
 
-export interface SmsRecord {
-  mobile: string
-  code: string
-  sentAt: number
-}
-
 const CODE_TTL_MS = 5 * 60 * 1000
 const MAX_ATTEMPTS = 5
 

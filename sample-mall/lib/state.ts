@@ -1,7 +1,8 @@
 // The mall's whole state, in memory: each domain's tables, seeded from data/ at
 // the clock's present moment, plus what clients change while the mall runs. A
-// domain owns its row types, seeds and tables in its own module; a new domain adds
-// one line to `seedAll`. A reset seeds every domain again.
+// domain's row types live in rows/, its seeds in data/ and its tables in its own
+// module; a new domain adds its tables to rows/state.ts and one line to `seedAll`.
+// A reset seeds every domain again.
 import { randomInt } from 'node:crypto'
 import { addressTables } from './addresses'
 import { afterSalesTables } from './after-sales'
@@ -21,32 +22,14 @@ import { groupBuyTables } from './group-buy'
 import { messageTables } from './inbox'
 import { lanternTables } from './lantern'
 import { memberTables } from './member'
-import type { RequestRecord } from './intake'
 import { orderTables } from './orders'
 import { shopTables } from './shops'
 import { saleTables } from './sales'
+import type { MallState, MallTables } from './rows/state'
 import { relativeTo } from './time'
 import { userTables } from './users'
 
-// The row types where they used to be found.
-export type { AccountType, BeanAccount, UserRow } from './users'
-export type { Favourite, ProductOption, ProductRow, Reminder, Variant } from './catalog'
-export type { CartLine } from './cart'
-export type { OrderRow } from './orders'
-export type { InstallRequest } from './after-sales'
-export type { Coupon, UserCoupon } from './coupons'
-export type { LiveRoom, LuckData, LuckPrize, Winner } from './events'
-export type { DrawsData } from './draws'
-export type { MessageRow, MessageType } from './inbox'
-export type { Article, StoredFile, VersionRecord } from './content'
-export type { RequestRecord } from './intake'
-export type { SmsRecord } from './sms'
-export type { ShopRow } from './shops'
-export type { AddressRow, Regions } from './addresses'
-export type { CreditRow, InvoiceRow, PointHistory } from './checkout'
-export type { PayGift, PayRequest } from './sales'
-
-function seedAll(clock: Clock) {
+function seedAll(clock: Clock): MallTables {
   const at = relativeTo(clock.now())
   return {
     ...userTables(clock),
@@ -73,15 +56,6 @@ function seedAll(clock: Clock) {
   }
 }
 
-export type MallState = ReturnType<typeof seedAll> & {
-  /** The one clock of every time rule; tests set it under /__mall/clock. */
-  clock: Clock
-  /** What the mall received, newest last, as bounded summaries. */
-  requests: RequestRecord[]
-  /** A whole number from 0 up to (not including) the bound; tests may fix it. */
-  random: (bound: number) => number
-}
-
 export function createState(clock = new Clock()): MallState {
   return { ...seedAll(clock), clock, requests: [], random: (bound) => randomInt(bound) }
 }
@@ -91,10 +65,4 @@ export function resetState(state: MallState): void {
   state.clock.reset()
   Object.assign(state, seedAll(state.clock))
   state.requests = []
-}
-
-export function nextId(rows: readonly object[], field: string): number {
-  let max = 0
-  for (const row of rows) max = Math.max(max, Number((row as Record<string, unknown>)[field]) || 0)
-  return max + 1
 }

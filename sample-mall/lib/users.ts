@@ -9,41 +9,8 @@ import { required, type Fields } from './fields'
 import type { Call, Mall } from './mall'
 import { yuanOf } from './money'
 import { SessionStore, sessionCookie, type Session } from './session'
-import type { SmsRecord } from './sms'
-import type { MallState } from './state'
-
-export type AccountType = 'GSZH' | 'NORMAL' | 'ELECTRICIAN' | 'PURCHASE' | 'OWNER'
-
-export interface BeanAccount {
-  city: string
-  comid: string
-  point: number
-}
-
-export interface UserRow {
-  id: number
-  mobile: string
-  /** The login name that the password login accepts besides the mobile number. */
-  userName: string
-  nickname: string
-  faces: string
-  account: AccountType
-  operators: string
-  ascription: string
-  sex: string
-  level: number
-  balanceFen: number
-  idCardNO: string
-  email: string
-  userTulbiPoints: BeanAccount[]
-  /** Exchangeable loyalty credits (可兑积分). */
-  exchangePoint: number
-  enable: 'ENABLE' | 'DELETE'
-  passwordHash: string
-  regFrom: string
-  fromUserId: number | null
-  createTime: number
-}
+import type { SmsRecord, UserRow } from './rows/users'
+import type { MallState } from './rows/state'
 
 /** The users-and-sessions tables: accounts, live sessions, and the SMS codes sent. */
 export function userTables(clock: Clock) {

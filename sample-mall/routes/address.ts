@@ -1,10 +1,11 @@
 // The address book (list, add, update and delete through update) and the region queries.
 import { Hono } from 'hono'
-import { addressFields, addressOut, type AddressRow } from '../lib/addresses'
+import { addressFields, addressOut } from '../lib/addresses'
+import type { AddressRow } from '../lib/rows/addresses'
 import { MallError } from '../lib/envelope'
 import { id } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
-import { nextId } from '../lib/state'
+import { nextId } from '../lib/ids'
 import { currentUser } from '../lib/users'
 
 const BOTH = ['GET', 'POST']

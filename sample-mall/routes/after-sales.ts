@@ -47,8 +47,9 @@ export function afterSaleRoutes(mall: Mall): Hono<MallEnv> {
   routes.on(BOTH, '/jdOrderReturn/uncheck/queryAfterService', answer((call): JdServiceAnswer => {
     const orderId = text(call.fields, 'orderId')
     const skuId = text(call.fields, 'skuId')
-    const order = state.orders.find((o) => o.code === 'hcjx' && o.thirdOrderNo === orderId)
-    const line = order?.products.find((l) => l.thirdSkuId === skuId)
+    // the app names a JD line by its sub-order number; an order of one line may be named by the order's number
+    const order = state.orders.find((o) => o.code === 'hcjx' && (o.thirdOrderNo === orderId || o.products.some((l) => l.thirdSubOrderId === orderId)))
+    const line = order?.products.find((l) => l.thirdSkuId === skuId && (l.thirdSubOrderId === orderId || order.thirdOrderNo === orderId))
     if (!order || !line) throw new MallError('京东订单不存在')
     return order.status === 'SIGN' ? { srvTypes: [20, 10], srvKinds: [40, 4], wareNum: line.quantity } : { srvTypes: [], srvKinds: [], wareNum: 0 }
   }))

@@ -3,8 +3,10 @@
 // (the recommendations below the cart, the newest products after a payment).
 import { Hono } from 'hono'
 import type { AddCartAnswer, CartGroup, CartLine as CartLineAnswer } from '../../src/utils/contracts/cart'
-import { addToCart, type CartLine } from '../lib/cart'
-import { maxQuantityOf, minQuantityOf, priceRange, variantOf } from '../lib/catalog'
+import { addToCart } from '../lib/cart'
+import type { CartLine } from '../lib/rows/cart'
+import { maxQuantityOf, minQuantityOf, variantOf } from '../lib/catalog'
+import { itemCard, productCard } from '../lib/listing'
 import { claimableCoupons } from '../lib/coupons'
 import { MallError } from '../lib/envelope'
 import { id, idList, list, whole } from '../lib/fields'
@@ -12,7 +14,7 @@ import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { pageOf } from '../lib/page'
 import { yuanOf } from '../lib/money'
 import { freeFreightOf, isRechargeProduct, shopOfProduct } from '../lib/shops'
-import type { MallState } from '../lib/state'
+import type { MallState } from '../lib/rows/state'
 import { currentUser } from '../lib/users'
 
 function lineOf(state: MallState, row: CartLine): CartLineAnswer {
@@ -124,20 +126,7 @@ export function cartRoutes(mall: Mall): Hono<MallEnv> {
   routes.on(BOTH, '/product/findUserLike', answer((call) => {
     const cards = state.products
       .filter((product) => product.status === 'UP' && !isRechargeProduct(state, product.id))
-      .map((product) => ({
-        productId: product.id,
-        createTime: product.createTime,
-        headImg: product.headImg,
-        name: product.name,
-        productType: product.productType,
-        subTitle: product.subTitle,
-        saleNumber: product.saleNumber,
-        commentCount: product.commentCount,
-        ...priceRange(product),
-        unit: product.unit,
-        useCredit: product.useCredit,
-        useBalance: product.useBalance,
-      }))
+      .map(productCard)
     return pageOf(call.fields, cards)
   }))
 
@@ -147,18 +136,7 @@ export function cartRoutes(mall: Mall): Hono<MallEnv> {
       .filter((product) => product.status === 'UP' && !isRechargeProduct(state, product.id))
       .sort((a, b) => b.createTime - a.createTime)
       .slice(0, count)
-      .map((product) => ({
-        itemId: product.id,
-        createTime: product.createTime,
-        headImg: product.headImg,
-        name: product.name,
-        productType: product.productType,
-        subTitle: product.subTitle,
-        saleNumber: product.saleNumber,
-        commentCount: product.commentCount,
-        ...priceRange(product),
-        unit: product.unit,
-      }))
+      .map(itemCard)
   }))
 
   return routes

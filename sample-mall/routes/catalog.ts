@@ -13,7 +13,7 @@ import { categoryProductIds, idsOfGroup, listRows, matching, noteSearch, product
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { pageOf } from '../lib/page'
 import type { Session } from '../lib/session'
-import type { UserRow } from '../lib/state'
+import type { UserRow } from '../lib/rows/users'
 import { currentUser } from '../lib/users'
 
 const BOTH = ['GET', 'POST']

@@ -4,7 +4,7 @@ import { priceRange, productOf } from '../lib/catalog'
 import { idList } from '../lib/fields'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { pageOf } from '../lib/page'
-import { nextId } from '../lib/state'
+import { nextId } from '../lib/ids'
 import { currentUser } from '../lib/users'
 import type { FavouritePage } from '../../src/utils/contracts/collection'
 

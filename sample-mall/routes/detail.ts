@@ -43,7 +43,7 @@ export function detailRoutes(mall: Mall): Hono<MallEnv> {
           activityImg: detail.activityImg ?? '',
           createTime: product.createTime,
           labels: detail.labels,
-          pcDetails: detail.pcDetails,
+          pcDetails: detail.pcDetails.replaceAll('{{host}}', call.origin),
           unit: product.unit,
           weight: detail.weight ?? null,
           productCode: detail.productCode ?? '',

@@ -31,6 +31,8 @@ describe('event draws', () => {
     expect(records).toEqual([{ level: 1, luckName: '岚川大通量净水器', createTime: expect.any(Number) }])
     const winners = (await call(app, 'myLuck/queryLuckList/5')).body.data
     expect(winners.luckVos[0]).toEqual({ mobile: '138****8000', level: 1 })
+    // a draw nobody has won yet
+    state.draws.winners['10'] = []
     expect((await call(app, 'myLuck/queryLuckList/10')).body.data).toEqual({})
   })
 
@@ -92,9 +94,9 @@ describe('group buying', () => {
     expect(all.groupBuyItemFrontVos).toHaveLength(4)
     const pipes = (await call(app, 'frontGroupBuy/uncheck/list', { id: 3, itemCategory: '管材', needItemOnly: true })).body.data
     expect(pipes.groupBuyItemFrontVos.map((i: { itemId: number }) => i.itemId)).toEqual([5001, 5002])
-    expect((await call(app, 'mySale/queryGroupBuyRelations/9101')).body.state).toBe('NOLOGIN')
+    expect((await call(app, 'mySale/queryGroupBuyRelations/9012')).body.state).toBe('NOLOGIN')
     const cookie = await login(app)
-    expect((await call(app, 'mySale/queryGroupBuyRelations/9101', undefined, cookie)).body.data).toMatchObject({ userCnt: 2, users: [{ userId: 1001 }] })
+    expect((await call(app, 'mySale/queryGroupBuyRelations/9012', undefined, cookie)).body.data).toMatchObject({ userCnt: 2, users: [{ userId: 1001 }] })
     expect((await call(app, 'mySale/queryGroupBuyRelations/1', undefined, cookie)).body.msg).toBe('团购订单不存在')
     const tabs = (await call(app, 'indexRecommend/uncheck/getList', { isUp: 'YES' })).body.data
     const products = (await call(app, 'indexRecommend/uncheck/findUpRecommend', { id: tabs[0].id })).body.data.productList

@@ -14,6 +14,7 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.json': 'application/json; charset=utf-8',
+  '.mp4': 'video/mp4',
 }
 
 /** The path below /file/, decoded; null when it could step outside the folder. */
@@ -60,7 +61,7 @@ export function fileRoutes(mall: Mall): Hono<MallEnv> {
     const head = c.req.method === 'HEAD'
     const uploaded = mall.state.uploads.get(path)
     if (uploaded) return send(uploaded.type, uploaded.bytes, head)
-    const full = join(root, path)
+    const full = join(root, mall.state.videos[path] ?? path)
     // by its text and, links followed, by where it really is: nothing outside the folder is served
     if (!full.startsWith(root + sep) || !(await isFileInside(root, full))) return c.text('Not Found', 404)
     let bytes: Uint8Array<ArrayBuffer>

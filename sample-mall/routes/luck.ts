@@ -6,15 +6,17 @@ import { grantCoupon } from '../lib/coupons'
 import { keepRecord } from '../lib/draws'
 import { MallError } from '../lib/envelope'
 import { id } from '../lib/fields'
-import { answer, type Call, type Mall, type MallEnv } from '../lib/mall'
+import { answer, param, type Mall, type MallEnv } from '../lib/mall'
 import { maskMobile } from '../lib/mask'
-import type { LuckPrize } from '../lib/events'
-import type { MallState } from '../lib/state'
-import type { UserRow } from '../lib/users'
+import type { LuckPrize } from '../lib/rows/events'
+import type { MallState } from '../lib/rows/state'
+import type { UserRow } from '../lib/rows/users'
+import { addBeans, beansOf } from '../lib/member'
 import { rewardShare } from '../lib/promotions'
 import { currentUser } from '../lib/users'
 import type { ConfigValue, LuckItem, WinnersReply } from '../../src/utils/contracts/luck'
 import { takePayGift } from '../lib/sales'
+import { pickByWeight } from '../lib/weighted'
 
 const BOTH = ['GET', 'POST']
 const LUCK = 2
@@ -29,10 +31,6 @@ const MAX_WINNERS = 50
 /** The prize list (LUCK_TYPE) that each drawable activity draws from. */
 const PRIZE_LIST_OF: Record<number, number> = { [LUCK]: 1, [PAY_LUCK]: 2 }
 
-function beansOf(user: UserRow): number {
-  return user.userTulbiPoints.reduce((sum, account) => sum + account.point, 0)
-}
-
 /** Takes beans from the accounts in their order, the first one first. */
 function spendBeans(user: UserRow, amount: number): void {
   let left = amount
@@ -43,26 +41,9 @@ function spendBeans(user: UserRow, amount: number): void {
   }
 }
 
-function pick(state: MallState, prizes: LuckPrize[]): LuckPrize {
-  const total = prizes.reduce((sum, prize) => sum + prize.weight, 0)
-  let roll = state.random(total)
-  for (const prize of prizes) {
-    if (roll < prize.weight) return prize
-    roll -= prize.weight
-  }
-  return prizes[prizes.length - 1]
-}
-
 function award(state: MallState, user: UserRow, prize: LuckPrize): void {
   if (prize.couponId !== undefined) grantCoupon(state, user.id, prize.couponId)
-  if (prize.beans) {
-    if (!user.userTulbiPoints.length) user.userTulbiPoints.push({ city: '平台', comid: 'PLATFORM', point: 0 })
-    user.userTulbiPoints[0].point += prize.beans
-  }
-}
-
-function param(call: Call, name: string): string {
-  return call.c.req.param(name) ?? ''
+  if (prize.beans) addBeans(user, prize.beans)
 }
 
 export function luckRoutes(mall: Mall): Hono<MallEnv> {
@@ -97,7 +78,7 @@ export function luckRoutes(mall: Mall): Hono<MallEnv> {
     const chance = state.luck.chances.find((row) => row.userId === user.id && row.activityType === activityType)
     if (activityType === PAY_LUCK && !(chance && chance.count > 0)) throw new MallError('暂无抽奖机会')
     if (beansOf(user) < cost) throw new MallError('金豆不足')
-    const prize = pick(state, prizes)
+    const prize = pickByWeight(state, prizes)
     award(state, user, prize)
     spendBeans(user, cost)
     if (activityType === PAY_LUCK && chance) chance.count -= 1

@@ -13,10 +13,11 @@ import type { RankPage, RankProduct, SubRankPage } from '../../src/utils/contrac
 import { productOf } from '../lib/catalog'
 import { MallError } from '../lib/envelope'
 import { id, text, whole } from '../lib/fields'
-import { listRows, listRow, productsWithIds } from '../lib/listing'
+import { itemCard, listRow, listRows, productsWithIds } from '../lib/listing'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { pageOf } from '../lib/page'
-import { posterSvg, type PromotionSeeds, type TemplateBlockRow } from '../lib/promotions'
+import { posterSvg } from '../lib/promotions'
+import type { PromotionSeeds, TemplateBlockRow } from '../lib/rows/promotions'
 import { currentUser } from '../lib/users'
 
 const BOTH = ['GET', 'POST']
@@ -80,20 +81,7 @@ export function promotionRoutes(mall: Mall): Hono<MallEnv> {
   function rankProduct(productId: number): RankProduct | null {
     const product = state.products.find((p) => p.id === productId && p.status === 'UP')
     if (!product) return null
-    const row = listRow(product)
-    return {
-      itemId: product.id,
-      createTime: product.createTime,
-      headImg: product.headImg,
-      name: product.name,
-      productType: product.productType,
-      subTitle: product.subTitle,
-      saleNumber: product.saleNumber,
-      commentCount: product.commentCount,
-      unit: product.unit,
-      minPrice: row.minPrice,
-      minMarketPrice: row.minMarketPrice,
-    }
+    return itemCard(product)
   }
   const rankProducts = (ids: number[]) => ids.map(rankProduct).filter((p): p is RankProduct => p !== null)
 

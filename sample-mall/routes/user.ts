@@ -9,22 +9,10 @@ import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { signMatches } from '../lib/events'
 import { rewardInvitation } from '../lib/member'
 import { checkCode } from '../lib/sms'
-import { nextId } from '../lib/state'
+import { nextId } from '../lib/ids'
 import { dayFolder } from '../lib/time'
-import {
-  activeUser,
-  beginSession,
-  credentialMatches,
-  currentUser,
-  hashPassword,
-  loginRecord,
-  mobileField,
-  passwordField,
-  profileOf,
-  setPassword,
-  verifyPassword,
-  type UserRow,
-} from '../lib/users'
+import { activeUser, beginSession, credentialMatches, currentUser, hashPassword, loginRecord, mobileField, passwordField, profileOf, setPassword, verifyPassword } from '../lib/users'
+import type { UserRow } from '../lib/rows/users'
 import type { LoginAnswer, MobileKnown, UserInfoReply } from '../../src/utils/contracts/user'
 
 const BOTH = ['GET', 'POST']

@@ -1,11 +1,15 @@
-// Keeps src/ free of import circles: a circle makes start-up order decide which
-// module sees another half-initialised, and drags whole services into start-up.
-// Type-only imports vanish in the build and lazy `import()` loads later, so only
-// the imports that run at load time count.
+// Keeps src/ and sample-mall/ free of import circles: a circle makes start-up order
+// decide which module sees another half-initialised, and drags whole services into
+// start-up. In src/, type-only imports vanish in the build and lazy `import()`
+// loads later, so only the imports that run at load time count. In sample-mall/
+// type-only imports count too: a seed that takes its row types from the module
+// that loads the seed ties the two together, so the row types live in lib/rows/.
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { relative } from 'node:path'
+import { relative, resolve } from 'node:path'
 import { SRC, resolveTarget, sourceFiles } from '@/test/source-files'
+
+const SAMPLE_MALL = resolve(SRC, '..', 'sample-mall')
 
 /** The load-time import targets written in a module's text. */
 export function loadTimeImports(text: string): string[] {
@@ -24,6 +28,12 @@ export function loadTimeImports(text: string): string[] {
     targets.push(target)
   }
   return targets
+}
+
+/** Every import target written in a module's text, type-only ones too. */
+export function writtenImports(text: string): string[] {
+  const statement = /^[ \t]*(import|export)\s+(?:type\s+)?(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"]/gm
+  return [...text.matchAll(statement)].filter(([, keyword, clause]) => keyword === 'import' || clause !== undefined).map((m) => m[3])
 }
 
 /** Every circle of the graph, each as its modules in order; one module importing itself counts. */
@@ -74,6 +84,27 @@ describe('import circles', () => {
     ['a lazy import', "const page = () => import('./page.vue')", []],
   ])('reads %s', (_, text, targets) => {
     expect(loadTimeImports(text)).toEqual(targets)
+  })
+
+  it.each<[string, string, string[]]>([
+    ['a type-only import', "import type { A } from './a'", ['./a']],
+    ['a type re-export', "export type { A } from './a'", ['./a']],
+    ['a value import', "import { a, type B } from './a'", ['./a']],
+    ['a lazy import', "const page = () => import('./page')", []],
+  ])('reads %s as written', (_, text, targets) => {
+    expect(writtenImports(text)).toEqual(targets)
+  })
+
+  it('finds none in sample-mall/, type-only imports included', () => {
+    const graph = new Map<string, string[]>()
+    for (const file of sourceFiles(SAMPLE_MALL)) {
+      const edges = writtenImports(readFileSync(file, 'utf8'))
+        .map((t) => resolveTarget(file, t))
+        .filter((t): t is string => t !== null && t.startsWith(SAMPLE_MALL))
+      graph.set(relative(SAMPLE_MALL, file), edges.map((t) => relative(SAMPLE_MALL, t)))
+    }
+    expect(graph.size).toBeGreaterThan(100)
+    expect(findCircles(graph).map((c) => c.join(' → '))).toEqual([])
   })
 
   it('finds none in src/', () => {
