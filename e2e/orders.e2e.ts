@@ -57,6 +57,35 @@ test('the order list: tabs, search and paging to the end', async ({ page, reques
   ])
 })
 
+test('an order list whose first answer is refused shows its empty state, and asks again when shown again', async ({ page, request }) => {
+  await logInFromAccountTab(page)
+  // the bridge hands the first list request a refusal of the mall's own shape
+  let refuse = true
+  await page.route('**/__native/http/request', (r) => {
+    if (!refuse || !(r.request().postData() ?? '').includes('findSaleFront')) return r.continue()
+    refuse = false
+    return r.fulfill({
+      json: { ok: true, result: { statusCode: 200, header: { 'content-type': 'application/json' }, setCookie: '', body: JSON.stringify({ state: 'ERROR', msg: '系统繁忙' }) } },
+    })
+  })
+  await myTab(page).locator('.my-orders__all').click()
+  await route(page, 'pages/orderList/orderList')
+  const list = topPage(page)
+  await dialog(page, '系统繁忙').locator('.van-dialog__confirm').click()
+  await expect(list.locator('.no-data')).toBeVisible()
+  await expect(list.locator('.olist__tab--on')).toHaveText('全部订单')
+  await expect(list.locator('.ocard')).toHaveCount(0)
+  expect(await sent(request, 'sale/check/findSaleFront')).toHaveLength(0)
+
+  await list.locator('.olist__help').click()
+  await route(page, 'pages/helpList/helpList')
+  await topPage(page).locator('.kit-navbar__back').click()
+  await route(page, 'pages/orderList/orderList')
+  await expect(list.locator('.ocard')).toHaveCount(10)
+  await expect(list.locator('.no-data')).toHaveCount(0)
+  expect((await sent(request, 'sale/check/findSaleFront')).map((r) => r.body)).toEqual([{ productSearchStr: '', page: 1, records: 10 }])
+})
+
 test('paying an unpaid order in the sandbox sheet moves it out of the unpaid tab', async ({ page, request }) => {
   await openOrderList(page)
   await tabOf(page, '待付款').click()

@@ -100,7 +100,7 @@ describe('paging', () => {
       },
     })
     const page = await mountPage(OrderMessage, { types: 'SALE' })
-    expect(page.find('.no-data').exists()).toBe(false)
+    expect(page.find('.no-data').exists()).toBe(true)
     for (const fail of [false, true, false]) {
       failNext = fail
       await reachBottom()

@@ -7,7 +7,7 @@ import $api from './api'
 import type { MessageListRequest, MessageRecord, ReadMessageRequest } from './contracts/message'
 import type { PageRequest } from './contracts/paging'
 import { format } from './format'
-import { ajaxPage, nextPage, pagedList, springPage, type PageAnswer } from './paged-list'
+import { ajaxPage, nextPage, pagedList, retryFirstPage, showsNoData, springPage, type PageAnswer } from './paged-list'
 import { showToast } from './unis'
 
 export type { MessageRecord } from './contracts/message'
@@ -55,21 +55,28 @@ export const messageListPage = defineComponent({
     list(): MessageRecord[] {
       return this.messages.list
     },
-    loaded(): boolean {
-      return this.messages.total >= 0
+    /** loaded and empty, or the first page failed */
+    empty(): boolean {
+      return showsNoData(this.messages)
     },
   },
   onLoad(query: Record<string, string>) {
     this.types = query.types ?? ''
     this.next()
   },
+  onShow() {
+    void retryFirstPage(this.messages, this.fetch)
+  },
   onReachBottom() {
     if (this.messages.noMore) this.noMore = true
     this.next()
   },
   methods: {
+    fetch(page: number, records: number): Promise<PageAnswer<MessageRecord>> {
+      return messagePage(this.types, page, records)
+    },
     next() {
-      void nextPage(this.messages, (page, records) => messagePage(this.types, page, records))
+      void nextPage(this.messages, this.fetch)
     },
     /** Marks every message of the page's kinds read on the server, and the loaded rows on screen. */
     readAll() {

@@ -113,11 +113,11 @@ describe('the address book', () => {
     expect(m.sent(FIND)).toHaveLength(1)
   })
 
-  it('reloads on updateAddress; an empty book shows no-data, a failed first load shows neither', async () => {
+  it('reloads on updateAddress; an empty book shows no-data, a failed first load shows it too', async () => {
     const answers = [refused('忙'), ok([])]
     const m = fakeMall({ [FIND]: () => answers.shift()! })
     const page = await openPage(AddressList)
-    expect(page.find('.no-data').exists()).toBe(false)
+    expect(page.find('.no-data').exists()).toBe(true)
     expect(page.find('.address-book__add').text()).toBe('+添加')
     $emit('updateAddress')
     await settled()

@@ -146,7 +146,7 @@ describe('the list', () => {
 
   it('asks for the first page again when it failed, instead of marking the end', async () => {
     await mountPage(ERROR)
-    expect(wrapper.findComponent(NoData).exists()).toBe(false)
+    expect(wrapper.findComponent(NoData).exists()).toBe(true)
     replies[LIST].push(page([1], 1))
     await runHook('onReachBottom')
     expect(calls(LIST).map((c) => c.page)).toEqual([1, 1])

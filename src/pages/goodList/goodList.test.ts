@@ -107,11 +107,11 @@ describe('goodList', () => {
     expect(tab(page, '筛选').classes()).not.toContain('sort-bar__tab--on')
   })
 
-  it('a failed first page shows no empty notice and is asked for again at the bottom', async () => {
+  it('a failed first page shows the empty notice and is asked for again at the bottom', async () => {
     const answers = [refused('系统繁忙'), ok({ content: [], totalPages: 0 })]
     const mall = fakeMall({ [CATEGORY]: () => answers.shift()! })
     const page = await openPage(GoodList, { query: { id: '7' } })
-    expect(page.find('.no-data').exists()).toBe(false)
+    expect(page.find('.no-data').exists()).toBe(true)
     expect(mall.ui.modals.map((m) => m.content)).toEqual(['系统繁忙'])
     await reachBottom(page)
     expect(mall.sent(CATEGORY).map((f) => f.page)).toEqual([1, 1])
