@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import { signNotice } from '../../scripts/pay-notice'
 import { REFUND_CAP_CASES, type RefundCapCase } from '../../src/test/refund-caps'
 import { RETURN_REASONS } from '../lib/after-sales'
-import type { OrderRow } from '../lib/orders'
+import type { OrderRow } from '../lib/rows/orders'
 import { createMall } from '../server'
 
 type App = ReturnType<typeof createMall>['app']
