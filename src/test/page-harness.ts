@@ -5,6 +5,7 @@ import { vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component, ComponentCustomProperties, ComponentPublicInstance } from 'vue'
 import AppShell from '@/kit/shell/AppShell.vue'
+import { PAGE_PARTS, partHooks } from '@/kit/page-parts'
 import { callHook, currentPage, installRouter, reLaunch, resetRouter } from '@/kit/router'
 import { registerWidgets } from '@/components'
 import { withQuery, type PagePath } from '@/config/routes'
@@ -164,6 +165,8 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
         ...setup.components,
       },
       config: { globalProperties: services(setup, unis) },
+      // the page's own frame: its widgets may take part in its hooks
+      plugins: [{ install: (app) => void app.provide(PAGE_PARTS, partHooks()) }],
     },
   }) as Page
   hook(page, 'onLoad', { ...setup.query })
