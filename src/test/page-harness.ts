@@ -7,7 +7,7 @@ import type { Component, ComponentCustomProperties, ComponentPublicInstance } fr
 import AppShell from '@/kit/shell/AppShell.vue'
 import { PAGE_PARTS, partHooks } from '@/kit/page-parts'
 import { callHook, currentPage, installRouter, reLaunch, resetRouter } from '@/kit/router'
-import { registerWidgets } from '@/components'
+import { registerWidgets, type WidgetTag } from '@/components'
 import { withQuery, type PagePath } from '@/config/routes'
 import { hook, settled } from './hooks'
 import { fieldsOf, mallPath, scriptedMall, type Envelope, type ScriptedMall } from './mall'
@@ -19,15 +19,10 @@ import $api from '@/utils/api'
 import $path from '@/utils/path'
 import * as $utils from '@/utils'
 import HtmlView from '@/components/html-view/index.vue'
-import NoData from '@/components/no-data/index.vue'
-import NoMore from '@/components/no-more/index.vue'
 import ProductList from '@/components/product-list/index.vue'
-import FixedCart from '@/components/fixed-cart/index.vue'
-import SearchInput from '@/components/search-input/index.vue'
-import UniHeader from '@/components/uni-header/index.vue'
+import DeliveryTrack from '@/components/delivery-track/index.vue'
 import BasePopup from '@/components/base-popup/index.vue'
 import SelectPayType from '@/components/select-pay-type/index.vue'
-import DeliveryTrack from '@/components/delivery-track/index.vue'
 import SevicePhone from '@/components/sevice-phone/index.vue'
 
 export const ok = (data: unknown = null): Envelope => ({ state: 'SUCCESS', msg: '', data })
@@ -104,8 +99,22 @@ export interface PageSetup {
   realJumps?: boolean
   /** the page's notices go on to the recorded screen (`mall.ui.toasts`) instead of being recorded */
   realToasts?: boolean
-  /** stand-ins for widgets the page holds (by tag) */
-  components?: Record<string, Component>
+  /** stand-ins for global widgets the page holds (by tag) */
+  components?: Partial<Record<WidgetTag, Component>>
+}
+
+/**
+ * The widgets the app loads with their first use, loaded ahead here, so that a page
+ * mounted alone renders them in its first pass; the product sheet (`add-cart`) still
+ * loads with its first use.
+ */
+const LOADED_WIDGETS = {
+  'html-view': HtmlView,
+  'product-list': ProductList,
+  'delivery-track': DeliveryTrack,
+  'base-popup': BasePopup,
+  'select-pay-type': SelectPayType,
+  'sevice-phone': SevicePhone,
 }
 
 /** The real `ajax`, kept before any test stands in for it. */
@@ -150,23 +159,16 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
   const page = mount(component, {
     attachTo: document.body,
     global: {
-      components: {
-        'html-view': HtmlView,
-        'no-data': NoData,
-        'no-more': NoMore,
-        'product-list': ProductList,
-        'fixed-cart': FixedCart,
-        'search-input': SearchInput,
-        'uni-header': UniHeader,
-        'base-popup': BasePopup,
-        'select-pay-type': SelectPayType,
-        'delivery-track': DeliveryTrack,
-        'sevice-phone': SevicePhone,
-        ...setup.components,
-      },
       config: { globalProperties: services(setup, unis) },
-      // the page's own frame: its widgets may take part in its hooks
-      plugins: [{ install: (app) => void app.provide(PAGE_PARTS, partHooks()) }],
+      // the app's widgets, and the page's own frame: its widgets may take part in its hooks
+      plugins: [
+        {
+          install: (app) => {
+            registerWidgets(app, { ...LOADED_WIDGETS, ...setup.components })
+            app.provide(PAGE_PARTS, partHooks())
+          },
+        },
+      ],
     },
   }) as Page
   hook(page, 'onLoad', { ...setup.query })
