@@ -15,6 +15,11 @@ export function hook(page: VueWrapper<ComponentPublicInstance<any>>, name: PageH
   })
 }
 
+/** Lets the callbacks that are due run, for `turns` turns of the event loop (one unless told). */
+export async function flush(turns = 1) {
+  for (let i = 0; i < turns; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
 /** Lets every pending answer and callback run (the requests, the secure store, the modals). */
 export async function settled() {
   for (let i = 0; i < 5; i++) await flushPromises()
