@@ -1,30 +1,38 @@
 import { describe, it, expect } from 'vitest'
 import { ROUTES, findRoute } from './routes'
 import { SUB_PACKAGES, TAB_BAR } from './app'
+import { loadPage } from './pages'
+
+/** Registered for the web build's payment return; the phone app has no screen for it. */
+const NO_SCREEN = '/pages/waitPaying/waitPaying'
+
+/** Every component file under the page roots, by its path from the repository root. */
+const PAGE_FILES = import.meta.glob(['/src/pages/**/*.vue', '/src/qyPage/**/*.vue', '/src/collectCard/**/*.vue', '/src/recharge/**/*.vue'])
+
+/** A page file is one of a page folder, not of its `components/` (or a widget folder of a sub-package). */
+function isPageFile(path: string): boolean {
+  return !path.split('/').includes('components')
+}
 
 describe('route table', () => {
-  it('holds 130 distinct pages', () => {
-    expect(ROUTES).toHaveLength(130)
-    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(130)
+  it('names each page once', () => {
+    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(ROUTES.length)
   })
 
-  it('counts the pages of each package', () => {
-    const count = (pkg?: string) => ROUTES.filter((r) => r.subPackage === pkg).length
-    expect(count(undefined)).toBe(69)
-    expect(Object.fromEntries(SUB_PACKAGES.map((p) => [p, count(p)]))).toEqual({
-      'qyPage/': 1,
-      'pages/member': 7,
-      'pages/luckDraw': 19,
-      'pages/shopGroup': 2,
-      'collectCard/': 1,
-      'recharge/': 2,
-      'pages/productRank': 2,
-      'pages/618': 3,
-      'pages/tulbiCool': 1,
-      'pages/shop-activity': 21,
-      'pages/point-info': 2,
-    })
+  it("has a page file for every address but the web build's payment return, and an address for every page file", () => {
+    const files = new Set(Object.keys(PAGE_FILES).map((f) => f.slice('/src'.length, -'.vue'.length)))
+    expect(ROUTES.map((r) => r.path).filter((path) => !files.has(path))).toEqual([NO_SCREEN])
+    const routed = new Set(ROUTES.map((r) => r.path))
+    expect([...files].filter((path) => isPageFile(path) && !routed.has(path))).toEqual([])
   })
+
+  it('loads every address that has a page file', async () => {
+    const missing: string[] = []
+    for (const r of ROUTES) if (r.path !== NO_SCREEN && !(await loadPage(r.path))) missing.push(r.path)
+    expect(missing).toEqual([])
+    expect(await loadPage(NO_SCREEN)).toBeNull()
+    // every page's module is compiled on its first load
+  }, 60_000)
 
   it('every sub-package page lies under its root', () => {
     for (const r of ROUTES.filter((r) => r.subPackage)) expect(r.path.startsWith('/' + r.subPackage)).toBe(true)
