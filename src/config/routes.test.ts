@@ -34,6 +34,24 @@ describe('route table', () => {
     // every page's module is compiled on its first load
   }, 60_000)
 
+  it('counts the pages of each package', () => {
+    const count = (pkg?: string) => ROUTES.filter((r) => r.subPackage === pkg).length
+    expect(count(undefined)).toBe(69)
+    expect(Object.fromEntries(SUB_PACKAGES.map((p) => [p, count(p)]))).toEqual({
+      'qyPage/': 1,
+      'pages/member': 7,
+      'pages/luckDraw': 19,
+      'pages/shopGroup': 2,
+      'collectCard/': 1,
+      'recharge/': 2,
+      'pages/productRank': 2,
+      'pages/618': 3,
+      'pages/tulbiCool': 1,
+      'pages/shop-activity': 21,
+      'pages/point-info': 2,
+    })
+  })
+
   it('every sub-package page lies under its root', () => {
     for (const r of ROUTES.filter((r) => r.subPackage)) expect(r.path.startsWith('/' + r.subPackage)).toBe(true)
   })
