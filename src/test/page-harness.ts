@@ -10,7 +10,7 @@ import { callHook, currentPage, installRouter, reLaunch, resetRouter } from '@/k
 import { registerWidgets, type WidgetTag } from '@/components'
 import { withQuery, type PagePath } from '@/config/routes'
 import { hook, settled } from './hooks'
-import { fieldsOf, mallPath, scriptedMall, type Envelope, type ScriptedMall } from './mall'
+import { fieldsOf, mallPath, scriptedMall, type Envelope, type ScriptedMall, type ScriptedMallOptions } from './mall'
 import { recordingUi, useDoubles, type FakeTransport, type RecordingUi } from '@/kit/testing'
 import * as ajaxModule from '@/utils/ajax'
 import { ajax, ajaxJson, type AjaxOptions } from '@/utils/ajax'
@@ -44,13 +44,16 @@ export interface FakeMall extends Omit<ScriptedMall, 'calls'> {
   transport: Omit<FakeTransport, 'calls'>
 }
 
-/** Installs a mall that answers the API paths given (any other path is refused), and the screen. */
-export function fakeMall(routes: Record<string, MallRoute>): FakeMall {
+/**
+ * Installs a mall that answers the API paths given (any other path is refused), and
+ * the screen; `files` answers the static files by their whole address.
+ */
+export function fakeMall(routes: Record<string, MallRoute>, files?: ScriptedMallOptions['files']): FakeMall {
   const ui = recordingUi()
   // each route's answer is the reply's body as it stands (a static file is no envelope)
   // a route may be named by its path or by its whole address
   const scripts = Object.fromEntries(Object.entries(routes).map(([path, route]) => [mallPath(path), (fields: Record<string, any>) => ({ body: JSON.stringify(route(fields)) })]))
-  const mall = scriptedMall(scripts)
+  const mall = scriptedMall(scripts, { files })
   const calls: MallCall[] = []
   const fake: FakeMall = {
     ...mall,
@@ -87,7 +90,7 @@ export type Unis = ReturnType<typeof recordingUnis>
 export type Page = VueWrapper<ComponentPublicInstance<any>>
 
 export { hook, settled } from './hooks'
-export type { Envelope } from './mall'
+export type { Envelope, MallAnswer } from './mall'
 
 export interface PageSetup {
   query?: Record<string, string>
