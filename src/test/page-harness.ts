@@ -12,6 +12,7 @@ import { withQuery, type PagePath } from '@/config/routes'
 import { hook, settled } from './hooks'
 import { fieldsOf, mallPath, scriptedMall, type Envelope, type ScriptedMall, type ScriptedMallOptions } from './mall'
 import { recordingUi, useDoubles, type FakeTransport, type RecordingUi } from '@/kit/testing'
+import type { KitError } from '@/kit/settle'
 import * as ajaxModule from '@/utils/ajax'
 import { ajax, ajaxJson, type AjaxOptions } from '@/utils/ajax'
 import * as unisModule from '@/utils/unis'
@@ -28,8 +29,13 @@ import SevicePhone from '@/components/sevice-phone/index.vue'
 export const ok = (data: unknown = null): Envelope => ({ state: 'SUCCESS', msg: '', data })
 export const refused = (msg: string): Envelope => ({ state: 'ERROR', msg })
 
-/** Answers one call: its request fields in, an envelope out. */
-export type MallRoute = (fields: Record<string, any>) => Envelope
+/** A failure of the phone's HTTP client, as a route's answer: the call never reaches the mall. */
+export interface LostCall {
+  throws: KitError
+}
+
+/** Answers one call: its request fields in, an envelope out (or a lost call). */
+export type MallRoute = (fields: Record<string, any>) => Envelope | LostCall
 
 export interface MallCall {
   path: string
@@ -52,7 +58,15 @@ export function fakeMall(routes: Record<string, MallRoute>, files?: ScriptedMall
   const ui = recordingUi()
   // each route's answer is the reply's body as it stands (a static file is no envelope)
   // a route may be named by its path or by its whole address
-  const scripts = Object.fromEntries(Object.entries(routes).map(([path, route]) => [mallPath(path), (fields: Record<string, any>) => ({ body: JSON.stringify(route(fields)) })]))
+  const scripts = Object.fromEntries(
+    Object.entries(routes).map(([path, route]) => [
+      mallPath(path),
+      (fields: Record<string, any>) => {
+        const answer = route(fields)
+        return answer && typeof answer === 'object' && 'throws' in answer ? answer : { body: JSON.stringify(answer) }
+      },
+    ]),
+  )
   const mall = scriptedMall(scripts, { files })
   const calls: MallCall[] = []
   const fake: FakeMall = {
