@@ -26,12 +26,12 @@ describe('route table', () => {
     expect([...files].filter((path) => isPageFile(path) && !routed.has(path))).toEqual([])
   })
 
+  // the first load of each page compiles its module, so this one takes a while
   it('loads every address that has a page file', async () => {
     const missing: string[] = []
     for (const r of ROUTES) if (r.path !== NO_SCREEN && !(await loadPage(r.path))) missing.push(r.path)
     expect(missing).toEqual([])
     expect(await loadPage(NO_SCREEN)).toBeNull()
-    // every page's module is compiled on its first load
   }, 60_000)
 
   it('counts the pages of each package', () => {
