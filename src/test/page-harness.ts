@@ -45,6 +45,8 @@ export interface MallCall {
 export interface FakeMall extends Omit<ScriptedMall, 'calls'> {
   /** every call as its API path and request fields, in order (empty it to count afresh) */
   calls: MallCall[]
+  /** the whole address of every call the transport took, in order */
+  addresses(): string[]
   ui: RecordingUi
   /** the transport under the mall (the mall itself); tests script its `upload` */
   transport: Omit<FakeTransport, 'calls'>
@@ -78,6 +80,7 @@ export function fakeMall(routes: Record<string, MallRoute>, files?: ScriptedMall
       return mall.request(call)
     },
     paths: () => calls.map((c) => c.path),
+    addresses: () => mall.calls.map((c) => c.url),
     sent: (path) => calls.filter((c) => c.path === path).map((c) => c.fields),
     get transport() {
       return fake
