@@ -45,20 +45,19 @@ test('Hefei takes the work-order number from the phone clipboard and draws with 
   await control(page, 'clipboard', { data: '您的工单号：202405051234567，请妥善保存' })
   await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
   await control(page, 'launch', { link: 'lcshop://pages/luckDraw/hefei/index' })
-  // a voucher prize's button opens the coupon list (at once or a moment later): back to the draw
-  await page.waitForTimeout(800)
-  if ((await topPage(page).getAttribute('data-route')) === 'pages/coupon/coupon') await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/hefei/index')
   const draw = topPage(page)
   await expect(draw.locator('.city-draw__input')).toHaveValue('202405051234567')
   await expect(page.locator('.van-toast', { hasText: '读取到工单号,请点击立即抽奖' })).toBeVisible()
+  // a prize of level 7 comes with the voucher tip
+  await request.post(`${MALL}/__mall/draws/next`, { data: { type: 6, level: 7 } })
   await draw.locator('.draw-board__cell').nth(4).click()
   await expect(page.locator('.draw-result')).toBeVisible({ timeout: 8000 })
   await page.locator('.draw-result__btn').click()
   expect(await drawsSent(request)).toEqual([{ type: 6, remark: '202405051234567' }])
-  // a voucher prize's button opens the coupon list (at once or a moment later): back to the draw
-  await page.waitForTimeout(800)
-  if ((await topPage(page).getAttribute('data-route')) === 'pages/coupon/coupon') await page.goBack()
+  // its button opens the coupon list at once: back to the draw
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/coupon/coupon')
+  await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/hefei/index')
 
   // the same number again: the mall refuses it

@@ -23,16 +23,21 @@ test('from the account tab into the member centre: the card, one draw for beans,
   await centre.locator('.luck-draw__cell').nth(4).click()
   const modal = page.locator('.luck-draw__result')
   await expect(modal).toBeVisible({ timeout: 8000 })
-  const won = ((await modal.locator('.luck-draw__result-text').textContent()) ?? '').replace('恭喜您，获得', '').replace('商品优惠卷已发放到您账户', '').trim()
+  const resultText = (await modal.locator('.luck-draw__result-text').textContent()) ?? ''
+  const won = resultText.replace('恭喜您，获得', '').replace('商品优惠卷已发放到您账户', '').trim()
+  // only a coupon prize carries the coupon line
+  const couponWon = resultText.includes('商品优惠卷已发放到您账户')
   await modal.locator('.luck-draw__result-btn').click()
   const sent = (await mallRequests(request)).map((r) => r.path)
   const card = ['/lcshop/myUser/queryLuckCreditSum', '/lcshop/myUserLevel/queryNextLevelFee']
   expect(sent.filter((p) => card.includes(p))).toEqual(card)
   expect(sent).toContain('/lcshop/myLuck/add')
 
-  // a coupon or bean prize's button opens its list (at once or a moment later): back to the centre, then the tab
-  await page.waitForTimeout(800)
-  if ((await topPage(page).getAttribute('data-route')) !== 'pages/member/center/index') await page.goBack()
+  // a coupon prize's button opens the coupon list at once, any other leaves the centre on top: back to the centre, then the tab
+  if (couponWon) {
+    await route(page, 'pages/coupon/coupon')
+    await page.goBack()
+  }
   await route(page, 'pages/member/center/index')
   await page.goBack()
   await route(page, 'pages/my/my')

@@ -20,6 +20,8 @@ export const WIDGET_TAGS = [
   'l-img',
 ] as const
 
+export type WidgetTag = (typeof WIDGET_TAGS)[number]
+
 type WidgetModule = { default: Component }
 
 // The heavy widgets (the sanitiser of html-view, the product sheet of add-cart,
@@ -56,11 +58,15 @@ function widget(tag: string): Component | null {
   return widgets[file]?.default ?? null
 }
 
-/** Registers the built widgets in tag order; answers the tags registered. */
-export function registerWidgets(app: App): string[] {
+/**
+ * Registers the built widgets in tag order; answers the tags registered. A tag
+ * given in `loaded` is registered with that component instead (a test's double, or
+ * a widget it has loaded ahead).
+ */
+export function registerWidgets(app: App, loaded: Partial<Record<WidgetTag, Component>> = {}): string[] {
   const done: string[] = []
   for (const tag of WIDGET_TAGS) {
-    const c = widget(tag)
+    const c = loaded[tag] ?? widget(tag)
     if (!c) continue
     app.component(tag, c)
     done.push(tag)

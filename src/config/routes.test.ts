@@ -1,12 +1,39 @@
 import { describe, it, expect } from 'vitest'
 import { ROUTES, findRoute } from './routes'
 import { SUB_PACKAGES, TAB_BAR } from './app'
+import { loadPage } from './pages'
+
+/** Registered for the web build's payment return; the phone app has no screen for it. */
+const NO_SCREEN = '/pages/waitPaying/waitPaying'
+
+/** Every component file under the page roots, by its path from the repository root. */
+const PAGE_FILES = import.meta.glob(['/src/pages/**/*.vue', '/src/qyPage/**/*.vue', '/src/collectCard/**/*.vue', '/src/recharge/**/*.vue'])
+
+/** A page file is one of a page folder, not of its `components/` nor of a sub-package's `shared/` folder. */
+function isPageFile(path: string): boolean {
+  const folders = path.split('/')
+  return !folders.includes('components') && !folders.includes('shared')
+}
 
 describe('route table', () => {
-  it('holds 130 distinct pages', () => {
-    expect(ROUTES).toHaveLength(130)
-    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(130)
+  it('names each page once', () => {
+    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(ROUTES.length)
   })
+
+  it("has a page file for every address but the web build's payment return, and an address for every page file", () => {
+    const files = new Set(Object.keys(PAGE_FILES).map((f) => f.slice('/src'.length, -'.vue'.length)))
+    expect(ROUTES.map((r) => r.path).filter((path) => !files.has(path))).toEqual([NO_SCREEN])
+    const routed = new Set(ROUTES.map((r) => r.path))
+    expect([...files].filter((path) => isPageFile(path) && !routed.has(path))).toEqual([])
+  })
+
+  // the first load of each page compiles its module, so this one takes a while
+  it('loads every address that has a page file', async () => {
+    const missing: string[] = []
+    for (const r of ROUTES) if (r.path !== NO_SCREEN && !(await loadPage(r.path))) missing.push(r.path)
+    expect(missing).toEqual([])
+    expect(await loadPage(NO_SCREEN)).toBeNull()
+  }, 60_000)
 
   it('counts the pages of each package', () => {
     const count = (pkg?: string) => ROUTES.filter((r) => r.subPackage === pkg).length

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setBridge, type Bridge } from './bridge'
 import { chooseImage, getSetting, openSetting, saveImageToPhotosAlbum } from './media'
+import { flush } from '@/test/hooks'
 
 const calls: [string, unknown][] = []
 let putFails = ''
@@ -21,11 +22,9 @@ const fakeBridge: Bridge = {
   platform: () => 'android',
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
-
 /** The picker the chooser put in the page, once it has. */
 async function picker(): Promise<HTMLInputElement> {
-  await tick()
+  await flush()
   return document.querySelector('input[type=file]') as HTMLInputElement
 }
 

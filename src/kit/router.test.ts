@@ -18,6 +18,7 @@ import type { PageUrl } from '@/config/routes'
 import { setTabBarBadge, tabBarState } from './tabbar'
 import { showModal, showActionSheet, previewImage, showLoading, setUiService } from './ui'
 import { recordingUi } from './testing'
+import { onPageHooks } from './page-parts'
 import { Popup } from 'vant'
 
 const log: string[] = []
@@ -378,6 +379,52 @@ describe('pages built on a base', () => {
     await navigateTo({ url: '/pages/aboutUs/aboutUs?id=7' })
     delete components['/pages/aboutUs/aboutUs']
     expect(heard).toEqual(['base.onLoad', 'mixin.onLoad', 'own.onLoad 7', 'base.onShow'])
+  })
+})
+
+describe('widgets that take part in their page hooks', () => {
+  it("hear the hooks of their own page after the page's own, and stop once they are gone", async () => {
+    const heard: string[] = []
+    const part = (name: string) =>
+      defineComponent({
+        created() {
+          onPageHooks({
+            onLoad: (q: Record<string, string>) => heard.push(`${name}.onLoad ${q.id}`),
+            onShow: () => heard.push(`${name}.onShow`),
+            onUnload: () => heard.push(`${name}.onUnload`),
+          })
+        },
+        render: () => h('div'),
+      })
+    const page = (name: string) =>
+      defineComponent({
+        onShow: () => heard.push(`${name}.onShow`),
+        render: () => h(part(`${name}.part`)),
+      } as any)
+    components['/pages/aboutUs/aboutUs'] = page('about')
+    components['/pages/set/set'] = page('set')
+    await navigateTo({ url: '/pages/aboutUs/aboutUs?id=7' })
+    await navigateTo({ url: '/pages/set/set?id=8' })
+    await navigateBack({ delta: 1 })
+    await navigateBack({ delta: 1 })
+    await navigateTo({ url: '/pages/aboutUs/aboutUs?id=9' })
+    delete components['/pages/aboutUs/aboutUs']
+    components['/pages/set/set'] = testPage('set')
+    expect(heard).toEqual([
+      'about.part.onLoad 7',
+      'about.onShow',
+      'about.part.onShow',
+      'set.part.onLoad 8',
+      'set.onShow',
+      'set.part.onShow',
+      'set.part.onUnload',
+      'about.onShow',
+      'about.part.onShow',
+      'about.part.onUnload',
+      'about.part.onLoad 9',
+      'about.onShow',
+      'about.part.onShow',
+    ])
   })
 })
 

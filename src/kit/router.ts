@@ -1,11 +1,12 @@
 // The page stack. Pages are mounted components that stay alive while they are on
 // the stack (hidden when covered); tab pages are created once and kept.
 // Navigation calls run one at a time, in the order they were made.
-import { markRaw, reactive, nextTick, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, reactive, nextTick, toRaw, type Component, type ComponentPublicInstance } from 'vue'
 import { findRoute, type PageUrl, type RouteEntry } from '@/config/routes'
 import { settle, type Callbacks } from './settle'
 import { closeTopOverlay } from './overlays'
 import { pageLeft, setTopPageReader } from './page-life'
+import { partHooks, runPartHooks, type HookName, type PartHooks } from './page-parts'
 import { decodeQueryValue, parseUrl, type Query } from './query'
 import { setTopPageHooks } from './app'
 
@@ -51,8 +52,6 @@ export function installRouter(o: { loadPage: PageLoader }) {
   loadPage = o.loadPage
 }
 
-type HookName = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onPullDownRefresh' | 'onPageScroll'
-
 type HookFn = (...a: unknown[]) => void
 type OptionsWithHooks = Partial<Record<HookName, HookFn | HookFn[]>> & { extends?: OptionsWithHooks; mixins?: OptionsWithHooks[] }
 
@@ -85,17 +84,29 @@ function pageHooks(vm: ComponentPublicInstance, hook: HookName): HookFn[] {
   return byHook[hook]
 }
 
-/** Calls a page hook defined in the page's component options (and the options it extends). */
+const parts = new WeakMap<object, PartHooks>()
+
+/** The hooks that the widgets of `page` add (`onPageHooks`), which its page frame provides. */
+export function pageParts(page: PageInstance): PartHooks {
+  const key = toRaw(page)
+  let hooks = parts.get(key)
+  if (!hooks) parts.set(key, (hooks = partHooks()))
+  return hooks
+}
+
+/** Calls a page hook defined in the page's component options (and the options it extends), then its parts'. */
 export function callHook(page: PageInstance, hook: HookName, ...args: unknown[]): void {
   const vm = page.$vm
   if (!vm) return
+  const failed = (e: unknown) => console.error(`page ${page.route} ${hook} failed`, e)
   for (const f of pageHooks(vm, hook)) {
     try {
       ;(f as (...a: unknown[]) => void).apply(vm, args)
     } catch (e) {
-      console.error(`page ${page.route} ${hook} failed`, e)
+      failed(e)
     }
   }
+  runPartHooks(parts.get(toRaw(page)), hook, args, failed)
 }
 
 function createPage(path: string, query: Query, entry: RouteEntry, component: Component): PageInstance {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setBridge, type Bridge } from './bridge'
 import { getShareProviders, launchMiniProgram, share } from './share'
+import { flush } from '@/test/hooks'
 
 const recorded: unknown[] = []
 const fakeBridge: Bridge = {
@@ -58,7 +59,7 @@ describe('the stand-in share sheet', () => {
 
   it('fails for a provider the phone does not offer, without a sheet', async () => {
     await expect(share({ ...card, provider: 'qq' })).rejects.toMatchObject({ errMsg: expect.stringContaining('share:fail') })
-    await new Promise((r) => setTimeout(r, 0))
+    await flush()
     expect(document.querySelector('.van-dialog')).toBeNull()
   })
 

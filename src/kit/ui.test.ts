@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ModalResult, UiService } from './ui'
+import { flush } from '@/test/hooks'
 
 type Ui = typeof import('./ui')
 
@@ -52,7 +53,7 @@ describe('modals', () => {
     const ui = await freshUi()
     void ui.showModal({ title: '提示', content: '<img src=x onerror=alert(1)>库存不足' })
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    await flush()
     const message = document.querySelector('.van-dialog__message')
     expect(message?.textContent).toBe('<img src=x onerror=alert(1)>库存不足')
     expect(message?.querySelector('img')).toBeNull()

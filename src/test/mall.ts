@@ -30,6 +30,8 @@ export interface ScriptedMallOptions {
    * path; "fail": it fails in the transport.
    */
   unscripted?: 'refuse' | 'fail'
+  /** answers the addresses no script names (static files), by the whole address; undefined: unscripted */
+  files?: (address: string) => MallAnswer | undefined
 }
 
 export interface ScriptedMall extends FakeTransport {
@@ -70,6 +72,8 @@ export function scriptedMall(scripts: Record<string, MallScript>, options: Scrip
     const script = scripts[path]
     const next = typeof script === 'function' ? script(fieldsOf(call.body)) : script?.shift()
     if (next) return reply(next)
+    const file = script ? undefined : options.files?.(call.url)
+    if (file) return reply(file)
     if (options.unscripted === 'fail') throw { errMsg: `request:fail unscripted ${path}` }
     return reply({ state: 'ERROR', msg: `unscripted ${path}` })
   })

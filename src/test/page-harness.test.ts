@@ -1,9 +1,11 @@
 // The harness's whole-app opener: the page comes through the app's own page loader
 // and route table (a lazy chunk like in the app), with its query, and its requests
-// reach the scripted mall.
+// reach the scripted mall. A page mounted alone has every global widget the app has.
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { WIDGET_TAGS } from '@/components'
 import { currentPage } from '@/kit/router'
-import { closeApp, fakeMall, mountPage, ok } from './page-harness'
+import { closeApp, fakeMall, mountPage, ok, openPage } from './page-harness'
 
 const FIND = 'activityList/uncheck/findActivityBy'
 
@@ -17,5 +19,16 @@ describe('mountPage', () => {
     expect(currentPage()?.options).toEqual({ from: 'a+b c' })
     expect(mall.sent(FIND)).toEqual([{ type: 'HELPCENTER' }])
     expect(page.text()).toContain('1、如何下单')
+  })
+})
+
+describe('openPage', () => {
+  it('registers every global widget of the app, and a stand-in in place of its widget', async () => {
+    const standIn = defineComponent({ render: () => h('i', 'stand-in') })
+    const page = await openPage(defineComponent({ render: () => h('div') }), { components: { 'add-cart': standIn } })
+    const registered = page.vm.$.appContext.components
+    expect(WIDGET_TAGS.filter((tag) => !registered[tag])).toEqual([])
+    expect(registered['add-cart']).toBe(standIn)
+    page.unmount()
   })
 })

@@ -5,12 +5,14 @@ import { vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component, ComponentCustomProperties, ComponentPublicInstance } from 'vue'
 import AppShell from '@/kit/shell/AppShell.vue'
+import { PAGE_PARTS, partHooks } from '@/kit/page-parts'
 import { callHook, currentPage, installRouter, reLaunch, resetRouter } from '@/kit/router'
-import { registerWidgets } from '@/components'
+import { registerWidgets, type WidgetTag } from '@/components'
 import { withQuery, type PagePath } from '@/config/routes'
 import { hook, settled } from './hooks'
-import { fieldsOf, mallPath, scriptedMall, type Envelope, type ScriptedMall } from './mall'
+import { fieldsOf, mallPath, scriptedMall, type Envelope, type ScriptedMall, type ScriptedMallOptions } from './mall'
 import { recordingUi, useDoubles, type FakeTransport, type RecordingUi } from '@/kit/testing'
+import type { KitError } from '@/kit/settle'
 import * as ajaxModule from '@/utils/ajax'
 import { ajax, ajaxJson, type AjaxOptions } from '@/utils/ajax'
 import * as unisModule from '@/utils/unis'
@@ -18,22 +20,22 @@ import $api from '@/utils/api'
 import $path from '@/utils/path'
 import * as $utils from '@/utils'
 import HtmlView from '@/components/html-view/index.vue'
-import NoData from '@/components/no-data/index.vue'
-import NoMore from '@/components/no-more/index.vue'
 import ProductList from '@/components/product-list/index.vue'
-import FixedCart from '@/components/fixed-cart/index.vue'
-import SearchInput from '@/components/search-input/index.vue'
-import UniHeader from '@/components/uni-header/index.vue'
+import DeliveryTrack from '@/components/delivery-track/index.vue'
 import BasePopup from '@/components/base-popup/index.vue'
 import SelectPayType from '@/components/select-pay-type/index.vue'
-import DeliveryTrack from '@/components/delivery-track/index.vue'
 import SevicePhone from '@/components/sevice-phone/index.vue'
 
 export const ok = (data: unknown = null): Envelope => ({ state: 'SUCCESS', msg: '', data })
 export const refused = (msg: string): Envelope => ({ state: 'ERROR', msg })
 
-/** Answers one call: its request fields in, an envelope out. */
-export type MallRoute = (fields: Record<string, any>) => Envelope
+/** A failure of the phone's HTTP client, as a route's answer: the call never reaches the mall. */
+export interface LostCall {
+  throws: KitError
+}
+
+/** Answers one call: its request fields in, an envelope out (or a lost call); a promise holds the answer until it settles. */
+export type MallRoute = (fields: Record<string, any>) => Envelope | LostCall | Promise<Envelope>
 
 export interface MallCall {
   path: string
@@ -43,18 +45,32 @@ export interface MallCall {
 export interface FakeMall extends Omit<ScriptedMall, 'calls'> {
   /** every call as its API path and request fields, in order (empty it to count afresh) */
   calls: MallCall[]
+  /** the whole address of every call the transport took, in order */
+  addresses(): string[]
   ui: RecordingUi
   /** the transport under the mall (the mall itself); tests script its `upload` */
   transport: Omit<FakeTransport, 'calls'>
 }
 
-/** Installs a mall that answers the API paths given (any other path is refused), and the screen. */
-export function fakeMall(routes: Record<string, MallRoute>): FakeMall {
+/**
+ * Installs a mall that answers the API paths given (any other path is refused), and
+ * the screen; `files` answers the static files by their whole address.
+ */
+export function fakeMall(routes: Record<string, MallRoute>, files?: ScriptedMallOptions['files']): FakeMall {
   const ui = recordingUi()
   // each route's answer is the reply's body as it stands (a static file is no envelope)
   // a route may be named by its path or by its whole address
-  const scripts = Object.fromEntries(Object.entries(routes).map(([path, route]) => [mallPath(path), (fields: Record<string, any>) => ({ body: JSON.stringify(route(fields)) })]))
-  const mall = scriptedMall(scripts)
+  const scripts = Object.fromEntries(
+    Object.entries(routes).map(([path, route]) => [
+      mallPath(path),
+      (fields: Record<string, any>) => {
+        const answer = route(fields)
+        if (answer instanceof Promise) return () => answer.then((held) => ({ body: JSON.stringify(held) }))
+        return answer && typeof answer === 'object' && 'throws' in answer ? answer : { body: JSON.stringify(answer) }
+      },
+    ]),
+  )
+  const mall = scriptedMall(scripts, { files })
   const calls: MallCall[] = []
   const fake: FakeMall = {
     ...mall,
@@ -65,6 +81,7 @@ export function fakeMall(routes: Record<string, MallRoute>): FakeMall {
       return mall.request(call)
     },
     paths: () => calls.map((c) => c.path),
+    addresses: () => mall.calls.map((c) => c.url),
     sent: (path) => calls.filter((c) => c.path === path).map((c) => c.fields),
     get transport() {
       return fake
@@ -91,7 +108,7 @@ export type Unis = ReturnType<typeof recordingUnis>
 export type Page = VueWrapper<ComponentPublicInstance<any>>
 
 export { hook, settled } from './hooks'
-export type { Envelope } from './mall'
+export type { Envelope, MallAnswer } from './mall'
 
 export interface PageSetup {
   query?: Record<string, string>
@@ -103,8 +120,22 @@ export interface PageSetup {
   realJumps?: boolean
   /** the page's notices go on to the recorded screen (`mall.ui.toasts`) instead of being recorded */
   realToasts?: boolean
-  /** stand-ins for widgets the page holds (by tag) */
-  components?: Record<string, Component>
+  /** stand-ins for global widgets the page holds (by tag) */
+  components?: Partial<Record<WidgetTag, Component>>
+}
+
+/**
+ * The widgets the app loads with their first use, loaded ahead here, so that a page
+ * mounted alone renders them in its first pass; the product sheet (`add-cart`) still
+ * loads with its first use.
+ */
+const LOADED_WIDGETS = {
+  'html-view': HtmlView,
+  'product-list': ProductList,
+  'delivery-track': DeliveryTrack,
+  'base-popup': BasePopup,
+  'select-pay-type': SelectPayType,
+  'sevice-phone': SevicePhone,
 }
 
 /** The real `ajax`, kept before any test stands in for it. */
@@ -149,21 +180,16 @@ export async function openPage(component: Component, setup: PageSetup = {}): Pro
   const page = mount(component, {
     attachTo: document.body,
     global: {
-      components: {
-        'html-view': HtmlView,
-        'no-data': NoData,
-        'no-more': NoMore,
-        'product-list': ProductList,
-        'fixed-cart': FixedCart,
-        'search-input': SearchInput,
-        'uni-header': UniHeader,
-        'base-popup': BasePopup,
-        'select-pay-type': SelectPayType,
-        'delivery-track': DeliveryTrack,
-        'sevice-phone': SevicePhone,
-        ...setup.components,
-      },
       config: { globalProperties: services(setup, unis) },
+      // the app's widgets, and the page's own frame: its widgets may take part in its hooks
+      plugins: [
+        {
+          install: (app) => {
+            registerWidgets(app, { ...LOADED_WIDGETS, ...setup.components })
+            app.provide(PAGE_PARTS, partHooks())
+          },
+        },
+      ],
     },
   }) as Page
   hook(page, 'onLoad', { ...setup.query })

@@ -22,7 +22,7 @@ export type Answer = MallAnswer
 
 export const env = (state: string, extra: object = {}): Answer => ({ body: JSON.stringify({ state, ...extra }) })
 export const ok = (data: unknown, setCookie = ''): Answer => ({ body: JSON.stringify({ state: 'SUCCESS', msg: '', data }), setCookie })
-export const flush = () => new Promise((r) => setTimeout(r, 0))
+export { flush } from './hooks'
 
 /** A transport that answers each path (under the API base or the static folder) from its own queue. */
 export function scripted(routes: Record<string, Answer[]>) {

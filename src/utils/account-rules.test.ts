@@ -9,8 +9,8 @@ import {
   RESET_PASSWORD_RULES,
   SIGN_UP_RULES,
 } from './account-rules'
+import { flush } from '@/test/hooks'
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
 const MOBILE = '13800000001'
 
 describe('the form checks of the account pages', () => {
@@ -33,7 +33,7 @@ describe('the form checks of the account pages', () => {
   ])('%s: %j shows %s', async (_, rules, data, toast) => {
     const { ui } = useDoubles({ ui: recordingUi() })
     expect(validate(data, rules)).toBeUndefined()
-    await settle()
+    await flush()
     expect(ui.toasts).toEqual([toast])
   })
 
@@ -45,7 +45,7 @@ describe('the form checks of the account pages', () => {
   ])('%s passes a complete form', async (_, rules, data) => {
     const { ui } = useDoubles({ ui: recordingUi() })
     expect(validate(data, rules)).toBe(true)
-    await settle()
+    await flush()
     expect(ui.toasts).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 // The mall's edited texts: articles of a type, fetched with `findActivityBy`.
-import { defineComponent } from 'vue'
+import { ref } from 'vue'
 import type { Article } from './contracts/app'
 import { getText } from './articles'
 
@@ -9,19 +9,12 @@ export function articleList(data: unknown): TextArticle[] {
   return Array.isArray(data) ? (data as TextArticle[]) : []
 }
 
-/** A page that shows the first article of `type` as rich text, once it has any. */
-export function firstArticlePage(type: string) {
-  return defineComponent({
-    data() {
-      return { content: '' }
-    },
-    onLoad() {
-      getText({
-        type,
-        success: (text: string) => {
-          this.content = text
-        },
-      })
-    },
-  })
+/**
+ * The first article of `type` as rich text, for a page that shows one: its page
+ * calls `loadArticle` on load, and the text shows once it has any.
+ */
+export function useFirstArticle(type: string) {
+  const content = ref('')
+  const loadArticle = () => getText({ type, success: (text: string) => (content.value = text) })
+  return { content, loadArticle }
 }

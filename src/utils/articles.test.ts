@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeTransport, recordingUi, useDoubles } from '@/kit/testing'
 import { getText } from './articles'
+import { flush } from '@/test/hooks'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('getText', () => {
   it.each<[string, unknown, string[]]>([

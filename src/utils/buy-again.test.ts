@@ -4,11 +4,11 @@ import { getStorageSync } from '@/kit/storage'
 import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
 import type { FakeRouter } from '@/test/router'
 import { buyAgain } from './buy-again'
+import { flush } from '@/test/hooks'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = routerModule as unknown as FakeRouter
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
 const ADD = 'https://mall.example.test/lcshop/cart/check/addCartsBySaleNew'
 const order = {
   id: 5,

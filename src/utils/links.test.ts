@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShare, useServiceDoubles, type FakeShare } from '@/kit/testing-services'
 import { scheme } from './dicts'
 import { getAppUrl, getFirstLiveId, getWxUrl, jumpWxLive } from './links'
+import { flush } from '@/test/hooks'
 
 const liveRooms = vi.hoisted(() => vi.fn())
 vi.mock('./luck', () => ({ queryLiveRooms: liveRooms }))
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
 const HOST = 'https://mall.example.test/'
 
 describe('getWxUrl', () => {

@@ -1,7 +1,7 @@
 // One message as the server sends it, its time text, and the paged list that the
 // three message lists share (promotions, order notices, system notices).
+import { computed, reactive, ref } from 'vue'
 import { now as phoneNow } from '@/kit/clock'
-import { defineComponent } from 'vue'
 import { ajax } from './ajax'
 import $api from './api'
 import type { MessageListRequest, MessageRecord, ReadMessageRequest } from './contracts/message'
@@ -38,75 +38,63 @@ function messagePage(types: string, page: number, records: number): Promise<Page
   )
 }
 
-/** The state and actions of a message list page; each list adds its own `tap`. */
-export const messageListPage = defineComponent({
-  data() {
-    return {
-      types: '',
-      messages: pagedList<MessageRecord>(PAGE_SIZE),
-      /** the end line shows once the user reaches the bottom of a fully loaded list */
-      noMore: false,
-      markingAll: false,
-      /** ids whose read mark is on its way */
-      reading: [] as MessageRecord['id'][],
-    }
-  },
-  computed: {
-    list(): MessageRecord[] {
-      return this.messages.list
-    },
-    /** loaded and empty, or the first page failed */
-    empty(): boolean {
-      return showsNoData(this.messages)
-    },
-  },
-  onLoad(query: Record<string, string>) {
-    this.types = query.types ?? ''
-    this.next()
-  },
-  onShow() {
-    void retryFirstPage(this.messages, this.fetch)
-  },
-  onReachBottom() {
-    if (this.messages.noMore) this.noMore = true
-    this.next()
-  },
-  methods: {
-    fetch(page: number, records: number): Promise<PageAnswer<MessageRecord>> {
-      return messagePage(this.types, page, records)
-    },
-    next() {
-      void nextPage(this.messages, this.fetch)
-    },
-    /** Marks every message of the page's kinds read on the server, and the loaded rows on screen. */
-    readAll() {
-      if (this.markingAll) return
-      this.markingAll = true
-      ajax({
-        url: $api.readMessage,
-        data: { types: this.types } satisfies ReadMessageRequest,
-        success: () => {
-          for (const m of this.list) m.isRead = READ
-          showToast('已全部标为已读')
-        },
-        complete: () => {
-          this.markingAll = false
-        },
-      })
-    },
-    markRead(message: MessageRecord) {
-      if (message.isRead === READ || this.reading.includes(message.id)) return
-      this.reading.push(message.id)
-      ajax({
-        url: $api.readMessage,
-        data: { messageId: message.id } satisfies ReadMessageRequest,
-        success: () => {
-          message.isRead = READ
-        },
-        complete: () => {
-          this.reading = this.reading.filter((id) => id !== message.id)
-        },
-      })
-    },
-  },
-})
+/**
+ * The state and actions of a message list page; each list adds its own `tap` and
+ * calls `load` on load, `show` on show and `more` on reaching the bottom.
+ */
+export function useMessageList() {
+  let types = ''
+  const messages = reactive(pagedList<MessageRecord>(PAGE_SIZE))
+  /** the end line shows once the user reaches the bottom of a fully loaded list */
+  const noMore = ref(false)
+  let markingAll = false
+  /** ids whose read mark is on its way */
+  const reading = new Set<MessageRecord['id']>()
+  const list = computed(() => messages.list)
+  /** loaded and empty, or the first page failed */
+  const empty = computed(() => showsNoData(messages))
+
+  const fetch = (page: number, records: number) => messagePage(types, page, records)
+  const next = () => void nextPage(messages, fetch)
+  const load = (query: Record<string, string>) => {
+    types = query.types ?? ''
+    next()
+  }
+  /** A list whose first page failed asks for it again. */
+  const show = () => void retryFirstPage(messages, fetch)
+  const more = () => {
+    if (messages.noMore) noMore.value = true
+    next()
+  }
+  /** Marks every message of the page's kinds read on the server, and the loaded rows on screen. */
+  const readAll = () => {
+    if (markingAll) return
+    markingAll = true
+    ajax({
+      url: $api.readMessage,
+      data: { types } satisfies ReadMessageRequest,
+      success: () => {
+        for (const m of messages.list) m.isRead = READ
+        showToast('已全部标为已读')
+      },
+      complete: () => {
+        markingAll = false
+      },
+    })
+  }
+  const markRead = (message: MessageRecord) => {
+    if (message.isRead === READ || reading.has(message.id)) return
+    reading.add(message.id)
+    ajax({
+      url: $api.readMessage,
+      data: { messageId: message.id } satisfies ReadMessageRequest,
+      success: () => {
+        message.isRead = READ
+      },
+      complete: () => {
+        reading.delete(message.id)
+      },
+    })
+  }
+  return { list, empty, noMore, load, show, more, readAll, markRead }
+}

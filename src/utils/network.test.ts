@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { setNetworkService } from '@/kit/network'
 import { useDoubles } from '@/kit/testing'
 import { getNetworkType } from './network'
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
+import { flush } from '@/test/hooks'
 
 describe('getNetworkType', () => {
   it.each([

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as routerModule from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
 import { AFTER_SALE_WINDOW_MS, buttonsOf, isRechangeAgainBtn, isRechangeCode, orderButtons, showAfterSale, showButton, showChargeBackBtn } from './order-display'
+import { flush } from '@/test/hooks'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = routerModule as unknown as FakeRouter
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
 const RECHARGE = '2020041301'
 const JD = 'hcjx'
 

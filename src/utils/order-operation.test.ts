@@ -15,11 +15,9 @@ vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter()
 const router = routerModule as unknown as FakeRouter
 
 import { orderOperation, updateSale } from './order-operation'
+import { flush } from '@/test/hooks'
 
 const API = 'https://mall.example.test/lcshop/'
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0))
-}
 
 let ui: RecordingUi
 let transport: FakeTransport
@@ -80,7 +78,7 @@ describe('orderOperation', () => {
     ['confirmReceipt', '确认已经收到货了吗？', { id: 9001, status: 'SIGN' }, '订单确认成功'],
   ])('%s asks, sends only its fields and confirms with its tip', async (type, question, body, tip) => {
     const { success, complete } = run(type)
-    await flush()
+    await flush(6)
     expect(ui.modals.map((m) => [m.content, m.showCancel])).toEqual([[question, true], [tip, false]])
     expect(ui.modals[1]).toMatchObject({ title: '提示', confirmText: '知道了', confirmColor: '#333' })
     expect(sent('sale/check/updateSaleNew')).toEqual([body])
@@ -91,7 +89,7 @@ describe('orderOperation', () => {
   it('sends nothing when the question is cancelled, and ends the action', async () => {
     ui.modalAnswers.push(false)
     const { success, complete } = run('cancelOrder')
-    await flush()
+    await flush(6)
     expect(transport.calls).toEqual([])
     expect(success).not.toHaveBeenCalled()
     expect(complete).toHaveBeenCalledOnce()
@@ -100,7 +98,7 @@ describe('orderOperation', () => {
   it('a refused change shows the server\'s message, never the tip, and does not call success', async () => {
     answers['sale/check/updateSaleNew'] = { state: 'ERROR', msg: '订单已发货' }
     const { success, complete } = run('cancelOrder')
-    await flush()
+    await flush(6)
     expect(ui.modals.map((m) => m.content)).toEqual(['确定要取消该订单吗？', '订单已发货'])
     expect(success).not.toHaveBeenCalled()
     expect(complete).toHaveBeenCalledOnce()
@@ -108,7 +106,7 @@ describe('orderOperation', () => {
 
   it('"toComment" hands the whole order to the rating page', async () => {
     const { complete } = run('toComment')
-    await flush()
+    await flush(6)
     expect(getStorageSync('commentProduct')).toEqual(ORDER)
     expect(router.routes().at(-1)).toBe('/pages/orderComment/orderComment')
     expect(router.calls.at(-1)?.url).toBe('/pages/orderComment/orderComment?id=9001')
@@ -137,7 +135,7 @@ describe('paying an unpaid order', () => {
     ui.actionSheetAnswers.push(tapIndex)
     const stop = listen()
     const { complete } = run('payment')
-    await flush()
+    await flush(6)
     stop()
     expect(sent('sale/check/toPayNew')).toEqual([{ saleId: 9001, from: 'ANDROID', payType, wxPayType: 'APP' }])
     expect(trace.filter((t) => t !== 'complete')).toEqual([
@@ -156,7 +154,7 @@ describe('paying an unpaid order', () => {
     ui.actionSheetAnswers.push(0)
     const stop = listen()
     const { complete } = run('payment')
-    await flush()
+    await flush(6)
     stop()
     expect(trace.filter((t) => t.startsWith('event:'))).toEqual([])
     expect(router.calls).toEqual([])
@@ -165,14 +163,14 @@ describe('paying an unpaid order', () => {
 
   it('dismissing the sheet or a refused toPay sends no payment', async () => {
     const first = run('payment')
-    await flush()
+    await flush(6)
     expect(transport.calls).toEqual([])
     expect(first.complete).toHaveBeenCalledOnce()
 
     answers['sale/check/toPayNew'] = { state: 'ERROR', msg: '订单已超时' }
     ui.actionSheetAnswers.push(0)
     const second = run('payment')
-    await flush()
+    await flush(6)
     expect(trace.some((t) => t.startsWith('pay:'))).toBe(false)
     expect(ui.modals.map((m) => m.content)).toEqual(['订单已超时'])
     expect(second.complete).toHaveBeenCalledOnce()
@@ -183,7 +181,7 @@ describe('updateSale', () => {
   it('leaves out every change field that is not given, never sending null', async () => {
     updateSale({ type: 'x', item: { id: 5 } }, { tips: 'ok' })
     updateSale({ type: 'x', item: { id: 6 } }, { status: 'INVALIB', channel: 'ORIGINAL', tips: 'ok' })
-    await flush()
+    await flush(6)
     expect(sent('sale/check/updateSaleNew')).toEqual([{ id: 5 }, { id: 6, status: 'INVALIB', channel: 'ORIGINAL' }])
   })
 })

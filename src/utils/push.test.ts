@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakePush } from '@/kit/testing-services'
 import type { FakeRouter } from '@/test/router'
 import type { PushMessagePayload } from '@/kit/protocol'
+import { flush } from '@/test/hooks'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
 const SYSTEM_TYPES = 'PUSH,COUPON,MALLNOTICE,GROUPSEND,COUPONLIST'
 
 /** A push carrying `data` as its custom data. */

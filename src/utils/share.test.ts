@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
 import { fakeMedia, fakeShare, useServiceDoubles, type FakeMedia, type FakeShare } from '@/kit/testing-services'
 import { authType, getSetting, openSetting, save, share } from './share'
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
+import { flush } from '@/test/hooks'
 
 let ui: RecordingUi
 let media: FakeMedia
@@ -81,7 +80,7 @@ describe('save', () => {
       () => (settled = true),
       () => (settled = true),
     )
-    for (let i = 0; i < 4; i++) await flush()
+    await flush(4)
     expect(media.settingsOpened).toBe(1)
     expect(settled).toBe(false)
     expect(ui.toasts).toEqual([])

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { tabBarState } from '@/kit/tabbar'
 import { setStorageSync, getStorageSync } from '@/kit/storage'
+import { flush } from '@/test/hooks'
 
 async function freshStore() {
   vi.resetModules()
@@ -8,7 +9,7 @@ async function freshStore() {
 }
 
 const badge = async () => {
-  await new Promise((r) => setTimeout(r, 0))
+  await flush()
   const { tabBarState: s } = await import('@/kit/tabbar')
   return s.badges[2]
 }

@@ -9,6 +9,7 @@ import type { UploadCall, UploadResult } from '@/kit/protocol'
 import type { KitError } from '@/kit/settle'
 import { activityJump, chooseImage, couponJump, jump, jumpTo, showToast, uploadFile, type JumpOptions, type LinkTarget } from './unis'
 import type { PageName, PageUrl } from '@/config/routes'
+import { flush } from '@/test/hooks'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = routerModule as unknown as FakeRouter
@@ -21,7 +22,6 @@ const USER = { id: 7, mobile: '13800000000' }
 const BUSY = '系统忙，请稍后再试'
 const MB = 1024 * 1024
 
-const flush = () => new Promise((r) => setTimeout(r, 0))
 const top = () => router.getCurrentPages().at(-1)!
 
 let ui: RecordingUi
@@ -326,7 +326,7 @@ describe('uploadFile', () => {
   it('"NOLOGIN" logs in again silently, calls neither callback and does not upload again', async () => {
     const { options, log, uploads, transport } = uploadSetup(envelope('NOLOGIN'), { user: USER, credential: 'cred-1' })
     uploadFile('/__native/tmp/p.jpg', options)
-    for (let i = 0; i < 5; i++) await flush()
+    await flush(5)
     expect(transport.calls.map((c) => c.url)).toEqual([BASE + LOGIN])
     expect(transport.bodies()[0]).toEqual({ mobile: USER.mobile, password: 'cred-1' })
     expect(uploads).toHaveLength(1)

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
 import { validate, type ValidationRule, type RuleName } from './validate'
+import { flush } from '@/test/hooks'
 
 let ui: RecordingUi
 beforeEach(() => {
@@ -9,7 +10,7 @@ beforeEach(() => {
 
 /** The toasts shown once the kit has delivered them. */
 async function toasts() {
-  await new Promise((r) => setTimeout(r, 0))
+  await flush()
   return ui.toasts
 }
 

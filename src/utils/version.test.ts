@@ -3,12 +3,12 @@ import { setSystemInfo } from '@/kit/device'
 import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
 import { fakeUpdate, useServiceDoubles, type FakeUpdate } from '@/kit/testing-services'
 import { checkAppUpdate } from './version'
+import { flush } from '@/test/hooks'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 
 const CHECK = 'https://mall.example.test/lcshop/appVersion/uncheck/findNewVersion'
 const VERSION_FOLDER = 'https://mall.example.test/file/version/'
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 let ui: RecordingUi
 let update: FakeUpdate

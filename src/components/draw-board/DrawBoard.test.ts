@@ -4,7 +4,7 @@ import { changeLuckItems } from '@/utils/luck-grid'
 import { itemObj } from '@/utils/luck'
 import DrawBoard from './DrawBoard.vue'
 import TabBar from '../activity-tabbar/TabBar.vue'
-import { recordingUnis } from '@/test/page-harness'
+import { openPage, recordingUnis } from '@/test/page-harness'
 import $path from '@/utils/path'
 
 describe('DrawBoard', () => {
@@ -29,7 +29,7 @@ describe('DrawBoard', () => {
 describe('activity TabBar', () => {
   it('switches to the tab of each entry and marks none', async () => {
     const unis = recordingUnis()
-    const w = mount(TabBar, { global: { config: { globalProperties: { $unis: unis } as never } } })
+    const w = await openPage(TabBar, { unis })
     const items = w.findAll('.van-tabbar-item')
     expect(items.map((i) => i.text())).toEqual(['首页', '分类', '购物车', '我的'])
     expect(w.findAll('.van-tabbar-item--active')).toHaveLength(0)

@@ -3,7 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { recordingUi, useDoubles } from '@/kit/testing'
 
 vi.mock('@/utils/request', () => ({ request: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => ({ errMsg: 'navigateTo:ok' })) }))
+vi.mock('@/kit/router', () => ({
+  navigateTo: vi.fn(async (o: { complete?: () => void }) => {
+    o.complete?.()
+    return { errMsg: 'navigateTo:ok' }
+  }),
+}))
 
 import { request } from '@/utils/request'
 import { navigateTo } from '@/kit/router'
@@ -178,7 +183,7 @@ describe('LuckDraw run', () => {
     expect(text).toBe('恭喜您，获得 满100减10券商品优惠卷已发放到您账户')
     await w.find('.luck-draw__result-btn').trigger('click')
     expect(w.emitted('confirm')).toEqual([[]])
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/coupon/coupon' })
+    expect(navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/coupon/coupon' }))
   })
 
   it('after "确定" the grid draws again from where the highlight stopped', async () => {
@@ -243,7 +248,7 @@ describe('LuckDraw run', () => {
   it('"活动规则" opens the rules page', async () => {
     const w = await mountGrid()
     await w.find('.luck-draw__rules').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/member/signIn/rules/index' })
+    expect(navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/member/signIn/rules/index' }))
     expect(w.text()).toContain('活动最终解释权归岚川商城所有，与苹果公司无关')
   })
 

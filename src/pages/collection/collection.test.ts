@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { setStorageSync } from '@/kit/storage'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
 import { hook } from '@/test/hooks'
-import { recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
-import { scriptedMall, type Envelope, type ScriptedMall } from '@/test/mall'
+import type { RecordingUi } from '@/kit/testing'
+import { fakeMall, openPage, type Envelope, type FakeMall, type MallRoute, type Page } from '@/test/page-harness'
 import NoData from '@/components/no-data/index.vue'
 import NoMore from '@/components/no-more/index.vue'
 import type { FavouriteRecord } from './favourites'
@@ -45,9 +45,9 @@ const page = (ids: number[], total: number) => ({ state: 'SUCCESS', data: { cont
 const ERROR = { state: 'ERROR', msg: '系统维护中' }
 
 let ui: RecordingUi
-let mall: ScriptedMall
+let mall: FakeMall
 let replies: Record<string, Envelope[]>
-let wrapper: VueWrapper
+let wrapper: Page
 const opens = vi.fn()
 
 const AddCartStub = defineComponent({
@@ -69,9 +69,14 @@ async function runHook(name: 'onLoad' | 'onReachBottom') {
 
 async function mountPage(...first: Envelope[]) {
   replies[LIST].push(...first)
-  wrapper = mount(Collection, { global: { components: { 'no-data': NoData, 'no-more': NoMore, 'add-cart': AddCartStub } } })
-  await runHook('onLoad')
+  wrapper = await openPage(Collection, { components: { 'add-cart': AddCartStub }, realJumps: true, realToasts: true })
 }
+
+/** The next of a path's answers; with none left the call is lost on its way, as an unscripted one. */
+const queued =
+  (path: string): MallRoute =>
+  () =>
+    replies[path].shift() ?? { throws: { errMsg: `request:fail unscripted ${path}` } }
 
 async function tick(...ids: number[]) {
   for (const id of ids) await row(id).find('.fav-row__tick').trigger('click')
@@ -86,9 +91,8 @@ beforeEach(() => {
   router.reset()
   opens.mockReset()
   replies = { [LIST]: [], [DEL]: [] }
-  ui = recordingUi()
-  mall = scriptedMall(replies, { unscripted: 'fail' })
-  useDoubles({ ui, transport: mall, network: 'wifi' })
+  mall = fakeMall({ [LIST]: queued(LIST), [DEL]: queued(DEL) })
+  ui = mall.ui
   setStorageSync('user', { id: 7 })
 })
 afterEach(() => wrapper?.unmount())

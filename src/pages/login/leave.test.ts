@@ -3,11 +3,10 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import * as routerModule from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
 import { initialLoginState, leaveLoginPage, INVITE_PAGE } from './login-flow'
+import { flush } from '@/test/hooks'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = routerModule as unknown as FakeRouter
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('an invited sign-up whose invitation page cannot be opened', () => {
   beforeEach(() => router.reset())

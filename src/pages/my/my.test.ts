@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
 import { hook } from '@/test/hooks'
-import { recordingUi, useDoubles } from '@/kit/testing'
-import { scriptedMall, type Envelope, type ScriptedMall } from '@/test/mall'
+import { fakeMall, openPage, type Envelope, type FakeMall, type Page } from '@/test/page-harness'
 import { tabBarState } from '@/kit/tabbar'
 import { TAB_BAR } from '@/config/app'
 import { accountFigures, levelBadge, type UserInfoReply } from './figures'
@@ -36,17 +35,17 @@ const REPLY: UserInfoReply = {
   userLevelImg: 'file/lcshopAppImg/level/vip3.png',
 }
 
-let transport: ScriptedMall
+let mall: FakeMall
 let answers: Envelope[]
-let wrapper: VueWrapper
+let wrapper: Page
 
 function login() {
   setStorageSync('user', { id: 7, mobile: '13812345678' })
 }
 
-function mountPage() {
-  wrapper = mount(MyPage, { global: { stubs: { transition: false } } })
-  return wrapper
+/** Opens the page as the router does (its first show included), then lets the answers arrive. */
+async function mountPage() {
+  wrapper = await openPage(MyPage, { realJumps: true, realToasts: true })
 }
 
 /** Runs the page's show hook as the router does, then lets the answers arrive. */
@@ -62,8 +61,8 @@ const badge = (name: string) => tile(name).find('.my-badge')
 beforeEach(() => {
   router.reset()
   answers = []
-  transport = scriptedMall({ [PROFILE]: answers }, { unscripted: 'fail' })
-  useDoubles({ ui: recordingUi(), transport, network: 'wifi' })
+  // the next answer in turn; with none left the call is lost on its way
+  mall = fakeMall({ [PROFILE]: () => answers.shift() ?? { throws: { errMsg: `request:fail unscripted ${PROFILE}` } } })
 })
 afterEach(() => wrapper?.unmount())
 
@@ -72,10 +71,9 @@ describe('figures of a profile answer', () => {
     login()
     setStorageSync('updateFaceTime', 1700000000000)
     answers.push({ state: 'SUCCESS', data: REPLY })
-    mountPage()
-    await show()
+    await mountPage()
 
-    expect(transport.calls.map((c) => c.url)).toEqual([HOST + 'lcshop/' + PROFILE])
+    expect(mall.addresses()).toEqual([HOST + 'lcshop/' + PROFILE])
     expect(text('[data-counter=balance] .my-counter__value')).toBe('￥0.5')
     expect(text('[data-counter=coupon] .my-counter__value')).toBe('4')
     expect(text('[data-counter=lcPoints] .my-counter__value')).toBe('9')
@@ -89,8 +87,7 @@ describe('figures of a profile answer', () => {
   it('sums the six delivery states into "待收货" and badges only counts above 0', async () => {
     login()
     answers.push({ state: 'SUCCESS', data: REPLY })
-    mountPage()
-    await show()
+    await mountPage()
 
     // TRANSPORT and the rest add up; DELIVERY is missing and counts 0; INVALIB is no delivery state
     expect(badge('待收货').text()).toBe('15')
@@ -103,8 +100,7 @@ describe('figures of a profile answer', () => {
   it('keeps the last figures when the profile query fails', async () => {
     login()
     answers.push({ state: 'SUCCESS', data: REPLY }, { state: 'ERROR', msg: '服务暂停' })
-    mountPage()
-    await show()
+    await mountPage()
     await show()
     expect(text('[data-counter=points] .my-counter__value')).toBe('42')
     expect(badge('待收货').text()).toBe('15')
@@ -130,8 +126,7 @@ describe('figures of a profile answer', () => {
 
   it('refreshes the cart tab badge from the stored count on every show', async () => {
     setStorageSync('cartNum', 6)
-    mountPage()
-    await show()
+    await mountPage()
     expect(tabBarState.badges[TAB_BAR.cartIndex]).toBe('6')
     setStorageSync('cartNum', 0)
     await show()
@@ -143,12 +138,11 @@ describe('logged out', () => {
   it('shows "登录/注册", zero counters and no badges, and asks the server nothing', async () => {
     login()
     answers.push({ state: 'SUCCESS', data: REPLY })
-    mountPage()
-    await show()
+    await mountPage()
     setStorageSync('user', '')
     await show()
 
-    expect(transport.calls).toHaveLength(1)
+    expect(mall.addresses()).toHaveLength(1)
     expect(text('.my-head__login')).toBe('登录/注册')
     expect(wrapper.find('.my-head__name').exists()).toBe(false)
     expect(wrapper.findAll('.my-counter__value').map((v) => v.text())).toEqual(['￥0', '0', '0', '0'])
@@ -156,8 +150,7 @@ describe('logged out', () => {
   })
 
   it('opens the login page from the head', async () => {
-    mountPage()
-    await show()
+    await mountPage()
     await wrapper.find('.my-head__login').trigger('click')
     expect(opened()).toEqual(['/pages/login/login'])
   })
@@ -190,8 +183,7 @@ describe('where a tap leads', () => {
   const member = (title: string) => wrapper.findAll('.member-box').find((m) => m.find('.member-box__title').text() === title)!
 
   it.each(tiles)('"%s" opens %s for a logged-in user and the login page for a guest', async (name, address) => {
-    mountPage()
-    await show()
+    await mountPage()
     await tile(name).trigger('click')
     login()
     await tile(name).trigger('click')
@@ -199,8 +191,7 @@ describe('where a tap leads', () => {
   })
 
   it.each(counters)('the %s counter opens %s only with a login', async (counter, address) => {
-    mountPage()
-    await show()
+    await mountPage()
     await wrapper.find(`[data-counter=${counter}]`).trigger('click')
     login()
     await wrapper.find(`[data-counter=${counter}]`).trigger('click')
@@ -208,8 +199,7 @@ describe('where a tap leads', () => {
   })
 
   it.each(members)('the member tile "%s" opens %s only with a login', async (title, address) => {
-    mountPage()
-    await show()
+    await mountPage()
     await member(title).trigger('click')
     login()
     await member(title).trigger('click')
@@ -221,16 +211,14 @@ describe('where a tap leads', () => {
     ['关于我们', '/pages/aboutUs/aboutUs'],
     ['岚川客服', '/pages/appQyKefu/appQyKefu'],
   ])('"%s" opens %s without a login', async (name, address) => {
-    mountPage()
-    await show()
+    await mountPage()
     await tile(name).trigger('click')
     expect(opened()).toEqual([address])
   })
 
   it('"岚川客服" replaces any stored service context with the account tab\'s', async () => {
     setStorageSync('keFuData', { pageType: 'goodDetail', code: 'shop1', data: { title: 'x' } })
-    mountPage()
-    await show()
+    await mountPage()
     await tile('岚川客服').trigger('click')
     expect(getStorageSync('keFuData')).toEqual({ pageType: 'my' })
   })
@@ -238,8 +226,7 @@ describe('where a tap leads', () => {
   it('"全部订单 >" opens the order list without a query', async () => {
     login()
     answers.push({ state: 'SUCCESS', data: REPLY })
-    mountPage()
-    await show()
+    await mountPage()
     await wrapper.find('.my-orders__all').trigger('click')
     expect(opened()).toEqual(['/pages/orderList/orderList'])
   })
@@ -247,8 +234,7 @@ describe('where a tap leads', () => {
   it('the head opens personal data, the settings and the member centre', async () => {
     login()
     answers.push({ state: 'SUCCESS', data: REPLY })
-    mountPage()
-    await show()
+    await mountPage()
     await wrapper.find('.my-head__avatar').trigger('click')
     await wrapper.find('.my-head__switch').trigger('click')
     await wrapper.find('.my-head__level').trigger('click')
@@ -258,8 +244,7 @@ describe('where a tap leads', () => {
   it('a purchase account gets "短信群发" first, opening product 5004', async () => {
     login()
     answers.push({ state: 'SUCCESS', data: { ...REPLY, user: { ...REPLY.user, account: 'PURCHASE' } } })
-    mountPage()
-    await show()
+    await mountPage()
     expect(wrapper.findAll('.my-menu .my-tile__text').map((t) => t.text())).toEqual([
       '短信群发',
       '我的消息',

@@ -4,7 +4,12 @@ import List from './list/index.vue'
 import Detail from './detail/index.vue'
 
 const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn((o: { url: string }) => void opened.push(o.url)) }))
+vi.mock('@/kit/router', () => ({
+  navigateTo: vi.fn((o: { url: string; complete?: () => void }) => {
+    opened.push(o.url)
+    o.complete?.()
+  }),
+}))
 vi.mock('@/kit/window', () => ({ stopPullDownRefresh: vi.fn() }))
 
 const ALL = 'user/check/webServiceScoreAndCompanyNewAll'

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
+import type { RecordingUi } from '@/kit/testing'
+import { fakeMall, ok, openPage, type Envelope, type FakeMall, type Page } from '@/test/page-harness'
 import { setMediaService, type ChosenFile } from '@/kit/media'
-import type { HttpTransport } from '@/kit/http'
-import type { HttpRequestCall, UploadCall } from '@/kit/protocol'
+import type { UploadCall } from '@/kit/protocol'
 import UserInfo from './userInfo.vue'
 
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(), getCurrentPages: () => [] }))
@@ -23,42 +23,34 @@ const PROFILE = {
   faces: '20240305/a.png',
 }
 
-type Reply = { state: string; msg?: string; data?: unknown }
+type Reply = Envelope
 
 let ui: RecordingUi
-let requests: HttpRequestCall[]
+let mall: FakeMall
 let uploads: UploadCall[]
 /** answers to updateUserInfo, in order; an unscripted edit is accepted with the fields applied */
 let editReplies: Reply[]
 let uploadReply: Reply
 let picked: ChosenFile[]
-let wrapper: VueWrapper
+let wrapper: Page
 
-const sent = () => requests.filter((c) => c.url === API + 'user/check/updateUserInfo').map((c) => JSON.parse(c.body ?? ''))
+const sent = () => mall.sent('user/check/updateUserInfo')
 const field = (name: string) => wrapper.find(`[data-field=${name}]`)
 
 async function mountPage(profile: object = PROFILE) {
-  const transport: HttpTransport = {
-    async request(call) {
-      requests.push(call)
-      const body = JSON.parse(call.body ?? '{}')
-      const reply: Reply = call.url.endsWith('findUserInfoNew')
-        ? { state: 'SUCCESS', data: { user: profile } }
-        : (editReplies.shift() ?? { state: 'SUCCESS', data: { ...profile, ...body } })
-      return { statusCode: 200, header: {}, setCookie: '', body: JSON.stringify(reply) }
-    },
-    async upload(call) {
-      uploads.push(call)
-      return { statusCode: 200, body: JSON.stringify(uploadReply) }
-    },
-    async download() {
-      throw { errMsg: 'downloadFile:fail' }
-    },
+  mall = fakeMall({
+    'user/check/findUserInfoNew': () => ok({ user: profile }),
+    'user/check/updateUserInfo': (fields) => editReplies.shift() ?? ok({ ...profile, ...fields }),
+  })
+  ui = mall.ui
+  mall.transport.upload = async (call) => {
+    uploads.push(call)
+    return { statusCode: 200, body: JSON.stringify(uploadReply) }
   }
-  useDoubles({ ui, transport, network: 'wifi' })
-  wrapper = mount(UserInfo)
-  ;(wrapper.vm.$options as { onLoad: () => void }).onLoad.call(wrapper.vm)
-  await flushPromises()
+  mall.transport.download = async () => {
+    throw { errMsg: 'downloadFile:fail' }
+  }
+  wrapper = await openPage(UserInfo, { realJumps: true, realToasts: true })
 }
 
 async function leaveWith(name: string, value?: string) {
@@ -75,8 +67,6 @@ async function pickSex(index: number) {
 }
 
 beforeEach(() => {
-  ui = recordingUi()
-  requests = []
   uploads = []
   editReplies = []
   uploadReply = { state: 'SUCCESS', data: { ...PROFILE, faces: '20240601/new.png,20240305/a.png' } }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setClock } from '@/kit/clock'
-import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
-import { openPage, settled } from '@/test/page-harness'
+import type { RecordingUi } from '@/kit/testing'
+import { fakeMall, openPage, settled } from '@/test/page-harness'
 import { JSON_FOLDER, NAV_IMGS } from './newYearConfigFiles'
 import { PROGRESS_BTN } from './newYearStages'
 import { guideButtons, guidePage, stagePage } from './hub-flow'
@@ -34,15 +34,11 @@ const AT = {
 const STAGES = ['/pages/shop-activity/new-year/one/index', '/pages/shop-activity/new-year/two/index', '/pages/shop-activity/new-year/three/index']
 
 let ui: RecordingUi
+/** A mall that holds the introduction file (unless null) and answers every other address "Not Found". */
 function files(intro: unknown | null) {
-  ui = recordingUi()
-  useDoubles({
-    ui,
-    network: 'wifi',
-    transport: fakeTransport((call) =>
-      call.url === JSON_FOLDER + '/one/introduction.json' && intro !== null ? { body: JSON.stringify(intro) } : { statusCode: 404, body: 'Not Found' },
-    ),
-  })
+  ui = fakeMall({}, (address) =>
+    address === JSON_FOLDER + '/one/introduction.json' && intro !== null ? { body: JSON.stringify(intro) } : { statusCode: 404, body: 'Not Found' },
+  ).ui
 }
 
 beforeEach(() => {

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
-import { fakeTransport, recordingUi, useDoubles } from '@/kit/testing'
-import { hook, ok, openPage, refused, settled, type Envelope } from '@/test/page-harness'
-import $path from '@/utils/path'
+import { fakeMall, hook, ok, openPage, refused, settled, type MallCall, type MallRoute } from '@/test/page-harness'
 import { JSON_FOLDER } from '../newYearConfigFiles'
 import NewYearOne from './index.vue'
 
@@ -16,26 +14,15 @@ vi.mock('@/utils/share', () => ({ share: vi.fn(async (card: unknown) => void sha
 
 const LUCK_FILE = Array.from({ length: 9 }, (_, i) => ({ name: i === 1 ? '888金豆' : `奖品${i}`, rank: i === 4 ? -1 : i + 1, img: `p${i}.png` }))
 
-function mall(routes: Record<string, (fields: Record<string, any>) => Envelope>) {
-  const ui = recordingUi()
-  const calls: { path: string; fields: Record<string, any> }[] = []
-  useDoubles({
-    ui,
-    network: 'wifi',
-    transport: fakeTransport((call) => {
-      if (call.url.startsWith(JSON_FOLDER)) {
-        const file = call.url.slice(JSON_FOLDER.length)
-        calls.push({ path: 'json:' + file, fields: {} })
-        return { body: JSON.stringify(file === '/one/luck.json' ? LUCK_FILE : [{ title: 't.png', list: [{ id: 5001, img: 'x.png' }] }]) }
-      }
-      const path = call.url.replace($path.lcshop, '')
-      const fields = call.body ? JSON.parse(call.body) : {}
-      calls.push({ path, fields })
-      const route = routes[path]
-      return { body: JSON.stringify(route ? route(fields) : refused(`unscripted ${path}`)) }
-    }),
+function mall(routes: Record<string, MallRoute>) {
+  const m = fakeMall(routes, (address) => {
+    if (!address.startsWith(JSON_FOLDER)) return undefined
+    const file = address.slice(JSON_FOLDER.length)
+    return { body: JSON.stringify(file === '/one/luck.json' ? LUCK_FILE : [{ title: 't.png', list: [{ id: 5001, img: 'x.png' }] }]) }
   })
-  return { ui, calls, paths: () => calls.map((c) => (c.path === 'myLuck/queryAddOneChance' ? `${c.path}:${c.fields.source}` : c.path)) }
+  const view = (c: MallCall) =>
+    c.path.startsWith(JSON_FOLDER) ? 'json:' + c.path.slice(JSON_FOLDER.length) : c.path === 'myLuck/queryAddOneChance' ? `${c.path}:${c.fields.source}` : c.path
+  return { ui: m.ui, calls: m.calls, paths: () => m.calls.map(view) }
 }
 
 beforeEach(() => {

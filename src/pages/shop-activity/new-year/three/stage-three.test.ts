@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setClock } from '@/kit/clock'
 import { clearStorageSync, getStorageSync } from '@/kit/storage'
-import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
-import { ok, openPage, recordingUnis, refused, settled, type Envelope } from '@/test/page-harness'
-import $path from '@/utils/path'
+import type { RecordingUi } from '@/kit/testing'
+import { fakeMall, ok, openPage, recordingUnis, refused, settled, type FakeMall, type MallCall, type MallRoute } from '@/test/page-harness'
 import type { MyCardRecord } from '@/utils/contracts/events'
 import { JSON_FOLDER } from '../newYearConfigFiles'
 import {
@@ -65,34 +64,24 @@ const BEFORE = new Date(2022, 0, 31, 19, 59, 59).getTime()
 const AFTER = new Date(2022, 0, 31, 20, 0, 1).getTime()
 
 let ui: RecordingUi
-let calls: { path: string; fields: Record<string, any> }[]
-let log: string[]
+let m: FakeMall
 
-function mall(routes: Record<string, (fields: Record<string, any>) => Envelope>, files: Record<string, unknown> = { '/three/index.json': FILE }) {
-  ui = recordingUi()
-  calls = []
-  log = []
-  useDoubles({
-    ui,
-    network: 'wifi',
-    transport: fakeTransport((call) => {
-      if (call.url.startsWith(JSON_FOLDER)) {
-        const name = call.url.slice(JSON_FOLDER.length)
-        log.push(name)
-        return name in files ? { body: JSON.stringify(files[name]) } : { statusCode: 404, body: 'Not Found' }
-      }
-      const path = call.url.replace($path.lcshop, '')
-      const fields = call.body ? JSON.parse(call.body) : {}
-      calls.push({ path, fields })
-      log.push(path)
-      const route = routes[path]
-      return { body: JSON.stringify(route ? route(fields) : refused(`unscripted ${path}`)) }
-    }),
+function mall(routes: Record<string, MallRoute>, files: Record<string, unknown> = { '/three/index.json': FILE }) {
+  m = fakeMall(routes, (address) => {
+    if (!address.startsWith(JSON_FOLDER)) return undefined
+    const name = address.slice(JSON_FOLDER.length)
+    return name in files ? { body: JSON.stringify(files[name]) } : { statusCode: 404, body: 'Not Found' }
   })
+  ui = m.ui
 }
-const sent = (path: string) => calls.filter((c) => c.path === path)
+const isFile = (c: MallCall) => c.path.startsWith(JSON_FOLDER)
+/** the calls of the API, in order (the static files left out) */
+const apiCalls = () => m.calls.filter((c) => !isFile(c))
+/** every call in order: a static file by its name in the folder, an API call by its path */
+const log = () => m.calls.map((c) => (isFile(c) ? c.path.slice(JSON_FOLDER.length) : c.path))
+const sent = (path: string) => apiCalls().filter((c) => c.path === path)
 const counters = (n: number, extra: object = {}) => ok({ noUsedCnt: n, signCnt: 0, shareCnt: 0, browseItemCnt: 0, ...extra })
-const routesFor = (cards: MyCardRecord[], extra: Record<string, (f: Record<string, any>) => Envelope> = {}) => ({
+const routesFor = (cards: MyCardRecord[], extra: Record<string, MallRoute> = {}) => ({
   'myLuck/queryChance/22': () => counters(1),
   'myLuck/uncheck/fiveLuck/count/22': () => ok(321),
   'myLuck/fiveLuck/queryLuck/22': () => ok(cards),
@@ -165,7 +154,7 @@ describe('the load chain', () => {
     mall(routesFor([card(1, 1)], { 'myUserShare/addByFiveLuck': () => giftAnswer ?? ok(null), ...extra }))
     const state = initialStageThree()
     await loadStageThree(state, { ...query }, () => undefined)
-    expect(log).toEqual(order)
+    expect(log()).toEqual(order)
     expect(state.firstLoad).toBe(false)
     expect(state.result.name).toBe(overlay)
     expect(state.showResult).toBe(overlay !== '')
@@ -178,7 +167,7 @@ describe('the load chain', () => {
     const timers: [number, () => void][] = []
     const state = initialStageThree()
     await loadStageThree(state, {}, (ms, fn) => timers.push([ms, fn]))
-    expect(log[1]).toBe('myLuck/queryLuck/24')
+    expect(log()[1]).toBe('myLuck/queryLuck/24')
     expect(state).toMatchObject({ gold: 66, isOpen: true, showCount: false })
     expect(timers.map(([ms]) => ms)).toEqual([500])
     timers[0][1]()
@@ -189,7 +178,7 @@ describe('the load chain', () => {
     mall(routesFor([]), {})
     const state = initialStageThree()
     await loadStageThree(state, {}, () => undefined)
-    expect(calls).toEqual([])
+    expect(apiCalls()).toEqual([])
     expect(ui.modals.map((m) => m.content)).toEqual(['请求出错，请稍后再试'])
     expect(state.firstLoad).toBe(false)
   })
@@ -326,7 +315,7 @@ describe('the sign-in cells', () => {
   ] as const)('%s', async (_case, chance, sign, paths, read) => {
     mall({ 'myLuck/addOneChance': () => chance, 'myLuck/add': () => sign, 'myLuck/queryLuckQd': () => ok([]) })
     const cells = await signIn()
-    expect(calls.map((c) => c.path)).toEqual(paths)
+    expect(apiCalls().map((c) => c.path)).toEqual(paths)
     expect(cells !== null).toBe(read)
   })
 })

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
 import { clearStorageSync, setStorageSync } from '@/kit/storage'
-import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
-import { ok, openPage, refused, settled, type Envelope } from '@/test/page-harness'
-import $path from '@/utils/path'
+import type { RecordingUi } from '@/kit/testing'
+import { fakeMall, ok, openPage, refused, settled, type Envelope, type FakeMall, type MallRoute } from '@/test/page-harness'
 import { JSON_FOLDER } from '../newYearConfigFiles'
 import { chancesLine, doneFlags, initialDrawState, runTask } from './stage-two-flow'
 import NewYearTwo from './index.vue'
@@ -24,26 +23,15 @@ const FILES: Record<string, unknown> = {
 }
 
 let ui: RecordingUi
-let calls: { path: string; fields: Record<string, any> }[]
+let m: FakeMall
 
-/** A route answers at once, or when the promise it gives settles. */
-function mall(routes: Record<string, (fields: Record<string, any>) => Envelope | Promise<Envelope>>) {
-  ui = recordingUi()
-  calls = []
-  useDoubles({
-    ui,
-    network: 'wifi',
-    transport: fakeTransport((call) => {
-      if (call.url.startsWith(JSON_FOLDER)) return { body: JSON.stringify(FILES[call.url.slice(JSON_FOLDER.length)] ?? []) }
-      const path = call.url.replace($path.lcshop, '')
-      const fields = call.body ? JSON.parse(call.body) : {}
-      calls.push({ path, fields })
-      const route = routes[path]
-      return Promise.resolve(route ? route(fields) : refused(`unscripted ${path}`)).then((answer) => ({ body: JSON.stringify(answer) }))
-    }),
-  })
+function mall(routes: Record<string, MallRoute>) {
+  m = fakeMall(routes, (address) => (address.startsWith(JSON_FOLDER) ? { body: JSON.stringify(FILES[address.slice(JSON_FOLDER.length)] ?? []) } : undefined))
+  ui = m.ui
 }
-const sent = (path: string) => calls.filter((c) => c.path === path)
+/** the calls of the API, in order (the static files left out) */
+const apiCalls = () => m.calls.filter((c) => !c.path.startsWith(JSON_FOLDER))
+const sent = (path: string) => apiCalls().filter((c) => c.path === path)
 const counters = (n: number, extra: object = {}) => ok({ noUsedCnt: n, subscribeCnt: 0, shareCnt: 0, helpCnt: 0, ...extra })
 
 beforeEach(() => {
@@ -151,7 +139,7 @@ describe('the flip-card draw', () => {
     expect(page.find('.ny-two__chances').text()).toBe('今日抽奖机会用完了~')
     await page.findAll('.flop-card')[2].trigger('click')
     await settled()
-    expect(calls.map((c) => c.path).slice(-2)).toEqual(['myLuck/add', 'myLuck/queryChance/21'])
+    expect(apiCalls().map((c) => c.path).slice(-2)).toEqual(['myLuck/add', 'myLuck/queryChance/21'])
     expect(ui.modals.map((m) => m.content)).not.toContain('今日抽奖机会已用完')
     const modal = document.querySelector('.progress-modal__box')!
     expect(modal.textContent).toContain('每日抽奖')

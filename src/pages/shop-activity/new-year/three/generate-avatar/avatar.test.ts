@@ -3,8 +3,7 @@ import { recordingCanvas, setCanvasService } from '@/kit/canvas'
 import { $emit } from '@/kit/events'
 import { setMediaService } from '@/kit/media'
 import { clearStorageSync, getStorageSync } from '@/kit/storage'
-import { fakeTransport, recordingUi, useDoubles, type RecordingUi } from '@/kit/testing'
-import { hook, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
+import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type FakeMall } from '@/test/page-harness'
 import $path from '@/utils/path'
 import { JSON_FOLDER } from '../../newYearConfigFiles'
 import { composeAvatar, initialPlacement, moveSticker, type Placement, type TouchTarget } from './avatar-flow'
@@ -64,7 +63,7 @@ describe('the composition', () => {
   }
   beforeEach(() => {
     downloads.length = 0
-    useDoubles({ ui: recordingUi(), network: 'wifi', transport: fakeTransport(() => ({ body: JSON.stringify(ok(1)) })) })
+    fakeMall({}, () => ok(1))
   })
 
   it.each([
@@ -94,7 +93,7 @@ describe('the composition', () => {
   })
 
   it('a refused chance stops the composing before anything is downloaded', async () => {
-    useDoubles({ ui: recordingUi(), network: 'wifi', transport: fakeTransport(() => ({ body: JSON.stringify(refused('活动已结束')) })) })
+    fakeMall({}, () => refused('活动已结束'))
     const { calls, input } = base()
     expect(await composeAvatar(input)).toBeNull()
     expect(downloads).toEqual([])
@@ -110,8 +109,9 @@ describe('the composition', () => {
 })
 
 describe('the avatar page', () => {
-  let ui: RecordingUi
-  let calls: { path: string; fields: Record<string, any> }[]
+  let m: FakeMall
+  /** the calls of the API, in order (the static files left out) */
+  const apiCalls = () => m.calls.filter((c) => !c.path.startsWith(JSON_FOLDER))
   let uploads: string[]
   let saved: string[]
   let canvas: ReturnType<typeof recordingCanvas>
@@ -119,21 +119,13 @@ describe('the avatar page', () => {
   beforeEach(() => {
     clearStorageSync()
     opened.length = 0
-    ui = recordingUi()
-    calls = []
     uploads = []
     saved = []
     canvas = recordingCanvas()
     setCanvasService(canvas.service)
-    const t = fakeTransport((call) => {
-      if (call.url.startsWith(JSON_FOLDER)) return { body: JSON.stringify(FILE) }
-      const path = call.url.replace($path.lcshop, '')
-      calls.push({ path, fields: call.body ? JSON.parse(call.body) : {} })
-      return { body: JSON.stringify(path === 'myLuck/addOneChance' ? ok(1) : refused('unscripted ' + path)) }
-    })
-    t.download = async (call) => ({ statusCode: 200, tempFilePath: 'tmp://dl/' + call.url.split('/').pop() })
-    t.upload = async (call) => (uploads.push(call.filePath), { statusCode: 200, body: JSON.stringify(ok(null)) })
-    useDoubles({ ui, network: 'wifi', transport: t })
+    m = fakeMall({ 'myLuck/addOneChance': () => ok(1) }, (address) => (address.startsWith(JSON_FOLDER) ? { body: JSON.stringify(FILE) } : undefined))
+    m.transport.download = async (call) => ({ statusCode: 200, tempFilePath: 'tmp://dl/' + call.url.split('/').pop() })
+    m.transport.upload = async (call) => (uploads.push(call.filePath), { statusCode: 200, body: JSON.stringify(ok(null)) })
     setMediaService({
       chooseImage: async () => [],
       saveToAlbum: async (path) => void saved.push(path),
@@ -160,7 +152,7 @@ describe('the avatar page', () => {
     await page.find('.ny-avatar__btn--save').trigger('click')
     await settled()
     expect(unis.showToast).toHaveBeenCalledWith('请选择装饰')
-    expect(calls).toEqual([])
+    expect(apiCalls()).toEqual([])
 
     await page.findAll('.ny-avatar__deco')[0].trigger('click')
     expect(page.find('.ny-avatar__part').attributes('style')).toContain('left: 140px')
@@ -177,7 +169,7 @@ describe('the avatar page', () => {
       expect(getStorageSync('updateFaceTime')).toEqual(expect.any(Number))
       if (n === 1) await page.find('.ny-avatar__btn--back').trigger('click')
     }
-    expect(calls.filter((c) => c.path === 'myLuck/addOneChance').map((c) => c.fields)).toEqual(Array(3).fill({ type: 22, source: 11 }))
+    expect(apiCalls().filter((c) => c.path === 'myLuck/addOneChance').map((c) => c.fields)).toEqual(Array(3).fill({ type: 22, source: 11 }))
     expect(canvas.calls.filter((c) => c.op === 'create')).toHaveLength(1)
     expect(buttons(page)).toEqual(['上一步', '分享好友'])
     page.unmount()
