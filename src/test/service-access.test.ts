@@ -60,9 +60,6 @@ function propertiesRead(text: string, names: string[]): string[] {
   })
 }
 
-/** Files that still reach a service both ways, kept until their pending rework lands; each must still do so. */
-const KNOWN = ['pages/confirmOrder/confirmOrder.vue']
-
 describe('service access', () => {
   const modules = globalModules()
   const both = vueFiles(SRC).flatMap((file) => {
@@ -77,10 +74,6 @@ describe('service access', () => {
   })
 
   it('no component reaches a service both through its import and through a global property', () => {
-    expect(both.filter((line) => !KNOWN.some((k) => line.startsWith(`${k}:`)))).toEqual([])
-  })
-
-  it('each known exception still is one (drop it from the list once it is mended)', () => {
-    for (const k of KNOWN) expect(both.some((line) => line.startsWith(`${k}:`))).toBe(true)
+    expect(both).toEqual([])
   })
 })
