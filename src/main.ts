@@ -5,8 +5,7 @@ import { registerWidgets } from './components'
 import { globals } from './globals'
 import { installWindow } from '@/kit/window'
 import { installBackKey, installRouter, prefetchPages } from '@/kit/router'
-import { loadPage } from '@/config/pages'
-import { TAB_BAR } from '@/config/app'
+import { PREFETCHED_PAGES, loadPage } from '@/config/pages'
 import { onSessionRenewed } from '@/utils/session'
 import { setJYJPushAlias } from '@/utils/push'
 
@@ -33,5 +32,5 @@ installRouter({ loadPage })
 installWindow()
 installBackKey()
 app.mount('#app')
-// once the first screen stands, the other tabs are fetched, so that a tab switch never waits on the network
-prefetchPages(TAB_BAR.list.map((t) => t.pagePath))
+// once the first screen is complete, the pages opened from it are fetched, so that a first tap never waits on the network
+prefetchPages(PREFETCHED_PAGES)

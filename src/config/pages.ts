@@ -2,7 +2,7 @@
 // on its first open, but the entry page, which the first screen shows; each
 // sub-package is one chunk, loaded on its first page's first open.
 import type { Component } from 'vue'
-import type { SubPackage } from './app'
+import { TAB_BAR, type SubPackage } from './app'
 import { findRoute } from './routes'
 import EntryPage from '@/pages/index/index.vue'
 
@@ -72,3 +72,19 @@ export async function loadPage(path: string): Promise<Component | null> {
   const load = mainPages[file]
   return load ? (await once(loadedPages, file, load)).default : null
 }
+
+/**
+ * The pages a user opens from the first screen and from the tabs, fetched (with
+ * the UI kit parts they import) once the first screen is complete, so that their
+ * first open waits for no code: the other tabs first, then product detail and
+ * list, search, the checkout, the order list and the login.
+ */
+export const PREFETCHED_PAGES = [
+  ...TAB_BAR.list.map((t) => t.pagePath).filter((p) => `/src${p}.vue` !== ENTRY_PAGE_FILE),
+  '/pages/goodDetail/goodDetail',
+  '/pages/goodList/goodList',
+  '/pages/search/search',
+  '/pages/confirmOrder/confirmOrder',
+  '/pages/orderList/orderList',
+  '/pages/login/login',
+]

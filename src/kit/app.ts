@@ -58,13 +58,10 @@ function leaving(away: boolean) {
  */
 export async function startApp(h: AppHooks): Promise<void> {
   hooks = h
-  try {
-    launchInfo = await bridge().call<LaunchInfo>('app/launchInfo')
-  } catch {
-    launchInfo = PLAIN_START
-  }
+  // the launch information and the host's clock are asked together: neither waits on the other
+  const [info] = await Promise.all([bridge().call<LaunchInfo>('app/launchInfo').catch(() => PLAIN_START), followHostClock()])
+  launchInfo = info
   onLeaving(leaving)
-  await followHostClock()
   hooks.onLaunch?.(getLaunchInfo())
   show(launchInfo, true)
   document.addEventListener('visibilitychange', () => {
