@@ -20,7 +20,8 @@ export default defineConfig({
     // A lazy chunk's styles must load with it, but its shared scripts need no early hint: the
     // app's files sit beside it and its own imports fetch them. Listing every script for every
     // lazy page would put the names of all chunks into the start-up.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // (every browser the app runs in knows modulepreload: no polyfill in the start-up)
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     rolldownOptions: {
       output: {
         // name each sub-package chunk after its root, so its size can be followed
