@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { mallHost } from './build/settings.ts'
 import { vantComponents, vantIconFont } from './build/vant.ts'
+import { preconnect } from './build/preconnect.ts'
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), vantComponents(), vantIconFont()],
+  plugins: [rpxPlugin(), vue(), vantComponents(), vantIconFont(), preconnect(mallHost())],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __MALL_HOST__: JSON.stringify(mallHost()) },
   build: {
