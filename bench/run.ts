@@ -187,8 +187,8 @@ const CUSTOMER = { mobile: '13800138000', password: 'Lc123456' }
 async function firstOpens(browser: Browser, url: string): Promise<Record<string, number>> {
   const page = await throttledPage(browser)
   await page.goto(url)
-  // the last page fetched after the first screen is the login page
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/login-[\w-]{8}\.js$/.test(e.name)), null, { timeout: 30_000 })
+  // the last pages fetched after the first screen are the tabs: the account tab is the last of them
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/my-[\w-]{8}\.js$/.test(e.name)), null, { timeout: 30_000 })
   const tab = (text: string) => page.locator('.kit-tabbar__item', { hasText: text })
   const taps: Record<string, number> = {}
   await tab('我的').click()

@@ -55,15 +55,16 @@ export async function loadPage(path: string): Promise<Component | null> {
 /**
  * The pages a user opens from the first screen and from the tabs, fetched (with
  * the UI kit parts they import) once the first screen is complete, so that their
- * first open waits for no code: the other tabs first, then product detail and
- * list, search, the checkout, the order list and the login.
+ * first open waits for no code: product detail and list, search, the checkout,
+ * the order list, the login, and the other tabs last, so that once those are in,
+ * every page of the list is.
  */
 export const PREFETCHED_PAGES = [
-  ...TAB_BAR.list.map((t) => t.pagePath).filter((p) => `/src${p}.vue` !== ENTRY_PAGE_FILE),
   '/pages/goodDetail/goodDetail',
   '/pages/goodList/goodList',
   '/pages/search/search',
   '/pages/confirmOrder/confirmOrder',
   '/pages/orderList/orderList',
   '/pages/login/login',
+  ...TAB_BAR.list.map((t) => t.pagePath).filter((p) => `/src${p}.vue` !== ENTRY_PAGE_FILE),
 ]
