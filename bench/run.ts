@@ -215,7 +215,10 @@ async function firstOpens(browser: Browser, url: string): Promise<Record<string,
 
 interface Usage {
   heap: number
+  /** every DOM node the renderer holds, collected or not yet */
   nodes: number
+  /** the elements in the document */
+  elements: number
   listeners: number
 }
 
@@ -233,7 +236,8 @@ async function memory(browser: Browser, url: string, rounds: number): Promise<Re
     await cdp.send('HeapProfiler.collectGarbage')
     const { metrics } = await cdp.send('Performance.getMetrics')
     const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]))
-    return { heap: m.JSHeapUsedSize, nodes: m.Nodes, listeners: m.JSEventListeners }
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    return { heap: m.JSHeapUsedSize, nodes: m.Nodes, elements, listeners: m.JSEventListeners }
   }
   const opens = [
     { tap: page.locator(`${HOME} .home-card`).first(), to: 'pages/goodDetail/goodDetail' },
@@ -359,7 +363,7 @@ console.table(Object.fromEntries(Object.entries(opens).map(([name, v]) => [name,
 
 const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`
 console.log('\nafter page opens and backs from the home tab (detail, search, special offers in turn; after a garbage collection):')
-console.table(Object.fromEntries(Object.entries(usage).map(([n, u]) => [`after ${n}`, { 'JS heap': mb(u.heap), 'DOM nodes': u.nodes, listeners: u.listeners }])))
+console.table(Object.fromEntries(Object.entries(usage).map(([n, u]) => [`after ${n}`, { 'JS heap': mb(u.heap), 'DOM nodes': u.nodes, 'elements in the document': u.elements, listeners: u.listeners }])))
 
 const auditRow = (runs: Audit[]) => {
   const mid = (k: keyof Audit) => median(runs.map((r) => r[k]))
