@@ -28,7 +28,7 @@ function routes(over: Record<string, MallRoute> = {}): Record<string, MallRoute>
 
 // the blocks that load with their first show are at hand, as the chunks fetched after the first screen are
 beforeAll(async () => {
-  await Promise.all(['ZoneBanners', 'ProductSection', 'HomeRecommend'].map((name) => import(`./components/${name}.vue`)))
+  await Promise.all(['ProductSection', 'HomeRecommend'].map((name) => import(`./components/${name}.vue`)))
 })
 
 afterEach(() => {
