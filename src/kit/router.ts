@@ -177,7 +177,7 @@ export function firstScreenDone(): void {
 }
 
 /** How long after the first page stands the fetches go ahead when the entry page never said its screen was complete (offline, a failed answer). */
-export const PREFETCH_FALLBACK_MS = 5000
+const PREFETCH_FALLBACK_MS = 5000
 
 /**
  * Fetches the pages' chunks, one after another in idle time, once the first
