@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { mallHost } from './build/settings.ts'
 import { vantComponents, vantIconFont } from './build/vant.ts'
+import { preconnect } from './build/preconnect.ts'
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), vantComponents(), vantIconFont()],
+  plugins: [rpxPlugin(), vue(), vantComponents(), vantIconFont(), preconnect(mallHost())],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __MALL_HOST__: JSON.stringify(mallHost()) },
   build: {
@@ -20,7 +21,8 @@ export default defineConfig({
     // A lazy chunk's styles must load with it, but its shared scripts need no early hint: the
     // app's files sit beside it and its own imports fetch them. Listing every script for every
     // lazy page would put the names of all chunks into the start-up.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // (every browser the app runs in knows modulepreload: no polyfill in the start-up)
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     rolldownOptions: {
       output: {
         // name each sub-package chunk after its root, so its size can be followed

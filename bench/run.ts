@@ -1,16 +1,26 @@
 // Figures for the start-up bundle against the floor page (bench/floor/: a bare
 // Vue app with a few UI kit components, built the same way), the sub-package
-// chunks, and timings of the first screen and of a tap, in headless Chromium
-// with 4x CPU throttling. Printed only; nothing here is asserted.
-import { readFileSync, readdirSync } from 'node:fs'
+// chunks, the waterfall of a cold start, the first screen and the home tab, the
+// first open of the pages a user opens from them, memory after many page opens
+// (headless Chromium, 4x CPU throttling through the DevTools protocol, medians of
+// several runs), and Lighthouse's mobile audit of the app and the floor.
+// Printed only; nothing here is asserted.
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { createServer, type Server } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startAll } from '../scripts/start'
+import { installProbe, pageEntries, tapUntil, type ScreenSpec } from './probe'
 
-const RUNS = 9
+const RUNS = Number(process.env.BENCH_RUNS) || 9
+const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS) || 5
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+/** the floor page's server (any free port unless set) and the debugging port of the Chromium that Lighthouse drives */
+const FLOOR_PORT = Number(process.env.FLOOR_PORT) || 0
+const LIGHTHOUSE_PORT = Number(process.env.LIGHTHOUSE_PORT) || 9222
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
@@ -25,7 +35,7 @@ function startupSizes(dist: string) {
   }
 }
 
-function serveStatic(root: string): Promise<{ server: Server; url: string }> {
+function serveStatic(root: string, port: number): Promise<{ server: Server; url: string }> {
   const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' }
   const server = createServer((req, res) => {
     const name = decodeURIComponent((req.url ?? '/').split('?')[0])
@@ -38,54 +48,268 @@ function serveStatic(root: string): Promise<{ server: Server; url: string }> {
       res.writeHead(404).end()
     }
   })
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => {
     const a = server.address()
     resolve({ server, url: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}/` })
   }))
 }
 
-async function throttledPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+
+const SCREEN = { width: 375, height: 812 }
+const route = (r: string) => `.kit-page[data-route="${r}"]`
+const HOME = route('pages/index/index')
+
+/** The app's first screen: its entry page rendered, the splash gone (it goes once the entry page stands). */
+const APP_FIRST: ScreenSpec = { present: [`${HOME} .home`], gone: ['#splash'] }
+/** The home tab filled: carousel, icons and the promotion row drawn from the mall's answers. */
+const HOME_FILLED: ScreenSpec = { present: [`${HOME} .home-carousel__img`, `${HOME} .home-nav__icon`, `${HOME} .home-promo .home-block`] }
+/** The first pictures of those blocks loaded. */
+const HOME_PICTURES: ScreenSpec = { pictures: [`${HOME} .home-carousel__img`, `${HOME} .home-nav__img`, `${HOME} .home-block__img`] }
+const FLOOR_FIRST: ScreenSpec = { present: ['.floor'] }
+
+async function throttledPage(browser: Browser, screens: Record<string, ScreenSpec> = {}, rate = 4): Promise<Page> {
+  const context = await browser.newContext({ viewport: SCREEN })
   const page = await context.newPage()
-  // the daily start-up advertisement would cover the tab bar the tap uses
+  // the daily start-up advertisement would cover the tab bar the taps use
   await page.addInitScript(() => localStorage.setItem('app:APP_START_DATE', JSON.stringify('2999-12-31')))
+  await installProbe(page, screens)
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   return page
 }
 
-/** Milliseconds from navigation to `ready` answering, median of RUNS. */
-async function firstScreen(browser: Browser, url: string, ready: (page: Page) => Promise<unknown>, after?: (page: Page) => Promise<number>) {
-  const shown: number[] = []
-  const later: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    const page = await throttledPage(browser)
-    const t0 = Date.now()
-    await page.goto(url)
-    await ready(page)
-    shown.push(Date.now() - t0)
-    if (after) later.push(await after(page))
-    await page.context().close()
-  }
-  return { shown: median(shown), later: later.length ? median(later) : null }
+interface Step {
+  label: string
+  start: number
+  end: number
 }
 
-/** From the account tab, a tap on its login button until the login page shows. */
-async function tapToPage(page: Page): Promise<number> {
-  await page.locator('.kit-tabbar__item', { hasText: '我的' }).click()
-  await page.locator('.kit-page[data-route="pages/my/my"] .my-head__login').waitFor()
-  const t1 = Date.now()
-  await page.locator('.my-head__login').click()
-  await page.locator('.kit-page[data-route="pages/login/login"]').waitFor({ state: 'visible' })
-  return Date.now() - t1
+/** A request's name in the waterfall: the bridge method, the mall endpoint, the chunk or file without its hash. */
+function stepName(url: URL, body: string | null): string {
+  const p = url.pathname
+  if (p === '/') return 'document'
+  if (p === '/__native/http/request') {
+    try {
+      return 'mall ' + new URL(JSON.parse(body ?? '{}').url).pathname.replace(/^\/(lcshop|file\/staticData)\//, '')
+    } catch {
+      return 'mall ?'
+    }
+  }
+  if (p.startsWith('/__native/')) return 'bridge ' + p.slice('/__native/'.length)
+  if (p.startsWith('/assets/')) return (/\.(js|css)$/.test(p) ? 'chunk ' : 'app file ') + p.slice('/assets/'.length).replace(/-[\w-]{8}\./, '.')
+  return 'picture'
+}
+
+/** Records the requests of one cold start; the steps, in ms from the navigation's start, once its screens are drawn. */
+function recordSteps(page: Page): () => Promise<Step[]> {
+  const requests: Step[] = []
+  const seen = new Map<string, number>()
+  page.on('requestfinished', (r) => {
+    const t = r.timing()
+    let label = stepName(new URL(r.url()), r.postData())
+    const n = (seen.get(label) ?? 0) + 1
+    seen.set(label, n)
+    if (label !== 'picture' && n > 1) label += ` #${n}`
+    requests.push({ label, start: t.startTime, end: t.startTime + Math.max(0, t.responseEnd) })
+  })
+  return async () => {
+    const e = await pageEntries(page, ['first', 'filled', 'pictures'])
+    const all = requests.map((r) => ({ ...r, start: r.start - e.timeOrigin, end: r.end - e.timeOrigin }))
+    const steps = all.filter((r) => r.label !== 'picture')
+    const pictures = all.filter((r) => r.label === 'picture' && r.start < e.shown.pictures)
+    if (pictures.length) {
+      steps.push({ label: `mall pictures asked before the home's pictures are in (${pictures.length})`, start: Math.min(...pictures.map((p) => p.start)), end: Math.max(...pictures.map((p) => p.end)) })
+    }
+    const task = e.longTasks.find(([start]) => start < e.shown.first)
+    if (task) steps.push({ label: 'main-thread task: start-up script parse and run, mount, first render', start: task[0], end: task[0] + task[1] })
+    const point = (label: string, at: number | undefined) => {
+      if (at !== undefined) steps.push({ label, start: at, end: at })
+    }
+    point('first contentful paint', e.paints['first-contentful-paint'])
+    point('first screen drawn (entry page, splash gone)', e.shown.first)
+    point('home tab filled (carousel, icons, promotion row)', e.shown.filled)
+    point("home tab's pictures in", e.shown.pictures)
+    return steps.sort((a, b) => a.start - b.start)
+  }
+}
+
+/** Each step's median start and end over the runs it occurs in (in most of them). */
+function medianSteps(runs: Step[][]): Step[] {
+  const by = new Map<string, Step[]>()
+  for (const run of runs) for (const s of run) by.set(s.label, [...(by.get(s.label) ?? []), s])
+  return [...by.entries()]
+    .filter(([, v]) => v.length * 2 > runs.length)
+    .map(([label, v]) => ({ label, start: median(v.map((s) => s.start)), end: median(v.map((s) => s.end)) }))
+    .sort((a, b) => a.start - b.start)
+}
+
+/**
+ * RUNS cold starts: when each screen was drawn, timed in the page, and the first
+ * screen as the driver sees it from outside (the figure as it was first taken: the
+ * throttled page slows the driver's own polling down); the layout shifts until
+ * 1.5 s after the screens; the waterfall when asked.
+ */
+async function coldStarts(browser: Browser, url: string, screens: Record<string, ScreenSpec>, firstSeen: (page: Page) => Promise<unknown>, waterfall = false) {
+  const shown: Record<string, number[]> = {}
+  const seen: number[] = []
+  const shifts: number[] = []
+  const runs: Step[][] = []
+  for (let i = 0; i < RUNS; i++) {
+    const page = await throttledPage(browser, screens)
+    const steps = waterfall ? recordSteps(page) : null
+    const t0 = Date.now()
+    await page.goto(url)
+    await firstSeen(page)
+    seen.push(Date.now() - t0)
+    const e = await pageEntries(page, Object.keys(screens))
+    for (const [name, t] of Object.entries(e.shown)) (shown[name] ??= []).push(t)
+    if (steps) runs.push(await steps())
+    await page.waitForTimeout(1500)
+    shifts.push(await page.evaluate(() => window.__bench.cls))
+    await page.context().close()
+  }
+  return {
+    shown: Object.fromEntries(Object.entries(shown).map(([k, v]) => [k, Math.round(median(v))])),
+    seen: median(seen),
+    shifts,
+    waterfall: medianSteps(runs),
+  }
+}
+
+const CUSTOMER = { mobile: '13800138000', password: 'Lc123456' }
+
+/**
+ * The first opens of a session, each from the touch to the new page's main
+ * picture or figures: account → login, then (logged in) home → category,
+ * home → product detail, detail → cart, cart → checkout, account → order list.
+ * Every page opened from the first screen was fetched after it, as for any user.
+ */
+async function firstOpens(browser: Browser, url: string): Promise<Record<string, number>> {
+  const page = await throttledPage(browser)
+  await page.goto(url)
+  // the last pages fetched after the first screen are the tabs: the account tab is the last of them
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/my-[\w-]{8}\.js$/.test(e.name)), null, { timeout: 30_000 })
+  const tab = (text: string) => page.locator('.kit-tabbar__item', { hasText: text })
+  const taps: Record<string, number> = {}
+  await tab('我的').click()
+  taps['account → login'] = await tapUntil(page, page.locator(`${route('pages/my/my')} .my-head__login`), { present: [`${route('pages/login/login')} .login__submit`] })
+  const login = page.locator(route('pages/login/login'))
+  await login.locator('.login-type__item', { hasText: '账户登录' }).click()
+  await login.getByPlaceholder('请输入您的账户').fill(CUSTOMER.mobile)
+  await login.getByPlaceholder('请输入您的密码').fill(CUSTOMER.password)
+  await login.locator('.login__submit', { hasText: '登录' }).click()
+  await page.locator(`${route('pages/my/my')} .my-orders__all`).waitFor()
+  await tab('首页').click()
+  taps['home → category'] = await tapUntil(page, tab('分类'), { present: [`${route('pages/category/category')} .category__first`] })
+  await tab('首页').click()
+  taps['home → product detail'] = await tapUntil(page, page.locator(`${HOME} .home-card`).first(), { pictures: [`${route('pages/goodDetail/goodDetail')} .detail-swipe__img`] })
+  const detail = page.locator(route('pages/goodDetail/goodDetail'))
+  taps['detail → cart'] = await tapUntil(page, detail.locator('.detail-foot__icon', { hasText: '购物车' }), { present: [`${route('pages/cart/cart')} .cart-footer__total`] })
+  taps['cart → checkout'] = await tapUntil(page, page.locator(`${route('pages/cart/cart')} .cart-footer__pay`), { present: [`${route('pages/confirmOrder/confirmOrder')} .checkout-foot__total`] })
+  await page.goBack()
+  await tab('我的').click()
+  taps['account → order list'] = await tapUntil(page, page.locator(`${route('pages/my/my')} .my-orders__all`), { present: [`${route('pages/orderList/orderList')} .ocard`] })
+  await page.context().close()
+  return taps
+}
+
+interface Usage {
+  heap: number
+  /** every DOM node the renderer holds, collected or not yet */
+  nodes: number
+  /** the elements in the document */
+  elements: number
+  listeners: number
+}
+
+/**
+ * The JS heap (after a garbage collection), the DOM nodes and the listeners after
+ * `rounds` page opens and backs from the home tab: product detail, search and the
+ * special offers in turn, unthrottled (memory does not depend on the CPU).
+ */
+async function memory(browser: Browser, url: string, rounds: number): Promise<Record<number, Usage>> {
+  const page = await throttledPage(browser, {}, 1)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  await page.goto(url)
+  const read = async (): Promise<Usage> => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]))
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    return { heap: m.JSHeapUsedSize, nodes: m.Nodes, elements, listeners: m.JSEventListeners }
+  }
+  const opens = [
+    { tap: page.locator(`${HOME} .home-card`).first(), to: 'pages/goodDetail/goodDetail' },
+    { tap: page.locator(`${HOME} .home-head__search`).first(), to: 'pages/search/search' },
+    { tap: page.locator(`${HOME} .home-special`), to: 'pages/specialGoods/specialGoods' },
+  ]
+  const usage: Record<number, Usage> = {}
+  for (let i = 1; i <= rounds; i++) {
+    const o = opens[i % opens.length]
+    await o.tap.click()
+    await page.locator(route(o.to)).waitFor()
+    await page.goBack()
+    await page.locator(route(o.to)).waitFor({ state: 'detached' })
+    if (i === 10 || i === rounds) usage[i] = await read()
+  }
+  await page.context().close()
+  return usage
+}
+
+interface Audit {
+  score: number
+  fcp: number
+  lcp: number
+  tbt: number
+  cls: number
+}
+
+/**
+ * Lighthouse's mobile audit of `url` (its simulated slow 4G and 4x CPU), `runs`
+ * times, in a Chromium of its own with an empty cache each time. `adSeen`: the
+ * day's start-up advertisement counts as seen (as in every other figure here);
+ * otherwise the storage starts empty, as at the first start of a day.
+ */
+async function lighthouseAudits(url: string, runs: number, adSeen: boolean): Promise<Audit[]> {
+  const { default: lighthouse } = await import('lighthouse')
+  const profile = mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-'))
+  const chrome = await chromium.launchPersistentContext(profile, { executablePath: CHROMIUM, args: [`--remote-debugging-port=${LIGHTHOUSE_PORT}`] })
+  const audits: Audit[] = []
+  try {
+    const page = chrome.pages()[0] ?? (await chrome.newPage())
+    const cdp = await chrome.newCDPSession(page)
+    for (let i = 0; i < runs; i++) {
+      if (adSeen) {
+        await page.goto(url)
+        await page.evaluate(() => localStorage.setItem('app:APP_START_DATE', JSON.stringify('2999-12-31')))
+        await page.goto('about:blank')
+        await cdp.send('Network.clearBrowserCache')
+      }
+      const result = await lighthouse(url, { port: LIGHTHOUSE_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: adSeen })
+      if (!result) continue
+      const a = result.lhr.audits
+      audits.push({
+        score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+        fcp: a['first-contentful-paint'].numericValue ?? NaN,
+        lcp: a['largest-contentful-paint'].numericValue ?? NaN,
+        tbt: a['total-blocking-time'].numericValue ?? NaN,
+        cls: a['cumulative-layout-shift'].numericValue ?? NaN,
+      })
+    }
+  } finally {
+    await chrome.close()
+    rmSync(profile, { recursive: true, force: true })
+  }
+  return audits
 }
 
 const dist = path.resolve('dist')
 const floorDist = path.resolve('bench/floor/dist')
 execFileSync('npx', ['vite', 'build', '--config', 'bench/floor/vite.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' })
 
-const app = startupSizes(dist)
-const floor = startupSizes(floorDist)
+const appSizes = startupSizes(dist)
+const floorSizes = startupSizes(floorDist)
 const chunks = readdirSync(path.join(dist, 'assets'))
   .filter((f) => f.startsWith('pkg-'))
   .sort()
@@ -94,24 +318,24 @@ const chunks = readdirSync(path.join(dist, 'assets'))
 process.env.PORT ??= '18180'
 process.env.MALL_PORT ??= '18190'
 const servers = await startAll({ quiet: true })
-const floorServer = await serveStatic(floorDist)
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-let appTimes, floorTimes, homeTimes
+const floorServer = await serveStatic(floorDist, FLOOR_PORT)
+const browser = await chromium.launch({ executablePath: CHROMIUM })
+let app, floor, usage
+const opens: Record<string, number[]> = {}
+let appAudits: Audit[] = []
+let floorAudits: Audit[] = []
+let firstOfDayAudits: Audit[] = []
 try {
-  // the app's first screen is its entry page rendered, the splash gone (the splash goes once the entry page stands)
-  const entryShown = async (page: Page) => {
-    await page.locator('.kit-page[data-route="pages/index/index"] .home').waitFor({ state: 'attached' })
+  app = await coldStarts(browser, servers.url, { first: APP_FIRST, filled: HOME_FILLED, pictures: HOME_PICTURES }, async (page) => {
+    await page.locator(`${HOME} .home`).waitFor({ state: 'attached' })
     await page.locator('#splash').waitFor({ state: 'detached' })
-  }
-  appTimes = await firstScreen(browser, servers.url, entryShown, tapToPage)
-  // the home tab filled: carousel, icons and the promotion row drawn from the mall's answers
-  homeTimes = await firstScreen(browser, servers.url, async (page) => {
-    const home = page.locator('.kit-page[data-route="pages/index/index"]')
-    await home.locator('.home-carousel__img').first().waitFor()
-    await home.locator('.home-nav__icon').first().waitFor()
-    await home.locator('.home-promo').waitFor()
-  })
-  floorTimes = await firstScreen(browser, floorServer.url, (page) => page.locator('.floor').waitFor())
+  }, true)
+  floor = await coldStarts(browser, floorServer.url, { first: FLOOR_FIRST }, (page) => page.locator('.floor').waitFor())
+  for (let i = 0; i < TAP_RUNS; i++) for (const [name, ms] of Object.entries(await firstOpens(browser, servers.url))) (opens[name] ??= []).push(ms)
+  usage = await memory(browser, servers.url, 90)
+  appAudits = await lighthouseAudits(servers.url, 3, true)
+  firstOfDayAudits = await lighthouseAudits(servers.url, 3, false)
+  floorAudits = await lighthouseAudits(floorServer.url, 3, false)
 } finally {
   await browser.close()
   floorServer.server.close()
@@ -119,12 +343,38 @@ try {
 }
 
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`
+const ms = (n: number) => `${Math.round(n)} ms`
 console.table({
-  'start-up JS (gzip)': { app: kb(app.js), floor: kb(floor.js), ratio: ratio(app.js, floor.js) },
-  'start-up CSS (gzip)': { app: kb(app.css), floor: kb(floor.css), ratio: ratio(app.css, floor.css) },
-  [`first screen (median of ${RUNS}, 4x CPU)`]: { app: `${appTimes.shown} ms`, floor: `${floorTimes.shown} ms`, ratio: ratio(appTimes.shown, floorTimes.shown) },
-  [`home tab filled (median of ${RUNS}, 4x CPU)`]: { app: `${homeTimes.shown} ms`, floor: '', ratio: '' },
-  [`tap to a new page (median of ${RUNS}, 4x CPU)`]: { app: `${appTimes.later} ms`, floor: '', ratio: '' },
+  'start-up JS (gzip)': { app: kb(appSizes.js), floor: kb(floorSizes.js), ratio: ratio(appSizes.js, floorSizes.js) },
+  'start-up CSS (gzip)': { app: kb(appSizes.css), floor: kb(floorSizes.css), ratio: ratio(appSizes.css, floorSizes.css) },
+  [`first screen, timed in the page (median of ${RUNS}, 4x CPU)`]: { app: ms(app.shown.first), floor: ms(floor.shown.first), ratio: ratio(app.shown.first, floor.shown.first) },
+  [`first screen, seen by the driver (median of ${RUNS}, 4x CPU)`]: { app: ms(app.seen), floor: ms(floor.seen), ratio: ratio(app.seen, floor.seen) },
+  [`home tab filled, timed in the page (median of ${RUNS}, 4x CPU)`]: { app: ms(app.shown.filled), floor: '', ratio: `${ratio(app.shown.filled, floor.shown.first)} the floor's first screen` },
+  [`home tab's first pictures in (median of ${RUNS}, 4x CPU)`]: { app: ms(app.shown.pictures), floor: '', ratio: '' },
+  [`layout shift until 1.5 s after (worst of ${RUNS})`]: { app: Math.max(...app.shifts).toFixed(3), floor: Math.max(...floor.shifts).toFixed(3), ratio: '' },
 })
-console.log(`target: start-up JS within 2.5x the floor (now ${ratio(app.js, floor.js)})`)
+console.log(`target: start-up JS within 2.5x the floor (now ${ratio(appSizes.js, floorSizes.js)})`)
+
+console.log(`\ncold start of the app at 4x CPU, ms from the navigation's start (median start and end over ${RUNS} runs):`)
+for (const s of app.waterfall) console.log(`${String(Math.round(s.start)).padStart(6)} ${String(Math.round(s.end)).padStart(6)}  ${s.label}`)
+
+console.log(`\nfirst open of a page in a session, from the touch to its main picture or figures (4x CPU, median of ${TAP_RUNS}):`)
+console.table(Object.fromEntries(Object.entries(opens).map(([name, v]) => [name, { median: ms(median(v)), runs: v.join(' / ') }])))
+
+const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`
+console.log('\nafter page opens and backs from the home tab (detail, search, special offers in turn; after a garbage collection):')
+console.table(Object.fromEntries(Object.entries(usage).map(([n, u]) => [`after ${n}`, { 'JS heap': mb(u.heap), 'DOM nodes': u.nodes, 'elements in the document': u.elements, listeners: u.listeners }])))
+
+const auditRow = (runs: Audit[]) => {
+  const mid = (k: keyof Audit) => median(runs.map((r) => r[k]))
+  return {
+    performance: `${mid('score')} (${runs.map((r) => r.score).join(' / ')})`,
+    FCP: ms(mid('fcp')),
+    LCP: `${ms(mid('lcp'))} (${runs.map((r) => (r.lcp / 1000).toFixed(1)).join(' / ')} s)`,
+    TBT: ms(mid('tbt')),
+    CLS: `${mid('cls').toFixed(3)} (${runs.map((r) => r.cls.toFixed(3)).join(' / ')})`,
+  }
+}
+console.log('\nLighthouse mobile audit (simulated slow 4G, 4x CPU), median of three:')
+console.table({ app: auditRow(appAudits), 'app, first start of the day (its advertisement shows)': auditRow(firstOfDayAudits), floor: auditRow(floorAudits) })
 for (const [name, size] of chunks) console.log(`sub-package ${name} (gzip): ${kb(size)}`)

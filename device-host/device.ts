@@ -286,5 +286,5 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected, 
     },
   }
 
-  return { methods, controls }
+  return { methods, controls, clockOffset: () => clockOffset }
 }

@@ -306,6 +306,9 @@ describe('clock and clipboard controls', () => {
     expect((await call('control/clock', { now: day })).status).toBe(200)
     const { offset } = (await result('clock/offset')) as { offset: number }
     expect(Math.abs(Date.now() + offset - day)).toBeLessThan(5000)
+    // a page served now starts on that clock without asking for it
+    const served = /<meta name="native-clock-offset" content="(-?\d+)">/.exec(await (await fetch(host.url + '/')).text())
+    expect(Number(served?.[1])).toBe(offset)
     expect(await errMsgOf('control/clock', { now: 'tomorrow' })).toBe('clock:fail invalid now')
     await call('control/clock', { now: null })
     expect(await result('clock/offset')).toEqual({ offset: 0 })

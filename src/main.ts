@@ -4,10 +4,8 @@ import App from './App.vue'
 import { registerWidgets } from './components'
 import { globals } from './globals'
 import { installWindow } from '@/kit/window'
-import { followHostClock } from '@/kit/clock'
 import { installBackKey, installRouter, prefetchPages } from '@/kit/router'
-import { loadPage } from '@/config/pages'
-import { TAB_BAR } from '@/config/app'
+import { PREFETCHED_PAGES, loadPage } from '@/config/pages'
 import { onSessionRenewed } from '@/utils/session'
 import { setJYJPushAlias } from '@/utils/push'
 
@@ -33,10 +31,6 @@ onSessionRenewed(() => setJYJPushAlias())
 installRouter({ loadPage })
 installWindow()
 installBackKey()
-// the first screen already compares dates (the day's start-up advertisement, an event's window):
-// it is drawn once the phone's clock is known
-void followHostClock().then(() => {
-  app.mount('#app')
-  // once the first screen stands, the other tabs are fetched, so that a tab switch never waits on the network
-  prefetchPages(TAB_BAR.list.map((t) => t.pagePath))
-})
+app.mount('#app')
+// once the first screen is complete, the pages opened from it are fetched, so that a first tap never waits on the network
+prefetchPages(PREFETCHED_PAGES)

@@ -2,41 +2,18 @@
 // on its first open, but the entry page, which the first screen shows; each
 // sub-package is one chunk, loaded on its first page's first open.
 import type { Component } from 'vue'
-import type { SubPackage } from './app'
+import { TAB_BAR } from './app'
 import { findRoute } from './routes'
+import type { PackageModule, PageModule } from './page-loaders'
 import EntryPage from '@/pages/index/index.vue'
-
-type PageModule = { default: Component }
-type PackageModule = { pages: Record<string, Component> }
 
 export const ENTRY_PAGE_FILE = '/src/pages/index/index.vue'
 
-const mainPages = import.meta.glob<PageModule>([
-  '/src/pages/*/*.vue',
-  '!/src/pages/index/index.vue',
-  '!/src/pages/618/**',
-  '!/src/pages/productRank/**',
-  '!/src/pages/tulbiCool/**',
-  '!/src/pages/member/**',
-  '!/src/pages/luckDraw/**',
-  '!/src/pages/shopGroup/**',
-  '!/src/pages/shop-activity/**',
-  '!/src/pages/point-info/**',
-])
-
-const packageLoaders: Record<SubPackage, () => Promise<PackageModule>> = {
-  'qyPage/': () => import('@/qyPage/package'),
-  'pages/member': () => import('@/pages/member/package'),
-  'pages/luckDraw': () => import('@/pages/luckDraw/package'),
-  'pages/shopGroup': () => import('@/pages/shopGroup/package'),
-  'collectCard/': () => import('@/collectCard/package'),
-  'recharge/': () => import('@/recharge/package'),
-  'pages/productRank': () => import('@/pages/productRank/package'),
-  'pages/618': () => import('@/pages/618/package'),
-  'pages/tulbiCool': () => import('@/pages/tulbiCool/package'),
-  'pages/shop-activity': () => import('@/pages/shop-activity/package'),
-  'pages/point-info': () => import('@/pages/point-info/package'),
-}
+/**
+ * The table of every other page's chunk is a chunk of its own: the first screen
+ * needs none of it, and it comes with the first page fetched after it.
+ */
+const loadLoaders = () => import('./page-loaders')
 
 /**
  * Loads once and keeps the answer; a load that fails (offline, server gone) is
@@ -54,6 +31,7 @@ function once<T>(cache: Map<string, Promise<T>>, key: string, load: () => Promis
 
 const loadedPackages = new Map<string, Promise<PackageModule>>()
 const loadedPages = new Map<string, Promise<PageModule>>()
+const loadedLoaders = new Map<string, ReturnType<typeof loadLoaders>>()
 
 /**
  * The component of a page address, or null when the address is not in the
@@ -63,12 +41,30 @@ const loadedPages = new Map<string, Promise<PageModule>>()
 export async function loadPage(path: string): Promise<Component | null> {
   const route = findRoute(path)
   if (!route) return null
+  const file = `/src${route.path}.vue`
+  if (!route.subPackage && file === ENTRY_PAGE_FILE) return EntryPage
+  const { mainPages, packageLoaders } = await once(loadedLoaders, '', loadLoaders)
   if (route.subPackage) {
     const pkg = await once(loadedPackages, route.subPackage, packageLoaders[route.subPackage])
     return pkg.pages[route.path] ?? null
   }
-  const file = `/src${route.path}.vue`
-  if (file === ENTRY_PAGE_FILE) return EntryPage
   const load = mainPages[file]
   return load ? (await once(loadedPages, file, load)).default : null
 }
+
+/**
+ * The pages a user opens from the first screen and from the tabs, fetched (with
+ * the UI kit parts they import) once the first screen is complete, so that their
+ * first open waits for no code: product detail and list, search, the checkout,
+ * the order list, the login, and the other tabs last, so that once those are in,
+ * every page of the list is.
+ */
+export const PREFETCHED_PAGES = [
+  '/pages/goodDetail/goodDetail',
+  '/pages/goodList/goodList',
+  '/pages/search/search',
+  '/pages/confirmOrder/confirmOrder',
+  '/pages/orderList/orderList',
+  '/pages/login/login',
+  ...TAB_BAR.list.map((t) => t.pagePath).filter((p) => `/src${p}.vue` !== ENTRY_PAGE_FILE),
+]

@@ -2,6 +2,7 @@
 // every departure. Show and hide come from the page's visibility and from the
 // device host's controls.
 import { bridge } from './bridge'
+import { followHostClock } from './clock'
 import { onLeaving } from './leaving'
 import type { LaunchInfo } from './protocol'
 import { VERSION_CODE, VERSION_NAME } from '@/config/app'
@@ -57,11 +58,9 @@ function leaving(away: boolean) {
  */
 export async function startApp(h: AppHooks): Promise<void> {
   hooks = h
-  try {
-    launchInfo = await bridge().call('app/launchInfo')
-  } catch {
-    launchInfo = PLAIN_START
-  }
+  // the launch information and the host's clock are asked together: neither waits on the other
+  const [info] = await Promise.all([bridge().call('app/launchInfo').catch(() => PLAIN_START), followHostClock()])
+  launchInfo = info
   onLeaving(leaving)
   hooks.onLaunch?.(getLaunchInfo())
   show(launchInfo, true)

@@ -3,6 +3,7 @@ import {
   TOKEN_HEADER,
   TOKEN_META,
   PLATFORM_META,
+  CLOCK_META,
   type FilePutResult,
   type NativeReply,
   type HostEvent,
@@ -18,6 +19,8 @@ export interface Bridge {
   putFile(body: Blob, contentType: string): Promise<FilePutResult>
   onEvent(listener: (e: HostEvent) => void): () => void
   platform(): 'android' | 'ios'
+  /** the phone clock's offset written into the page it was served with; a host that writes none leaves it out */
+  clockOffset?(): number
 }
 
 function meta(name: string): string {
@@ -75,6 +78,10 @@ function browserBridge(): Bridge {
     },
     platform() {
       return meta(PLATFORM_META) === 'ios' ? 'ios' : 'android'
+    },
+    clockOffset() {
+      const offset = Number(meta(CLOCK_META))
+      return Number.isFinite(offset) ? offset : 0
     },
   }
 }

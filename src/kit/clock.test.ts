@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setBridge, type Bridge } from './bridge'
 import type { HostEvent } from './protocol'
 import { followHostClock, now, setClock } from './clock'
@@ -21,5 +21,20 @@ describe('the phone clock', () => {
     expect(Math.round((now() - Date.now()) / 1000)).toBe(-86400)
     setClock(new Date(2030, 0, 1).getTime())
     expect(new Date(now()).getFullYear()).toBe(2030)
+  })
+
+  it('reads the offset the page was served with before any call to the host', async () => {
+    vi.resetModules()
+    const fresh = { bridge: await import('./bridge'), clock: await import('./clock') }
+    const asked: string[] = []
+    fresh.bridge.setBridge({
+      call: (async (method: string) => (asked.push(method), { offset: 0 })) as Bridge['call'],
+      putFile: async () => ({ tempFilePath: '', size: 0 }),
+      onEvent: () => () => undefined,
+      platform: () => 'android',
+      clockOffset: () => 2 * 86_400_000,
+    })
+    expect(Math.round((fresh.clock.now() - Date.now()) / 86_400_000)).toBe(2)
+    expect(asked).toEqual([])
   })
 })

@@ -3,11 +3,16 @@
 // its opening) without touching the computer's clock.
 import { bridge } from './bridge'
 
-/** Milliseconds the phone's clock runs ahead of the computer's (negative: behind). */
-let offset = 0
+/**
+ * Milliseconds the phone's clock runs ahead of the computer's (negative: behind);
+ * null until first read, from what the host wrote into the page, so that the first
+ * screen compares dates on the phone's clock without waiting for the host.
+ */
+let offset: number | null = null
 
 /** The phone's current time in milliseconds since the epoch. */
 export function now(): number {
+  offset ??= bridge().clockOffset?.() ?? 0
   return Date.now() + offset
 }
 

@@ -3,12 +3,15 @@
 //
 // Every call is `POST /__native/<method>` with a JSON body and the header
 // `X-Native-Token`, whose value the host writes into the page it serves
-// (`<meta name="native-token">`). The answer is a `NativeReply`.
+// (`<meta name="native-token">`), beside the platform and the phone clock's offset.
+// The answer is a `NativeReply`.
 // Host-to-page events arrive over `GET /__native/events?token=…` (server-sent events).
 
 export const TOKEN_HEADER = 'X-Native-Token'
 export const TOKEN_META = 'native-token'
 export const PLATFORM_META = 'native-platform'
+/** How far the phone's clock runs ahead of the computer's when the page was served, so the first screen reads it without a call. */
+export const CLOCK_META = 'native-clock-offset'
 
 export type NativeReply<T> = { ok: true; result: T } | { ok: false; errMsg: string }
 

@@ -13,6 +13,8 @@ import {
   parseUrl,
   installBackKey,
   installRouter,
+  prefetchPages,
+  firstScreenDone,
 } from './router'
 import type { PageUrl } from '@/config/routes'
 import { setTabBarBadge, tabBarState } from './tabbar'
@@ -439,5 +441,25 @@ describe('query decoding', () => {
     ['sign=a+b/c%2Bd', { sign: 'a+b/c+d' }],
   ])('%s', (q, expected) => {
     expect(parseUrl(`/pages/login/login?${q}`).query).toEqual(expected)
+  })
+})
+
+describe('fetching pages after the first screen', () => {
+  it('waits until the entry page says its first screen is complete, then fetches one page after another', async () => {
+    const asked: string[] = []
+    const answers: (() => void)[] = []
+    installRouter({
+      loadPage: (p) => {
+        asked.push(p)
+        return new Promise((done) => answers.push(() => done(components[p] ?? null)))
+      },
+    })
+    prefetchPages(['/pages/category/category', '/pages/login/login'])
+    await new Promise((r) => setTimeout(r, 200))
+    expect(asked).toEqual([])
+    firstScreenDone()
+    await vi.waitFor(() => expect(asked).toEqual(['/pages/category/category']))
+    answers[0]()
+    await vi.waitFor(() => expect(asked).toEqual(['/pages/category/category', '/pages/login/login']))
   })
 })

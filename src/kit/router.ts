@@ -175,16 +175,39 @@ async function openPage(page: PageInstance) {
   firstPageShown()
 }
 
+let firstScreenShown!: () => void
+const firstScreen = new Promise<void>((r) => (firstScreenShown = r))
+
 /**
- * Fetches the pages' chunks in idle time once the first page stands. A fetch that
- * fails is left to the page's first open, which tries again.
+ * The entry page says so once its first screen is complete: its answers in and the
+ * pictures in view drawn. Fetches of other pages wait for it, so that none
+ * competes with the first screen for the network or the main thread.
+ */
+export function firstScreenDone(): void {
+  firstScreenShown()
+}
+
+/** How long after the first page stands the fetches go ahead when the entry page never said its screen was complete (offline, a failed answer). */
+const PREFETCH_FALLBACK_MS = 5000
+
+/**
+ * Fetches the pages' chunks, one after another in idle time, once the first
+ * screen is complete. A fetch that fails is left to the page's first open, which
+ * tries again.
  */
 export function prefetchPages(paths: string[]) {
-  void firstPage.then(() => {
-    const idle = window.requestIdleCallback ?? ((f: () => void) => window.setTimeout(f, 50))
-    idle(() => {
-      for (const p of paths) void Promise.resolve(loadPage(p)).catch(() => undefined)
-    })
+  const fallback = firstPage.then(() => new Promise<void>((r) => window.setTimeout(r, PREFETCH_FALLBACK_MS)))
+  void Promise.race([firstScreen, fallback]).then(() => {
+    const idle = (f: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(f, { timeout: 1000 }) : window.setTimeout(f, 50))
+    const next = (i: number) => {
+      if (i >= paths.length) return
+      idle(() => {
+        void Promise.resolve(loadPage(paths[i]))
+          .catch(() => undefined)
+          .then(() => next(i + 1))
+      })
+    }
+    next(0)
   })
 }
 

@@ -86,3 +86,31 @@ export function stopPullDownRefresh() {
   if (page) refreshEnders.get(page.id)?.()
 }
 
+
+/** Takes away the start-up splash of index.html, once the entry page stands. */
+export function removeSplash(): void {
+  document.getElementById('splash')?.remove()
+}
+
+/** Where `el` sits in its page's scrolled content: its distance from the content's top, in px. */
+export function topInPage(el: HTMLElement): number | null {
+  const scroller = el.closest('.kit-page__scroll')
+  if (!scroller) return null
+  return scroller.scrollTop + el.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+}
+
+/** Resolves once every picture inside `root` that lies in the window has loaded or failed. */
+export function picturesInView(root: HTMLElement): Promise<void> {
+  const inView = [...root.querySelectorAll('img')].filter((img) => {
+    const b = img.getBoundingClientRect()
+    return b.bottom > 0 && b.top < window.innerHeight && b.width > 0 && b.height > 0
+  })
+  return Promise.all(
+    inView.map((img) =>
+      img.complete ? undefined : new Promise<void>((done) => {
+        img.addEventListener('load', () => done(), { once: true })
+        img.addEventListener('error', () => done(), { once: true })
+      }),
+    ),
+  ).then(() => undefined)
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bottomStep, groupShown, moreLink, showTitleAt, specialShown, startAds, startPopupDue, tomorrow } from './home'
+import { bottomStep, groupShown, liveDocked, moreLink, navRows, productTag, promoPerView, showTitleAt, specialShown, startAds, startPopupDue, stripLeft, tomorrow } from './home'
 
 describe('once-a-day start-up popup (local days, Asia/Shanghai)', () => {
   it.each([
@@ -67,5 +67,34 @@ describe('files and blocks', () => {
 
   it('the see-more link carries no login demand', () => {
     expect(moreLink({ id: 1, name: 'g', img: '', needLogin: 'YES', viewMoreUrlType: 'GROUP', viewMoreUrlId: 1, viewMoreUrlName: 'g' })).toEqual({ urlType: 'GROUP', urlId: 1, urlName: 'g' })
+  })
+})
+
+describe('places kept while the answers come, and the live button over the grid', () => {
+  it.each([
+    ['not known yet: a full grid', null, 2],
+    ['ten icons', 10, 2],
+    ['six icons', 6, 2],
+    ['five icons', 5, 1],
+    ['none', 0, 0],
+  ])('icon rows, %s', (_name, count, rows) => {
+    const icons = count === null ? null : Array.from({ length: count }, (_, i) => ({ name: `图标${i}`, img: 'n.svg' }))
+    expect(navRows(icons)).toBe(rows)
+  })
+
+  it.each([
+    ['no recommendation grid', null, false],
+    ['the grid below the button', 700, false],
+    ['the grid just below the button\'s bottom edge', 691, false],
+    ['the grid reaching under the button', 689, true],
+    ['the grid filling the window', -2000, true],
+  ])('in an 812 px window, %s (its top at %i): docked %s', (_name, top, docked) => {
+    expect(liveDocked(top, 812)).toBe(docked)
+  })
+
+  it('the promotion blocks show two items each side by side, four alone; the tab strip keeps the chosen tab in its middle; the default type has no tag', () => {
+    expect([promoPerView(true), promoPerView(false)]).toEqual([2, 4])
+    expect([stripLeft(0), stripLeft(3)]).toEqual([-50, 250])
+    expect([productTag('DEFAULT'), productTag(undefined), productTag('HALF')]).toEqual(['', '', '半价'])
   })
 })

@@ -1,13 +1,14 @@
 // What the home tab shows of its files and answers: the once-a-day start-up
-// popup, the header's scroll rule, the carousel and live button, the promotion
-// blocks and the paging of product groups.
+// popup, the header's scroll rule, the carousel and live button, the icon grid,
+// the promotion blocks, the product cards and the paging of product groups.
 import { now as phoneNow } from '@/kit/clock'
 import { format } from '@/utils/format'
+import { productTypes } from '@/utils/dicts'
 import { getImgUrl } from '@/utils/images'
 import $path from '@/utils/path'
 import type { LinkTarget } from '@/utils/unis'
 import { runningNow, snapshotOf } from '@/utils/flash-sales'
-import type { AdRow, GroupBuyActivity, ProductGroupRow, SpecialSession, StartAdsFile } from '@/utils/contracts/home'
+import type { AdRow, GroupBuyActivity, HomeProduct, NavIcon, ProductGroupRow, SpecialSession, StartAdsFile } from '@/utils/contracts/home'
 
 export const APP_START_DATE = 'APP_START_DATE'
 export const LIVE_PAGE = '/pages/live/index'
@@ -15,6 +16,22 @@ export const NAV_ICONS = 10
 export const BLOCK_ITEMS = 5
 export const ACTIVITY_ROWS = 4
 const TITLE_SCROLL = 100
+/** px: the header's first row */
+export const HEADER_ROW = 44
+/** px: one tab of the recommendation strip */
+export const TAB_WIDTH = 100
+/** the icon drawn emphasised, the eighth */
+export const STRONG_ICON = 7
+const ICONS_PER_ROW = 5
+/** rpx: one row of the icon grid, picture and name */
+export const ICON_ROW_RPX = 128
+/** the live button's bottom edge, as a share of the window's height from its bottom */
+const LIVE_BOTTOM = 0.15
+
+/** The answer when it is a list, else an empty list. */
+export function list<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
 
 export interface Picture extends LinkTarget {
   id: number | string
@@ -126,4 +143,37 @@ export function bottomStep(groupIndex: number, groups: ProductGroupRow[], tabsLo
 /** The link of a product group's "查看更多 >": never asks for a login. */
 export function moreLink(group: ProductGroupRow): LinkTarget {
   return { urlType: group.viewMoreUrlType, urlId: group.viewMoreUrlId, urlName: group.viewMoreUrlName }
+}
+
+/** The rows of the icon grid: those of its icons, or of a full grid while they are not known. */
+export function navRows(icons: readonly NavIcon[] | null): number {
+  return Math.ceil((icons ? icons.length : NAV_ICONS) / ICONS_PER_ROW)
+}
+
+/** How far the tab strip scrolls for tab `index`: the tab about in its middle. */
+export function stripLeft(index: number): number {
+  return TAB_WIDTH * index - TAB_WIDTH / 2
+}
+
+/** The promotion blocks show two items each side by side, four when one shows alone. */
+export function promoPerView(bothShown: boolean): number {
+  return bothShown ? 2 : 4
+}
+
+/**
+ * Whether the live button draws back to the edge: while the recommendation grid,
+ * whose cards carry cart buttons at their right, reaches up under it. `gridTop` is
+ * the grid's top in the window (null: no grid).
+ */
+export function liveDocked(gridTop: number | null, windowHeight: number): boolean {
+  return gridTop !== null && gridTop < windowHeight * (1 - LIVE_BOTTOM)
+}
+
+export function cardPicture(p: HomeProduct): string {
+  return getImgUrl($path.product, p.createTime, p.headImg) ?? ''
+}
+
+/** The tag before a card's name: its product type's, none for the default type. */
+export function productTag(type: string | undefined): string {
+  return type && type !== 'DEFAULT' ? (productTypes[type] ?? '') : ''
 }

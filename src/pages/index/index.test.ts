@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { tabBarState } from '@/kit/tabbar'
 import { setNetworkService } from '@/kit/network'
@@ -25,6 +25,11 @@ function routes(over: Record<string, MallRoute> = {}): Record<string, MallRoute>
     ...over,
   }
 }
+
+// the blocks that load with their first show are at hand, as the chunks fetched after the first screen are
+beforeAll(async () => {
+  await Promise.all(['ProductSection', 'HomeRecommend'].map((name) => import(`./components/${name}.vue`)))
+})
 
 afterEach(() => {
   vi.useRealTimers()

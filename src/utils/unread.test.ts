@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { setStorageSync } from '@/kit/storage'
+import { fakeMall, ok, refused, settled } from '@/test/page-harness'
+import { askUnreadCount } from './unread'
+
+const UNREAD = 'message/check/findNoReadMessage'
+
+describe('the unread-message count', () => {
+  it.each([
+    ['a number', 3, [3]],
+    ['a number as text', '5', [5]],
+    ['none', null, [0]],
+    ['no number at all', 'x', [0]],
+  ])('an answer of %s shows %j', async (_name, answer, shown) => {
+    setStorageSync('user', { id: 1001, mobile: '13800138000' })
+    fakeMall({ [UNREAD]: () => ok(answer) })
+    const seen: number[] = []
+    askUnreadCount((n) => seen.push(n))
+    await settled()
+    expect(seen).toEqual(shown)
+  })
+
+  it('a guest asks nothing; a refusal shows nothing and no modal', async () => {
+    const mall = fakeMall({ [UNREAD]: () => refused('x') })
+    const seen: number[] = []
+    askUnreadCount((n) => seen.push(n))
+    await settled()
+    expect(mall.sent(UNREAD)).toEqual([])
+    setStorageSync('user', { id: 1001, mobile: '13800138000' })
+    askUnreadCount((n) => seen.push(n))
+    await settled()
+    expect(mall.sent(UNREAD)).toHaveLength(1)
+    expect(seen).toEqual([])
+    expect(mall.ui.modals).toEqual([])
+  })
+})
