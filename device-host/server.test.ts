@@ -4,10 +4,11 @@ import { createServer, request as rawRequest, type IncomingMessage, type Server 
 import type { AddressInfo } from 'node:net'
 import { mkdtemp, mkdir, rm, stat, symlink, writeFile } from 'node:fs/promises'
 import { connect } from 'node:net'
-import { gzipSync } from 'node:zlib'
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startDeviceHost, type DeviceHost } from './server'
+import { encodingFor } from './static-files'
 import { DEFAULT_TIMEOUT, MAX_TIMEOUT, mallGuard, timeoutOf } from './mall-client'
 import type { HostEvent } from '../src/kit/protocol'
 import { noticeSigned } from '../scripts/pay-notice'
@@ -358,6 +359,36 @@ describe('static files', () => {
     const js = await fetch(`${host.url}/assets/app.js`)
     expect(js.headers.get('content-type')).toContain('text/javascript')
     expect((await fetch(`${host.url}/assets/missing.js`)).status).toBe(404)
+  })
+
+  it.each<[string, string | undefined, string | null]>([
+    ['/a/app.js', 'gzip, deflate, br', 'br'],
+    ['/a/app.js', 'gzip', 'gzip'],
+    ['/a/app.css', 'br;q=0, gzip;q=0.8', 'gzip'],
+    ['/a/app.js', 'identity', null],
+    ['/a/app.js', undefined, null],
+    ['/a/logo.png', 'gzip, br', null],
+  ])('compresses %s for "%s" as %s', (file, accept, encoding) => {
+    expect(encodingFor(file, accept)).toBe(encoding)
+  })
+
+  it('sends scripts compressed to a client that takes it, the same bytes once unpacked', async () => {
+    const get = (encoding: string) =>
+      new Promise<{ headers: IncomingMessage['headers']; body: Buffer }>((resolve, reject) => {
+        rawRequest(`${host.url}/assets/app.js`, { headers: { 'Accept-Encoding': encoding } }, (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (c: Buffer) => chunks.push(c))
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }))
+        })
+          .on('error', reject)
+          .end()
+      })
+    const br = await get('br')
+    expect([br.headers['content-encoding'], br.headers.vary, brotliDecompressSync(br.body).toString()]).toEqual(['br', 'Accept-Encoding', 'export {}'])
+    const gz = await get('gzip')
+    expect([gz.headers['content-encoding'], gunzipSync(gz.body).toString()]).toEqual(['gzip', 'export {}'])
+    const plain = await get('identity')
+    expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, 'export {}'])
   })
 
   it('sends the page with its security policy', async () => {

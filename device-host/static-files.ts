@@ -5,6 +5,8 @@ import { createReadStream } from 'node:fs'
 import { readFile, realpath, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, resolve, sep } from 'node:path'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -80,6 +82,40 @@ export async function isFileInside(root: string, file: string): Promise<boolean>
   }
 }
 
+/** Text assets worth compressing: the scripts and styles weigh most of the start-up on a slow network. */
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt'])
+type Encoding = 'br' | 'gzip'
+const ENCODERS: Record<Encoding, (bytes: Buffer) => Promise<Buffer>> = {
+  br: (bytes) => promisify(brotliCompress)(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
+}
+/** Compressed copies by file, encoding and version (modification time and size), made once each. */
+const compressed = new Map<string, Promise<Buffer>>()
+
+/** The encoding a client accepts for a file (brotli first), or null to send it as it is. */
+export function encodingFor(file: string, acceptEncoding: string | undefined): Encoding | null {
+  if (!COMPRESSIBLE.has(extname(file).toLowerCase())) return null
+  const accepted = (acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name.trim().toLowerCase())
+  if (accepted.includes('br')) return 'br'
+  if (accepted.includes('gzip')) return 'gzip'
+  return null
+}
+
+function compressedCopy(file: string, version: string, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${version}:${file}`
+  let copy = compressed.get(key)
+  if (!copy) {
+    copy = readFile(file).then(ENCODERS[encoding])
+    copy.catch(() => compressed.delete(key))
+    compressed.set(key, copy)
+  }
+  return copy
+}
+
 function send(res: ServerResponse, status: number, text: string) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' })
   res.end(text)
@@ -120,13 +156,25 @@ export async function serveStatic(
     })
     return res.end(req.method === 'HEAD' ? undefined : body)
   }
-  res.writeHead(200, {
+  const info = await stat(file)
+  const headers = {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': (await stat(file)).size,
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
-  })
+  }
+  const encoding = encodingFor(file, req.headers['accept-encoding'])
+  if (encoding) {
+    let body: Buffer
+    try {
+      body = await compressedCopy(file, `${info.mtimeMs}:${info.size}`, encoding)
+    } catch {
+      return send(res, 404, 'not found')
+    }
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length, Vary: 'Accept-Encoding' })
+    return res.end(req.method === 'HEAD' ? undefined : body)
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': info.size, Vary: 'Accept-Encoding' })
   if (req.method === 'HEAD') return res.end()
   createReadStream(file).on('error', () => res.destroy()).pipe(res)
 }
