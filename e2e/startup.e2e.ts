@@ -73,15 +73,17 @@ test('the back key with a dialog open closes the dialog and keeps the page; the 
 })
 
 test('a page chunk that fails to load fails like an unknown page and opens once it can be fetched', async ({ page }) => {
-  await openApp(page)
   const login = chunkOf('src/pages/login/login.vue')
   const failedFetches: string[] = []
   page.on('requestfailed', (r) => void (r.url().endsWith(login) && failedFetches.push(r.url())))
   await page.route('**' + login, (r) => r.abort())
+  await openApp(page)
+  // the fetch of the pages opened from the first screen, once it is complete, tries the login page too
+  await expect.poll(() => failedFetches.length, { timeout: 15_000 }).toBe(1)
   await tab(page, '我的').click()
   await myTab(page).locator('.my-head__login').click()
   // the tap tries to open the page, then to relaunch on it: both fetches fail and the tab stays
-  await expect.poll(() => failedFetches.length).toBe(2)
+  await expect.poll(() => failedFetches.length).toBe(3)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
   await page.unroute('**' + login)
   await myTab(page).locator('.my-head__login').click()
