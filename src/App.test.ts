@@ -30,14 +30,14 @@ vi.mock('@/kit/app', () => ({
 
 // The launch calls, in the order they happen; `answer` is the network answer still to come.
 const launch = vi.hoisted(() => ({ log: [] as string[], answer: null as null | ((connected: boolean) => void) }))
-vi.mock('@/utils/network', () => ({
+vi.mock('@/utils/platform/network', () => ({
   getNetworkType: (callback: (connected: boolean) => void) => {
     launch.log.push('getNetworkType')
     launch.answer = callback
   },
 }))
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: () => launch.log.push('setJYJPushAlias') }))
-vi.mock('@/utils/version', () => ({
+vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: () => launch.log.push('setJYJPushAlias') }))
+vi.mock('@/utils/platform/version', () => ({
   checkAppUpdate: (report?: boolean) => launch.log.push(`checkAppUpdate report=${report}`),
 }))
 

@@ -1,12 +1,12 @@
 // The services installed on every page and widget, each the whole export set of its module.
-import store from './utils/store'
+import store from './utils/cart/store'
 import * as utils from './utils'
-import { ajax, ajaxJson } from './utils/ajax'
-import api from './utils/api'
-import path from './utils/path'
-import dicts from './utils/dicts'
-import * as unis from './utils/unis'
-import validate from './utils/validate'
+import { ajax, ajaxJson } from './utils/http/ajax'
+import api from './utils/http/api'
+import path from './utils/http/path'
+import dicts from './utils/content/dicts'
+import * as unis from './utils/ui/unis'
+import validate from './utils/ui/validate'
 
 export const globals = {
   $store: store,

@@ -6,8 +6,8 @@ import { globals } from './globals'
 import { installWindow } from '@/kit/window'
 import { installBackKey, installRouter, prefetchPages } from '@/kit/router'
 import { PREFETCHED_PAGES, loadPage } from '@/config/pages'
-import { onSessionRenewed } from '@/utils/session'
-import { setJYJPushAlias } from '@/utils/push'
+import { onSessionRenewed } from '@/utils/session/session'
+import { setJYJPushAlias } from '@/utils/platform/push'
 
 const app = createApp(App)
 const props = app.config.globalProperties

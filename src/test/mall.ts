@@ -4,7 +4,7 @@
 import { fakeTransport, type FakeTransport } from '@/kit/testing'
 import type { HttpRequestResult } from '@/kit/protocol'
 import type { KitError } from '@/kit/settle'
-import $path from '@/utils/path'
+import $path from '@/utils/http/path'
 
 /** An envelope of the mall: "SUCCESS" with `data` unless `state` says otherwise. */
 export interface Envelope {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { navigateTo, switchTab } from '@/kit/router'
 import { isPageUrl, withQuery } from '@/config/routes'
-import { jump } from '@/utils/unis'
+import { jump } from '@/utils/ui/unis'
 
 export const typeChecks = {
   addresses(id: number, fromServer: string) {

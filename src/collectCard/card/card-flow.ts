@@ -5,8 +5,8 @@ import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/zh-cn'
 import type { CardLetter, UserCardRecord } from '@/utils/contracts/cards'
-import $path from '@/utils/path'
-import { mul } from '@/utils/money'
+import $path from '@/utils/http/path'
+import { mul } from '@/utils/money/money'
 
 dayjs.extend(relativeTime)
 

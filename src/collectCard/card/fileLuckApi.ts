@@ -1,6 +1,6 @@
 // The spring card collection's calls to the mall; each shows the loading indicator.
-import { request } from '@/utils/request'
-import $api from '@/utils/api'
+import { request } from '@/utils/http/request'
+import $api from '@/utils/http/api'
 import type { DrawnCard, RedPacketBeans, UserCardRecord } from '@/utils/contracts/cards'
 
 export const ADD = $api.fileLuckAdd

@@ -3,13 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { recordingUi, useDoubles } from '@/kit/testing'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 
-vi.mock('@/utils/ajax', () => ({ ajax: vi.fn() }))
-vi.mock('@/utils/unis', () => ({ jump: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/utils/http/ajax', () => ({ ajax: vi.fn() }))
+vi.mock('@/utils/ui/unis', () => ({ jump: vi.fn(), showToast: vi.fn() }))
 
-import { ajax, type AjaxOptions } from '@/utils/ajax'
-import { jump, showToast } from '@/utils/unis'
-import store from '@/utils/store'
-import $path from '@/utils/path'
+import { ajax, type AjaxOptions } from '@/utils/http/ajax'
+import { jump, showToast } from '@/utils/ui/unis'
+import store from '@/utils/cart/store'
+import $path from '@/utils/http/path'
 import AddCart from './index.vue'
 import type { SkuEntry } from './sku'
 

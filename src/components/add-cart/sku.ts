@@ -1,6 +1,6 @@
 // The variant choice of the add-to-cart widget: product options, the variant map,
 // stock and quantity rules, and the checkout line of a direct purchase.
-import { cmp } from '@/utils/money'
+import { cmp } from '@/utils/money/money'
 import type { SkuEntry } from '@/utils/contracts/product'
 
 export type { SkuEntry, SpecReply } from '@/utils/contracts/product'

@@ -1,10 +1,10 @@
 // The four after-sales request forms: what each kind shows and checks, the live
 // checks of quantity and amount, and the body of `addReturn`.
 import type { AddReturnRequest, AfterSaleKind, ReturnReason } from '@/utils/contracts/after-sales'
-import { JD_CODE, PICK_AT_DOOR, SUNING, orderLinePieces, refundCap, type JdMode, type SaleProduct } from '@/utils/after-sale'
-import { showToast } from '@/utils/unis'
-import { emptyPictures, type PictureList } from '@/utils/upload-pictures'
-import validate from '@/utils/validate'
+import { JD_CODE, PICK_AT_DOOR, SUNING, orderLinePieces, refundCap, type JdMode, type SaleProduct } from '@/utils/after-sales/after-sale'
+import { showToast } from '@/utils/ui/unis'
+import { emptyPictures, type PictureList } from '@/utils/after-sales/upload-pictures'
+import validate from '@/utils/ui/validate'
 
 export interface KindForm {
   kind: AfterSaleKind

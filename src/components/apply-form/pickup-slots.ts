@@ -1,6 +1,6 @@
 // The days and two-hour slots offered for a carrier's pick-up at the door, by the
 // phone's local clock.
-import { formatWeek } from '@/utils/format'
+import { formatWeek } from '@/utils/dates/format'
 
 export interface PickupDay {
   /** "YYYY-MM-DD" */

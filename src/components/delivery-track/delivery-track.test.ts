@@ -4,7 +4,7 @@ import { fakeMall, ok, refused, settled, type FakeMall, type MallRoute } from '@
 import DeliveryTrack from './index.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
+vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
 
 const EXPRESS = 'expressHundred/uncheck/query'
 const entries = (...texts: string[]) => texts.map((context, i) => ({ context, ftime: `2026-12-0${i + 1} 10:00:00` }))

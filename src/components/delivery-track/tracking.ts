@@ -1,11 +1,11 @@
 // The three tracking sources of a shipment, chosen by the order's business code,
 // and what the tracking popup shows of their answers.
 import type { DeliLogisticsAnswer, ExpressQueryAnswer, ExpressQueryRequest, JdLogisticsAnswer, TrackEntry } from '@/utils/contracts/orders'
-import { ajax } from '@/utils/ajax'
-import $api, { at, type Endpoint } from '@/utils/api'
+import { ajax } from '@/utils/http/ajax'
+import $api, { at, type Endpoint } from '@/utils/http/api'
 import type { AnswerOf, EndpointKey } from '@/utils/contracts/endpoints'
-import { businessCode, expressCompany } from '@/utils/dicts'
-import { format } from '@/utils/format'
+import { businessCode, expressCompany } from '@/utils/content/dicts'
+import { format } from '@/utils/dates/format'
 
 export const NO_RESULT = '查询无结果，请隔段时间再查'
 export const NO_TRACKS = '暂无物流，请隔段时间再查'

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { changeLuckItems } from '@/utils/luck-grid'
-import { itemObj } from '@/utils/luck'
+import { changeLuckItems } from '@/utils/events/luck-grid'
+import { itemObj } from '@/utils/events/luck'
 import DrawBoard from './DrawBoard.vue'
 import TabBar from '../activity-tabbar/TabBar.vue'
 import { openPage, recordingUnis } from '@/test/page-harness'
-import $path from '@/utils/path'
+import $path from '@/utils/http/path'
 
 describe('DrawBoard', () => {
   const cells = changeLuckItems(itemObj[9])

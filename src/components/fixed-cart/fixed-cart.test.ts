@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import store from '@/utils/store'
+import store from '@/utils/cart/store'
 import FixedCart from './index.vue'
 
 const jumps = vi.hoisted(() => [] as unknown[])
-vi.mock('@/utils/unis', () => ({ jump: (o: unknown) => jumps.push(o) }))
+vi.mock('@/utils/ui/unis', () => ({ jump: (o: unknown) => jumps.push(o) }))
 
 describe('fixed-cart', () => {
   it('shows the store\'s count as it changes, none at 0, and switches to the cart tab', async () => {

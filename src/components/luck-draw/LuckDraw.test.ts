@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { recordingUi, useDoubles } from '@/kit/testing'
 
-vi.mock('@/utils/request', () => ({ request: vi.fn() }))
+vi.mock('@/utils/http/request', () => ({ request: vi.fn() }))
 vi.mock('@/kit/router', () => ({
   navigateTo: vi.fn(async (o: { complete?: () => void }) => {
     o.complete?.()
@@ -10,9 +10,9 @@ vi.mock('@/kit/router', () => ({
   }),
 }))
 
-import { request } from '@/utils/request'
+import { request } from '@/utils/http/request'
 import { navigateTo } from '@/kit/router'
-import $path from '@/utils/path'
+import $path from '@/utils/http/path'
 import LuckDraw from './LuckDraw.vue'
 import { RING } from './ring'
 

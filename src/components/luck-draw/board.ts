@@ -1,7 +1,7 @@
 // The draw grid's data: the nine cells, prize names by level, the winners'
 // lines and the result that the modal shows.
-import type { LuckItem } from '@/utils/luck'
-import { winnerLines as tickerLines } from '@/utils/winners'
+import type { LuckItem } from '@/utils/events/luck'
+import { winnerLines as tickerLines } from '@/utils/events/winners'
 import { CENTRE } from './ring'
 
 export interface CentreCell {

@@ -1,9 +1,9 @@
 // What a product card shows, worked out from the list record.
-import { cmp } from '@/utils/money'
+import { cmp } from '@/utils/money/money'
 import type { ProductListRow } from '@/utils/contracts/catalog'
-import { productTypes } from '@/utils/dicts'
-import { getImgUrl } from '@/utils/images'
-import $path from '@/utils/path'
+import { productTypes } from '@/utils/content/dicts'
+import { getImgUrl } from '@/utils/catalog/images'
+import $path from '@/utils/http/path'
 
 /** The widget shows the cards as the server's list requests deliver them. */
 export type ProductCard = ProductListRow

@@ -2,12 +2,12 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setStorageSync } from '@/kit/storage'
 
-vi.mock('@/utils/ajax', () => ({ ajax: vi.fn() }))
-vi.mock('@/utils/unis', () => ({ jump: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/utils/http/ajax', () => ({ ajax: vi.fn() }))
+vi.mock('@/utils/ui/unis', () => ({ jump: vi.fn(), showToast: vi.fn() }))
 
-import { ajax, type AjaxOptions } from '@/utils/ajax'
-import { jump } from '@/utils/unis'
-import $path from '@/utils/path'
+import { ajax, type AjaxOptions } from '@/utils/http/ajax'
+import { jump } from '@/utils/ui/unis'
+import $path from '@/utils/http/path'
 import ProductList from './index.vue'
 import AddCart from '../add-cart/index.vue'
 import type { ProductCard } from './card'

@@ -1,12 +1,12 @@
 // The after-sales request details: what each kind shows of a request, the flags
 // of the buyer's actions, the refund breakdown and the customer-service context.
-import type { KeFuData } from '@/utils/kefu'
+import type { KeFuData } from '@/utils/messages/kefu'
 import type { AfterSaleKind, ReturnAddress, ReturnSaleRecord } from '@/utils/contracts/after-sales'
-import { JD_CODE, statusHead, type SaleProduct } from '@/utils/after-sale'
-import { format } from '@/utils/format'
-import { round2, money } from '@/utils/money'
-import { linePicture, parseRecord } from '@/utils/order-record'
-import $path from '@/utils/path'
+import { JD_CODE, statusHead, type SaleProduct } from '@/utils/after-sales/after-sale'
+import { format } from '@/utils/dates/format'
+import { round2, money } from '@/utils/money/money'
+import { linePicture, parseRecord } from '@/utils/orders/order-record'
+import $path from '@/utils/http/path'
 
 export const PARCEL_WINDOW_MS = 604_800_000
 const OPEN = ['WAIT_CHECK', 'NO_CHECK']

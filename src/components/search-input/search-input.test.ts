@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { debounce } from '@/utils/debounce'
+import { debounce } from '@/utils/ui/debounce'
 import SearchInput from './index.vue'
 
 beforeEach(() => vi.useFakeTimers())

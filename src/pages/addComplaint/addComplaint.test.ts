@@ -7,10 +7,10 @@ import { fakeMall, ok, openPage, settled, type FakeMall } from '@/test/page-harn
 import type { ComplaintRecord } from '@/utils/contracts/complaints'
 import AddComplaint from './addComplaint.vue'
 import Complaint from '../complaint/complaint.vue'
-import { canRate } from '@/utils/complaints'
+import { canRate } from '@/utils/after-sales/complaints'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
+vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
 const router = routerModule as unknown as FakeRouter
 
 const ADD = 'complaint/check/add'

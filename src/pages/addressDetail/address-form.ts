@@ -1,6 +1,6 @@
 // The address form: what it starts from, the region text, and the checks of "保存".
-import validate, { type ValidationRule } from '@/utils/validate'
-import type { AddressRecord } from '@/utils/address'
+import validate, { type ValidationRule } from '@/utils/ui/validate'
+import type { AddressRecord } from '@/utils/address/address'
 import type { RegionValue } from '@/utils/contracts/region'
 
 export function blankForm(): AddressRecord {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { $emit, $off, $on } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage as open, recordingUnis, refused, settled, type PageSetup } from '@/test/page-harness'
-import type { AddressRecord } from '@/utils/address'
+import type { AddressRecord } from '@/utils/address/address'
 import AddressList from './addressList.vue'
 
 const FIND = 'user/check/findAllAddressNew'

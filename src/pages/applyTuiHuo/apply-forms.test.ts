@@ -12,7 +12,7 @@ import ApplyHuanHuo from '../applyHuanHuo/applyHuanHuo.vue'
 import ApplyBuFa from '../applyBuFa/applyBuFa.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
+vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
 const router = routerModule as unknown as FakeRouter
 
 const PARAMS = 'returnSale/check/getReturnParamsNew'

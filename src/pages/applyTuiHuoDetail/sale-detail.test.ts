@@ -12,7 +12,7 @@ import ReturnSaleList from '../returnSaleList/returnSaleList.vue'
 import { DETAIL_KINDS, PARCEL_WINDOW_MS, addressBlock, breakdownRows, flagsOf, keFuDataOf, parcelBlock } from '@/components/sale-detail/sale-detail'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
+vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
 const router = routerModule as unknown as FakeRouter
 
 const DAY = 86_400_000

@@ -1,6 +1,6 @@
 // The balance ledger: what a row shows, and which rows lead to their order.
-import { balanceChangeFrom } from '@/utils/dicts'
-import { LOCKED_NOTE, signedAmount, type LedgerRow } from '@/utils/ledger'
+import { balanceChangeFrom } from '@/utils/content/dicts'
+import { LOCKED_NOTE, signedAmount, type LedgerRow } from '@/utils/money/ledger'
 import type { BalanceChangeRecord } from '@/utils/contracts/points'
 
 export type { BalanceChangeRecord, BalanceLedgerReply, SaleIdReply, SaleIdRequest } from '@/utils/contracts/points'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeMall, ok, openPage, recordingUnis, settled, type FakeMall, type Unis } from '@/test/page-harness'
-import { format } from '@/utils/format'
+import { format } from '@/utils/dates/format'
 import type { BalanceChangeRecord } from './balance-ledger'
 import Balance from './balance.vue'
 

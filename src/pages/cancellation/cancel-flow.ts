@@ -1,12 +1,12 @@
 // The request to cancel the account. Once the server accepts it the local login
 // ends and only the login page stays open.
-import { jumpTo } from '@/utils/unis'
-import $api from '@/utils/api'
+import { jumpTo } from '@/utils/ui/unis'
+import $api from '@/utils/http/api'
 import type { UserUpdateRequest } from '@/utils/contracts/user'
-import { dropLogin } from '@/utils/session'
-import { askToConfirm, showNotice } from '@/utils/dialogs'
-import { postForAnswer } from '@/utils/ajax'
-import { relaunchAtLogin } from '@/utils/page-actions'
+import { dropLogin } from '@/utils/session/session'
+import { askToConfirm, showNotice } from '@/utils/ui/dialogs'
+import { postForAnswer } from '@/utils/http/ajax'
+import { relaunchAtLogin } from '@/utils/ui/page-actions'
 
 export const NOTICE_PAGE = '/pages/cancellation/notice'
 export const CANCEL_QUESTION = '注销帐号会清空所有信息和数据，并且无法撤销，您是否确认注销'

@@ -1,7 +1,7 @@
 // The cart tab's rules: which lines can be bought, the marks kept across reloads,
 // the total, quantity checks and the lines handed to checkout.
-import { add, mul, round2 } from '@/utils/money'
-import validate from '@/utils/validate'
+import { add, mul, round2 } from '@/utils/money/money'
+import validate from '@/utils/ui/validate'
 import type { CartGroup, CartLine } from '@/utils/contracts/cart'
 import type { CheckoutProduct } from '@/utils/contracts/checkout'
 

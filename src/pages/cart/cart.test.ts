@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute, type Unis } from '@/test/page-harness'
-import store from '@/utils/store'
+import store from '@/utils/cart/store'
 import type { CartGroup } from '@/utils/contracts/cart'
 import Cart from './cart.vue'
 

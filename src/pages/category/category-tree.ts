@@ -1,6 +1,6 @@
 // What the category tab draws of the tree at a given moment, and where a node leads.
 import type { CategoryNode } from '@/utils/contracts/catalog'
-import type { LinkTarget } from '@/utils/unis'
+import type { LinkTarget } from '@/utils/ui/unis'
 
 export type { CategoryNode } from '@/utils/contracts/catalog'
 

@@ -1,15 +1,15 @@
 // The mobile change: the code goes to the old number, and the server's answer is
 // the user record under the new number.
 import { $emit } from '@/kit/events'
-import $api from '@/utils/api'
+import $api from '@/utils/http/api'
 import type { MobileChangeRequest } from '@/utils/contracts/user'
-import type { UserRecord } from '@/utils/session'
-import { validate } from '@/utils/validate'
-import { askToConfirm, showNotice } from '@/utils/dialogs'
-import { goBackOrHome } from '@/utils/page-actions'
-import { postForAnswer } from '@/utils/ajax'
-import { storeUserAnswer } from '@/utils/session'
-import { CHANGE_MOBILE_RULES } from '@/utils/account-rules'
+import type { UserRecord } from '@/utils/session/session'
+import { validate } from '@/utils/ui/validate'
+import { askToConfirm, showNotice } from '@/utils/ui/dialogs'
+import { goBackOrHome } from '@/utils/ui/page-actions'
+import { postForAnswer } from '@/utils/http/ajax'
+import { storeUserAnswer } from '@/utils/session/session'
+import { CHANGE_MOBILE_RULES } from '@/utils/session/account-rules'
 
 export const TRANSFER_QUESTION = '更改手机号前，请确认是否已在川匠通对名下积分进行转移？'
 export const MOBILE_CHANGED = '手机号修改成功！'

@@ -1,14 +1,14 @@
 // The password change of a logged-in user. A new password ends the local login:
 // the user logs in again with it.
-import $api from '@/utils/api'
+import $api from '@/utils/http/api'
 import type { PasswordChangeRequest } from '@/utils/contracts/user'
-import { showToast } from '@/utils/unis'
-import { validate } from '@/utils/validate'
-import { dropLogin } from '@/utils/session'
-import { showNotice } from '@/utils/dialogs'
-import { postForAnswer } from '@/utils/ajax'
-import { relaunchAtLogin } from '@/utils/page-actions'
-import { CHANGE_PASSWORD_RULES, PASSWORDS_DIFFER } from '@/utils/account-rules'
+import { showToast } from '@/utils/ui/unis'
+import { validate } from '@/utils/ui/validate'
+import { dropLogin } from '@/utils/session/session'
+import { showNotice } from '@/utils/ui/dialogs'
+import { postForAnswer } from '@/utils/http/ajax'
+import { relaunchAtLogin } from '@/utils/ui/page-actions'
+import { CHANGE_PASSWORD_RULES, PASSWORDS_DIFFER } from '@/utils/session/account-rules'
 
 export const PASSWORD_CHANGED = '密码修改成功，请重新登录！'
 

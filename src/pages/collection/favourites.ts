@@ -1,9 +1,9 @@
 // Favourites: the records the list holds, the selection in the order the user
 // ticked, and what a row shows.
-import $path from '@/utils/path'
-import { productTypes } from '@/utils/dicts'
-import { getImgUrl } from '@/utils/images'
-import { cmp } from '@/utils/money'
+import $path from '@/utils/http/path'
+import { productTypes } from '@/utils/content/dicts'
+import { getImgUrl } from '@/utils/catalog/images'
+import { cmp } from '@/utils/money/money'
 
 import type { FavouriteProduct, FavouriteRecord, ProductId } from '@/utils/contracts/collection'
 

@@ -1,8 +1,8 @@
 // How a priced draft and its lines read on the checkout: the snapshot of a
 // line, its specification, its type tag, the install choice and the rows shown.
-import { productTypes } from '@/utils/dicts'
-import { cmp, round2 } from '@/utils/money'
-import { isRechangeCode } from '@/utils/order-display'
+import { productTypes } from '@/utils/content/dicts'
+import { cmp, round2 } from '@/utils/money/money'
+import { isRechangeCode } from '@/utils/orders/order-display'
 import type { OrderDraft, ProductSnapshot } from '@/utils/contracts/checkout'
 
 /** A line's product, which the server may send as its JSON text already read, or as nothing usable. */

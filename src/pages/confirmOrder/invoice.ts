@@ -1,8 +1,8 @@
 // Invoice data at checkout: the kinds a shop offers, the form's checks, and when a
 // draft asks for or carries its invoice.
-import validate, { type ValidationRule } from '@/utils/validate'
-import { cmp } from '@/utils/money'
-import { isRechangeCode } from '@/utils/order-display'
+import validate, { type ValidationRule } from '@/utils/ui/validate'
+import { cmp } from '@/utils/money/money'
+import { isRechangeCode } from '@/utils/orders/order-display'
 import type { InvoiceData, OrderDraft } from '@/utils/contracts/checkout'
 
 export interface IssueType {

@@ -1,6 +1,6 @@
 // The rules of the checkout's small popups: the note to a shop, the typed
 // balance and the cash left after a credit exchange.
-import { cmp, round2, sub } from '@/utils/money'
+import { cmp, round2, sub } from '@/utils/money/money'
 
 export const NOTE_MAX = 100
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AddressRecord } from '@/utils/address'
+import type { AddressRecord } from '@/utils/address/address'
 import { chosenAddress, pricingAsk } from './pricing-ask'
 
 const lines = [{ subProductId: 50011, quantity: 10 }]

@@ -1,5 +1,5 @@
 // What checkout asks the pricing with, and the address it starts from.
-import type { AddressRecord } from '@/utils/address'
+import type { AddressRecord } from '@/utils/address/address'
 import type { CalculationSaleRequest, CheckoutProduct } from '@/utils/contracts/checkout'
 
 export interface PricingAsk {

@@ -1,9 +1,9 @@
 // Checkout's arithmetic: each shop's draft from the pricing answer, the limits of
 // every deduction, the default use of coupons, beans and balance, and the buyer's
 // changes. Every figure goes through the money helpers; nothing here touches a page.
-import { add, cmp, money, mul, round, round2, sub, type Amount } from '@/utils/money'
-import { isRechangeCode } from '@/utils/order-display'
-import { businessCode } from '@/utils/dicts'
+import { add, cmp, money, mul, round, round2, sub, type Amount } from '@/utils/money/money'
+import { isRechangeCode } from '@/utils/orders/order-display'
+import { businessCode } from '@/utils/content/dicts'
 import type { CouponRecord } from '@/utils/contracts/coupon'
 import type {
   BeanAccount,
@@ -306,7 +306,7 @@ export function creditOffer(accounts: readonly CreditAccount[] | null | undefine
   return { pointList, totalScore, totalPointMoney }
 }
 
-export { exchangeItems } from '@/utils/credit-exchange'
+export { exchangeItems } from '@/utils/orders/credit-exchange'
 
 /** The delivery address is shown and needed: not a phone-credit order, not one lone pickup order. */
 export function showAddress(drafts: readonly OrderDraft[]): boolean {

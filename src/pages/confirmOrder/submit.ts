@@ -1,6 +1,6 @@
 // The submit step's checks and the order-creation payload built from the drafts.
-import { add, cmp, round2 } from '@/utils/money'
-import { WATER_SHOP, businessCode } from '@/utils/dicts'
+import { add, cmp, round2 } from '@/utils/money/money'
+import { WATER_SHOP, businessCode } from '@/utils/content/dicts'
 import type { OrderDraft } from '@/utils/contracts/checkout'
 import { invoiceForOrder, lacksInvoice } from './invoice'
 

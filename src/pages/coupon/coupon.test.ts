@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type FakeMall, type Unis } from '@/test/page-harness'
-import * as unisModule from '@/utils/unis'
-import type { CouponRecord } from '@/utils/coupon'
+import * as unisModule from '@/utils/ui/unis'
+import type { CouponRecord } from '@/utils/coupons/coupon'
 import Coupon from './coupon.vue'
 
 const LIST = 'coupon/check/findUserCouponNew'

@@ -2,8 +2,8 @@
 // list page, what a row shows, and where "去使用" leads.
 import { now as phoneNow } from '@/kit/clock'
 import { RECHARGE_PAGE } from '@/config/app'
-import { amountLine, ownScopeName, ownValidityText, type CouponRecord } from '@/utils/coupon'
-import { couponJump, jumpTo } from '@/utils/unis'
+import { amountLine, ownScopeName, ownValidityText, type CouponRecord } from '@/utils/coupons/coupon'
+import { couponJump, jumpTo } from '@/utils/ui/unis'
 import type { CouponState, UserCouponReply, UserCouponRequest } from '@/utils/contracts/coupon-list'
 
 export type { CouponState, UserCouponReply } from '@/utils/contracts/coupon-list'

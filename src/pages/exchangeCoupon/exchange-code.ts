@@ -1,10 +1,10 @@
 // Redeeming an exchange code: exactly 16 characters, one request at a time, and
 // on success the field emptied and the way to my coupons offered.
-import { ajax } from '@/utils/ajax'
-import $api from '@/utils/api'
-import { askToConfirm } from '@/utils/dialogs'
-import { getPlatform } from '@/utils/platform'
-import { jump, showToast } from '@/utils/unis'
+import { ajax } from '@/utils/http/ajax'
+import $api from '@/utils/http/api'
+import { askToConfirm } from '@/utils/ui/dialogs'
+import { getPlatform } from '@/utils/platform/platform'
+import { jump, showToast } from '@/utils/ui/unis'
 import type { ExchangeCodeRequest } from '@/utils/contracts/coupon-list'
 
 export const CODE_LENGTH = 16

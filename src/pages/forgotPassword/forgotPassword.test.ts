@@ -3,10 +3,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import $api from '@/utils/api'
+import $api from '@/utils/http/api'
 import ForgotPassword from './forgotPassword.vue'
 import { RESET_DONE } from './reset-flow'
-import { PASSWORDS_DIFFER } from '@/utils/account-rules'
+import { PASSWORDS_DIFFER } from '@/utils/session/account-rules'
 import { openAccountPage, hook, settled, submitForm, type MallAnswer } from '@/test/account-pages'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())

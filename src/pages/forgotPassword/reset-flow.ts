@@ -1,13 +1,13 @@
 // The password reset by SMS code, reached from the login page; it needs no login
 // and leaves the stored state alone.
-import $api from '@/utils/api'
+import $api from '@/utils/http/api'
 import type { PasswordResetRequest } from '@/utils/contracts/user'
-import { showToast } from '@/utils/unis'
-import { validate } from '@/utils/validate'
-import { goBackOrHome } from '@/utils/page-actions'
-import { showNotice } from '@/utils/dialogs'
-import { postForAnswer } from '@/utils/ajax'
-import { PASSWORDS_DIFFER, RESET_PASSWORD_RULES } from '@/utils/account-rules'
+import { showToast } from '@/utils/ui/unis'
+import { validate } from '@/utils/ui/validate'
+import { goBackOrHome } from '@/utils/ui/page-actions'
+import { showNotice } from '@/utils/ui/dialogs'
+import { postForAnswer } from '@/utils/http/ajax'
+import { PASSWORDS_DIFFER, RESET_PASSWORD_RULES } from '@/utils/session/account-rules'
 
 export const RESET_DONE = '密码修改成功，请重新登录！'
 

@@ -1,6 +1,6 @@
 // The browse task of the new-year event: ten seconds of shown time on a product
 // fill the pendant, and the full pendant is reported once.
-import { FIX_ICON_STATUS } from '@/utils/dicts'
+import { FIX_ICON_STATUS } from '@/utils/content/dicts'
 
 export const BROWSE_SECONDS = 10
 /** The event page the full pendant leads back to. */

@@ -1,11 +1,11 @@
 // Product detail worked out from its answer: the product id of a link, the price
 // texts, coupon and activity prices with their chips, the sales-area and sold-out
 // rules, the refusals of the add-to-cart hand-off, and the customer-service card.
-import { cmp, money, toFixed1 } from '@/utils/money'
+import { cmp, money, toFixed1 } from '@/utils/money/money'
 import type { AddressRecord } from '@/utils/contracts/address'
 import type { CouponRecord } from '@/utils/contracts/coupon'
 import type { DetailVariant, MarketActivity, OpenGroup, ProductDetail, ProductInfo, SalesAreaEntry } from '@/utils/contracts/product'
-import type { KeFuData } from '@/utils/kefu'
+import type { KeFuData } from '@/utils/messages/kefu'
 
 /** The product a link without any id opens. */
 export const DEFAULT_PRODUCT_ID = '5124'

@@ -1,6 +1,6 @@
 // The product poster the mall draws for sharing.
-import $path from '@/utils/path'
-import { request } from '@/utils/request'
+import $path from '@/utils/http/path'
+import { request } from '@/utils/http/request'
 
 const SHARE_IMG_PATH = 'itemShare/uncheck'
 

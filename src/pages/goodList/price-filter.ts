@@ -1,5 +1,5 @@
 // The price filter's typed fields: what "搜索" hands to the list.
-import type { PriceFilter } from '@/utils/product-query'
+import type { PriceFilter } from '@/utils/catalog/product-query'
 
 export interface FilterAnswer {
   params: PriceFilter

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { getText } from '@/utils/articles'
+import { getText } from '@/utils/content/articles'
 import { fakeMall, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
 import HelpList from './helpList.vue'
 import HelpDetail from '../helpDetail/helpDetail.vue'

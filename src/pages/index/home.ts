@@ -2,12 +2,12 @@
 // popup, the header's scroll rule, the carousel and live button, the icon grid,
 // the promotion blocks, the product cards and the paging of product groups.
 import { now as phoneNow } from '@/kit/clock'
-import { format } from '@/utils/format'
-import { productTypes } from '@/utils/dicts'
-import { getImgUrl } from '@/utils/images'
-import $path from '@/utils/path'
-import type { LinkTarget } from '@/utils/unis'
-import { runningNow, snapshotOf } from '@/utils/flash-sales'
+import { format } from '@/utils/dates/format'
+import { productTypes } from '@/utils/content/dicts'
+import { getImgUrl } from '@/utils/catalog/images'
+import $path from '@/utils/http/path'
+import type { LinkTarget } from '@/utils/ui/unis'
+import { runningNow, snapshotOf } from '@/utils/catalog/flash-sales'
 import type { AdRow, GroupBuyActivity, HomeProduct, NavIcon, ProductGroupRow, SpecialSession, StartAdsFile } from '@/utils/contracts/home'
 
 export const APP_START_DATE = 'APP_START_DATE'

@@ -1,9 +1,9 @@
 // What the account tab shows for a profile answer: the level badge, the avatar,
 // the money-like counters and the order counts, and how they look logged out.
-import $path from '@/utils/path'
-import { MEMBER_LEVEL, searchOrderStatus } from '@/utils/dicts'
-import { faceAddress } from '@/utils/profile'
-import { add, round2 } from '@/utils/money'
+import $path from '@/utils/http/path'
+import { MEMBER_LEVEL, searchOrderStatus } from '@/utils/content/dicts'
+import { faceAddress } from '@/utils/session/profile'
+import { add, round2 } from '@/utils/money/money'
 import type { ProfileUser, UserInfoReply } from '@/utils/contracts/user'
 
 export type { BeanAccount, ProfileUser, UserInfoReply } from '@/utils/contracts/user'

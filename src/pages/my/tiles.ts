@@ -1,5 +1,5 @@
 // The account tab's shortcuts, tiles and counters, and where a tap on each leads.
-import { MEMBER_IMG } from '@/utils/dicts'
+import { MEMBER_IMG } from '@/utils/content/dicts'
 import waitPayIcon from '@/static/my/waitPay.svg'
 import waitReceiveIcon from '@/static/my/waitReceive.svg'
 import waitEvaluateIcon from '@/static/my/waitEvaluate.svg'
@@ -13,7 +13,7 @@ import addressIcon from '@/static/my/address.svg'
 import helpIcon from '@/static/my/help.svg'
 import aboutIcon from '@/static/my/about.svg'
 import type { PageName, PagePath } from '@/config/routes'
-import type { PageTarget } from '@/utils/unis'
+import type { PageTarget } from '@/utils/ui/unis'
 
 /** A page target, or customer service, which stores its context before it opens. */
 export interface Target extends Omit<PageTarget, 'url'> {

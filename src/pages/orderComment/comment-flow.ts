@@ -1,9 +1,9 @@
 // The rating page: the order handed over in storage, each line's working fields,
 // and the request of one rating per line.
 import type { CommentInput, CommentLevel } from '@/utils/contracts/comments'
-import { getAppType } from '@/utils/platform'
-import { emptyPictures, type PictureList } from '@/utils/upload-pictures'
-import { parseLine, type OrderLine, type OrderRecord } from '@/utils/order-record'
+import { getAppType } from '@/utils/platform/platform'
+import { emptyPictures, type PictureList } from '@/utils/after-sales/upload-pictures'
+import { parseLine, type OrderLine, type OrderRecord } from '@/utils/orders/order-record'
 
 export const LEVELS: readonly { level: CommentLevel; name: string }[] = [
   { level: 'UPPER', name: '好评' },

@@ -5,12 +5,12 @@ import { setStorageSync, removeStorageSync } from '@/kit/storage'
 import { fakeMedia, useServiceDoubles, type FakeMedia } from '@/kit/testing-services'
 import type { FakeRouter } from '@/test/router'
 import { fakeMall, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
-import { parseOrder } from '@/utils/order-record'
+import { parseOrder } from '@/utils/orders/order-record'
 import { wireLine, wireOrder } from '@/test/order-fixtures'
 import OrderComment from './orderComment.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
+vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
 const router = routerModule as unknown as FakeRouter
 
 const ADD = 'comment/check/addCommentsNew'

@@ -2,15 +2,15 @@
 // customer-service context and the after-sales hand-off of one line.
 import type { PageName } from '@/config/routes'
 import type { FindSaleByIdAnswer, FindSaleByIdRequest } from '@/utils/contracts/orders'
-import type { KeFuData } from '@/utils/kefu'
-import { MAKER } from '@/utils/kefu'
-import { ajax } from '@/utils/ajax'
-import $api from '@/utils/api'
-import { add, round2, sub } from '@/utils/money'
-import { buttonsOf, isWaterFilterCode, showChargeBackBtn, type OrderButton } from '@/utils/order-display'
-import { linePicture, parseAddress, parseOrder, statusLabel, type OrderLine, type OrderRecord } from '@/utils/order-record'
-import type { AddressParts } from '@/utils/address-line'
-import type { SaleProduct } from '@/utils/after-sale'
+import type { KeFuData } from '@/utils/messages/kefu'
+import { MAKER } from '@/utils/messages/kefu'
+import { ajax } from '@/utils/http/ajax'
+import $api from '@/utils/http/api'
+import { add, round2, sub } from '@/utils/money/money'
+import { buttonsOf, isWaterFilterCode, showChargeBackBtn, type OrderButton } from '@/utils/orders/order-display'
+import { linePicture, parseAddress, parseOrder, statusLabel, type OrderLine, type OrderRecord } from '@/utils/orders/order-record'
+import type { AddressParts } from '@/utils/address/address-line'
+import type { SaleProduct } from '@/utils/after-sales/after-sale'
 
 export interface DetailAddress extends AddressParts {
   contacts?: string

@@ -10,7 +10,7 @@ import { wireLine, wireOrder } from '@/test/order-fixtures'
 import OrderDetail from './orderDetail.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
+vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
 const router = routerModule as unknown as FakeRouter
 
 const DETAIL = 'sale/check/findSaleByIdNew'

@@ -1,11 +1,11 @@
 // The order list: its tabs, the request of one page, and what each card shows.
 import type { FindSaleFrontAnswer, FindSaleFrontRequest } from '@/utils/contracts/orders'
-import { searchOrderStatus, businessCode } from '@/utils/dicts'
-import { isWaterFilterCode } from '@/utils/order-display'
-import { add, round2 } from '@/utils/money'
-import { ajaxPage, type PageAnswer } from '@/utils/paged-list'
-import $api from '@/utils/api'
-import { linePicture, parseOrder, type OrderRecord } from '@/utils/order-record'
+import { searchOrderStatus, businessCode } from '@/utils/content/dicts'
+import { isWaterFilterCode } from '@/utils/orders/order-display'
+import { add, round2 } from '@/utils/money/money'
+import { ajaxPage, type PageAnswer } from '@/utils/ui/paged-list'
+import $api from '@/utils/http/api'
+import { linePicture, parseOrder, type OrderRecord } from '@/utils/orders/order-record'
 
 export type TabKey = '' | keyof typeof searchOrderStatus
 

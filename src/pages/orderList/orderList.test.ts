@@ -7,11 +7,11 @@ import { fakeMall, hook, ok, openPage, refused, settled, type FakeMall } from '@
 import type { OrderRecordWire } from '@/utils/contracts/orders'
 import OrderList from './orderList.vue'
 import { totalsRow } from './order-list'
-import { parseOrder } from '@/utils/order-record'
+import { parseOrder } from '@/utils/orders/order-record'
 import { wireLine, wireOrder } from '@/test/order-fixtures'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
+vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
 const router = routerModule as unknown as FakeRouter
 
 const LIST = 'sale/check/findSaleFront'

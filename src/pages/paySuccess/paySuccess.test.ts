@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fakeMall, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
 import PaySuccess from './paySuccess.vue'
 import PayError from '../payError/payError.vue'
-import { totalText } from '@/utils/pay-result'
+import { totalText } from '@/utils/orders/pay-result'
 
 const COUNTS = 'mySale/queryCj'
 const NEW = 'myproduct/uncheck/upNum/14'

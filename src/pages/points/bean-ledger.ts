@@ -1,8 +1,8 @@
 // The gold-bean ledger: what a row shows and whether it opens its order, the bean
 // total with its worth, and the three ways to earn beans of the box "大家都在玩".
-import { pointChangeFrom, MEMBER_IMG } from '@/utils/dicts'
-import { add, mul, round2 } from '@/utils/money'
-import { LOCKED_NOTE, signedAmount, type LedgerRow } from '@/utils/ledger'
+import { pointChangeFrom, MEMBER_IMG } from '@/utils/content/dicts'
+import { add, mul, round2 } from '@/utils/money/money'
+import { LOCKED_NOTE, signedAmount, type LedgerRow } from '@/utils/money/ledger'
 import type { BeanChangeRecord } from '@/utils/contracts/points'
 import type { BeanAccount } from '@/utils/contracts/user'
 import type { PageUrl } from '@/config/routes'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeMall, hook, ok, openPage, recordingUnis, settled, type FakeMall, type Unis } from '@/test/page-harness'
-import { format } from '@/utils/format'
+import { format } from '@/utils/dates/format'
 import { beanReference, beanRowView, beanTotal, beansWorth, type BeanChangeRecord } from './bean-ledger'
 import LedgerView from '@/components/ledger-view/LedgerView.vue'
 import Points from './points.vue'

@@ -1,9 +1,9 @@
 // The after-sales list: the records as the cards show them and the hand-off of a
 // tapped one to the detail page of its kind.
 import type { FindMyReturnAnswer, ReturnListRecord } from '@/utils/contracts/after-sales'
-import type { SaleProduct } from '@/utils/after-sale'
-import { parseRecord } from '@/utils/order-record'
-import type { PageAnswer } from '@/utils/paged-list'
+import type { SaleProduct } from '@/utils/after-sales/after-sale'
+import { parseRecord } from '@/utils/orders/order-record'
+import type { PageAnswer } from '@/utils/ui/paged-list'
 import type { ProductSnapshot } from '@/utils/contracts/orders'
 
 export interface ReturnCard extends ReturnListRecord {

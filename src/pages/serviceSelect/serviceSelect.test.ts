@@ -6,7 +6,7 @@ import { fakeMall, ok, openPage, refused, settled, type Envelope, type FakeMall 
 import ServiceSelect from './serviceSelect.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
+vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
 const router = routerModule as unknown as FakeRouter
 
 const JD = 'jdOrderReturn/uncheck/queryAfterService'

@@ -1,13 +1,13 @@
 // The special-price sessions as the page shows them: the timeline, each item's
 // sold percentage and the order of a session's items.
 import { now as phoneNow } from '@/kit/clock'
-import { format } from '@/utils/format'
-import { getImgUrl } from '@/utils/images'
-import { weeks } from '@/utils/dicts'
-import $path from '@/utils/path'
-import { cmp } from '@/utils/money'
+import { format } from '@/utils/dates/format'
+import { getImgUrl } from '@/utils/catalog/images'
+import { weeks } from '@/utils/content/dicts'
+import $path from '@/utils/http/path'
+import { cmp } from '@/utils/money/money'
 import type { SpecialItem, SpecialSession } from '@/utils/contracts/home'
-import { runningNow, snapshotOf } from '@/utils/flash-sales'
+import { runningNow, snapshotOf } from '@/utils/catalog/flash-sales'
 
 export const SHOWN_PER_PAGE = 10
 

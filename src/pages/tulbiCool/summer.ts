@@ -1,7 +1,7 @@
 // The brand summer event: its board, product tiles, the count-down to the live
 // start and the share that earns one more draw.
-import type { CountDownOwner } from '@/utils/countdown'
-import $path from '@/utils/path'
+import type { CountDownOwner } from '@/utils/dates/countdown'
+import $path from '@/utils/http/path'
 
 export const LIVE_START = 1626607800000
 

@@ -1,8 +1,8 @@
 // Personal data: how a profile is shown, and which edit of a field goes to the
 // server. Each edit is its own request; an unchanged field sends nothing.
-import { validate, type ValidationRule } from '@/utils/validate'
+import { validate, type ValidationRule } from '@/utils/ui/validate'
 import type { ProfileUser } from '@/utils/contracts/user'
-import { shownNickname } from '@/utils/profile'
+import { shownNickname } from '@/utils/session/profile'
 
 export const SEX_CHOICES = [
   { text: '男', value: 'GENTLEME' },

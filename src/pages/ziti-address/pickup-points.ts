@@ -1,6 +1,6 @@
 // The pickup points the mall publishes, and the text filter of the page.
-import { LocalKey } from '@/utils/dicts'
-import $path from '@/utils/path'
+import { LocalKey } from '@/utils/content/dicts'
+import $path from '@/utils/http/path'
 
 export interface PickupPoint {
   location: string

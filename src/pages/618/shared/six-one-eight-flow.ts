@@ -2,7 +2,7 @@
 // the share prompt and what a refused draw shows: plain functions over the phone's
 // clock value, so each rule is tested around its local midnights.
 import type { SixOneEightDetail } from '@/utils/contracts/cards'
-import { addDays, dayText, parseLocalDay } from '@/utils/local-date'
+import { addDays, dayText, parseLocalDay } from '@/utils/dates/local-date'
 import { root } from './sixOneEightApi'
 
 export const KINDS = [1, 2, 3, 4, 5] as const

@@ -1,9 +1,9 @@
 // The 618 event's calls to the mall, all under the luck service's activity type
 // 12, and the picture folders of its cards and heads.
-import { request } from '@/utils/request'
-import $api, { at } from '@/utils/api'
-import $path from '@/utils/path'
-import { activityType, ADD_CHANCE_SOURCE } from '@/utils/luck'
+import { request } from '@/utils/http/request'
+import $api, { at } from '@/utils/http/api'
+import $path from '@/utils/http/path'
+import { activityType, ADD_CHANCE_SOURCE } from '@/utils/events/luck'
 import type { ChanceRequest, DrawRequest } from '@/utils/contracts/luck'
 import type { PrizeBeans, SixOneEightDetail, SynthesisAnswer } from '@/utils/contracts/cards'
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ComponentCustomProperties } from 'vue'
-import $api from '@/utils/api'
-import $path from '@/utils/path'
+import $api from '@/utils/http/api'
+import $path from '@/utils/http/path'
 import ShareBox from './ShareBox.vue'
 
 const mocks = vi.hoisted(() => ({ shareProduct: vi.fn(), share: vi.fn(), save: vi.fn(), request: vi.fn(), downLoad: vi.fn() }))
-vi.mock('@/utils/luck', () => ({ shareProduct: mocks.shareProduct }))
-vi.mock('@/utils/share', () => ({ share: mocks.share, save: mocks.save }))
-vi.mock('@/utils/request', () => ({ request: mocks.request, downLoad: mocks.downLoad }))
+vi.mock('@/utils/events/luck', () => ({ shareProduct: mocks.shareProduct }))
+vi.mock('@/utils/platform/share', () => ({ share: mocks.share, save: mocks.save }))
+vi.mock('@/utils/http/request', () => ({ request: mocks.request, downLoad: mocks.downLoad }))
 
 const POSTER = 'https://mall.example.test/file/share/5001.png'
 

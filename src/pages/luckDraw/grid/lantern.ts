@@ -1,9 +1,9 @@
 // The lantern-festival draw: its service, its fixed board of bean amounts and the
 // texts the page builds from the server's answers.
-import { request } from '@/utils/request'
+import { request } from '@/utils/http/request'
 import { LANTERN_PATHS, type LanternResult, type LanternWinners } from '@/utils/contracts/lantern'
-import type { GridButton } from '@/utils/luck-grid'
-import $path from '@/utils/path'
+import type { GridButton } from '@/utils/events/luck-grid'
+import $path from '@/utils/http/path'
 
 export const { RESULT, ADD_CHANCE, HISTORY_WINNER } = LANTERN_PATHS
 

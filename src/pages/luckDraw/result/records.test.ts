@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { itemObj } from '@/utils/luck'
-import { firstPage, morePage, newestFirst } from '@/utils/local-pages'
+import { itemObj } from '@/utils/events/luck'
+import { firstPage, morePage, newestFirst } from '@/utils/ui/local-pages'
 import { BEAN_LEDGER, PRIZE_VOUCHERS, destination, prizeLine, recordType, tableOf } from './records'
 
 const rec = (level: number, luckName = '奖品') => ({ level, luckName, createTime: 0 })

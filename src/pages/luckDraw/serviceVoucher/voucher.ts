@@ -1,6 +1,6 @@
 // The service-voucher draw: its prize table and board, the voucher a clipboard
 // text brings, and the tap rules of the page.
-import $path from '@/utils/path'
+import $path from '@/utils/http/path'
 
 export interface VoucherPrize {
   img: string

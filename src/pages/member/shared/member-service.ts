@@ -1,6 +1,6 @@
 // The member pages' server calls: each one GET through the promise request layer
 // with its defaults (loading indicator, failure modal, re-login on a lost session).
-import { request } from '@/utils/request'
+import { request } from '@/utils/http/request'
 import { MEMBER_PATHS, type InviteSummary, type MemberLevelInfo, type MemberLevelRow, type SignInRecord } from '@/utils/contracts/member'
 
 export { MEMBER_PATHS }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import $path from '@/utils/path'
+import $path from '@/utils/http/path'
 import { calendar, invitePath, levelCard, specialTiles, userIdOf } from './member'
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m, d, h).getTime()

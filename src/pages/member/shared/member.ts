@@ -1,11 +1,11 @@
 // The member pages' views: the level card, the rights tiles, the sign-in
 // calendar, the daily specials and the invitation card.
 import type { MemberLevelInfo, SignInRecord } from '@/utils/contracts/member'
-import { MEMBER_LEVEL } from '@/utils/dicts'
-import { monthShape } from '@/utils/local-date'
-import { getImgUrl } from '@/utils/images'
-import $path from '@/utils/path'
-import type { PageTarget } from '@/utils/unis'
+import { MEMBER_LEVEL } from '@/utils/content/dicts'
+import { monthShape } from '@/utils/dates/local-date'
+import { getImgUrl } from '@/utils/catalog/images'
+import $path from '@/utils/http/path'
+import type { PageTarget } from '@/utils/ui/unis'
 
 export interface LevelCard {
   img: string

@@ -1,7 +1,7 @@
 // The service-system points: the accounts with their total, one account's movements.
-import { add } from '@/utils/money'
-import { request } from '@/utils/request'
-import type { PageAnswer } from '@/utils/paged-list'
+import { add } from '@/utils/money/money'
+import { request } from '@/utils/http/request'
+import type { PageAnswer } from '@/utils/ui/paged-list'
 import type { CreditAccount } from '@/utils/contracts/checkout'
 import type { PointDetailReply, PointDetailRow } from '@/utils/contracts/points'
 

@@ -1,7 +1,7 @@
 // Ranking places, cards and addresses.
 import type { ProductCard } from '@/components/product-list/card'
-import { getImgUrl } from '@/utils/images'
-import $path from '@/utils/path'
+import { getImgUrl } from '@/utils/catalog/images'
+import $path from '@/utils/http/path'
 import { withQuery, type PagePath, type PageUrl } from '@/config/routes'
 import type { RankBoard, RankProduct, RankTile } from '@/utils/contracts/rank'
 

@@ -2,7 +2,7 @@
 // without a screen.
 import type { BoostFlags, BoostKind, HelpRankRow, HelpRecord } from '@/utils/contracts/events'
 import { addBoostVal, queryBoostVal, queryRank, queryResult } from '../shared/activityApi'
-import { BOOST_VALUE_TYPE, BUSINESSTYPE, ICON_IMG, IMG_PREFIX, LIVE_ROOM_ID } from '@/utils/event-constants'
+import { BOOST_VALUE_TYPE, BUSINESSTYPE, ICON_IMG, IMG_PREFIX, LIVE_ROOM_ID } from '@/utils/events/event-constants'
 import { createImg } from '../shared/activityHelpers'
 
 export const BUSINESS_TYPE = BUSINESSTYPE.CHRISTMAS_LIVE

@@ -1,8 +1,8 @@
 // The coupon boost: three friends' helps earn the owner a coupon. The progress
 // texts, whose view it is, and the card both share buttons send.
-import $path from '@/utils/path'
-import type { ShareCard } from '@/utils/share'
-import { LOAD_STAMP } from '@/utils/event-constants'
+import $path from '@/utils/http/path'
+import type { ShareCard } from '@/utils/platform/share'
+import { LOAD_STAMP } from '@/utils/events/event-constants'
 
 export const INVITE_NUMBER = 3
 export const COUPON_BOOST_PAGE = '/pages/shop-activity/coupon-boost/index'

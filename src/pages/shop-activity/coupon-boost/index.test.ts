@@ -159,7 +159,7 @@ describe('the coupon boost page', () => {
       'myUser/shareUserSign/1002': () => ok('sign-1002'),
     })
     const shared: unknown[] = []
-    const share = await import('@/utils/share')
+    const share = await import('@/utils/platform/share')
     vi.spyOn(share, 'share').mockImplementation(async (card) => void shared.push(card))
     const unis = recordingUnis(trace)
     const page = await openPage(CouponBoost, { query: { businessType: '1', userId: '1001', fromUserSign: 'abc' }, unis })

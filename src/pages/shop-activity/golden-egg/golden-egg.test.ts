@@ -57,7 +57,7 @@ describe('the golden egg', () => {
 
   it('shares the golden-egg card only after the extra chance was answered', async () => {
     const shared: unknown[] = []
-    const share = await import('@/utils/share')
+    const share = await import('@/utils/platform/share')
     vi.spyOn(share, 'share').mockImplementation(async (card) => void shared.push(card))
     const { page } = await open(() => ok(1))
     mall = fakeMall({ [CHANCE]: () => refused('no') })

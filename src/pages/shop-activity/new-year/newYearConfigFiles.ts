@@ -1,10 +1,10 @@
 // The campaign's content files on the file server, read raw without the envelope;
 // the live-day test of stage two; the hub's stage pictures.
 import { now } from '@/kit/clock'
-import $path from '@/utils/path'
-import { requestJson } from '@/utils/request'
-import { parseLocalDay } from '@/utils/local-date'
-import { IMG_PREFIX } from '@/utils/event-constants'
+import $path from '@/utils/http/path'
+import { requestJson } from '@/utils/http/request'
+import { parseLocalDay } from '@/utils/dates/local-date'
+import { IMG_PREFIX } from '@/utils/events/event-constants'
 
 export const JSON_FOLDER = $path.appJson + '/shop-activity/new-year-2022'
 

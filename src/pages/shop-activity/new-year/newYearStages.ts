@@ -1,8 +1,8 @@
 // The new-year campaign's stage calendar on the phone's clock, and what the hub
 // shows for the running stage.
 import { now } from '@/kit/clock'
-import { parseLocalDay } from '@/utils/local-date'
-import { IMG_PREFIX } from '@/utils/event-constants'
+import { parseLocalDay } from '@/utils/dates/local-date'
+import { IMG_PREFIX } from '@/utils/events/event-constants'
 
 export const NEW_YEAR_PROGRSS = Object.freeze({ ONE: 'one', TWO: 'two', THREE: 'three' } as const)
 export type Stage = (typeof NEW_YEAR_PROGRSS)[keyof typeof NEW_YEAR_PROGRSS]

@@ -106,7 +106,7 @@ describe('the product boost page', () => {
     setStorageSync('user', { id: 1001 })
     mall = fakeMall({ [SELECT]: () => ok(4281), [LIST(1001)]: () => ok([]), 'myUser/shareUserSign/1001': () => ok('s1') })
     const shared: unknown[] = []
-    const share = await import('@/utils/share')
+    const share = await import('@/utils/platform/share')
     vi.spyOn(share, 'share').mockImplementation(async (card) => void shared.push(card))
     const page = await openPage(ProductBoost, { query: { businessType: '3' } })
     await page.find('.product-boost__invite').trigger('click')

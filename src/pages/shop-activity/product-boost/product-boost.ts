@@ -1,9 +1,9 @@
 // The product boost: fifteen friends' helps earn the owner a voucher for one of
 // the two free products. Who is looking, the progress, and the shared card.
-import $path from '@/utils/path'
-import type { ShareCard } from '@/utils/share'
+import $path from '@/utils/http/path'
+import type { ShareCard } from '@/utils/platform/share'
 import { freePid } from '../shared/activityApi'
-import { SHARE_INFO, completeCard } from '@/utils/event-constants'
+import { SHARE_INFO, completeCard } from '@/utils/events/event-constants'
 
 export const HELP_TARGET = 15
 export const PRODUCT_BOOST_PAGE = '/pages/shop-activity/product-boost/index'

@@ -1,6 +1,6 @@
 // Requests to the server's user-share area (helps, rankings, boosts, count-downs,
 // the free product) and the company sign-up.
-import { request } from '@/utils/request'
+import { request } from '@/utils/http/request'
 import {
   EVENT_PATHS,
   type AddBoostRequest,

@@ -1,10 +1,10 @@
 // The VIP welfare page's groups and categories, and the group query that the
 // new-year stage two reuses.
 import { now as phoneNow } from '@/kit/clock'
-import $api from '@/utils/api'
-import { request } from '@/utils/request'
+import $api from '@/utils/http/api'
+import { request } from '@/utils/http/request'
 import type { GroupProductCard, ProductGroupAnswer, ProductGroupRequest } from '@/utils/contracts/events'
-import { IMG_PREFIX } from '@/utils/event-constants'
+import { IMG_PREFIX } from '@/utils/events/event-constants'
 
 /** Taken once, when this module is first loaded. */
 export const GROUPS_STAMP = phoneNow()

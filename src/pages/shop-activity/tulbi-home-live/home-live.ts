@@ -2,7 +2,7 @@
 // may scroll to, and the product picture pages.
 import { withQuery, type PageUrl } from '@/config/routes'
 import { freePid } from '../shared/activityApi'
-import { ACTIVITY_IMG, BUSINESSTYPE } from '@/utils/event-constants'
+import { ACTIVITY_IMG, BUSINESSTYPE } from '@/utils/events/event-constants'
 import { COUNTDOWN_COPIES, type CountdownCopy } from '../shared/components/event-countdown'
 
 export const HOME_FOLDER = ACTIVITY_IMG + '/tulbi-home-live'

@@ -1,11 +1,11 @@
 // The water-purifier live page's tables and the steps of its start-up, draw and
 // help block, without a screen.
 import { withQuery, type PageUrl } from '@/config/routes'
-import $path from '@/utils/path'
-import { activityType, itemObj, type PrizeCell } from '@/utils/luck'
+import $path from '@/utils/http/path'
+import { activityType, itemObj, type PrizeCell } from '@/utils/events/luck'
 import type { HelpRankRow, HelpRecord } from '@/utils/contracts/events'
 import { queryRank, queryResult } from '../shared/activityApi'
-import { BUSINESSTYPE, IMG_PREFIX } from '@/utils/event-constants'
+import { BUSINESSTYPE, IMG_PREFIX } from '@/utils/events/event-constants'
 
 export const BUSINESS_TYPE = BUSINESSTYPE.WATER_LIVE_1030
 export const LUCK_TYPE = activityType.WATER_LIVE

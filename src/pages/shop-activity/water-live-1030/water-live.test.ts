@@ -10,7 +10,7 @@ vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter()
 const router = kitRouter as unknown as FakeRouter
 /** the addresses the page asked the router to open, in order */
 const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
-vi.mock('@/utils/push', () => ({ setJYJPushAlias: vi.fn() }))
+vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
 
 beforeEach(() => {
   clearStorageSync()

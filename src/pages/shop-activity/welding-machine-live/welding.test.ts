@@ -99,7 +99,7 @@ describe('the welding draw', () => {
 
   it('the share asks for the chance first and shares only when it was answered', async () => {
     const shared: unknown[] = []
-    const share = await import('@/utils/share')
+    const share = await import('@/utils/platform/share')
     vi.spyOn(share, 'share').mockImplementation(async (card) => void shared.push(card))
     let grant = refused('no')
     mall = fakeMall({ [COUNT_DOWN]: () => ok(60_000), 'broadcastRoom/uncheck/list': () => ok({ roomInfos: [] }), 'myLuck/queryLuckList/16': () => ok({}), 'myLuck/addOneChance': () => grant })

@@ -2,11 +2,11 @@
 // broadcast, and the cards it shares and links to.
 import { withQuery, type PageUrl } from '@/config/routes'
 import { now } from '@/kit/clock'
-import { countDownDayByRemain } from '@/utils/countdown'
-import { activityType } from '@/utils/luck'
-import type { ShareCard } from '@/utils/share'
+import { countDownDayByRemain } from '@/utils/dates/countdown'
+import { activityType } from '@/utils/events/luck'
+import type { ShareCard } from '@/utils/platform/share'
 import { queryCountDownTime } from '../shared/activityApi'
-import { ACTIVITY_IMG, BUSINESSTYPE, SUB_TYPE } from '@/utils/event-constants'
+import { ACTIVITY_IMG, BUSINESSTYPE, SUB_TYPE } from '@/utils/events/event-constants'
 
 export const WELDING_FOLDER = ACTIVITY_IMG + '/welding-machine-live'
 export const WELDING_TYPE = activityType.MACHINE_LIVE

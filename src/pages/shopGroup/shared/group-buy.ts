@@ -1,11 +1,11 @@
 // The group-buy service and the views of its two pages.
 import type { GroupBuyActivity, GroupBuyQuery, GroupBuyRelations, RecommendAnswer, RecommendProduct } from '@/utils/contracts/group-buy'
-import { request } from '@/utils/request'
-import $api, { at } from '@/utils/api'
-import $path from '@/utils/path'
-import { format } from '@/utils/format'
-import { getImgUrl } from '@/utils/images'
-import { countDown } from '@/utils/countdown'
+import { request } from '@/utils/http/request'
+import $api, { at } from '@/utils/http/api'
+import $path from '@/utils/http/path'
+import { format } from '@/utils/dates/format'
+import { getImgUrl } from '@/utils/catalog/images'
+import { countDown } from '@/utils/dates/countdown'
 
 /** The activity with its items; fields without a value are not sent. */
 export function queryList(search: GroupBuyQuery): Promise<GroupBuyActivity> {

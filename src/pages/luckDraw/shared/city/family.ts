@@ -1,11 +1,11 @@
 // The city lucky draws: one page shape, one row per city. The row says what the
 // page draws, where the pointer starts, which results carry the voucher tip and
 // what confirming one does.
-import { activityType, itemObj, type PrizeCell, type PrizeTable } from '@/utils/luck'
-import { changeLuckItems, type GridButton } from '@/utils/luck-grid'
-import { winnerLines, type Winner } from '@/utils/winners'
-import type { PageTarget } from '@/utils/unis'
-import $path from '@/utils/path'
+import { activityType, itemObj, type PrizeCell, type PrizeTable } from '@/utils/events/luck'
+import { changeLuckItems, type GridButton } from '@/utils/events/luck-grid'
+import { winnerLines, type Winner } from '@/utils/events/winners'
+import type { PageTarget } from '@/utils/ui/unis'
+import $path from '@/utils/http/path'
 import { withQuery, type PagePath, type PageUrl } from '@/config/routes'
 
 export type CityKey = 'changsha' | 'changsha77' | 'hefei' | 'chongqingDistributor' | 'chongqingWorker' | 'zhengzhou' | 'lanzhou'

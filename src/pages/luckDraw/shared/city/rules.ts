@@ -1,7 +1,7 @@
 // The rules pages of the city draws: their text is the activities' own content;
 // the prize tables come from the draws' prize tables, except Changsha's, which
 // groups its prizes and is fixed here.
-import { itemObj, activityType } from '@/utils/luck'
+import { itemObj, activityType } from '@/utils/events/luck'
 import type { CityKey } from './family'
 
 export interface RulesSection {

@@ -2,9 +2,9 @@
 // its product's detail picture and a buy picture that hands it to checkout with
 // the member's phone number as the line's note.
 import type { CheckoutProduct } from '@/components/add-cart/sku'
-import $path from '@/utils/path'
-import { request } from '@/utils/request'
-import $api from '@/utils/api'
+import $path from '@/utils/http/path'
+import { request } from '@/utils/http/request'
+import $api from '@/utils/http/api'
 
 export interface Voucher {
   /** the sub-product id, as text: the checkout line's `subProductId` */

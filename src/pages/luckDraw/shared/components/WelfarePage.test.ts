@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, settled, type FakeMall } from '@/test/page-harness'
-import $path from '@/utils/path'
+import $path from '@/utils/http/path'
 import Shenyang from '@/pages/luckDraw/shenyang/index.vue'
 import ShenyangOld from '@/pages/luckDraw/shenyang-old/index.vue'
 

@@ -1,6 +1,6 @@
 // Stage one's draw board, prize names and chance flags, without a screen.
 import { withQuery, type PageUrl } from '@/config/routes'
-import { ADD_CHANCE_SOURCE, activityType, queryAddChance } from '@/utils/luck'
+import { ADD_CHANCE_SOURCE, activityType, queryAddChance } from '@/utils/events/luck'
 import type { OneLuckCell } from '../newYearConfigFiles'
 
 export const LUCK_TYPE = activityType.NEW_YEAR_2022_ONE

@@ -10,7 +10,7 @@ vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter()
 const router = kitRouter as unknown as FakeRouter
 /** the addresses the page asked the router to open, in order */
 const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
-vi.mock('@/utils/share', () => ({ share: vi.fn(async (card: unknown) => void shared.push(card)) }))
+vi.mock('@/utils/platform/share', () => ({ share: vi.fn(async (card: unknown) => void shared.push(card)) }))
 
 const LUCK_FILE = Array.from({ length: 9 }, (_, i) => ({ name: i === 1 ? '888金豆' : `奖品${i}`, rank: i === 4 ? -1 : i + 1, img: `p${i}.png` }))
 

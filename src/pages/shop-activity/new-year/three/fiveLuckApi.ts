@@ -1,6 +1,6 @@
 // The lucky cards of stage three: the user's cards, the gift of a card to a friend
 // by a link made for that gift, the synthesis into a red bag and the participant count.
-import { request } from '@/utils/request'
+import { request } from '@/utils/http/request'
 import { FIVE_LUCK_PATHS, type GiftKey, type MyCardRecord, type TakeGiftRequest } from '@/utils/contracts/events'
 import { BadPathValue, pathValue } from '@/pages/shop-activity/shared/activityApi'
 import { getMyUserId } from '@/pages/shop-activity/shared/activityHelpers'

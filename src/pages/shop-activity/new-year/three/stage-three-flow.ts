@@ -2,9 +2,9 @@
 // user's cards, the load chain, the card draw, the red bag and the daily subscription.
 import { now } from '@/kit/clock'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { subscribe } from '@/utils/chat-app'
-import { activityType, getMyPrize, luck, queryChance, SUBSCRIBE_TEMPLATE, type ChanceCount } from '@/utils/luck'
-import { addDays, dayText, parseLocalDay } from '@/utils/local-date'
+import { subscribe } from '@/utils/platform/chat-app'
+import { activityType, getMyPrize, luck, queryChance, SUBSCRIBE_TEMPLATE, type ChanceCount } from '@/utils/events/luck'
+import { addDays, dayText, parseLocalDay } from '@/utils/dates/local-date'
 import type { MyCardRecord } from '@/utils/contracts/events'
 import { getJson } from '../newYearConfigFiles'
 import { getCardByFriend, giftOf, queryJoinNum, queryMyCard } from './fiveLuckApi'

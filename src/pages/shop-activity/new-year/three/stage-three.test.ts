@@ -33,7 +33,7 @@ vi.mock('@/kit/router', () => {
   }
   return { navigateTo: vi.fn(open), reLaunch: vi.fn(open), redirectTo: vi.fn(open), switchTab: vi.fn(open), navigateBack: vi.fn(), getCurrentPages: () => [] }
 })
-vi.mock('@/utils/share', () => ({ share: vi.fn(async (card: { path?: string; title?: string }) => void shared.push(card)) }))
+vi.mock('@/utils/platform/share', () => ({ share: vi.fn(async (card: { path?: string; title?: string }) => void shared.push(card)) }))
 
 // levels 1 to 3 and the red bag; the file has no card of kinds 4 and 5
 const FILE = {

@@ -1,6 +1,6 @@
 // The four tasks of stage three's task popup, each worth one more card draw.
-import { ADD_CHANCE_SOURCE, activityType } from '@/utils/luck'
-import { FIX_ICON_STATUS } from '@/utils/dicts'
+import { ADD_CHANCE_SOURCE, activityType } from '@/utils/events/luck'
+import { FIX_ICON_STATUS } from '@/utils/content/dicts'
 import { runChanceTask } from '@/pages/shop-activity/shared/activityHelpers'
 
 export type TaskType = 'avatar' | 'sign' | 'share' | 'view'

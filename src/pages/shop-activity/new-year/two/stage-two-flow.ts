@@ -1,7 +1,7 @@
 // Stage two's flip-card draw and its tasks, without a screen.
 import { withQuery, type PageUrl } from '@/config/routes'
 import { showToast } from '@/kit/ui'
-import { ADD_CHANCE_SOURCE, activityType, luck, queryChance, type ChanceCount } from '@/utils/luck'
+import { ADD_CHANCE_SOURCE, activityType, luck, queryChance, type ChanceCount } from '@/utils/events/luck'
 import type { TwoLuckPrize } from '../newYearConfigFiles'
 import { runChanceTask } from '@/pages/shop-activity/shared/activityHelpers'
 

@@ -13,7 +13,7 @@ vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter()
 const router = kitRouter as unknown as FakeRouter
 /** the addresses the page asked the router to open, in order */
 const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
-vi.mock('@/utils/share', () => ({ share: vi.fn(async (card: { path?: string; title?: string }) => void shared.push(card)) }))
+vi.mock('@/utils/platform/share', () => ({ share: vi.fn(async (card: { path?: string; title?: string }) => void shared.push(card)) }))
 
 const FILES: Record<string, unknown> = {
   '/two/luck.json': ['坚果A', '坚果B', '礼盒', '红枣', '88金豆', '优惠券'].map((name, i) => ({ name, img: `l${i}.png` })),

@@ -1,7 +1,7 @@
 // The timed browse task that earns one more draw: asks whether the chance is still
 // open, counts the seconds while the ring shows, then asks for the grant.
 import { showToast } from '@/kit/ui'
-import { ADD_CHANCE_SOURCE, queryAddChance, shareAddOne } from '@/utils/luck'
+import { ADD_CHANCE_SOURCE, queryAddChance, shareAddOne } from '@/utils/events/luck'
 
 export interface BrowseTaskOptions {
   type: number

@@ -1,7 +1,7 @@
 // The server-driven count-down of an event phase, in the copies the event pages run.
-import { countDownDayByRemain } from '@/utils/countdown'
+import { countDownDayByRemain } from '@/utils/dates/countdown'
 import { queryCountDownTime } from '../activityApi'
-import { BUSINESSTYPE, SUB_TYPE } from '@/utils/event-constants'
+import { BUSINESSTYPE, SUB_TYPE } from '@/utils/events/event-constants'
 
 export interface CountdownCopy {
   businessType: number

@@ -1,6 +1,6 @@
 // The sign-in strip of an event: day cells from a first day, marked from the
 // user's sign-in records by local calendar day.
-import { addDays, dayText, parseLocalDay } from '@/utils/local-date'
+import { addDays, dayText, parseLocalDay } from '@/utils/dates/local-date'
 
 export interface SignDay {
   /** "10月23日" */

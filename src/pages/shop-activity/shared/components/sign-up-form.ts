@@ -2,7 +2,7 @@
 // number rule and the sign-up itself.
 import { showToast } from '@/kit/ui'
 import { insertPerson } from '../activityApi'
-import { ACTIVITY_IMG, COMPANY_BUSSINESS_TYPE } from '@/utils/event-constants'
+import { ACTIVITY_IMG, COMPANY_BUSSINESS_TYPE } from '@/utils/events/event-constants'
 
 /** An optional +86 or 0086, then 1, a second and third digit the carriers use, and eight digits. */
 export const MOBILE_PATTERN = /^(?:\+86|0086)?1(?:3\d|4[5679]|5[0-35-9]|6[567]|7[0-8]|8\d|9[189])\d{8}$/

@@ -1,6 +1,6 @@
 // The lines of a draw's winners ticker.
-import type { WinnersReply } from '@/utils/luck'
-import { winnerLine } from '@/utils/winners'
+import type { WinnersReply } from '@/utils/events/luck'
+import { winnerLine } from '@/utils/events/winners'
 
 /** Prize names by level: a table whose element 0 is empty, or a lookup. */
 export type PrizeNames = readonly (string | { name: string } | '')[] | ((level: number) => string | undefined)

@@ -1,8 +1,8 @@
 // The golden egg of the home live: its prize table, what a smash shows, the
 // winners' wording and the share that earns one more smash.
-import { activityType, ADD_CHANCE_SOURCE, luck } from '@/utils/luck'
-import { share } from '@/utils/share'
-import { ACTIVITY_IMG, SHARE_INFO, completeCard } from '@/utils/event-constants'
+import { activityType, ADD_CHANCE_SOURCE, luck } from '@/utils/events/luck'
+import { share } from '@/utils/platform/share'
+import { ACTIVITY_IMG, SHARE_INFO, completeCard } from '@/utils/events/event-constants'
 import { rejectionText, runChanceTask } from '../activityHelpers'
 
 export const EGG_TYPE = activityType.TULBI_HOME_LIVE

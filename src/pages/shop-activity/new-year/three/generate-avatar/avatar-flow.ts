@@ -1,8 +1,8 @@
 // The avatar maker without a screen: the sticker's touch rules, the composition of
 // face and decoration on the kit's canvas, and the steps of the buttons.
 import type { SquareCanvas } from '@/kit/canvas'
-import $path from '@/utils/path'
-import { ADD_CHANCE_SOURCE, activityType, shareAddOne } from '@/utils/luck'
+import $path from '@/utils/http/path'
+import { ADD_CHANCE_SOURCE, activityType, shareAddOne } from '@/utils/events/luck'
 
 export const AVATAR_WIDTH = 350
 export const PART_WIDTH = 50

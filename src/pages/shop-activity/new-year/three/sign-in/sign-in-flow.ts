@@ -1,9 +1,9 @@
 // Stage three's sign-in calendar: eleven day cells from the first sign-in day, the
 // sign sequence (the chance, then the member's daily sign-in) and the way back.
-import { ADD_CHANCE_SOURCE, activityType, luck, querySignRecord, shareAddOne } from '@/utils/luck'
+import { ADD_CHANCE_SOURCE, activityType, luck, querySignRecord, shareAddOne } from '@/utils/events/luck'
 import type { SignRecord } from '@/utils/contracts/luck'
 import { buildDays } from '@/pages/shop-activity/shared/components/sign-calendar'
-import { dayText } from '@/utils/local-date'
+import { dayText } from '@/utils/dates/local-date'
 import { SIGN_START_DAY } from '../../newYearStages'
 
 export const CELLS = 11

@@ -1,7 +1,7 @@
 // The synthesis of the five card kinds into the red bag.
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { subscribe } from '@/utils/chat-app'
-import { SUBSCRIBE_TEMPLATE } from '@/utils/luck'
+import { subscribe } from '@/utils/platform/chat-app'
+import { SUBSCRIBE_TEMPLATE } from '@/utils/events/luck'
 import { makeFiveLuck } from '../fiveLuckApi'
 
 export const NEW_YEAR_2022_OPEN = 'SHOP_ACTIVITY_NEW_YEAR_2022_OPEN'

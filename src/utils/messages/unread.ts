@@ -1,0 +1,19 @@
+// The unread-message count shown as a dot by the pages with a message button.
+import { ajax } from '../http/ajax'
+import $api from '../http/api'
+import { storedUser } from '../session/session'
+
+/**
+ * Asks the logged-in user's unread-message count and hands it to `shown` (0 for
+ * an answer that is no number). A guest asks nothing; a refusal shows nothing
+ * and leaves the count as it was.
+ */
+export function askUnreadCount(shown: (count: number) => void): void {
+  if (!storedUser()) return
+  ajax({
+    url: $api.findNoReadMessage,
+    hideLoading: true,
+    showErrModal: false,
+    success: (count) => shown(Number(count) || 0),
+  })
+}

@@ -1,0 +1,32 @@
+// What pages do around their actions: one action at a time, the way back, and
+// the restart at the login page once a login has ended.
+import { getCurrentPages, navigateBack, reLaunch } from '@/kit/router'
+import { ENTRY_PAGE } from '@/config/app'
+import store from '../cart/store'
+import { jump } from './unis'
+
+/**
+ * Runs a page's action unless its previous one is still running: a second tap
+ * while a request, the credential write or a modal is pending does nothing.
+ */
+export async function runExclusive(page: { busy: boolean }, action: () => Promise<unknown>): Promise<void> {
+  if (page.busy) return
+  page.busy = true
+  try {
+    await action()
+  } finally {
+    page.busy = false
+  }
+}
+
+/** Goes back one page; with no page below, the home tab takes the screen. */
+export function goBackOrHome(): void {
+  if (getCurrentPages().length > 1) void navigateBack()
+  else void reLaunch({ url: ENTRY_PAGE })
+}
+
+/** After a password change or a cancellation: the cart count to 0, and only the login page open. */
+export function relaunchAtLogin(comefrom: 'changePassword' | 'enableAccount'): void {
+  store.commit('changeCartNum', 0)
+  jump({ url: 'login', type: 'reLaunch', params: { comefrom } })
+}

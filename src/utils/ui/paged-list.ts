@@ -1,0 +1,156 @@
+// The paged list that every list page keeps: the records loaded so far, the total
+// (-1 until the first page has arrived), and the rules of asking for the next page.
+//
+// A page keeps one `PagedList` in its data and calls `nextPage` on load and on
+// reaching the bottom, `restart` when its search changes or it is told to refresh.
+// The fetch is the page's own request, turned into a promise (see `ajaxPage`).
+import { ajax, type AjaxOptions } from '../http/ajax'
+import type { PageRequest } from '../contracts/paging'
+
+export interface PageAnswer<T> {
+  records: T[]
+  /** the number of records the server holds for this search (of pages, on a list made with `totalIsPages`) */
+  total: number
+}
+
+export interface PagedList<T> {
+  /** the page number of the last page that arrived (0 before any) */
+  page: number
+  records: number
+  list: T[]
+  /** -1 until the first page has arrived */
+  total: number
+  loading: boolean
+  /** the last request failed; the next call asks for the same page again */
+  failed: boolean
+  /** every record of the search is loaded */
+  noMore: boolean
+  /** bumped by every restart, so that an answer of an earlier search is dropped */
+  generation: number
+  /** the total counts pages, not records: the list ends once the page number reaches it */
+  totalIsPages: boolean
+}
+
+export type PageFetch<T> = (page: number, records: number) => Promise<PageAnswer<T>>
+
+export function pagedList<T>(records = 10, totalIsPages = false): PagedList<T> {
+  return { page: 0, records, list: [], total: -1, loading: false, failed: false, noMore: false, generation: 0, totalIsPages }
+}
+
+function allLoaded(state: PagedList<unknown>): boolean {
+  return state.totalIsPages ? state.page >= state.total : state.list.length >= state.total
+}
+
+/** Whether the list is loaded and empty: the moment to show `no-data`. */
+export function isEmpty(state: PagedList<unknown>): boolean {
+  return state.total >= 0 && state.list.length === 0
+}
+
+/** Whether the first page failed: nothing has arrived yet, and the list waits to be asked again. */
+export function firstPageFailed(state: PagedList<unknown>): boolean {
+  return state.failed && state.total < 0
+}
+
+/** Whether the list shows its empty state (`no-data`): it is loaded and empty, or its first page failed. */
+export function showsNoData(state: PagedList<unknown>): boolean {
+  return isEmpty(state) || firstPageFailed(state)
+}
+
+/** A page shown again asks once more for a first page that failed; any other list stays as it is. */
+export function retryFirstPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
+  return firstPageFailed(state) ? nextPage(state, fetch) : Promise.resolve(false)
+}
+
+/**
+ * Asks for the page after the last one that arrived. Nothing is asked while a page
+ * is on its way or when every record is loaded; the page number moves on only when
+ * its page has arrived, so a failed page is asked for again by the next call.
+ * Resolves true when a page was added.
+ */
+export async function nextPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
+  if (state.loading) return false
+  if (state.total >= 0 && allLoaded(state)) {
+    state.noMore = true
+    return false
+  }
+  return ask(state, fetch, state.page + 1, false)
+}
+
+/** Asks for one page; its records are added, or replace the loaded ones. */
+async function ask<T>(state: PagedList<T>, fetch: PageFetch<T>, page: number, replace: boolean): Promise<boolean> {
+  const generation = state.generation
+  state.loading = true
+  try {
+    const answer = await fetch(page, state.records)
+    if (generation !== state.generation) return false
+    state.page = page
+    if (replace) state.list.splice(0, state.list.length, ...answer.records)
+    else state.list.push(...answer.records)
+    state.total = Math.max(0, answer.total)
+    state.failed = false
+    state.noMore = allLoaded(state) || answer.records.length === 0
+    return true
+  } catch {
+    if (generation === state.generation) state.failed = true
+    return false
+  } finally {
+    if (generation === state.generation) state.loading = false
+  }
+}
+
+/**
+ * Asks for the first page again and lets it replace the loaded records once it
+ * has arrived, so the list stays on screen meanwhile and a failed refresh keeps
+ * it; an answer still on its way from before is dropped.
+ */
+export function refresh<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
+  state.generation++
+  return ask(state, fetch, 1, true)
+}
+
+/** Drops what was loaded and asks for the first page again; an answer still on its way for the old search is dropped. */
+export function restart<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
+  state.generation++
+  state.page = 0
+  state.list.splice(0)
+  state.total = -1
+  state.loading = false
+  state.failed = false
+  state.noMore = false
+  return nextPage(state, fetch)
+}
+
+/** Reads the server's usual page shape, `{ content: [...], totalElements }`. */
+export function springPage<T>(data: unknown): PageAnswer<T> {
+  const page = data && typeof data === 'object' ? (data as { content?: unknown; totalElements?: unknown }) : {}
+  const records = Array.isArray(page.content) ? (page.content as T[]) : []
+  const total = Number(page.totalElements)
+  return { records, total: Number.isFinite(total) && total >= 0 ? total : records.length }
+}
+
+/**
+ * One page of a mall list through `ajax`, as a promise: the page fields are added
+ * to `data`, and `read` turns the answer's data into records and total
+ * (`springPage` unless given). The request's own error notices stay as they are.
+ */
+export function ajaxPage<T>(
+  options: Omit<AjaxOptions, 'success' | 'fail' | 'complete'> & { read?: (data: any) => PageAnswer<T> },
+  page: number,
+  records: number,
+): Promise<PageAnswer<T>> {
+  const { read = springPage<T>, ...rest } = options
+  return new Promise((resolve, reject) => {
+    ajax<unknown>({
+      ...rest,
+      data: { ...rest.data, page, records } satisfies PageRequest,
+      success: (data) => {
+        try {
+          resolve(read(data))
+        } catch (error) {
+          reject(error)
+        }
+      },
+      fail: reject,
+    })
+  })
+}
