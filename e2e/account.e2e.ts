@@ -296,3 +296,27 @@ test('a cancellation asks first, ends the login and leaves an account that canno
   await passwordLogin(page, MOBILE, PASSWORD)
   await expect(dialog(page, '该账户已注销')).toBeVisible()
 })
+
+// Each seeded account of the README logs in by its user name and meets the account
+// tab as itself; the cancelled one is refused.
+for (const { userName, password, shown } of [
+  { userName: 'zhangwei', password: 'Lc123456', shown: '张伟' },
+  { userName: 'caigou01', password: 'Cg888888', shown: '杭州岚川建材采购部' },
+  { userName: 'shuidian03', password: 'Sd666666', shown: '137****7000' },
+  { userName: 'yezhu04', password: 'Yz000000', shown: null },
+]) {
+  test(`the seeded account ${userName} logs in by its user name${shown ? '' : ' and is refused as cancelled'}`, async ({ page }) => {
+    await openApp(page)
+    await tab(page, '我的').click()
+    await myTab(page).locator('.my-head__login').click()
+    await route(page, 'pages/login/login')
+    await passwordLogin(page, userName, password)
+    if (!shown) {
+      await expect(dialog(page, '该账户已注销')).toBeVisible()
+      expect(await stored(page, 'user')).toBeNull()
+      return
+    }
+    await route(page, 'pages/my/my')
+    await expect(myTab(page).locator('.my-head__name')).toHaveText(shown)
+  })
+}
