@@ -1,5 +1,5 @@
 // How a priced draft and its lines read on the checkout: the snapshot of a
-// line, its specification, its type tag, the install choice and the rows shown.
+// line, its chosen variant (规格), its type tag, the install choice and the rows shown.
 import { productTypes } from '@/utils/content/dicts'
 import { cmp, round2 } from '@/utils/money/money'
 import { isRechangeCode } from '@/utils/orders/order-display'
