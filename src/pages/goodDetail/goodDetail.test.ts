@@ -195,6 +195,22 @@ describe('product detail', () => {
     $off('updatePage', otherHandler)
   })
 
+  it('a product that arrives after the page has left starts no listener and no count-down', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    let answer = (_: unknown) => {}
+    const held = new Promise((resolve) => (answer = resolve))
+    const { page, mall } = await open({ [DETAIL]: () => held })
+    hook(page, 'onUnload')
+    answer(ok(detail({ productType: 'SPECIAL', saleStartTime: Date.now() - 1000, saleEndTime: Date.now() + 86_400_000 })))
+    await settled()
+    expect(vi.getTimerCount()).toBe(0)
+    $emit('updatePage')
+    await settled()
+    expect(mall.sent(DETAIL)).toHaveLength(1)
+    expect(mall.sent(COMMENTS)).toHaveLength(0)
+    vi.useRealTimers()
+  })
+
   it('toggles the favourite with its toasts', async () => {
     logIn()
     const unis = recordingUnis()
