@@ -31,6 +31,10 @@ declare global {
       shown: Record<string, number>
       watch(name: string, spec: ScreenSpec, since?: number): Promise<number>
       touched: number
+      /** the intervals between the frames drawn since `recordFrames`, in ms */
+      frames: number[]
+      recordFrames(): void
+      stopFrames(): number[]
     }
   }
 }
@@ -44,6 +48,23 @@ function install(screens: Record<string, ScreenSpec>) {
     cls: 0,
     shown: {},
     touched: 0,
+    frames: [],
+    recordFrames() {
+      let last = -1
+      let on = true
+      b.frames = []
+      const tick = (t: number) => {
+        if (last >= 0) b.frames.push(t - last)
+        last = t
+        if (on) requestAnimationFrame(tick)
+      }
+      b.stopFrames = () => {
+        on = false
+        return b.frames
+      }
+      requestAnimationFrame(tick)
+    },
+    stopFrames: () => [],
     watch(name, spec) {
       const holds = () => {
         for (const sel of spec.gone ?? []) if (document.querySelector(sel)) return false
