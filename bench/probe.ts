@@ -131,10 +131,14 @@ export async function pageEntries(page: Page, names: string[]): Promise<PageEntr
 
 /**
  * Milliseconds from the finger's touch on `target` until `spec` is drawn,
- * watched in the page from before the touch.
+ * watched in the page from before the touch. The target is scrolled into view a
+ * second before, as a user scrolls to what they tap: what the page does as it
+ * comes into view (the home's lower blocks load then) is not the tap's work.
  */
 export async function tapUntil(page: Page, target: ReturnType<Page['locator']>, spec: ScreenSpec): Promise<number> {
   await target.waitFor()
+  await target.scrollIntoViewIfNeeded()
+  await page.waitForTimeout(1000)
   const name = `tap-${Date.now()}`
   await page.evaluate(() => (window.__bench.touched = 0))
   const shown = page.evaluate(([n, s]) => window.__bench.watch(n, s), [name, spec] as const)
