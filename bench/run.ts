@@ -267,7 +267,7 @@ const SEARCH = '/lcshop/myproduct/uncheck/search'
  * search list is opened by a launch link; its pages are the sample mall's first
  * answer repeated, each card a product of its own, until LIST_CARDS are loaded
  * (unthrottled); the scroll, top to bottom at 3000 px/s, is played by the
- * browser's own input (a synthesized scroll gesture), as a wheel or a finger's fling.
+ * browser's own input (a synthesized scroll gesture of the mouse wheel).
  */
 async function scrolling(browser: Browser, url: string): Promise<{ cards: number; fps: number; longest: number; frames: number; scrolled: number; distance: number }> {
   const page = await throttledPage(browser, {}, 1)
@@ -311,7 +311,7 @@ async function scrolling(browser: Browser, url: string): Promise<{ cards: number
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.evaluate(() => window.__bench.recordFrames())
-  await cdp.send('Input.synthesizeScrollGesture', { x: SCREEN.width / 2, y: SCREEN.height - 150, yDistance: -distance, speed: 3000, gestureSourceType: 'touch', repeatCount: 0 })
+  await cdp.send('Input.synthesizeScrollGesture', { x: SCREEN.width / 2, y: SCREEN.height - 150, yDistance: -distance, speed: 3000, gestureSourceType: 'mouse', repeatCount: 0 })
   const frames = await page.evaluate(() => window.__bench.stopFrames())
   const scrolled = await page.locator(scroller).evaluate((el) => el.scrollTop)
   await page.context().close()
