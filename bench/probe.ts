@@ -31,6 +31,10 @@ declare global {
       shown: Record<string, number>
       watch(name: string, spec: ScreenSpec, since?: number): Promise<number>
       touched: number
+      /** the intervals between the frames drawn since `recordFrames`, in ms */
+      frames: number[]
+      recordFrames(): void
+      stopFrames(): number[]
     }
   }
 }
@@ -44,6 +48,23 @@ function install(screens: Record<string, ScreenSpec>) {
     cls: 0,
     shown: {},
     touched: 0,
+    frames: [],
+    recordFrames() {
+      let last = -1
+      let on = true
+      b.frames = []
+      const tick = (t: number) => {
+        if (last >= 0) b.frames.push(t - last)
+        last = t
+        if (on) requestAnimationFrame(tick)
+      }
+      b.stopFrames = () => {
+        on = false
+        return b.frames
+      }
+      requestAnimationFrame(tick)
+    },
+    stopFrames: () => [],
     watch(name, spec) {
       const holds = () => {
         for (const sel of spec.gone ?? []) if (document.querySelector(sel)) return false
@@ -110,10 +131,14 @@ export async function pageEntries(page: Page, names: string[]): Promise<PageEntr
 
 /**
  * Milliseconds from the finger's touch on `target` until `spec` is drawn,
- * watched in the page from before the touch.
+ * watched in the page from before the touch. The target is scrolled into view a
+ * second before, as a user scrolls to what they tap: what the page does as it
+ * comes into view (the home's lower blocks load then) is not the tap's work.
  */
 export async function tapUntil(page: Page, target: ReturnType<Page['locator']>, spec: ScreenSpec): Promise<number> {
   await target.waitFor()
+  await target.scrollIntoViewIfNeeded()
+  await page.waitForTimeout(1000)
   const name = `tap-${Date.now()}`
   await page.evaluate(() => (window.__bench.touched = 0))
   const shown = page.evaluate(([n, s]) => window.__bench.watch(n, s), [name, spec] as const)

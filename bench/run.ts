@@ -1,9 +1,10 @@
 // Figures for the start-up bundle against the floor page (bench/floor/: a bare
 // Vue app with a few UI kit components, built the same way), the sub-package
 // chunks, the waterfall of a cold start, the first screen and the home tab, the
-// first open of the pages a user opens from them, memory after many page opens
-// (headless Chromium, 4x CPU throttling through the DevTools protocol, medians of
-// several runs), and Lighthouse's mobile audit of the app and the floor.
+// first open of the pages a user opens from them, memory after many page opens,
+// the frames of a long product list's scroll (headless Chromium, 4x CPU throttling
+// through the DevTools protocol, medians of several runs), and Lighthouse's mobile
+// audit of the app and the floor.
 // Printed only; nothing here is asserted.
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -257,6 +258,66 @@ async function memory(browser: Browser, url: string, rounds: number): Promise<Re
   return usage
 }
 
+const LIST_CARDS = 210
+const SEARCH = '/lcshop/myproduct/uncheck/search'
+
+/**
+ * A product list of LIST_CARDS cards scrolled from top to bottom at 4x CPU: the
+ * median frames per second and the longest frame, from the page's own frames. The
+ * search list is opened by a launch link; its pages are the sample mall's first
+ * answer repeated, each card a product of its own, until LIST_CARDS are loaded
+ * (unthrottled); the scroll, top to bottom at 3000 px/s, is played by the
+ * browser's own input (a synthesized scroll gesture of the mouse wheel).
+ */
+async function scrolling(browser: Browser, url: string): Promise<{ cards: number; fps: number; longest: number; frames: number; scrolled: number; distance: number }> {
+  const page = await throttledPage(browser, {}, 1)
+  let template: unknown[] = []
+  await page.route('**/__native/http/request', async (r) => {
+    const call = JSON.parse(r.request().postData() ?? '{}')
+    if (new URL(call.url).pathname !== SEARCH) return r.continue()
+    const res = await r.fetch()
+    const bridged = await res.json()
+    const envelope = JSON.parse(bridged.result.body)
+    if (!template.length) template = envelope.data.list
+    const { page: n, records } = JSON.parse(call.body)
+    envelope.data.list = Array.from({ length: records }, (_, i) => ({ ...(template[i % template.length] as object), productId: 900_000 + (n - 1) * records + i }))
+    envelope.data.totalPage = Math.ceil(LIST_CARDS / records)
+    bridged.result.body = JSON.stringify(envelope)
+    await r.fulfill({ response: res, json: bridged })
+  })
+  await page.goto(url)
+  await page.locator(`${HOME} .home`).waitFor()
+  const token = await page.locator('meta[name="native-token"]').getAttribute('content')
+  await page.request.post(new URL('/__native/control/launch', url).href, { data: { link: `lcshop://pages/goodList/goodList?searchStr=${encodeURIComponent('管')}` }, headers: { 'X-Native-Token': token ?? '' } })
+  const list = route('pages/goodList/goodList')
+  const cards = page.locator(`${list} .product-card`)
+  await cards.first().waitFor()
+  const scroller = `${list} .kit-page__scroll`
+  for (let shown = 0; shown < LIST_CARDS; ) {
+    // a finger passes the cards just loaded before it reaches the new bottom
+    await page.locator(scroller).evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 200)
+      return new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)))
+    })
+    await page.locator(scroller).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [`${list} .product-card`, shown] as const, { timeout: 10_000 }).catch(() => undefined)
+    const now = await cards.count()
+    if (now === shown) break
+    shown = now
+  }
+  const count = await cards.count()
+  await page.locator(scroller).evaluate((el) => el.scrollTo(0, 0))
+  const distance = await page.locator(scroller).evaluate((el) => el.scrollHeight - el.clientHeight)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(() => window.__bench.recordFrames())
+  await cdp.send('Input.synthesizeScrollGesture', { x: SCREEN.width / 2, y: SCREEN.height - 150, yDistance: -distance, speed: 3000, gestureSourceType: 'mouse', repeatCount: 0 })
+  const frames = await page.evaluate(() => window.__bench.stopFrames())
+  const scrolled = await page.locator(scroller).evaluate((el) => el.scrollTop)
+  await page.context().close()
+  return { cards: count, fps: Math.round(1000 / median(frames)), longest: Math.round(Math.max(...frames)), frames: frames.length, scrolled: Math.round(scrolled), distance }
+}
+
 interface Audit {
   score: number
   fcp: number
@@ -320,7 +381,7 @@ process.env.MALL_PORT ??= '18190'
 const servers = await startAll({ quiet: true })
 const floorServer = await serveStatic(floorDist, FLOOR_PORT)
 const browser = await chromium.launch({ executablePath: CHROMIUM })
-let app, floor, usage
+let app, floor, usage, scroll
 const opens: Record<string, number[]> = {}
 let appAudits: Audit[] = []
 let floorAudits: Audit[] = []
@@ -333,6 +394,7 @@ try {
   floor = await coldStarts(browser, floorServer.url, { first: FLOOR_FIRST }, (page) => page.locator('.floor').waitFor())
   for (let i = 0; i < TAP_RUNS; i++) for (const [name, ms] of Object.entries(await firstOpens(browser, servers.url))) (opens[name] ??= []).push(ms)
   usage = await memory(browser, servers.url, 90)
+  scroll = await scrolling(browser, servers.url)
   appAudits = await lighthouseAudits(servers.url, 3, true)
   firstOfDayAudits = await lighthouseAudits(servers.url, 3, false)
   floorAudits = await lighthouseAudits(floorServer.url, 3, false)
@@ -364,6 +426,8 @@ console.table(Object.fromEntries(Object.entries(opens).map(([name, v]) => [name,
 const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`
 console.log('\nafter page opens and backs from the home tab (detail, search, special offers in turn; after a garbage collection):')
 console.table(Object.fromEntries(Object.entries(usage).map(([n, u]) => [`after ${n}`, { 'JS heap': mb(u.heap), 'DOM nodes': u.nodes, 'elements in the document': u.elements, listeners: u.listeners }])))
+
+console.log(`\nscrolling a product list of ${scroll.cards} cards, ${scroll.scrolled} of ${scroll.distance} px (4x CPU, ${scroll.frames} frames): median ${scroll.fps} fps, longest frame ${scroll.longest} ms`)
 
 const auditRow = (runs: Audit[]) => {
   const mid = (k: keyof Audit) => median(runs.map((r) => r[k]))

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $emit, $on, $off } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute } from '@/test/page-harness'
+import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type Envelope, type MallRoute } from '@/test/page-harness'
 import type { ProductDetail } from '@/utils/contracts/product'
 import GoodDetail from './goodDetail.vue'
 import ShareBox from './components/ShareBox.vue'
@@ -193,6 +193,22 @@ describe('product detail', () => {
     expect(mall.sent(DETAIL)).toHaveLength(2)
     expect(other).toEqual([1, 1])
     $off('updatePage', otherHandler)
+  })
+
+  it('a product that arrives after the page has left starts no listener and no count-down', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    let answer = (_: Envelope) => {}
+    const held = new Promise<Envelope>((resolve) => (answer = resolve))
+    const { page, mall } = await open({ [DETAIL]: () => held })
+    hook(page, 'onUnload')
+    answer(ok(detail({ productType: 'SPECIAL', saleStartTime: Date.now() - 1000, saleEndTime: Date.now() + 86_400_000 })))
+    await settled()
+    expect(vi.getTimerCount()).toBe(0)
+    $emit('updatePage')
+    await settled()
+    expect(mall.sent(DETAIL)).toHaveLength(1)
+    expect(mall.sent(COMMENTS)).toHaveLength(0)
+    vi.useRealTimers()
   })
 
   it('toggles the favourite with its toasts', async () => {
