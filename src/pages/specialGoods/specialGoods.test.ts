@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeMall, hook, ok, openPage, recordingUnis, settled } from '@/test/page-harness'
+import { fakeMall, hook, ok, openPage, recordingUnis, settled, type Envelope } from '@/test/page-harness'
 import type { SpecialSession } from '@/utils/contracts/home'
 import SpecialGoods from './specialGoods.vue'
 
@@ -62,5 +62,19 @@ describe('special-price sessions', () => {
     expect(page.find('.special-item__btn').text()).toBe('查看商品')
     await page.findAll('.special-timeline__tab')[2].trigger('click')
     expect(page.findAll('.special-item')).toHaveLength(10)
+  })
+
+  it('an answer that comes after the page has gone starts no count-down', async () => {
+    let release = () => {}
+    fakeMall({
+      'specialMarket/uncheck/getList': () => new Promise<Envelope>((answer) => (release = () => answer(ok(sessions(true))))),
+      'advertisement/uncheck/getList': () => ok([]),
+    })
+    const page = await openPage(SpecialGoods)
+    hook(page, 'onUnload')
+    release()
+    await settled()
+    expect(page.vm.countDownTimer).toBeNull()
+    page.unmount()
   })
 })
