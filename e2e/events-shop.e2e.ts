@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { MALL, mallRequests, openApp, resetMall, topPage, openByLink } from './support'
+import { MALL, mallRequests, openApp, resetMall, topPage, openByLink, pullDown } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -36,19 +36,7 @@ test('a product group whose first answer fails shows its empty state, and a pull
   await expect(group.locator('.no-data')).toBeVisible()
 
   await request.post(`${MALL}/__mall/events/failing-group`, { data: { groupId: null } })
-  // a finger pulling the top of the page down
-  await group.locator('.promotion-list').evaluate(async (el) => {
-    const frame = () => new Promise((done) => requestAnimationFrame(done))
-    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
-    const send = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
-    send('touchstart', 200)
-    for (let y = 210; y <= 420; y += 15) {
-      send('touchmove', y)
-      await frame()
-    }
-    send('touchend', 420)
-  })
+  await pullDown(group.locator('.promotion-list'))
   await expect(group.locator('.product-card').first()).toBeVisible()
   await expect(group.locator('.no-data')).toHaveCount(0)
   const asked = (await mallRequests(request)).filter((r) => r.path.endsWith('productGroup/uncheck/findProductAndGroupNew'))

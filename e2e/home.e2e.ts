@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, fingerSwipe, mallRequests, openApp, resetMall, stored } from './support'
+import { control, fingerSwipe, mallRequests, openApp, resetMall, stored, pullDown } from './support'
 
 const home = (page: Page) => page.locator('.kit-page[data-route="pages/index/index"]')
 
@@ -70,19 +70,7 @@ test('starts on the home tab with its blocks, refreshes by pulling down, and rev
 
   const before = (await mallRequests(page.request)).filter((r) => r.path === '/lcshop/specialMarket/uncheck/nowMarket').length
   await h.locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, 0))
-  // a finger pulling the top of the page down
-  await h.locator('.home-nav').evaluate(async (el) => {
-    const frame = () => new Promise((done) => requestAnimationFrame(done))
-    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
-    const send = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
-    send('touchstart', 200)
-    for (let y = 210; y <= 420; y += 15) {
-      send('touchmove', y)
-      await frame()
-    }
-    send('touchend', 420)
-  })
+  await pullDown(h.locator('.home-nav'))
   await expect.poll(async () => (await mallRequests(page.request)).filter((r) => r.path === '/lcshop/specialMarket/uncheck/nowMarket').length).toBe(before + 1)
 
   // both product groups show from the start, so the first bottom reach brings the recommendations

@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test'
+import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test'
 
 /** The sample mall of this worker: every worker has its own (see playwright.config.ts). */
 /** The build this worker's device host serves (worker 0: dist/; the others build their own). */
@@ -105,4 +105,20 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem('app:' + k)
     return raw === null ? null : JSON.parse(raw)
   }, key)
+}
+
+/** A finger pulling the top of a page down from inside `el`, frame by frame, as the touch screen sends it. */
+export async function pullDown(el: Locator) {
+  await el.evaluate(async (target) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done))
+    const at = (y: number) => new Touch({ identifier: 1, target, clientX: 180, clientY: y })
+    const send = (type: string, y: number) =>
+      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
+    send('touchstart', 200)
+    for (let y = 210; y <= 420; y += 15) {
+      send('touchmove', y)
+      await frame()
+    }
+    send('touchend', 420)
+  })
 }
