@@ -286,5 +286,5 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected, 
     },
   }
 
-  return { methods, controls, clockOffset: () => clockOffset }
+  return { methods, controls, clockOffset: () => clockOffset, networkType: (): NetworkResult['networkType'] => (offline ? 'none' : 'wifi') }
 }

@@ -293,11 +293,15 @@ describe('offline control', () => {
   it('turns the network off and on again', async () => {
     expect((await call('control/offline', { offline: true })).status).toBe(200)
     expect(await result('network/type')).toEqual({ networkType: 'none' })
+    // a page served now starts on that network without asking for it
+    const served = async () => /<meta name="native-network-type" content="(\w+)">/.exec(await (await fetch(host.url + '/')).text())?.[1]
+    expect(await served()).toBe('none')
     const get = { url: `${mallHost}lcshop/a`, method: 'GET', header: {}, timeout: 1000 }
     expect(await errMsgOf('http/request', get)).toBe('request:fail network offline')
     expect(await errMsgOf('http/download', get)).toBe('downloadFile:fail network offline')
     await call('control/offline', { offline: false })
     expect(await result('network/type')).toEqual({ networkType: 'wifi' })
+    expect(await served()).toBe('wifi')
   })
 })
 

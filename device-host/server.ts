@@ -5,7 +5,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
-import { CLOCK_META, PLATFORM_META, TOKEN_HEADER, TOKEN_META, type HostEvent, type NativeReply } from '../src/kit/protocol'
+import { CLOCK_META, NETWORK_META, PLATFORM_META, TOKEN_HEADER, TOKEN_META, type HostEvent, type NativeReply } from '../src/kit/protocol'
 import { BodyTooLarge, MAX_BODY_BYTES, readLimited } from './body'
 import { createDevice, type Handler, type Payload } from './device'
 import { BridgeError, mallGuard } from './mall-client'
@@ -92,7 +92,7 @@ export async function startDeviceHost(opts: DeviceHostOptions): Promise<DeviceHo
     const line = `data: ${JSON.stringify(event)}\n\n`
     for (const page of pages) page.write(line)
   }
-  const { methods, controls, clockOffset } = createDevice({
+  const { methods, controls, clockOffset, networkType } = createDevice({
     secure,
     temp,
     allowed: mallGuard(opts.mallHost),
@@ -105,7 +105,7 @@ export async function startDeviceHost(opts: DeviceHostOptions): Promise<DeviceHo
   const ownOrigin = (origin: string | undefined) =>
     origin === undefined || origin === `http://127.0.0.1:${port}` || origin === `http://localhost:${port}`
   const renderIndex = (html: string) =>
-    injectMeta(html, { [TOKEN_META]: token, [PLATFORM_META]: opts.platform, [CLOCK_META]: String(clockOffset()) })
+    injectMeta(html, { [TOKEN_META]: token, [PLATFORM_META]: opts.platform, [CLOCK_META]: String(clockOffset()), [NETWORK_META]: networkType() })
   const policy = contentSecurityPolicy(opts.mallHost)
   const limits = { ...DEFAULT_LIMITS, ...opts.limits }
 

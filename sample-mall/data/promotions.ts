@@ -21,7 +21,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 71,
       "type": "NEWPRODUCT",
-      "img": "banner-filter.svg",
+      "img": "banner-filter.webp",
       "createTime": 1733054400000,
       "urlType": "PRODUCT",
       "urlId": 5003,
@@ -32,7 +32,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 72,
       "type": "INDEX_IMG",
-      "img": "banner-winter.svg",
+      "img": "banner-winter.webp",
       "createTime": 1733054400000,
       "urlType": "MARKETING",
       "urlId": 41,
@@ -43,7 +43,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 73,
       "type": "SPECIALMARKET",
-      "img": "banner-filter.svg",
+      "img": "banner-filter.webp",
       "createTime": 1733054400000,
       "urlType": "PRODUCT",
       "urlId": 5002,
@@ -54,7 +54,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 74,
       "type": "ITEM_SORT",
-      "img": "banner-winter.svg",
+      "img": "banner-winter.webp",
       "createTime": 1733054400000,
       "urlType": "RECOMMENDPRODUCT",
       "urlId": "",
@@ -67,7 +67,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 41,
       "name": "PPR管满2件9折",
-      "headImg": "ppr-sale.svg",
+      "headImg": "ppr-sale.webp",
       "createTime": 1733054400000,
       "validityStartTime": at('-5d'),
       "validityEndTime": at('+20d'),
@@ -89,7 +89,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 42,
       "name": "龙头一口价79元",
-      "headImg": "faucet-sale.svg",
+      "headImg": "faucet-sale.webp",
       "createTime": 1733054400000,
       "validityStartTime": at('-2d'),
       "validityEndTime": at('+10d'),
@@ -114,12 +114,12 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 31,
       "name": "净水专区",
-      "img": "group-water.svg"
+      "img": "group-water.webp"
     },
     {
       "id": 32,
       "name": "管材专区",
-      "img": "group-pipe.svg"
+      "img": "group-pipe.webp"
     }
   ],
   "templates": [
@@ -136,31 +136,31 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
           "templateDetails": [
             {
               "id": 11,
-              "img": "head.svg",
+              "img": "head.webp",
               "urlType": "MARKETINGLIST"
             },
             {
               "id": 12,
-              "img": "wide-ppr.svg",
+              "img": "wide-ppr.webp",
               "urlType": "CATEGORY",
               "urlId": 1011,
               "urlName": "PPR管"
             },
             {
               "id": 13,
-              "img": "half-valve.svg",
+              "img": "half-valve.webp",
               "urlType": "PRODUCT",
               "urlId": 5002
             },
             {
               "id": 14,
-              "img": "half-faucet.svg",
+              "img": "half-faucet.webp",
               "urlType": "PRODUCT",
               "urlId": 5006
             },
             {
               "id": 15,
-              "img": "foot.svg",
+              "img": "foot.webp",
               "urlType": "RECOMMENDPRODUCT"
             }
           ]
@@ -172,7 +172,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
           "templateDetails": [
             {
               "id": 21,
-              "img": "wide-filter.svg",
+              "img": "wide-filter.webp",
               "urlType": "PRODUCT",
               "urlId": 5003,
               "needLogin": "YES"
@@ -199,13 +199,13 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
       "templateDetails": [
         {
           "id": 31,
-          "img": "wide-ppr.svg",
+          "img": "wide-ppr.webp",
           "urlType": "PRODUCT",
           "urlId": 5005
         },
         {
           "id": 32,
-          "img": "wide-filter.svg",
+          "img": "wide-filter.webp",
           "urlType": "GROUP",
           "urlId": 31
         }
@@ -375,11 +375,11 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     "tiles": [
       {
         "id": 62,
-        "img": "file/productRank/tile-hardware.svg"
+        "img": "file/productRank/tile-hardware.webp"
       },
       {
         "id": 63,
-        "img": "file/productRank/tile-tools.svg"
+        "img": "file/productRank/tile-tools.webp"
       }
     ],
     "likes": [

@@ -4,12 +4,14 @@ import {
   TOKEN_META,
   PLATFORM_META,
   CLOCK_META,
+  NETWORK_META,
   type FilePutResult,
   type NativeReply,
   type HostEvent,
   type NativeMethod,
   type NativePayload,
   type NativeResult,
+  type NetworkResult,
 } from './protocol'
 
 export interface Bridge {
@@ -21,6 +23,8 @@ export interface Bridge {
   platform(): 'android' | 'ios'
   /** the phone clock's offset written into the page it was served with; a host that writes none leaves it out */
   clockOffset?(): number
+  /** the network the page was served on; null when the host wrote none (or none it knows) */
+  servedNetwork?(): NetworkResult['networkType'] | null
 }
 
 function meta(name: string): string {
@@ -82,6 +86,10 @@ function browserBridge(): Bridge {
     clockOffset() {
       const offset = Number(meta(CLOCK_META))
       return Number.isFinite(offset) ? offset : 0
+    },
+    servedNetwork() {
+      const type = meta(NETWORK_META)
+      return type === 'wifi' || type === '4g' || type === 'none' ? type : null
     },
   }
 }

@@ -3,7 +3,8 @@
 //
 // Every call is `POST /__native/<method>` with a JSON body and the header
 // `X-Native-Token`, whose value the host writes into the page it serves
-// (`<meta name="native-token">`), beside the platform and the phone clock's offset.
+// (`<meta name="native-token">`), beside the platform, the phone clock's offset and
+// the network it was on.
 // The answer is a `NativeReply`.
 // Host-to-page events arrive over `GET /__native/events?token=…` (server-sent events).
 
@@ -12,6 +13,8 @@ export const TOKEN_META = 'native-token'
 export const PLATFORM_META = 'native-platform'
 /** How far the phone's clock runs ahead of the computer's when the page was served, so the first screen reads it without a call. */
 export const CLOCK_META = 'native-clock-offset'
+/** The phone's network when the page was served, so the first screen asks for its answers without waiting for a call. */
+export const NETWORK_META = 'native-network-type'
 
 export type NativeReply<T> = { ok: true; result: T } | { ok: false; errMsg: string }
 

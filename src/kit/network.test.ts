@@ -1,0 +1,32 @@
+// The network the page was served on answers the run's first question; the host answers every later one.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+async function freshNetwork(served: string | null) {
+  vi.resetModules()
+  document.head.querySelector('meta[name="native-network-type"]')?.remove()
+  if (served !== null) document.head.insertAdjacentHTML('beforeend', `<meta name="native-network-type" content="${served}">`)
+  const asked = vi.fn(async () => new Response(JSON.stringify({ ok: true, result: { networkType: '4g' } })))
+  vi.stubGlobal('fetch', asked)
+  const { getNetworkType } = await import('./network')
+  return { ask: () => getNetworkType().then((r) => r.networkType), asked }
+}
+
+describe('network type', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    document.head.querySelector('meta[name="native-network-type"]')?.remove()
+  })
+
+  it.each([
+    ['served online', 'wifi', ['wifi', '4g', '4g'], 2],
+    ['served offline', 'none', ['none', '4g', '4g'], 2],
+    ['served by a host that writes no network', null, ['4g', '4g', '4g'], 3],
+    ['served with a type the app does not know', 'satellite', ['4g', '4g', '4g'], 3],
+  ])('%s: the answers in turn and the calls to the host', async (_name, served, answers, calls) => {
+    const { ask, asked } = await freshNetwork(served)
+    const heard = [await ask(), await ask(), await ask()]
+    expect(heard).toEqual(answers)
+    expect(asked).toHaveBeenCalledTimes(calls)
+    expect(asked.mock.calls.every(([url]) => url === '/__native/network/type')).toBe(true)
+  })
+})
