@@ -5,7 +5,7 @@ async function freshNetwork(served: string | null) {
   vi.resetModules()
   document.head.querySelector('meta[name="native-network-type"]')?.remove()
   if (served !== null) document.head.insertAdjacentHTML('beforeend', `<meta name="native-network-type" content="${served}">`)
-  const asked = vi.fn(async () => new Response(JSON.stringify({ ok: true, result: { networkType: '4g' } })))
+  const asked = vi.fn(async (_url: string) => new Response(JSON.stringify({ ok: true, result: { networkType: '4g' } })))
   vi.stubGlobal('fetch', asked)
   const { getNetworkType } = await import('./network')
   return { ask: () => getNetworkType().then((r) => r.networkType), asked }
