@@ -151,11 +151,11 @@ test('a zone banner and its "查看更多" open the zone\'s products under its t
 
 test('the running events open by tapping the home tab\'s activity list', async ({ page }) => {
   await openApp(page)
-  await home(page).locator('.home-zone__img[src$="zone-golden-egg.webp"]').click()
+  await home(page).locator('.home-zone__img[src$="zone-golden-egg.svg"]').click()
   await expect(page.locator('.kit-page[data-route="pages/shop-activity/golden-egg/index"]')).toBeVisible()
   await expect(page.locator('.kit-navbar')).toContainText('砸金蛋')
   await page.goBack()
-  await home(page).locator('.home-zone__img[src$="zone-water-live.webp"]').click()
+  await home(page).locator('.home-zone__img[src$="zone-water-live.svg"]').click()
   await expect(page.locator('.kit-page[data-route="pages/shop-activity/water-live-1030/index"]')).toBeVisible()
   // the live's video is the mall's own clip, and it plays
   const video = page.locator('.water-live__video-el')

@@ -48,7 +48,7 @@ test('the message centre: unread kinds, reading a notice, marking all read', asy
   await openLink(page, '/pages/messageList/messageList')
 
   for (const text of ['优惠活动', '系统通知', '订单通知']) await expect(entry(page, text).locator('.message-centre__dot')).toBeVisible()
-  await expect(topPage(page).locator('.message-centre__banner')).toHaveAttribute('src', `${MALL}/file/message/20241201/winter-sale.webp`)
+  await expect(topPage(page).locator('.message-centre__banner')).toHaveAttribute('src', `${MALL}/file/message/20241201/winter-sale.svg`)
 
   await entry(page, '系统通知').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/systemMessage/systemMessage')

@@ -51,7 +51,7 @@ describe('envelope', () => {
     const found = (await articles.json()) as { state: string; data: { name: string; avtivityInfo: string }[] }
     expect(found.state).toBe('SUCCESS')
     expect(found.data.map((article) => article.name)).toEqual(['如何下单购买', '退换货说明', '金豆使用规则'])
-    expect(found.data[0].avtivityInfo).toContain('<img src="http://127.0.0.1:8090/file/activity/20240101/help-order.webp"')
+    expect(found.data[0].avtivityInfo).toContain('<img src="http://127.0.0.1:8090/file/activity/20240101/help-order.svg"')
 
     const refused = await post(app, 'user/uncheck/mobileValidateNew', { mobile: '123' })
     expect(refused.body).toEqual({ state: 'ERROR', msg: '手机号格式不正确', data: null })
@@ -277,7 +277,7 @@ describe('messages, coupons and draws', () => {
     expect(first.body.data.totalElements).toBe(5)
     expect(first.body.data.content.map((m: { type: string }) => m.type)).toEqual(['COUPON', 'MALLNOTICE', 'PUSH'])
     const flags = await post(app, 'message/check/findUserMessage', {}, cookie)
-    expect(flags.body.data).toMatchObject({ preferential: true, saleMessage: true, systemMessage: true, message: { id: 1, fullPath: 'file/message/20241201/winter-sale.webp' } })
+    expect(flags.body.data).toMatchObject({ preferential: true, saleMessage: true, systemMessage: true, message: { id: 1, fullPath: 'file/message/20241201/winter-sale.svg' } })
 
     expect((await post(app, 'message/check/readMessage', { types: system }, cookie)).body.state).toBe('SUCCESS')
     expect((await post(app, 'message/check/readMessage', { messageId: 6 }, cookie)).body.msg).toBe('消息不存在')
@@ -305,7 +305,7 @@ describe('messages, coupons and draws', () => {
     const prizes = await app.request('/lcshop/myUserLuck/uncheck/queryList/1')
     const list = ((await prizes.json()) as { data: Record<string, unknown>[] }).data
     expect(list).toHaveLength(8)
-    expect(list[2]).toEqual({ id: 3, level: 3, name: '100-10优惠券', luckName: '满100减10优惠券', img: 'file/lcshopAppImg/luckDraw/member/coupon.webp', type: 2 })
+    expect(list[2]).toEqual({ id: 3, level: 3, name: '100-10优惠券', luckName: '满100减10优惠券', img: 'file/lcshopAppImg/luckDraw/member/coupon.svg', type: 2 })
 
     expect((await post(app, 'myLuck/add', { type: 2 }, cookie)).body.data).toBe(3)
     const user = state.users.find((row) => row.id === 1001)!
@@ -348,9 +348,9 @@ describe('file server', () => {
 
   it('serves pictures but takes no POST for them', async () => {
     const { app } = setup()
-    const picture = await app.request('/file/product/20240315/ppr-pipe-white.webp')
-    expect(picture.headers.get('content-type')).toBe('image/webp')
-    expect((await app.request('/file/product/20240315/ppr-pipe-white.webp', { method: 'POST' })).status).toBe(405)
+    const picture = await app.request('/file/product/20240315/ppr-pipe-white.svg')
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    expect((await app.request('/file/product/20240315/ppr-pipe-white.svg', { method: 'POST' })).status).toBe(405)
   })
 })
 

@@ -8,7 +8,7 @@ export const seedArticles = (): Article[] => [
     name: "如何下单购买",
     sort: 1,
     createTime: 1704110400000,
-    avtivityInfo: "<h3>下单流程</h3><p>1. 在首页或分类中找到需要的商品，进入商品详情。</p><p>2. 选择规格和数量后点击“立即购买”，或先“加入购物车”统一结算。</p><p>3. 确认收货地址、优惠券和金豆抵扣后提交订单并完成支付。</p><p><img src=\"{{host}}file/activity/20240101/help-order.webp\" style=\"width:100%\" alt=\"下单流程\"></p>"
+    avtivityInfo: "<h3>下单流程</h3><p>1. 在首页或分类中找到需要的商品，进入商品详情。</p><p>2. 选择规格和数量后点击“立即购买”，或先“加入购物车”统一结算。</p><p>3. 确认收货地址、优惠券和金豆抵扣后提交订单并完成支付。</p><p><img src=\"{{host}}file/activity/20240101/help-order.svg\" style=\"width:100%\" alt=\"下单流程\"></p>"
   },
   {
     id: 2,
@@ -24,7 +24,7 @@ export const seedArticles = (): Article[] => [
     name: "金豆使用规则",
     sort: 3,
     createTime: 1704110400000,
-    avtivityInfo: "<p>100金豆可抵扣1元，结算时按城市账户顺序抵扣。</p><p>金豆可通过签到、抽奖、分享商品和订单返还获得。</p><p><img src=\"{{host}}file/activity/20240101/help-beans.webp\" style=\"width:100%\" alt=\"金豆\"></p>"
+    avtivityInfo: "<p>100金豆可抵扣1元，结算时按城市账户顺序抵扣。</p><p>金豆可通过签到、抽奖、分享商品和订单返还获得。</p><p><img src=\"{{host}}file/activity/20240101/help-beans.svg\" style=\"width:100%\" alt=\"金豆\"></p>"
   },
   {
     id: 4,
@@ -56,7 +56,7 @@ export const seedArticles = (): Article[] => [
     name: "关于我们",
     sort: 1,
     createTime: 1685620800000,
-    avtivityInfo: "<p><img src=\"{{host}}file/activity/20240101/about-us.webp\" style=\"width:100%\" alt=\"岚川商城\"></p><p>岚川商城是岚川建材旗下的水暖建材线上商城，主营PPR管材管件、阀门龙头、净水设备和安装工具，服务家装业主、水电师傅和企业采购。</p><p>客服热线：400-800-1234（9:00-21:00）</p>"
+    avtivityInfo: "<p><img src=\"{{host}}file/activity/20240101/about-us.svg\" style=\"width:100%\" alt=\"岚川商城\"></p><p>岚川商城是岚川建材旗下的水暖建材线上商城，主营PPR管材管件、阀门龙头、净水设备和安装工具，服务家装业主、水电师傅和企业采购。</p><p>客服热线：400-800-1234（9:00-21:00）</p>"
   },
   {
     id: 8,

@@ -10,28 +10,28 @@ export const seedCatalog = (at: At): CatalogSeed => ({
       {
         "id": 101,
         "name": "水暖管材",
-        "img": "cat-pipes.webp",
-        "titleImg": "banner-pipes.webp",
+        "img": "cat-pipes.svg",
+        "titleImg": "banner-pipes.svg",
         "urlType": "CATEGORY",
         "children": [
           {
             "id": 1011,
             "name": "PPR管",
-            "img": "cat-ppr.webp",
+            "img": "cat-ppr.svg",
             "urlType": "CATEGORY",
             "children": []
           },
           {
             "id": 1012,
             "name": "PVC管",
-            "img": "cat-pvc.webp",
+            "img": "cat-pvc.svg",
             "urlType": "CATEGORY",
             "children": []
           },
           {
             "id": 1013,
             "name": "铝塑管",
-            "img": "cat-pipes.webp",
+            "img": "cat-pipes.svg",
             "urlType": "CATEGORY",
             "children": [],
             "endTime": at('-1d')
@@ -39,20 +39,20 @@ export const seedCatalog = (at: At): CatalogSeed => ({
           {
             "id": 1014,
             "name": "管件阀门",
-            "img": "cat-valve.webp",
+            "img": "cat-valve.svg",
             "urlType": "CATEGORY",
             "children": [
               {
                 "id": 10141,
                 "name": "三角阀",
-                "img": "cat-valve.webp",
+                "img": "cat-valve.svg",
                 "urlType": "CATEGORY",
                 "children": []
               },
               {
                 "id": 10142,
                 "name": "球阀",
-                "img": "cat-valve.webp",
+                "img": "cat-valve.svg",
                 "urlType": "CATEGORY",
                 "children": [],
                 "startTime": at('+3d')
@@ -60,13 +60,13 @@ export const seedCatalog = (at: At): CatalogSeed => ({
               {
                 "id": 10143,
                 "name": "阀门配件",
-                "img": "cat-valve.webp",
+                "img": "cat-valve.svg",
                 "urlType": "CATEGORY",
                 "children": [
                   {
                     "id": 101431,
                     "name": "密封垫片",
-                    "img": "cat-valve.webp",
+                    "img": "cat-valve.svg",
                     "urlType": "CATEGORY",
                     "children": []
                   }
@@ -77,19 +77,19 @@ export const seedCatalog = (at: At): CatalogSeed => ({
           {
             "id": 1015,
             "name": "工程辅材",
-            "img": "cat-tools.webp",
+            "img": "cat-tools.svg",
             "urlType": "CATEGORY",
             "children": [
               {
                 "id": 10151,
                 "name": "密封材料",
-                "img": "cat-tools.webp",
+                "img": "cat-tools.svg",
                 "urlType": "CATEGORY",
                 "children": [
                   {
                     "id": 1015101,
                     "name": "生料带",
-                    "img": "cat-tools.webp",
+                    "img": "cat-tools.svg",
                     "urlType": "CATEGORY",
                     "children": []
                   }
@@ -98,7 +98,7 @@ export const seedCatalog = (at: At): CatalogSeed => ({
               {
                 "id": 10152,
                 "name": "管卡吊码",
-                "img": "cat-pvc.webp",
+                "img": "cat-pvc.svg",
                 "urlType": "CATEGORY",
                 "children": []
               }
@@ -109,28 +109,28 @@ export const seedCatalog = (at: At): CatalogSeed => ({
       {
         "id": 102,
         "name": "厨卫五金",
-        "img": "cat-faucet.webp",
-        "titleImg": "banner-kitchen.webp",
+        "img": "cat-faucet.svg",
+        "titleImg": "banner-kitchen.svg",
         "urlType": "CATEGORY",
         "children": [
           {
             "id": 1021,
             "name": "水龙头",
-            "img": "cat-faucet.webp",
+            "img": "cat-faucet.svg",
             "urlType": "CATEGORY",
             "children": []
           },
           {
             "id": 1022,
             "name": "前置过滤",
-            "img": "cat-filter.webp",
+            "img": "cat-filter.svg",
             "urlType": "CATEGORY",
             "children": []
           },
           {
             "id": 1023,
             "name": "热熔焊机",
-            "img": "cat-tools.webp",
+            "img": "cat-tools.svg",
             "urlType": "PRODUCT",
             "children": [],
             "urlId": 5005
@@ -140,7 +140,7 @@ export const seedCatalog = (at: At): CatalogSeed => ({
       {
         "id": 103,
         "name": "季节特惠",
-        "img": "cat-pipes.webp",
+        "img": "cat-pipes.svg",
         "urlType": "CATEGORY",
         "startTime": at('-2d'),
         "endTime": at('+10d'),
@@ -148,7 +148,7 @@ export const seedCatalog = (at: At): CatalogSeed => ({
           {
             "id": 1031,
             "name": "地暖管材",
-            "img": "cat-ppr.webp",
+            "img": "cat-ppr.svg",
             "urlType": "CATEGORY",
             "children": []
           }
@@ -157,14 +157,14 @@ export const seedCatalog = (at: At): CatalogSeed => ({
       {
         "id": 104,
         "name": "新春囤货",
-        "img": "cat-pipes.webp",
+        "img": "cat-pipes.svg",
         "urlType": "CATEGORY",
         "startTime": at('+5d'),
         "children": [
           {
             "id": 1041,
             "name": "年货礼包",
-            "img": "cat-pipes.webp",
+            "img": "cat-pipes.svg",
             "urlType": "CATEGORY",
             "children": []
           }
@@ -173,13 +173,13 @@ export const seedCatalog = (at: At): CatalogSeed => ({
       {
         "id": 105,
         "name": "增值服务",
-        "img": "cat-sms.webp",
+        "img": "cat-sms.svg",
         "urlType": "CATEGORY",
         "children": [
           {
             "id": 1051,
             "name": "短信服务",
-            "img": "cat-sms.webp",
+            "img": "cat-sms.svg",
             "urlType": "CATEGORY",
             "children": []
           }

@@ -13,7 +13,7 @@ export const seedComments = (at: At): CommentRow[] => ([
     "commentService": "客服回复及时，服务周到。",
     "checkStatus": "PASSED",
     "createTime": at('-1d'),
-    "commentImg": "ppr-a.webp,ppr-b.webp",
+    "commentImg": "ppr-a.svg,ppr-b.svg",
     "extraComment": "用了一个月没有漏水，推荐！",
     "extraStatus": "PASSED"
   },
@@ -55,7 +55,7 @@ export const seedComments = (at: At): CommentRow[] => ([
     "commentService": "客服回复及时，服务周到。",
     "checkStatus": "PASSED",
     "createTime": at('-4d'),
-    "commentImg": "ppr-a.webp,ppr-b.webp",
+    "commentImg": "ppr-a.svg,ppr-b.svg",
     "extraComment": null,
     "extraStatus": null
   },

@@ -9,7 +9,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 1,
         level: 1,
         name: "TULBI前置过滤器",
-        img: "file/lcshopAppImg/luckDraw/member/filter.webp",
+        img: "file/lcshopAppImg/luckDraw/member/filter.svg",
         type: 1,
         weight: 1
       },
@@ -17,7 +17,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 2,
         level: 2,
         name: "热熔焊机",
-        img: "file/lcshopAppImg/luckDraw/member/welder.webp",
+        img: "file/lcshopAppImg/luckDraw/member/welder.svg",
         type: 1,
         weight: 2
       },
@@ -25,7 +25,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 3,
         level: 3,
         name: "100-10优惠券",
-        img: "file/lcshopAppImg/luckDraw/member/coupon.webp",
+        img: "file/lcshopAppImg/luckDraw/member/coupon.svg",
         type: 2,
         weight: 10,
         luckName: "满100减10优惠券",
@@ -35,7 +35,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 4,
         level: 4,
         name: "500金豆",
-        img: "file/lcshopAppImg/luckDraw/member/beans.webp",
+        img: "file/lcshopAppImg/luckDraw/member/beans.svg",
         type: 3,
         weight: 5,
         beans: 500
@@ -44,7 +44,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 5,
         level: 5,
         name: "200金豆",
-        img: "file/lcshopAppImg/luckDraw/member/beans.webp",
+        img: "file/lcshopAppImg/luckDraw/member/beans.svg",
         type: 3,
         weight: 10,
         beans: 200
@@ -53,7 +53,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 6,
         level: 6,
         name: "岚川雨伞",
-        img: "file/lcshopAppImg/luckDraw/member/umbrella.webp",
+        img: "file/lcshopAppImg/luckDraw/member/umbrella.svg",
         type: 1,
         weight: 4
       },
@@ -61,7 +61,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 7,
         level: 7,
         name: "50金豆",
-        img: "file/lcshopAppImg/luckDraw/member/beans.webp",
+        img: "file/lcshopAppImg/luckDraw/member/beans.svg",
         type: 3,
         weight: 30,
         beans: 50
@@ -70,7 +70,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 8,
         level: 8,
         name: "10金豆",
-        img: "file/lcshopAppImg/luckDraw/member/redbag.webp",
+        img: "file/lcshopAppImg/luckDraw/member/redbag.svg",
         type: 3,
         weight: 60,
         luckName: "10金豆红包",
@@ -82,7 +82,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 11,
         level: 1,
         name: "热熔焊机",
-        img: "file/lcshopAppImg/luckDraw/member/welder.webp",
+        img: "file/lcshopAppImg/luckDraw/member/welder.svg",
         type: 1,
         weight: 1
       },
@@ -90,7 +90,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 12,
         level: 2,
         name: "岚川保温杯",
-        img: "file/lcshopAppImg/luckDraw/member/cup.webp",
+        img: "file/lcshopAppImg/luckDraw/member/cup.svg",
         type: 1,
         weight: 3
       },
@@ -98,7 +98,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 13,
         level: 3,
         name: "100-10优惠券",
-        img: "file/lcshopAppImg/luckDraw/member/coupon.webp",
+        img: "file/lcshopAppImg/luckDraw/member/coupon.svg",
         type: 2,
         weight: 12,
         luckName: "满100减10优惠券",
@@ -108,7 +108,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 14,
         level: 4,
         name: "300金豆",
-        img: "file/lcshopAppImg/luckDraw/member/beans.webp",
+        img: "file/lcshopAppImg/luckDraw/member/beans.svg",
         type: 3,
         weight: 6,
         beans: 300
@@ -117,7 +117,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 15,
         level: 5,
         name: "岚川雨伞",
-        img: "file/lcshopAppImg/luckDraw/member/umbrella.webp",
+        img: "file/lcshopAppImg/luckDraw/member/umbrella.svg",
         type: 1,
         weight: 4
       },
@@ -125,7 +125,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 16,
         level: 6,
         name: "100金豆",
-        img: "file/lcshopAppImg/luckDraw/member/beans.webp",
+        img: "file/lcshopAppImg/luckDraw/member/beans.svg",
         type: 3,
         weight: 20,
         beans: 100
@@ -134,7 +134,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 17,
         level: 7,
         name: "50金豆",
-        img: "file/lcshopAppImg/luckDraw/member/beans.webp",
+        img: "file/lcshopAppImg/luckDraw/member/beans.svg",
         type: 3,
         weight: 30,
         beans: 50
@@ -143,7 +143,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 18,
         level: 8,
         name: "20金豆",
-        img: "file/lcshopAppImg/luckDraw/member/redbag.webp",
+        img: "file/lcshopAppImg/luckDraw/member/redbag.svg",
         type: 3,
         weight: 60,
         luckName: "20金豆红包",
@@ -156,7 +156,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 31,
         level: 1,
         name: "88金豆",
-        img: "file/lcshopAppImg/luckDraw/member/beans.webp",
+        img: "file/lcshopAppImg/luckDraw/member/beans.svg",
         type: 1,
         weight: 1
       },
@@ -164,7 +164,7 @@ export const seedLuck = (at: At): LuckData => ({
         id: 32,
         level: 2,
         name: "满100减10优惠券",
-        img: "file/lcshopAppImg/luckDraw/member/coupon.webp",
+        img: "file/lcshopAppImg/luckDraw/member/coupon.svg",
         type: 2,
         weight: 1
       }

@@ -6,7 +6,7 @@ export const seedMessages = (at: At): { messages: MessageRow[]; reads: string[] 
   messages: [
     {
       userId: null,
-      fullPath: "file/message/20241201/winter-sale.webp",
+      fullPath: "file/message/20241201/winter-sale.svg",
       isOverdue: "NO",
       urlType: "PRODUCT",
       urlId: 5001,
@@ -19,7 +19,7 @@ export const seedMessages = (at: At): { messages: MessageRow[]; reads: string[] 
     },
     {
       userId: null,
-      fullPath: "file/message/20241101/double-eleven.webp",
+      fullPath: "file/message/20241101/double-eleven.svg",
       isOverdue: "YES",
       urlType: "MARKETINGLIST",
       urlId: "",
@@ -32,7 +32,7 @@ export const seedMessages = (at: At): { messages: MessageRow[]; reads: string[] 
     },
     {
       userId: null,
-      fullPath: "file/message/20240518/new-filter.webp",
+      fullPath: "file/message/20240518/new-filter.svg",
       isOverdue: "NO",
       urlType: "PRODUCT",
       urlId: 5003,
@@ -136,7 +136,7 @@ export const seedMessages = (at: At): { messages: MessageRow[]; reads: string[] 
     },
     {
       userId: null,
-      fullPath: "file/message/20241201/coupon-center.webp",
+      fullPath: "file/message/20241201/coupon-center.svg",
       isOverdue: "NO",
       urlType: "COUPONLIST",
       urlId: "",

@@ -23,8 +23,8 @@ export const seedProductDetails = (at: At): DetailSeeds => ({
   },
   "products": {
     "5001": {
-      "detailImg": "ppr-pipe-white.webp,ppr-pipe-green.webp",
-      "activityImg": "ppr-pipe-white.webp",
+      "detailImg": "ppr-pipe-white.svg,ppr-pipe-green.svg",
+      "activityImg": "ppr-pipe-white.svg",
       "productCode": "LC-PPR-20",
       "weight": 1.2,
       "labels": [
@@ -47,11 +47,11 @@ export const seedProductDetails = (at: At): DetailSeeds => ({
       "markets": [
         41
       ],
-      "pcDetails": "<p><img src=\"{{host}}file/product/detail/ppr-1.webp\"></p><p><video src=\"{{host}}file/video/sample-clip.mp4\"></video></p>"
+      "pcDetails": "<p><img src=\"{{host}}file/product/detail/ppr-1.svg\"></p><p><video src=\"{{host}}file/video/sample-clip.mp4\"></video></p>"
     },
     "5002": {
-      "detailImg": "angle-valve.webp",
-      "activityImg": "angle-valve.webp",
+      "detailImg": "angle-valve.svg",
+      "activityImg": "angle-valve.svg",
       "productCode": "LC-JV-01",
       "weight": 0.3,
       "saleStartTime": at('-1d'),
@@ -61,8 +61,8 @@ export const seedProductDetails = (at: At): DetailSeeds => ({
       ]
     },
     "5003": {
-      "detailImg": "pre-filter.webp",
-      "activityImg": "pre-filter.webp",
+      "detailImg": "pre-filter.svg",
+      "activityImg": "pre-filter.svg",
       "customerType": "SUPPLIER",
       "isCustomerServer": "NO",
       "weight": 6.5,
@@ -74,15 +74,15 @@ export const seedProductDetails = (at: At): DetailSeeds => ({
       ]
     },
     "5004": {
-      "detailImg": "sms-pack.webp",
+      "detailImg": "sms-pack.svg",
       "code": "LC002",
       "brand": "",
       "weight": 0,
       "comeFrom": ""
     },
     "5005": {
-      "detailImg": "fusion-welder.webp",
-      "activityImg": "fusion-welder.webp",
+      "detailImg": "fusion-welder.svg",
+      "activityImg": "fusion-welder.svg",
       "myItemType": 1,
       "weight": 2,
       "groupBuy": {
@@ -120,8 +120,8 @@ export const seedProductDetails = (at: At): DetailSeeds => ({
       }
     },
     "5006": {
-      "detailImg": "faucet.webp",
-      "activityImg": "faucet.webp",
+      "detailImg": "faucet.svg",
+      "activityImg": "faucet.svg",
       "freeFreight": 0,
       "markets": [
         42,
@@ -130,7 +130,7 @@ export const seedProductDetails = (at: At): DetailSeeds => ({
       "weight": 0.8
     },
     "5007": {
-      "detailImg": "pvc-drain.webp",
+      "detailImg": "pvc-drain.svg",
       "weight": 3
     }
   },

@@ -20,7 +20,7 @@ export const seedProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "根",
     createTime: 1710504000000,
-    headImg: "ppr-pipe-white.webp,ppr-pipe-green.webp",
+    headImg: "ppr-pipe-white.svg,ppr-pipe-green.svg",
     saleNumber: 1862,
     commentCount: 312,
     spOne: {
@@ -34,7 +34,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50011,
         key: "20mm(4分)_白色",
-        img: "ppr-pipe-white.webp",
+        img: "ppr-pipe-white.svg",
         createTime: 1710504000000,
         priceFen: 1880,
         marketPriceFen: 2500,
@@ -47,7 +47,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50012,
         key: "20mm(4分)_绿色",
-        img: "ppr-pipe-green.webp",
+        img: "ppr-pipe-green.svg",
         createTime: 1710504000000,
         priceFen: 1980,
         marketPriceFen: 2600,
@@ -60,7 +60,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50013,
         key: "25mm(6分)_白色",
-        img: "ppr-pipe-white.webp",
+        img: "ppr-pipe-white.svg",
         createTime: 1710504000000,
         priceFen: 2850,
         marketPriceFen: 3500,
@@ -84,7 +84,7 @@ export const seedProducts = (): ProductRow[] => [
     productType: "SPECIAL",
     unit: "个",
     createTime: 1712059200000,
-    headImg: "angle-valve.webp",
+    headImg: "angle-valve.svg",
     saleNumber: 954,
     commentCount: 128,
     spOne: {
@@ -99,7 +99,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50021,
         key: "冷水阀",
-        img: "angle-valve.webp",
+        img: "angle-valve.svg",
         createTime: 1712059200000,
         priceFen: 2290,
         marketPriceFen: 3900,
@@ -112,7 +112,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50022,
         key: "热水阀",
-        img: "angle-valve.webp",
+        img: "angle-valve.svg",
         createTime: 1712059200000,
         priceFen: 2290,
         marketPriceFen: 3900,
@@ -125,7 +125,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50023,
         key: "加长款",
-        img: "angle-valve.webp",
+        img: "angle-valve.svg",
         createTime: 1712059200000,
         priceFen: 2990,
         marketPriceFen: 4900,
@@ -149,7 +149,7 @@ export const seedProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "台",
     createTime: 1716033600000,
-    headImg: "pre-filter.webp",
+    headImg: "pre-filter.svg",
     saleNumber: 233,
     commentCount: 41,
     spOne: {
@@ -163,7 +163,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50031,
         key: "QZ-60 标准款",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 69900,
         marketPriceFen: 98000,
@@ -176,7 +176,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50032,
         key: "QZ-60 PRO 自动冲洗",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 118000,
         marketPriceFen: 158000,
@@ -200,7 +200,7 @@ export const seedProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "份",
     createTime: 1717243200000,
-    headImg: "sms-pack.webp",
+    headImg: "sms-pack.svg",
     saleNumber: 57,
     commentCount: 6,
     spOne: {
@@ -214,7 +214,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50041,
         key: "1000条",
-        img: "sms-pack.webp",
+        img: "sms-pack.svg",
         createTime: 1717243200000,
         priceFen: 8000,
         marketPriceFen: 10000,
@@ -227,7 +227,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50042,
         key: "5000条",
-        img: "sms-pack.webp",
+        img: "sms-pack.svg",
         createTime: 1717243200000,
         priceFen: 38000,
         marketPriceFen: 50000,
@@ -251,7 +251,7 @@ export const seedProducts = (): ProductRow[] => [
     productType: "HALF",
     unit: "台",
     createTime: 1718020800000,
-    headImg: "fusion-welder.webp",
+    headImg: "fusion-welder.svg",
     saleNumber: 410,
     commentCount: 96,
     spOne: {
@@ -265,7 +265,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50051,
         key: "800W",
-        img: "fusion-welder.webp",
+        img: "fusion-welder.svg",
         createTime: 1718020800000,
         priceFen: 14900,
         marketPriceFen: 29800,
@@ -278,7 +278,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50052,
         key: "1200W",
-        img: "fusion-welder.webp",
+        img: "fusion-welder.svg",
         createTime: 1718020800000,
         priceFen: 19900,
         marketPriceFen: 39800,
@@ -302,7 +302,7 @@ export const seedProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "个",
     createTime: 1720180800000,
-    headImg: "faucet.webp",
+    headImg: "faucet.svg",
     saleNumber: 0,
     commentCount: 0,
     spOne: {
@@ -316,7 +316,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50061,
         key: "拉丝银",
-        img: "faucet.webp",
+        img: "faucet.svg",
         createTime: 1720180800000,
         priceFen: 8900,
         marketPriceFen: 12900,
@@ -329,7 +329,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50062,
         key: "枪灰色",
-        img: "faucet.webp",
+        img: "faucet.svg",
         createTime: 1720180800000,
         priceFen: 9900,
         marketPriceFen: 13900,
@@ -353,7 +353,7 @@ export const seedProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "根",
     createTime: 1694520000000,
-    headImg: "pvc-drain.webp",
+    headImg: "pvc-drain.svg",
     saleNumber: 3021,
     commentCount: 402,
     spOne: {
@@ -366,7 +366,7 @@ export const seedProducts = (): ProductRow[] => [
       {
         subId: 50071,
         key: "4米",
-        img: "pvc-drain.webp",
+        img: "pvc-drain.svg",
         createTime: 1694520000000,
         priceFen: 3200,
         marketPriceFen: 3200,

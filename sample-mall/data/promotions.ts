@@ -21,7 +21,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 71,
       "type": "NEWPRODUCT",
-      "img": "banner-filter.webp",
+      "img": "banner-filter.svg",
       "createTime": 1733054400000,
       "urlType": "PRODUCT",
       "urlId": 5003,
@@ -32,7 +32,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 72,
       "type": "INDEX_IMG",
-      "img": "banner-winter.webp",
+      "img": "banner-winter.svg",
       "createTime": 1733054400000,
       "urlType": "MARKETING",
       "urlId": 41,
@@ -43,7 +43,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 73,
       "type": "SPECIALMARKET",
-      "img": "banner-filter.webp",
+      "img": "banner-filter.svg",
       "createTime": 1733054400000,
       "urlType": "PRODUCT",
       "urlId": 5002,
@@ -54,7 +54,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 74,
       "type": "ITEM_SORT",
-      "img": "banner-winter.webp",
+      "img": "banner-winter.svg",
       "createTime": 1733054400000,
       "urlType": "RECOMMENDPRODUCT",
       "urlId": "",
@@ -67,7 +67,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 41,
       "name": "PPR管满2件9折",
-      "headImg": "ppr-sale.webp",
+      "headImg": "ppr-sale.svg",
       "createTime": 1733054400000,
       "validityStartTime": at('-5d'),
       "validityEndTime": at('+20d'),
@@ -89,7 +89,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 42,
       "name": "龙头一口价79元",
-      "headImg": "faucet-sale.webp",
+      "headImg": "faucet-sale.svg",
       "createTime": 1733054400000,
       "validityStartTime": at('-2d'),
       "validityEndTime": at('+10d'),
@@ -114,12 +114,12 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     {
       "id": 31,
       "name": "净水专区",
-      "img": "group-water.webp"
+      "img": "group-water.svg"
     },
     {
       "id": 32,
       "name": "管材专区",
-      "img": "group-pipe.webp"
+      "img": "group-pipe.svg"
     }
   ],
   "templates": [
@@ -136,31 +136,31 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
           "templateDetails": [
             {
               "id": 11,
-              "img": "head.webp",
+              "img": "head.svg",
               "urlType": "MARKETINGLIST"
             },
             {
               "id": 12,
-              "img": "wide-ppr.webp",
+              "img": "wide-ppr.svg",
               "urlType": "CATEGORY",
               "urlId": 1011,
               "urlName": "PPR管"
             },
             {
               "id": 13,
-              "img": "half-valve.webp",
+              "img": "half-valve.svg",
               "urlType": "PRODUCT",
               "urlId": 5002
             },
             {
               "id": 14,
-              "img": "half-faucet.webp",
+              "img": "half-faucet.svg",
               "urlType": "PRODUCT",
               "urlId": 5006
             },
             {
               "id": 15,
-              "img": "foot.webp",
+              "img": "foot.svg",
               "urlType": "RECOMMENDPRODUCT"
             }
           ]
@@ -172,7 +172,7 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
           "templateDetails": [
             {
               "id": 21,
-              "img": "wide-filter.webp",
+              "img": "wide-filter.svg",
               "urlType": "PRODUCT",
               "urlId": 5003,
               "needLogin": "YES"
@@ -199,13 +199,13 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
       "templateDetails": [
         {
           "id": 31,
-          "img": "wide-ppr.webp",
+          "img": "wide-ppr.svg",
           "urlType": "PRODUCT",
           "urlId": 5005
         },
         {
           "id": 32,
-          "img": "wide-filter.webp",
+          "img": "wide-filter.svg",
           "urlType": "GROUP",
           "urlId": 31
         }
@@ -375,11 +375,11 @@ export const seedPromotions = (at: At): PromotionSeeds => ({
     "tiles": [
       {
         "id": 62,
-        "img": "file/productRank/tile-hardware.webp"
+        "img": "file/productRank/tile-hardware.svg"
       },
       {
         "id": 63,
-        "img": "file/productRank/tile-tools.webp"
+        "img": "file/productRank/tile-tools.svg"
       }
     ],
     "likes": [

@@ -14,7 +14,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "张",
     createTime: 1716033600000,
-    headImg: "pre-filter.webp",
+    headImg: "pre-filter.svg",
     saleNumber: 0,
     commentCount: 0,
     spOne: {
@@ -25,7 +25,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 8353,
         key: "往期福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 4000,
         marketPriceFen: 40000,
@@ -49,7 +49,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "张",
     createTime: 1716033600000,
-    headImg: "pre-filter.webp",
+    headImg: "pre-filter.svg",
     saleNumber: 0,
     commentCount: 0,
     spOne: {
@@ -60,7 +60,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 8808,
         key: "2024年12月福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 3000,
         marketPriceFen: 30000,
@@ -73,7 +73,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 7663,
         key: "往期福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 3000,
         marketPriceFen: 30000,
@@ -97,7 +97,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "张",
     createTime: 1716033600000,
-    headImg: "pre-filter.webp",
+    headImg: "pre-filter.svg",
     saleNumber: 0,
     commentCount: 0,
     spOne: {
@@ -108,7 +108,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 8813,
         key: "2024年12月福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 9000,
         marketPriceFen: 90000,
@@ -121,7 +121,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 7662,
         key: "往期福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 9000,
         marketPriceFen: 90000,
@@ -145,7 +145,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "张",
     createTime: 1716033600000,
-    headImg: "pre-filter.webp",
+    headImg: "pre-filter.svg",
     saleNumber: 0,
     commentCount: 0,
     spOne: {
@@ -156,7 +156,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 8806,
         key: "2024年12月福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 7000,
         marketPriceFen: 70000,
@@ -169,7 +169,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 7661,
         key: "往期福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 7000,
         marketPriceFen: 70000,
@@ -193,7 +193,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "张",
     createTime: 1716033600000,
-    headImg: "pre-filter.webp",
+    headImg: "pre-filter.svg",
     saleNumber: 0,
     commentCount: 0,
     spOne: {
@@ -204,7 +204,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 8809,
         key: "2024年12月福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 6000,
         marketPriceFen: 60000,
@@ -217,7 +217,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 7660,
         key: "往期福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 6000,
         marketPriceFen: 60000,
@@ -241,7 +241,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "张",
     createTime: 1716033600000,
-    headImg: "pre-filter.webp",
+    headImg: "pre-filter.svg",
     saleNumber: 0,
     commentCount: 0,
     spOne: {
@@ -252,7 +252,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 8807,
         key: "2024年12月福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 5000,
         marketPriceFen: 50000,
@@ -265,7 +265,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 7169,
         key: "往期福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 5000,
         marketPriceFen: 50000,
@@ -289,7 +289,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "张",
     createTime: 1716033600000,
-    headImg: "pre-filter.webp",
+    headImg: "pre-filter.svg",
     saleNumber: 0,
     commentCount: 0,
     spOne: {
@@ -300,7 +300,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 8811,
         key: "2024年12月福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 2000,
         marketPriceFen: 20000,
@@ -313,7 +313,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 8354,
         key: "往期福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 2000,
         marketPriceFen: 20000,
@@ -337,7 +337,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "张",
     createTime: 1716033600000,
-    headImg: "pre-filter.webp",
+    headImg: "pre-filter.svg",
     saleNumber: 0,
     commentCount: 0,
     spOne: {
@@ -348,7 +348,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 8810,
         key: "2024年12月福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 2000,
         marketPriceFen: 20000,
@@ -361,7 +361,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 8355,
         key: "往期福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 2000,
         marketPriceFen: 20000,
@@ -385,7 +385,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
     productType: "DEFAULT",
     unit: "张",
     createTime: 1716033600000,
-    headImg: "pre-filter.webp",
+    headImg: "pre-filter.svg",
     saleNumber: 0,
     commentCount: 0,
     spOne: {
@@ -396,7 +396,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 8812,
         key: "2024年12月福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 2000,
         marketPriceFen: 20000,
@@ -409,7 +409,7 @@ export const seedWelfareProducts = (): ProductRow[] => [
       {
         subId: 7664,
         key: "往期福利券",
-        img: "pre-filter.webp",
+        img: "pre-filter.svg",
         createTime: 1716033600000,
         priceFen: 2000,
         marketPriceFen: 20000,

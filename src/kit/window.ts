@@ -103,7 +103,7 @@ export function topInPage(el: HTMLElement): number | null {
 export function picturesInView(root: HTMLElement): Promise<void> {
   const inView = [...root.querySelectorAll('img')].filter((img) => {
     const b = img.getBoundingClientRect()
-    return b.bottom > 0 && b.top < window.innerHeight && b.width > 0 && b.height > 0
+    return b.bottom > 0 && b.top < window.innerHeight && b.right > 0 && b.left < window.innerWidth && b.width > 0 && b.height > 0
   })
   return Promise.all(
     inView.map((img) =>

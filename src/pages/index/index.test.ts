@@ -160,6 +160,23 @@ describe('home tab', () => {
     await settled()
     expect(tabBarState.visible).toBe(true)
     expect(mall.sent('specialMarket/uncheck/nowMarket')).toHaveLength(1)
+    // the blocks drawn once the first screen is complete come too
+    expect(page.findAll('.home-product-group')).toHaveLength(2)
+    expect(page.findAll('.home-carousel__img').map((img) => img.attributes('loading'))).toEqual(['eager'])
     page.unmount()
+  })
+})
+
+describe('home carousel', () => {
+  it('loads its first picture at once and first, the others only once the first screen is complete', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { default: HomeCarousel } = await import('./components/HomeCarousel.vue')
+    const pictures = [1, 2, 3].map((id) => ({ id, img: `b${id}.svg` }))
+    const carousel = mount(HomeCarousel, { props: { pictures, color: '#f00' } })
+    const shown = () => carousel.findAll('.home-carousel__img').map((img) => [img.attributes('loading'), img.attributes('fetchpriority') ?? ''])
+    expect(shown()).toEqual([['eager', 'high'], ['lazy', ''], ['lazy', '']])
+    await carousel.setProps({ allPictures: true })
+    expect(shown()).toEqual([['eager', 'high'], ['eager', ''], ['eager', '']])
+    carousel.unmount()
   })
 })
