@@ -109,3 +109,16 @@ test('back from a page whose request is in flight: the bar’s back button works
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
   await expect(loading).toBeHidden({ timeout: 1000 })
 })
+
+test('the icon font, which the first screen does not show, is fetched after it; a page with icons then fetches it no more', async ({ page }) => {
+  const fonts: string[] = []
+  page.on('request', (r) => void (r.url().endsWith('.woff2') && fonts.push(new URL(r.url()).pathname)))
+  await openApp(page)
+  await expect.poll(() => fonts.length).toBe(1)
+  await expect(topPage(page).locator('.van-icon')).toHaveCount(0)
+  await topPage(page).locator('.home-card').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
+  await expect(topPage(page).locator('.van-icon').first()).toBeVisible()
+  expect(await topPage(page).locator('.van-icon').first().evaluate((el) => document.fonts.check(`1em ${getComputedStyle(el).fontFamily}`))).toBe(true)
+  expect(fonts).toHaveLength(1)
+})

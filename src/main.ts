@@ -4,7 +4,7 @@ import App from './App.vue'
 import { registerWidgets } from './components'
 import { globals } from './globals'
 import { installWindow } from '@/kit/window'
-import { installBackKey, installRouter, prefetchPages } from '@/kit/router'
+import { afterFirstScreen, installBackKey, installRouter, prefetchPages } from '@/kit/router'
 import { PREFETCHED_PAGES, loadPage } from '@/config/pages'
 import { onSessionRenewed } from '@/utils/session/session'
 import { setJYJPushAlias } from '@/utils/platform/push'
@@ -34,3 +34,5 @@ installBackKey()
 app.mount('#app')
 // once the first screen is complete, the pages opened from it are fetched, so that a first tap never waits on the network
 prefetchPages(PREFETCHED_PAGES)
+// the UI kit's icon font shows on most pages but not on the first screen: it is fetched after it too
+afterFirstScreen(() => void document.fonts?.load('1em vant-icon').catch(() => undefined))

@@ -190,14 +190,19 @@ export function firstScreenDone(): void {
 /** How long after the first page stands the fetches go ahead when the entry page never said its screen was complete (offline, a failed answer). */
 const PREFETCH_FALLBACK_MS = 5000
 
+/** Runs `task` once the first screen is complete (or, when the entry page never says so, a while after it stands). */
+export function afterFirstScreen(task: () => void) {
+  const fallback = firstPage.then(() => new Promise<void>((r) => window.setTimeout(r, PREFETCH_FALLBACK_MS)))
+  void Promise.race([firstScreen, fallback]).then(task)
+}
+
 /**
  * Fetches the pages' chunks, one after another in idle time, once the first
  * screen is complete. A fetch that fails is left to the page's first open, which
  * tries again.
  */
 export function prefetchPages(paths: string[]) {
-  const fallback = firstPage.then(() => new Promise<void>((r) => window.setTimeout(r, PREFETCH_FALLBACK_MS)))
-  void Promise.race([firstScreen, fallback]).then(() => {
+  afterFirstScreen(() => {
     const idle = (f: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(f, { timeout: 1000 }) : window.setTimeout(f, 50))
     const next = (i: number) => {
       if (i >= paths.length) return
