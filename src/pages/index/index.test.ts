@@ -78,6 +78,22 @@ describe('home tab', () => {
     page.unmount()
   })
 
+  it('the special block counts down each second', async () => {
+    setStorageSync('APP_START_DATE', '2999-01-01')
+    fakeMall(routes())
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const page = await openPage(Index)
+    vi.advanceTimersByTime(1000)
+    await settled()
+    const first = page.find('.home-count').text()
+    vi.advanceTimersByTime(1000)
+    await settled()
+    const [h1, m1, s1] = first.split(':').map(Number)
+    const [h2, m2, s2] = page.find('.home-count').text().split(':').map(Number)
+    expect(h1 * 3600 + m1 * 60 + s1 - (h2 * 3600 + m2 * 60 + s2)).toBe(1)
+    page.unmount()
+  })
+
   it('reveals product groups two at a time, then asks the tabs; none ends the list', async () => {
     setStorageSync('APP_START_DATE', '2999-01-01')
     const mall = fakeMall(routes())
