@@ -416,6 +416,10 @@ console.table({
   [`layout shift until 1.5 s after (worst of ${RUNS})`]: { app: Math.max(...app.shifts).toFixed(3), floor: Math.max(...floor.shifts).toFixed(3), ratio: '' },
 })
 console.log(`target: start-up JS within 2.5x the floor (now ${ratio(appSizes.js, floorSizes.js)})`)
+console.log(
+  "the driver's figure counts from the navigation until its own wait returns: the first wait starts the driver's script in the page, which runs\n" +
+    'on the main thread between the tasks of whatever the page does then (the home tab filling in, for the app; nothing, for the floor)',
+)
 
 console.log(`\ncold start of the app at 4x CPU, ms from the navigation's start (median start and end over ${RUNS} runs):`)
 for (const s of app.waterfall) console.log(`${String(Math.round(s.start)).padStart(6)} ${String(Math.round(s.end)).padStart(6)}  ${s.label}`)
