@@ -118,7 +118,7 @@ describe('category tab', () => {
     setStorageSync('user', { id: 1001, mobile: '13800138000' })
     let count!: (answer: ReturnType<typeof ok>) => void
     const mall = fakeMall({ [TREE]: () => ok(tree()), [UNREAD]: () => new Promise((r) => (count = r)) })
-    const render = vi.spyOn(Category as { render: (...a: unknown[]) => unknown }, 'render')
+    const render = vi.spyOn(Category as unknown as { render: () => unknown }, 'render')
     const page = await openPage(Category)
     expect(mall.paths()).toEqual([TREE, UNREAD])
     const drawn = render.mock.calls.length
