@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
 import type { CategoryNode } from './category-tree'
@@ -112,6 +112,32 @@ describe('category tab', () => {
     expect(member.find('.category__dot').exists()).toBe(true)
     await member.find('.category__message').trigger('click')
     expect(unis.jump.mock.calls.map(([o]) => o.url)).toEqual(['login', 'messageList'])
+  })
+
+  it('asks for the tree before the unread count at each show, and the count\'s answer redraws the message button alone', async () => {
+    setStorageSync('user', { id: 1001, mobile: '13800138000' })
+    let count!: (answer: ReturnType<typeof ok>) => void
+    const mall = fakeMall({ [TREE]: () => ok(tree()), [UNREAD]: () => new Promise((r) => (count = r)) })
+    const render = vi.spyOn(Category as unknown as { render: () => unknown }, 'render')
+    const page = await openPage(Category)
+    expect(mall.paths()).toEqual([TREE, UNREAD])
+    const drawn = render.mock.calls.length
+    count(ok(2))
+    await settled()
+    expect(page.find('.category__dot').exists()).toBe(true)
+    expect(render.mock.calls.length).toBe(drawn)
+    hook(page, 'onShow')
+    await settled()
+    expect(mall.paths()).toEqual([TREE, UNREAD, TREE, UNREAD])
+    count(ok(0))
+    await settled()
+    expect(page.find('.category__dot').exists()).toBe(false)
+  })
+
+  it('the banner\'s picture is asked for once it is drawn, as the cells\' are', async () => {
+    fakeMall({ [TREE]: () => ok(tree()) })
+    const page = await openPage(Category)
+    expect([page.find('.category__banner'), ...page.findAll('.category__cell-img')].map((img) => img.attributes('loading'))).toEqual(['lazy', 'lazy', 'lazy', 'lazy'])
   })
 
   it('a failed message count shows nothing', async () => {
