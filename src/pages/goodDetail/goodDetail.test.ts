@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import { $emit, $on, $off } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type Envelope, type MallRoute } from '@/test/page-harness'
 import type { ProductDetail } from '@/utils/contracts/product'
 import GoodDetail from './goodDetail.vue'
+import ActivitySheet from './components/ActivitySheet.vue'
 import ShareBox from './components/ShareBox.vue'
 
 const DETAIL = 'product/findProductByIdNew'
@@ -57,6 +58,12 @@ const AddCartStub = defineComponent({
   render: () => h('div', { class: 'add-cart-stub' }),
 })
 
+/** The blocks below the first window are drawn once the product's first window is on screen. */
+async function lowerDrawn() {
+  await new Promise((done) => setTimeout(done))
+  await settled()
+}
+
 const opened: Awaited<ReturnType<typeof openPage>>[] = []
 afterEach(() => {
   for (const page of opened.splice(0)) {
@@ -65,9 +72,9 @@ afterEach(() => {
   }
 })
 
-async function open(routes: Record<string, MallRoute>, query: Record<string, string> = { id: '5001' }, unis = recordingUnis()) {
+async function open(routes: Record<string, MallRoute>, query: Record<string, string> = { id: '5001' }, unis = recordingUnis(), cart: Component = AddCartStub) {
   const mall = fakeMall({ [COMMENTS]: () => ok(COMMENT_PAGE), [FREIGHT]: () => ok(8), ...routes })
-  const page = await openPage(GoodDetail, { query, unis, components: { 'add-cart': AddCartStub } })
+  const page = await openPage(GoodDetail, { query, unis, components: { 'add-cart': cart } })
   opened.push(page)
   return { mall, page, unis }
 }
@@ -85,6 +92,7 @@ describe('product detail', () => {
     expect(text(page, '.detail-price__coupon')).toBe('劵后￥10')
     expect(page.find('.detail-price__market').exists()).toBe(false)
     expect(page.findAll('.detail-chip').map((c) => c.text())).toEqual(['满99包邮', '满10减8.8'])
+    await lowerDrawn()
     expect(text(page, '.detail-comments__title')).toBe('用户评价(11)')
     expect(text(page, '.detail-comment__name')).toBe('138****8000')
     expect(text(page, '.detail-comment__stars')).toBe('3分')
@@ -101,6 +109,38 @@ describe('product detail', () => {
       'https://mall.example.test/file/product/20240315/a.svg',
       'https://mall.example.test/file/product/20240315/b.svg',
     ])
+  })
+
+  it('the add-cart sheet is drawn on the first tap, whose code comes later, and that tap opens it', async () => {
+    logIn()
+    AddCartStub.methods!.open.mockClear()
+    let arrive = () => {}
+    const code = new Promise<Component>((done) => (arrive = () => done(AddCartStub)))
+    const { page } = await open({ [DETAIL]: () => ok(detail()) }, { id: '5001' }, recordingUnis(), defineAsyncComponent(() => code))
+    expect(page.find('.add-cart-stub').exists()).toBe(false)
+    await page.find('.detail-foot__btn--cart').trigger('click')
+    await settled()
+    expect(AddCartStub.methods!.open).not.toHaveBeenCalled()
+    arrive()
+    await settled()
+    expect(AddCartStub.methods!.open).toHaveBeenCalledTimes(1)
+    expect(page.findComponent(AddCartStub).props()).toMatchObject({ type: 'addCart', itemType: 0, item: { productId: 5001, unit: '根' } })
+    // the drawn sheet opens at once on the next tap, with that tap's kind
+    await page.find('.detail-foot__btn--buy').trigger('click')
+    await settled()
+    expect(AddCartStub.methods!.open).toHaveBeenCalledTimes(2)
+    expect(page.findComponent(AddCartStub).props('type')).toBe('purchase')
+  })
+
+  it.each([
+    ['the offers sheet', '.detail-chips__see', ActivitySheet],
+    ['the share box', '.detail-info__share', ShareBox],
+  ])('%s is drawn on its first tap, open', async (_name, button, sheet) => {
+    const { page } = await open({ [DETAIL]: () => ok(detail()) })
+    expect(page.findComponent(sheet).exists()).toBe(false)
+    await page.find(button).trigger('click')
+    await settled()
+    expect(page.findComponent(sheet).props('show')).toBe(true)
   })
 
   it('a special-price product shows the banner and its count-down, and no price line', async () => {
