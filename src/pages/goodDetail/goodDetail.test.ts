@@ -58,9 +58,9 @@ const AddCartStub = defineComponent({
   render: () => h('div', { class: 'add-cart-stub' }),
 })
 
-/** The blocks below the first window are drawn once the product's first window is on screen. */
-async function lowerDrawn() {
-  await new Promise((done) => setTimeout(done))
+/** The blocks below the first window, and the review they hold, come once the product's first window is on screen. */
+async function lowerDrawn(page: Awaited<ReturnType<typeof openPage>>) {
+  await vi.waitUntil(() => page.find('.detail-params').exists(), { interval: 1 })
   await settled()
 }
 
@@ -86,13 +86,13 @@ describe('product detail', () => {
   it('loads the product and its first review; shows price range, coupon price, chips, parameters', async () => {
     logIn()
     const { mall, page } = await open({ [DETAIL]: () => ok(detail()) })
+    await lowerDrawn(page)
     expect(mall.sent(DETAIL)).toEqual([{ id: '5001', fromTarget: 'APP', userId: 1001 }])
     expect(mall.sent(COMMENTS)).toEqual([{ page: 1, records: 1, productId: '5001', checkStatus: 'PASSED', commentLevel: 'ALL' }])
     expect(text(page, '.detail-price__now')).toBe('￥18.8-28.5')
     expect(text(page, '.detail-price__coupon')).toBe('劵后￥10')
     expect(page.find('.detail-price__market').exists()).toBe(false)
     expect(page.findAll('.detail-chip').map((c) => c.text())).toEqual(['满99包邮', '满10减8.8'])
-    await lowerDrawn()
     expect(text(page, '.detail-comments__title')).toBe('用户评价(11)')
     expect(text(page, '.detail-comment__name')).toBe('138****8000')
     expect(text(page, '.detail-comment__stars')).toBe('3分')
@@ -281,6 +281,7 @@ describe('product detail', () => {
     logIn()
     let answer: (() => void) | null = null
     const { page, mall } = await open({ [DETAIL]: () => ok(detail()) })
+    await lowerDrawn(page)
     // a second open, whose answer waits as on a slow network
     const request = mall.request
     mall.request = (call) => new Promise((resolve) => (answer = () => resolve(request(call))))
@@ -306,7 +307,7 @@ describe('product detail', () => {
     expect(page.find('.no-data').exists()).toBe(true)
     expect(page.find('.detail-info').exists()).toBe(false)
     hook(page, 'onShow')
-    await settled()
+    await lowerDrawn(page)
     expect(mall.sent(DETAIL)).toHaveLength(2)
     expect(page.find('.no-data').exists()).toBe(false)
     expect(text(page, '.detail-price__now')).toBe('￥18.8-28.5')
