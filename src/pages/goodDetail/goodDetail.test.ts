@@ -58,7 +58,7 @@ const AddCartStub = defineComponent({
   render: () => h('div', { class: 'add-cart-stub' }),
 })
 
-/** The blocks below the first window, and the review they hold, come once the product's first window is on screen. */
+/** The blocks below the first window, the freight and the first review come once the product's first window is on screen. */
 async function lowerDrawn(page: Awaited<ReturnType<typeof openPage>>) {
   await vi.waitUntil(() => page.find('.detail-params').exists(), { interval: 1 })
   await settled()
@@ -201,6 +201,7 @@ describe('product detail', () => {
     expect(text(guest.page, '.detail-tip')).toBe('您还没有登录，请登录')
     logIn()
     const member = await open({ [DETAIL]: () => ok(detail({ forbiddArea: areas }, { address: ADDRESS })) }, { id: '5003' }, unis)
+    await lowerDrawn(member.page)
     expect(member.mall.sent(FREIGHT)).toEqual([{ productId: '5003', addressId: 801 }])
     expect(text(member.page, '.detail-address')).toContain('运费8元满99包邮')
     expect(text(member.page, '.detail-address__none')).toBe('无货')
@@ -219,6 +220,7 @@ describe('product detail', () => {
     $on('updatePage', otherHandler)
     const replies = [ok(detail({}, { address: ADDRESS })), ok(detail({}, { couponList: [], address: ADDRESS }))]
     const { page, mall } = await open({ [DETAIL]: () => replies.shift()! })
+    await lowerDrawn(page)
     $emit('updateDetailAddress', { ...ADDRESS, id: 802, county: '雨花区' })
     await settled()
     expect(mall.sent(FREIGHT).map((f) => f.addressId)).toEqual([801, 802])
