@@ -253,6 +253,20 @@ describe('product detail', () => {
     vi.useRealTimers()
   })
 
+  it('the blocks below the first window come a frame later; a page left before then asks for no freight and no review', async () => {
+    logIn()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const { page, mall } = await open({ [DETAIL]: () => ok(detail({}, { address: ADDRESS })) })
+    expect(page.find('.detail-info').exists()).toBe(true)
+    expect(page.find('.detail-params').exists()).toBe(false)
+    hook(page, 'onUnload')
+    vi.runOnlyPendingTimers()
+    await settled()
+    expect(mall.sent(FREIGHT)).toEqual([])
+    expect(mall.sent(COMMENTS)).toEqual([])
+    vi.useRealTimers()
+  })
+
   it('toggles the favourite with its toasts', async () => {
     logIn()
     const unis = recordingUnis()
