@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import { $emit, $on, $off } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type Envelope, type MallRoute } from '@/test/page-harness'
 import type { ProductDetail } from '@/utils/contracts/product'
 import GoodDetail from './goodDetail.vue'
+import ActivitySheet from './components/ActivitySheet.vue'
 import ShareBox from './components/ShareBox.vue'
 
 const DETAIL = 'product/findProductByIdNew'
@@ -57,6 +58,12 @@ const AddCartStub = defineComponent({
   render: () => h('div', { class: 'add-cart-stub' }),
 })
 
+/** The blocks below the first window, the freight and the first review come once the product's first window is on screen. */
+async function lowerDrawn(page: Awaited<ReturnType<typeof openPage>>) {
+  await vi.waitUntil(() => page.find('.detail-params').exists(), { interval: 1 })
+  await settled()
+}
+
 const opened: Awaited<ReturnType<typeof openPage>>[] = []
 afterEach(() => {
   for (const page of opened.splice(0)) {
@@ -65,9 +72,9 @@ afterEach(() => {
   }
 })
 
-async function open(routes: Record<string, MallRoute>, query: Record<string, string> = { id: '5001' }, unis = recordingUnis()) {
+async function open(routes: Record<string, MallRoute>, query: Record<string, string> = { id: '5001' }, unis = recordingUnis(), cart: Component = AddCartStub) {
   const mall = fakeMall({ [COMMENTS]: () => ok(COMMENT_PAGE), [FREIGHT]: () => ok(8), ...routes })
-  const page = await openPage(GoodDetail, { query, unis, components: { 'add-cart': AddCartStub } })
+  const page = await openPage(GoodDetail, { query, unis, components: { 'add-cart': cart } })
   opened.push(page)
   return { mall, page, unis }
 }
@@ -79,6 +86,7 @@ describe('product detail', () => {
   it('loads the product and its first review; shows price range, coupon price, chips, parameters', async () => {
     logIn()
     const { mall, page } = await open({ [DETAIL]: () => ok(detail()) })
+    await lowerDrawn(page)
     expect(mall.sent(DETAIL)).toEqual([{ id: '5001', fromTarget: 'APP', userId: 1001 }])
     expect(mall.sent(COMMENTS)).toEqual([{ page: 1, records: 1, productId: '5001', checkStatus: 'PASSED', commentLevel: 'ALL' }])
     expect(text(page, '.detail-price__now')).toBe('￥18.8-28.5')
@@ -101,6 +109,38 @@ describe('product detail', () => {
       'https://mall.example.test/file/product/20240315/a.svg',
       'https://mall.example.test/file/product/20240315/b.svg',
     ])
+  })
+
+  it('the add-cart sheet is drawn on the first tap, whose code comes later, and that tap opens it', async () => {
+    logIn()
+    AddCartStub.methods!.open.mockClear()
+    let arrive = () => {}
+    const code = new Promise<Component>((done) => (arrive = () => done(AddCartStub)))
+    const { page } = await open({ [DETAIL]: () => ok(detail()) }, { id: '5001' }, recordingUnis(), defineAsyncComponent(() => code))
+    expect(page.find('.add-cart-stub').exists()).toBe(false)
+    await page.find('.detail-foot__btn--cart').trigger('click')
+    await settled()
+    expect(AddCartStub.methods!.open).not.toHaveBeenCalled()
+    arrive()
+    await settled()
+    expect(AddCartStub.methods!.open).toHaveBeenCalledTimes(1)
+    expect(page.findComponent(AddCartStub).props()).toMatchObject({ type: 'addCart', itemType: 0, item: { productId: 5001, unit: '根' } })
+    // the drawn sheet opens at once on the next tap, with that tap's kind
+    await page.find('.detail-foot__btn--buy').trigger('click')
+    await settled()
+    expect(AddCartStub.methods!.open).toHaveBeenCalledTimes(2)
+    expect(page.findComponent(AddCartStub).props('type')).toBe('purchase')
+  })
+
+  it.each([
+    ['the offers sheet', '.detail-chips__see', ActivitySheet],
+    ['the share box', '.detail-info__share', ShareBox],
+  ])('%s is drawn on its first tap, open', async (_name, button, sheet) => {
+    const { page } = await open({ [DETAIL]: () => ok(detail()) })
+    expect(page.findComponent(sheet).exists()).toBe(false)
+    await page.find(button).trigger('click')
+    await settled()
+    expect(page.findComponent(sheet).props('show')).toBe(true)
   })
 
   it('a special-price product shows the banner and its count-down, and no price line', async () => {
@@ -161,6 +201,7 @@ describe('product detail', () => {
     expect(text(guest.page, '.detail-tip')).toBe('您还没有登录，请登录')
     logIn()
     const member = await open({ [DETAIL]: () => ok(detail({ forbiddArea: areas }, { address: ADDRESS })) }, { id: '5003' }, unis)
+    await lowerDrawn(member.page)
     expect(member.mall.sent(FREIGHT)).toEqual([{ productId: '5003', addressId: 801 }])
     expect(text(member.page, '.detail-address')).toContain('运费8元满99包邮')
     expect(text(member.page, '.detail-address__none')).toBe('无货')
@@ -179,6 +220,7 @@ describe('product detail', () => {
     $on('updatePage', otherHandler)
     const replies = [ok(detail({}, { address: ADDRESS })), ok(detail({}, { couponList: [], address: ADDRESS }))]
     const { page, mall } = await open({ [DETAIL]: () => replies.shift()! })
+    await lowerDrawn(page)
     $emit('updateDetailAddress', { ...ADDRESS, id: 802, county: '雨花区' })
     await settled()
     expect(mall.sent(FREIGHT).map((f) => f.addressId)).toEqual([801, 802])
@@ -208,6 +250,20 @@ describe('product detail', () => {
     await settled()
     expect(mall.sent(DETAIL)).toHaveLength(1)
     expect(mall.sent(COMMENTS)).toHaveLength(0)
+    vi.useRealTimers()
+  })
+
+  it('the blocks below the first window come a frame later; a page left before then asks for no freight and no review', async () => {
+    logIn()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const { page, mall } = await open({ [DETAIL]: () => ok(detail({}, { address: ADDRESS })) })
+    expect(page.find('.detail-info').exists()).toBe(true)
+    expect(page.find('.detail-params').exists()).toBe(false)
+    hook(page, 'onUnload')
+    vi.runOnlyPendingTimers()
+    await settled()
+    expect(mall.sent(FREIGHT)).toEqual([])
+    expect(mall.sent(COMMENTS)).toEqual([])
     vi.useRealTimers()
   })
 
@@ -241,6 +297,7 @@ describe('product detail', () => {
     logIn()
     let answer: (() => void) | null = null
     const { page, mall } = await open({ [DETAIL]: () => ok(detail()) })
+    await lowerDrawn(page)
     // a second open, whose answer waits as on a slow network
     const request = mall.request
     mall.request = (call) => new Promise((resolve) => (answer = () => resolve(request(call))))
@@ -266,7 +323,7 @@ describe('product detail', () => {
     expect(page.find('.no-data').exists()).toBe(true)
     expect(page.find('.detail-info').exists()).toBe(false)
     hook(page, 'onShow')
-    await settled()
+    await lowerDrawn(page)
     expect(mall.sent(DETAIL)).toHaveLength(2)
     expect(page.find('.no-data').exists()).toBe(false)
     expect(text(page, '.detail-price__now')).toBe('￥18.8-28.5')
