@@ -99,15 +99,15 @@ export function cardLeastRpx(order: OrderRecord, withButtons: boolean): number {
 
 /**
  * How many cards, each at its least height, it takes to reach the bottom of a window
- * `windowRpx` high: the cards after them lie below the window.
+ * `windowRpx` high: the cards after them lie below the window (and are not weighed).
  */
-export function cardsInWindow(leastRpx: readonly number[], windowRpx: number): number {
+export function cardsInWindow<T>(cards: readonly T[], leastRpx: (card: T) => number, windowRpx: number): number {
   let bottom = LIST_TOP_RPX
-  for (let i = 0; i < leastRpx.length; i++) {
-    bottom += leastRpx[i]
+  for (let i = 0; i < cards.length; i++) {
+    bottom += leastRpx(cards[i])
     if (bottom >= windowRpx) return i + 1
   }
-  return leastRpx.length
+  return cards.length
 }
 
 /**

@@ -263,7 +263,13 @@ describe('the cards in the first window', () => {
     ['up to the one that ends on the bottom', [737, 737, 300], 2],
     ['a tall first one alone', [2000, 400], 1],
   ])('%s', (_, heights, count) => {
-    expect(cardsInWindow(heights, 1624)).toBe(count)
+    expect(cardsInWindow(heights, (h) => h, 1624)).toBe(count)
+  })
+
+  it('weighs no card below the one that reaches the bottom', () => {
+    const weighed: number[] = []
+    expect(cardsInWindow([1, 2, 3], (card) => (weighed.push(card), 2000), 1624)).toBe(1)
+    expect(weighed).toEqual([1])
   })
 
   it('counts every line of a card, and its buttons when it has them', () => {
