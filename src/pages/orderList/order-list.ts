@@ -83,3 +83,37 @@ export function groupProduct(order: OrderRecord): GroupProduct {
   const snapshot = order.products[0]?.product ?? {}
   return { imageUrl: linePicture(snapshot), productId: snapshot.productId, fromUserId: order.fromUserId, name: snapshot.name }
 }
+
+// The least heights, in rpx, of what the list draws, as this page's styles and the
+// line card's draw them: the search field and the tabs above the cards; a card's
+// margin, padding, head and totals; one of its lines; its row of buttons.
+const LIST_TOP_RPX = 150
+const CARD_RPX = 162
+const LINE_RPX = 170
+const BUTTON_ROW_RPX = 70
+
+/** A card's least height in rpx: its lines, and a row of buttons when it surely has one. */
+export function cardLeastRpx(order: OrderRecord, withButtons: boolean): number {
+  return CARD_RPX + LINE_RPX * order.products.length + (withButtons ? BUTTON_ROW_RPX : 0)
+}
+
+/**
+ * How many cards, each at its least height, it takes to reach the bottom of a window
+ * `windowRpx` high: the cards after them lie below the window (and are not weighed).
+ */
+export function cardsInWindow<T>(cards: readonly T[], leastRpx: (card: T) => number, windowRpx: number): number {
+  let bottom = LIST_TOP_RPX
+  for (let i = 0; i < cards.length; i++) {
+    bottom += leastRpx(cards[i])
+    if (bottom >= windowRpx) return i + 1
+  }
+  return cards.length
+}
+
+/**
+ * Runs `task` once the frame being prepared has been drawn: a frame callback runs
+ * before that frame's paint, a task it queues after it.
+ */
+export function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task))
+}

@@ -3,10 +3,11 @@ import * as routerModule from '@/kit/router'
 import { $emit } from '@/kit/events'
 import { getStorageSync } from '@/kit/storage'
 import type { FakeRouter } from '@/test/router'
+import { flush } from '@/test/hooks'
 import { fakeMall, hook, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
 import type { OrderRecordWire } from '@/utils/contracts/orders'
 import OrderList from './orderList.vue'
-import { totalsRow } from './order-list'
+import { cardLeastRpx, cardsInWindow, totalsRow } from './order-list'
 import { parseOrder } from '@/utils/orders/order-record'
 import { wireLine, wireOrder } from '@/test/order-fixtures'
 
@@ -15,6 +16,7 @@ vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
 const router = routerModule as unknown as FakeRouter
 
 const LIST = 'sale/check/findSaleFront'
+const EXPRESS = 'expressHundred/uncheck/query'
 let mall: FakeMall
 let pages: (OrderRecordWire[] | 'refuse')[]
 let total: number
@@ -35,6 +37,7 @@ beforeEach(() => {
     },
     'sale/check/updateSaleNew': () => ok(null),
     'js/uncheck/order/push/8': () => ok(null),
+    [EXPRESS]: () => ok([{ context: '已签收', ftime: '2026-12-01 10:00:00' }]),
   })
 })
 
@@ -44,6 +47,19 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** Lets the frame after an answer be drawn, and the cards that waited below the window with it. */
+async function frameDrawn() {
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+  await settled()
+}
+
+/** Opens the list as the router would, and waits until every card of its answer is drawn. */
+async function openList(query: Record<string, string> = {}) {
+  const opened = await openPage(OrderList, { realJumps: true, realToasts: true, query })
+  await frameDrawn()
+  return opened
+}
+
 const cards = () => page.findAll('.ocard')
 const buttons = (id: number) => page.find(`.ocard[data-order="${id}"]`).findAll('.obtn').map((b) => b.text())
 
@@ -51,7 +67,7 @@ describe('the order list', () => {
   it('opened on a tab asks for its statuses and marks it; an unknown key asks for every order', async () => {
     total = 1
     serve([wireOrder(1)])
-    page = await openPage(OrderList, { realJumps: true, realToasts: true, query: { states: 'waitReceive' } })
+    page = await openList({ states: 'waitReceive' })
     expect(mall.sent(LIST)).toEqual([
       { states: 'DISTRIBUTION,DISTRIBUTION_ING,DISTRIBUTION_COMPLETE,WAIT_DELIVERY,TRANSPORT,DELIVERY', productSearchStr: '', page: 1, records: 10 },
     ])
@@ -60,7 +76,7 @@ describe('the order list', () => {
     page.unmount()
 
     serve([wireOrder(1)])
-    page = await openPage(OrderList, { realJumps: true, realToasts: true, query: { states: 'bogus' } })
+    page = await openList({ states: 'bogus' })
     expect(mall.sent(LIST)[1]).toEqual({ productSearchStr: '', page: 1, records: 10 })
     expect(page.find('.olist__tab--on').exists()).toBe(false)
   })
@@ -68,7 +84,7 @@ describe('the order list', () => {
   it('pages on reaching the bottom, asks nothing more at the end and shows the end line', async () => {
     total = 12
     serve(Array.from({ length: 10 }, (_, i) => wireOrder(i + 1)), [wireOrder(11), wireOrder(12)])
-    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    page = await openList()
     expect(cards()).toHaveLength(10)
     hook(page, 'onReachBottom')
     hook(page, 'onReachBottom')
@@ -81,10 +97,38 @@ describe('the order list', () => {
     expect(page.text()).toContain('亲，我也是有底线的哦')
   })
 
+  it('draws a first page\'s cards in the window with its answer, the ones below and the end line once that frame is drawn', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f))
+    const drawFrame = async () => {
+      frames.splice(0).forEach((f) => f(0))
+      await flush()
+      await settled()
+    }
+    const ten = () => Array.from({ length: 10 }, (_, i) => wireOrder(i + 1))
+    const ids = ten().map((o) => String(o.id))
+    total = 10
+    serve(ten(), ten())
+    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    // four cards of one line and a row of buttons reach below a 375×812 window
+    expect(cards().map((c) => c.attributes('data-order'))).toEqual(ids.slice(0, 4))
+    expect(page.text()).not.toContain('亲，我也是有底线的哦')
+    await drawFrame()
+    expect(cards().map((c) => c.attributes('data-order'))).toEqual(ids)
+    expect(page.text()).toContain('亲，我也是有底线的哦')
+
+    // a tab's first page comes the same way
+    await page.findAll('.olist__tab')[1].trigger('click')
+    await settled()
+    expect(cards()).toHaveLength(4)
+    await drawFrame()
+    expect(cards().map((c) => c.attributes('data-order'))).toEqual(ids)
+  })
+
   it('asks again for a page that failed, and keeps what it showed', async () => {
     total = 11
     serve(Array.from({ length: 10 }, (_, i) => wireOrder(i + 1)), 'refuse', [wireOrder(11)])
-    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    page = await openList()
     hook(page, 'onReachBottom')
     await settled()
     expect(cards()).toHaveLength(10)
@@ -105,7 +149,7 @@ describe('the order list', () => {
       wireOrder(8, { status: 'DISTRIBUTION', code: 'lcjslx', jsOrderInstall: 9, jsOrderPushFlg: 9 }),
       wireOrder(9, { status: 'DISTRIBUTION', code: 'lcjslx', jsOrderInstall: 1, jsOrderPushFlg: 9 }),
     ])
-    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    page = await openList()
     expect(buttons(1)).toEqual(['申请售后', '再来一单', '查看物流', '确认收货'])
     expect(buttons(2)).toEqual(['团购成员', '退单', '邀请好友拼团'])
     expect(buttons(3)).toEqual(['再来一单'])
@@ -119,7 +163,7 @@ describe('the order list', () => {
   it('both group-buy buttons open the invitation with the hand-off written', async () => {
     total = 1
     serve([wireOrder(2, { status: 'GROUPBUYING', type: 'GROUPBUY', fromUserId: 1001 })])
-    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    page = await openList()
     await page.findAll('.obtn').find((b) => b.text() === '邀请好友拼团')!.trigger('click')
     await settled()
     expect(router.calls.at(-1)?.url).toBe('/pages/shopGroup/invite/index?saleId=2')
@@ -134,7 +178,7 @@ describe('the order list', () => {
   it('resets after a confirmed change and on every updateOrderList, until it unloads', async () => {
     total = 1
     serve([wireOrder(1)], [wireOrder(1, { status: 'INVALIB' })], [wireOrder(1)])
-    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    page = await openList()
     await page.findAll('.obtn').find((b) => b.text() === '取消订单')!.trigger('click')
     await settled()
     expect(mall.sent('sale/check/updateSaleNew')).toEqual([{ id: 1, status: 'INVALIB' }])
@@ -148,10 +192,22 @@ describe('the order list', () => {
     expect(mall.sent(LIST)).toHaveLength(3)
   })
 
+  it('draws the tracking popup at the first "查看物流" and opens it on the order\'s parcel', async () => {
+    total = 1
+    serve([wireOrder(1, { status: 'DELIVERY', kdgs: 'zhongtong', kdNo: 'ZT1', deliveryDate: Date.now() - 1000 })])
+    page = await openList()
+    await page.findAll('.obtn').find((b) => b.text() === '查看物流')!.trigger('click')
+    await settled()
+    expect(mall.sent(EXPRESS)).toEqual([{ kdgs: 'zhongtong', kdNo: 'ZT1' }])
+    const popup = document.querySelector('.track') as HTMLElement | null
+    expect(popup?.style.display).not.toBe('none')
+    expect(popup?.textContent).toContain('已签收')
+  })
+
   it('a second tap while an action runs is refused', async () => {
     total = 1
     serve([wireOrder(1)])
-    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    page = await openList()
     const cancel = page.findAll('.obtn').find((b) => b.text() === '取消订单')!
     await cancel.trigger('click')
     await cancel.trigger('click')
@@ -162,7 +218,7 @@ describe('the order list', () => {
   it('asks for the installation and resets 1500 ms after "申请成功"; an unload clears the timer', async () => {
     total = 1
     serve([wireOrder(8, { status: 'DISTRIBUTION', code: 'lcjslx', jsOrderInstall: 9, jsOrderPushFlg: 9 })], [])
-    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    page = await openList()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await page.findAll('.obtn').find((b) => b.text() === '滤芯安装')!.trigger('click')
     await vi.advanceTimersByTimeAsync(10)
@@ -177,7 +233,7 @@ describe('the order list', () => {
 
   it('searches 500 ms after the field reported its text, with the text', async () => {
     total = 0
-    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    page = await openList()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const field = page.find('input')
     await field.setValue('水')
@@ -196,6 +252,30 @@ describe('the totals row', () => {
     ['shows the payable as sent', { totalAmount: 5, payableAmount: '5.00' as unknown as number }, ['5', '0', '5.00']],
   ])('%s', (_, amounts, [total, deduction, payable]) => {
     expect(totalsRow(parseOrder(wireOrder(1, amounts)))).toEqual({ total, deduction, payable })
+  })
+})
+
+describe('the cards in the first window', () => {
+  it.each([
+    ['none', [], 0],
+    ['all of them when they end above the bottom', [400, 400], 2],
+    ['up to the one that reaches the bottom', [402, 402, 402, 402, 402], 4],
+    ['up to the one that ends on the bottom', [737, 737, 300], 2],
+    ['a tall first one alone', [2000, 400], 1],
+  ])('%s', (_, heights, count) => {
+    expect(cardsInWindow(heights, (h) => h, 1624)).toBe(count)
+  })
+
+  it('weighs no card below the one that reaches the bottom', () => {
+    const weighed: number[] = []
+    expect(cardsInWindow([1, 2, 3], (card) => (weighed.push(card), 2000), 1624)).toBe(1)
+    expect(weighed).toEqual([1])
+  })
+
+  it('counts every line of a card, and its buttons when it has them', () => {
+    const order = parseOrder(wireOrder(1, { products: [wireLine(1), wireLine(2), wireLine(3)] }))
+    expect(cardLeastRpx(order, true) - cardLeastRpx(order, false)).toBeGreaterThan(0)
+    expect(cardLeastRpx(order, false)).toBeGreaterThan(cardLeastRpx(parseOrder(wireOrder(2)), false))
   })
 })
 
