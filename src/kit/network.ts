@@ -1,5 +1,6 @@
 // Network type, as the device host reports it (the host can simulate offline).
 import { bridge } from './bridge'
+import { afterPaint } from './frames'
 import { settle, type Callbacks } from './settle'
 import type { NetworkResult } from './protocol'
 
@@ -14,23 +15,13 @@ export interface NetworkService {
  */
 let servedRead = false
 
-/** The longest the served answer waits for the first frame (a page started hidden draws none). */
-const FIRST_FRAME_WAIT_MS = 100
-
-/** Settles once the frame being drawn is on screen, so that what the answer starts comes after it. */
-function afterFrame(): Promise<void> {
-  return new Promise((done) => {
-    requestAnimationFrame(() => setTimeout(done))
-    setTimeout(done, FIRST_FRAME_WAIT_MS)
-  })
-}
-
 const hostNetwork: NetworkService = {
   getType() {
     if (!servedRead) {
       servedRead = true
       const served = bridge().servedNetwork?.()
-      if (served) return afterFrame().then(() => ({ networkType: served }))
+      // the answer comes once the first frame is on screen, so the requests it starts do not hold that frame back
+      if (served) return new Promise((done) => afterPaint(() => done({ networkType: served })))
     }
     return bridge().call('network/type')
   },

@@ -109,11 +109,3 @@ export function cardsInWindow<T>(cards: readonly T[], leastRpx: (card: T) => num
   }
   return cards.length
 }
-
-/**
- * Runs `task` once the frame being prepared has been drawn: a frame callback runs
- * before that frame's paint, a task it queues after it.
- */
-export function afterPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task))
-}
