@@ -148,6 +148,37 @@ describe('recommendations', () => {
     expect(page.findAll('.product-card')).toHaveLength(2)
     page.unmount()
   })
+
+  it.each<[string, () => ReturnType<MallRoute>]>([
+    ['a cart', () => ok(cart())],
+    ['a refused cart', () => refused('系统繁忙')],
+  ])('are asked once, after the answer of %s, with the loading indicator', async (_, answer) => {
+    let answerCart!: () => void
+    const held = new Promise<void>((r) => (answerCart = r)).then(answer)
+    const mall = mallWith({ [FIND]: () => held as Promise<ReturnType<typeof ok>> })
+    const page = await openPage(Cart)
+    expect(mall.paths()).toEqual([FIND])
+    expect(mall.ui.loadingShows).toBe(0)
+    answerCart()
+    await settled()
+    expect(mall.paths()).toEqual([FIND, LIKE])
+    expect(mall.ui.loadingShows).toBe(1)
+    hook(page, 'onShow')
+    await settled()
+    expect(mall.paths()).toEqual([FIND, LIKE, FIND])
+  })
+
+  it('a scroll to the bottom before the cart\'s answer asks the first page once', async () => {
+    let answerCart!: () => void
+    const held = new Promise<void>((r) => (answerCart = r)).then(() => ok(cart()))
+    const mall = mallWith({ [FIND]: () => held })
+    const page = await openPage(Cart)
+    hook(page, 'onReachBottom')
+    await settled()
+    answerCart()
+    await settled()
+    expect(mall.sent(LIKE)).toEqual([{ userId: 1001, page: 1, records: 10 }])
+  })
 })
 
 describe('quantities', () => {
@@ -295,6 +326,22 @@ describe('deleting, favourites and checkout', () => {
     await settled()
     expect(mall.sent('coupon/check/userGetCouponNew')).toEqual([{ couponId: 3002, from: 'APP' }])
     expect(toastsOf(unis)).toContain('优惠券领取成功！')
+  })
+
+  it('builds the coupon popup on its first opening, which opens it, and again after closing', async () => {
+    mallWith()
+    const page = await openPage(Cart)
+    const popup = () => page.find('.cart-coupons')
+    expect(popup().exists()).toBe(false)
+    for (let i = 0; i < 2; i++) {
+      await page.findAll('.cart-row__go')[2].trigger('click')
+      await settled()
+      expect(popup().isVisible()).toBe(true)
+      expect(popup().text()).toContain('领取后72小时后失效')
+      await popup().find('.cart-coupons__close').trigger('click')
+      await settled()
+      expect(popup().isVisible()).toBe(false)
+    }
   })
 
   it('opens the free-freight list with its title and shop code', async () => {
