@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute, type Unis } from '@/test/page-harness'
+import { flush } from '@/test/hooks'
 import store from '@/utils/cart/store'
 import type { CartGroup } from '@/utils/contracts/cart'
 import Cart from './cart.vue'
@@ -123,6 +124,11 @@ describe('loading', () => {
 })
 
 describe('recommendations', () => {
+  // their first page is asked for in a task of its own after the cart's answer
+  const likesAsked = async () => {
+    await flush()
+    await settled()
+  }
   const card = (productId: number) => ({ productId, createTime: 1710504000000, headImg: 'a.svg', name: 'p' + productId, minPrice: 1 })
 
   it('pages on reaching the bottom to the end, and start again for a new login', async () => {
@@ -130,6 +136,7 @@ describe('recommendations', () => {
       [LIKE]: (f) => ok({ content: f.page === 1 ? [card(1), card(2)] : [card(3)], totalElements: 3 }),
     })
     const page = await openPage(Cart)
+    await likesAsked()
     expect(page.find('.cart-like__title').text()).toBe('猜你喜欢')
     hook(page, 'onReachBottom')
     await settled()
@@ -161,6 +168,7 @@ describe('recommendations', () => {
     expect(mall.ui.loadingShows).toBe(0)
     answerCart()
     await settled()
+    await likesAsked()
     expect(mall.paths()).toEqual([FIND, LIKE])
     expect(mall.ui.loadingShows).toBe(1)
     hook(page, 'onShow')
@@ -177,6 +185,7 @@ describe('recommendations', () => {
     await settled()
     answerCart()
     await settled()
+    await likesAsked()
     expect(mall.sent(LIKE)).toEqual([{ userId: 1001, page: 1, records: 10 }])
   })
 })
