@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { $emit } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute, type Unis } from '@/test/page-harness'
+import { flush } from '@/test/hooks'
 import store from '@/utils/cart/store'
 import type { CartGroup } from '@/utils/contracts/cart'
 import Cart from './cart.vue'
@@ -123,6 +124,11 @@ describe('loading', () => {
 })
 
 describe('recommendations', () => {
+  // their first page is asked for in a task of its own after the cart's answer
+  const likesAsked = async () => {
+    await flush()
+    await settled()
+  }
   const card = (productId: number) => ({ productId, createTime: 1710504000000, headImg: 'a.svg', name: 'p' + productId, minPrice: 1 })
 
   it('pages on reaching the bottom to the end, and start again for a new login', async () => {
@@ -130,6 +136,7 @@ describe('recommendations', () => {
       [LIKE]: (f) => ok({ content: f.page === 1 ? [card(1), card(2)] : [card(3)], totalElements: 3 }),
     })
     const page = await openPage(Cart)
+    await likesAsked()
     expect(page.find('.cart-like__title').text()).toBe('猜你喜欢')
     hook(page, 'onReachBottom')
     await settled()
@@ -147,6 +154,39 @@ describe('recommendations', () => {
     expect(mall.sent(LIKE).at(-1)).toEqual({ userId: 1002, page: 1, records: 10 })
     expect(page.findAll('.product-card')).toHaveLength(2)
     page.unmount()
+  })
+
+  it.each<[string, () => ReturnType<MallRoute>]>([
+    ['a cart', () => ok(cart())],
+    ['a refused cart', () => refused('系统繁忙')],
+  ])('are asked once, after the answer of %s, with the loading indicator', async (_, answer) => {
+    let answerCart!: () => void
+    const held = new Promise<void>((r) => (answerCart = r)).then(answer)
+    const mall = mallWith({ [FIND]: () => held as Promise<ReturnType<typeof ok>> })
+    const page = await openPage(Cart)
+    expect(mall.paths()).toEqual([FIND])
+    expect(mall.ui.loadingShows).toBe(0)
+    answerCart()
+    await settled()
+    await likesAsked()
+    expect(mall.paths()).toEqual([FIND, LIKE])
+    expect(mall.ui.loadingShows).toBe(1)
+    hook(page, 'onShow')
+    await settled()
+    expect(mall.paths()).toEqual([FIND, LIKE, FIND])
+  })
+
+  it('a scroll to the bottom before the cart\'s answer asks the first page once', async () => {
+    let answerCart!: () => void
+    const held = new Promise<void>((r) => (answerCart = r)).then(() => ok(cart()))
+    const mall = mallWith({ [FIND]: () => held })
+    const page = await openPage(Cart)
+    hook(page, 'onReachBottom')
+    await settled()
+    answerCart()
+    await settled()
+    await likesAsked()
+    expect(mall.sent(LIKE)).toEqual([{ userId: 1001, page: 1, records: 10 }])
   })
 })
 
@@ -295,6 +335,22 @@ describe('deleting, favourites and checkout', () => {
     await settled()
     expect(mall.sent('coupon/check/userGetCouponNew')).toEqual([{ couponId: 3002, from: 'APP' }])
     expect(toastsOf(unis)).toContain('优惠券领取成功！')
+  })
+
+  it('builds the coupon popup on its first opening, which opens it, and again after closing', async () => {
+    mallWith()
+    const page = await openPage(Cart)
+    const popup = () => page.find('.cart-coupons')
+    expect(popup().exists()).toBe(false)
+    for (let i = 0; i < 2; i++) {
+      await page.findAll('.cart-row__go')[2].trigger('click')
+      await settled()
+      expect(popup().isVisible()).toBe(true)
+      expect(popup().text()).toContain('领取后72小时后失效')
+      await popup().find('.cart-coupons__close').trigger('click')
+      await settled()
+      expect(popup().isVisible()).toBe(false)
+    }
   })
 
   it('opens the free-freight list with its title and shop code', async () => {
