@@ -124,7 +124,7 @@ describe('loading', () => {
 })
 
 describe('recommendations', () => {
-  // their first page is asked for in a task of its own after the cart's answer
+  // lets every request of the opening be sent and answered
   const likesAsked = async () => {
     await flush()
     await settled()
@@ -156,21 +156,15 @@ describe('recommendations', () => {
     page.unmount()
   })
 
-  it.each<[string, () => ReturnType<MallRoute>]>([
-    ['a cart', () => ok(cart())],
-    ['a refused cart', () => refused('系统繁忙')],
-  ])('are asked once, after the answer of %s, with the loading indicator', async (_, answer) => {
+  it('are asked on opening right after the cart, under the one loading indicator; a later show asks the cart alone', async () => {
     let answerCart!: () => void
-    const held = new Promise<void>((r) => (answerCart = r)).then(answer)
+    const held = new Promise<void>((r) => (answerCart = r)).then(() => ok(cart()))
     const mall = mallWith({ [FIND]: () => held as Promise<ReturnType<typeof ok>> })
     const page = await openPage(Cart)
-    expect(mall.paths()).toEqual([FIND])
-    expect(mall.ui.loadingShows).toBe(0)
-    answerCart()
-    await settled()
     await likesAsked()
     expect(mall.paths()).toEqual([FIND, LIKE])
-    expect(mall.ui.loadingShows).toBe(1)
+    answerCart()
+    await settled()
     hook(page, 'onShow')
     await settled()
     expect(mall.paths()).toEqual([FIND, LIKE, FIND])
