@@ -59,6 +59,15 @@ describe('home tab', () => {
     second.unmount()
   })
 
+  it('asks for its blocks in their order: advertisements, special offers, group buy, icons, wide picture, new products, zone, groups', async () => {
+    setStorageSync('APP_START_DATE', '2999-01-01')
+    const mall = fakeMall(routes())
+    const page = await openPage(Index)
+    const blocks = ['ksAD.json', 'nowMarket', 'index/list', 'navigate.json', 'advertisement/uncheck/getList', 'newProduct.json', 'newActivity.json', 'productGroup.json']
+    expect(mall.paths().filter((p) => blocks.some((b) => p.endsWith(b))).map((p) => blocks.find((b) => p.endsWith(b)))).toEqual(blocks)
+    page.unmount()
+  })
+
   it('an empty start-up list stores nothing', async () => {
     fakeMall(routes({ [STATIC + 'ksAD.json']: raw({ FIRST: [] }) }))
     const page = await openPage(Index)
