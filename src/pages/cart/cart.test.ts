@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute, type Unis } from '@/test/page-harness'
@@ -124,9 +124,10 @@ describe('loading', () => {
 })
 
 describe('recommendations', () => {
-  // lets every request of the opening be sent and answered
+  // lets every request of the opening be answered, and the frame drawn after which the recommendations are taken
   const likesAsked = async () => {
     await flush()
+    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)))
     await settled()
   }
   const card = (productId: number) => ({ productId, createTime: 1710504000000, headImg: 'a.svg', name: 'p' + productId, minPrice: 1 })
@@ -139,9 +140,9 @@ describe('recommendations', () => {
     await likesAsked()
     expect(page.find('.cart-like__title').text()).toBe('猜你喜欢')
     hook(page, 'onReachBottom')
-    await settled()
+    await likesAsked()
     hook(page, 'onReachBottom')
-    await settled()
+    await likesAsked()
     expect(mall.sent(LIKE)).toEqual([
       { userId: 1001, page: 1, records: 10 },
       { userId: 1001, page: 2, records: 10 },
@@ -150,7 +151,7 @@ describe('recommendations', () => {
     expect(page.find('.no-more').exists()).toBe(true)
 
     $emit('updatePage', { id: 1002, mobile: '13900139000' })
-    await settled()
+    await likesAsked()
     expect(mall.sent(LIKE).at(-1)).toEqual({ userId: 1002, page: 1, records: 10 })
     expect(page.findAll('.product-card')).toHaveLength(2)
     page.unmount()
@@ -168,6 +169,23 @@ describe('recommendations', () => {
     hook(page, 'onShow')
     await settled()
     expect(mall.paths()).toEqual([FIND, LIKE, FIND])
+  })
+
+  it('are drawn once the frame with the cart\'s lines is drawn, never before them', async () => {
+    const frames: FrameRequestCallback[] = []
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f))
+    mallWith({ [LIKE]: () => ok({ content: [card(1)], totalElements: 1 }) })
+    const page = await openPage(Cart)
+    await flush()
+    await settled()
+    expect(page.find('.cart-footer__total').exists()).toBe(true)
+    expect(page.find('.cart-like__title').exists()).toBe(false)
+    frames.splice(0).forEach((f) => f(0))
+    await flush()
+    await settled()
+    expect(page.findAll('.product-card')).toHaveLength(1)
+    frame.mockRestore()
+    page.unmount()
   })
 
   it('a scroll to the bottom before the cart\'s answer asks the first page once', async () => {
