@@ -157,18 +157,18 @@ describe('recommendations', () => {
     page.unmount()
   })
 
-  it('are asked on opening right after the cart, under the one loading indicator; a later show asks the cart alone', async () => {
+  it('are asked on opening, then the cart; a later show asks the cart alone', async () => {
     let answerCart!: () => void
     const held = new Promise<void>((r) => (answerCart = r)).then(() => ok(cart()))
     const mall = mallWith({ [FIND]: () => held as Promise<ReturnType<typeof ok>> })
     const page = await openPage(Cart)
     await likesAsked()
-    expect(mall.paths()).toEqual([FIND, LIKE])
+    expect(mall.paths()).toEqual([LIKE, FIND])
     answerCart()
     await settled()
     hook(page, 'onShow')
     await settled()
-    expect(mall.paths()).toEqual([FIND, LIKE, FIND])
+    expect(mall.paths()).toEqual([LIKE, FIND, FIND])
   })
 
   it('are drawn once the frame with the cart\'s lines is drawn, never before them', async () => {
