@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import '@/kit/vant'
+import { loadIconFont } from '@/kit/vant'
 import App from './App.vue'
 import { registerWidgets } from './components'
 import { globals } from './globals'
@@ -35,4 +35,4 @@ app.mount('#app')
 // once the first screen is complete, the pages opened from it are fetched, so that a first tap never waits on the network
 prefetchPages(PREFETCHED_PAGES)
 // the UI kit's icon font shows on most pages but not on the first screen: it is fetched after it too
-afterFirstScreen(() => void document.fonts?.load('1em vant-icon').catch(() => undefined))
+afterFirstScreen(loadIconFont)

@@ -6,3 +6,8 @@
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import './theme.css'
+
+/** Fetches the UI kit's icon font ahead of the first icon shown; a browser without font loading fetches it then. */
+export function loadIconFont(): void {
+  void document.fonts?.load('1em vant-icon').catch(() => undefined)
+}

@@ -255,16 +255,18 @@ describe('product detail', () => {
 
   it('the blocks below the first window come a frame later; a page left before then asks for no freight and no review', async () => {
     logIn()
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const frames: FrameRequestCallback[] = []
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f))
     const { page, mall } = await open({ [DETAIL]: () => ok(detail({}, { address: ADDRESS })) })
     expect(page.find('.detail-info').exists()).toBe(true)
     expect(page.find('.detail-params').exists()).toBe(false)
     hook(page, 'onUnload')
-    vi.runOnlyPendingTimers()
+    frames.splice(0).forEach((f) => f(0))
+    await new Promise((r) => setTimeout(r, 0))
     await settled()
     expect(mall.sent(FREIGHT)).toEqual([])
     expect(mall.sent(COMMENTS)).toEqual([])
-    vi.useRealTimers()
+    frame.mockRestore()
   })
 
   it('toggles the favourite with its toasts', async () => {
