@@ -162,6 +162,35 @@ describe('product detail', () => {
     vi.useRealTimers()
   })
 
+  it('a count-down tick redraws the banner and the groups\' times left, not the page', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    vi.setSystemTime(new Date(2024, 5, 1, 10, 0, 0))
+    const end = Date.now() + 7_200_000
+    const leader = { userId: 7, nickName: '团长7', userCnt: 3, joinUserCnt: 1, endTime: Date.now() + 3_600_000, fromUserId: 7 }
+    const reply = detail({ myItemType: 1 }, { groupBuyUserDetailFrontVos: [leader], userCnt: 3, limitHour: 48, minGroupPrice: 129, startTime: Date.now() - 1000, endTime: end })
+    const { page } = await open({ [DETAIL]: () => ok(reply) })
+    await lowerDrawn(page)
+    vi.advanceTimersByTime(1000)
+    await settled()
+    // the page's own render, counted from here
+    const instance = page.vm.$ as unknown as { render: (...a: unknown[]) => unknown }
+    const render = instance.render
+    let pageRenders = 0
+    instance.render = function (this: unknown, ...a: unknown[]) {
+      pageRenders++
+      return render.apply(this, a)
+    }
+    const before = [text(page, '.detail-banner__count'), text(page, '.detail-group__time')]
+    vi.advanceTimersByTime(3000)
+    await settled()
+    const after = [text(page, '.detail-banner__count'), text(page, '.detail-group__time')]
+    expect(after[0]).not.toBe(before[0])
+    expect(after[1]).not.toBe(before[1])
+    expect(after[0]).toBe('01:59:57')
+    expect(pageRenders).toBe(0)
+    vi.useRealTimers()
+  })
+
   it('a group buy: the open groups, the rules with its hours, an invitation\'s title, joining a group', async () => {
     logIn()
     const group = (id: number) => ({ userId: id, nickName: `团长${id}`, userCnt: 3, joinUserCnt: 1, endTime: Date.now() + 3_600_000, fromUserId: id })

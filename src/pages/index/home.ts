@@ -90,13 +90,6 @@ export function showTitleAt(scrollTop: number, current: boolean): boolean {
   return current
 }
 
-/** The special block's count-down, as two-digit figures. */
-export interface CountDownClock {
-  hours: string
-  minutes: string
-  seconds: string
-}
-
 export interface SpecialShown {
   startTime: number
   endTime: number

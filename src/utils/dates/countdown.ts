@@ -14,6 +14,16 @@ export interface CountDownTick {
   tips: '商品正在抢购' | '活动已结束' | '活动未开始'
 }
 
+/**
+ * A count-down's figures as a block shows them. A page keeps them in one object
+ * that only the block reads, so a tick redraws the block and not the page.
+ */
+export interface CountDownClock {
+  hours: string
+  minutes: string
+  seconds: string
+}
+
 /** The page or widget that owns the running count-down. */
 export interface CountDownOwner {
   countDownTimer?: ReturnType<typeof setInterval> | null
