@@ -7,7 +7,11 @@ const nav = vi.hoisted(() => ({
   openable: new Set(['/pages/goodDetail/goodDetail', '/pages/login/login']),
 }))
 
+// the first screen is complete unless a test says otherwise; the tasks that wait for it are kept
+const screen = vi.hoisted(() => ({ done: true, waiting: [] as (() => void)[] }))
+
 vi.mock('@/kit/router', () => ({
+  afterFirstScreen: vi.fn((task: () => void) => (screen.done ? task() : screen.waiting.push(task))),
   navigateTo: vi.fn((o: { url: string; fail?: () => void }) => {
     const path = o.url.split('?')[0]
     if (nav.openable.has(path)) nav.opened.push(o.url)
@@ -50,6 +54,8 @@ beforeEach(() => {
   badge.values = []
   launch.log = []
   launch.answer = null
+  screen.done = true
+  screen.waiting = []
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -96,6 +102,17 @@ describe('the launch', () => {
     expect(launch.log).toEqual(['getNetworkType', 'setJYJPushAlias'])
     launch.answer!(true)
     expect(launch.log).toEqual(['getNetworkType', 'setJYJPushAlias', 'checkAppUpdate report=false'])
+  })
+
+  it('calls the device for none of it, nor for the badge, until the first screen is complete', () => {
+    screen.done = false
+    appHooks.onLaunch({ reason: 'default', args: '' })
+    appHooks.onShow({ reason: 'default', args: '' })
+    expect(launch.log).toEqual([])
+    expect(badge.values).toEqual([])
+    for (const task of screen.waiting) task()
+    expect(launch.log).toEqual(['getNetworkType', 'setJYJPushAlias'])
+    expect(badge.values).toEqual([0])
   })
 
   it('checks for no version without a network, and registers the alias all the same', () => {

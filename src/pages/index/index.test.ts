@@ -37,6 +37,19 @@ afterEach(() => {
 })
 
 type Page = Awaited<ReturnType<typeof openPage>>
+
+/** Lets the first screen complete (its answers in, then the frame that draws them), then the blocks below it, asked then, come. */
+async function screenComplete(page: Page) {
+  await vi.waitUntil(() => page.vm.screenDone, { interval: 1 })
+  await settled()
+}
+
+/** Opens the home and lets its first screen complete. */
+async function openHome(setup?: Parameters<typeof openPage>[1]): Promise<Page> {
+  const page = await openPage(Index, setup)
+  await screenComplete(page)
+  return page
+}
 const bottom = async (page: Page) => {
   hook(page, 'onReachBottom')
   await settled()
@@ -45,7 +58,7 @@ const bottom = async (page: Page) => {
 describe('home tab', () => {
   it('opens the start-up popup once a day and keeps tomorrow\'s local date', async () => {
     fakeMall(routes())
-    const first = await openPage(Index)
+    const first = await openHome()
     await settled()
     expect(first.vm.showStart).toBe(true)
     const stored = getStorageSync<string>('APP_START_DATE')
@@ -53,7 +66,7 @@ describe('home tab', () => {
     next.setDate(next.getDate() + 1)
     expect(stored).toBe(`${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(next.getDate()).padStart(2, '0')}`)
     first.unmount()
-    const second = await openPage(Index)
+    const second = await openHome()
     await settled()
     expect(second.vm.showStart).toBe(false)
     second.unmount()
@@ -62,15 +75,38 @@ describe('home tab', () => {
   it('asks for its blocks in their order: advertisements, special offers, group buy, icons, wide picture, new products, zone, groups', async () => {
     setStorageSync('APP_START_DATE', '2999-01-01')
     const mall = fakeMall(routes())
-    const page = await openPage(Index)
+    const page = await openHome()
     const blocks = ['ksAD.json', 'nowMarket', 'index/list', 'navigate.json', 'advertisement/uncheck/getList', 'newProduct.json', 'newActivity.json', 'productGroup.json']
     expect(mall.paths().filter((p) => blocks.some((b) => p.endsWith(b))).map((p) => blocks.find((b) => p.endsWith(b)))).toEqual(blocks)
     page.unmount()
   })
 
+  it('asks for the blocks below the window once the first screen is drawn, and a refresh asks for them with the rest', async () => {
+    setStorageSync('APP_START_DATE', '2999-01-01')
+    const mall = fakeMall(routes())
+    // the frames are held: the first screen's answers are in, the frame that draws them has not come
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f))
+    const page = await openPage(Index)
+    const below = ['newProduct.json', 'newActivity.json', 'productGroup.json']
+    const asked = () => mall.paths().filter((p) => below.some((b) => p.endsWith(b))).length
+    expect(mall.sent('advertisement/uncheck/getList')).toHaveLength(1)
+    expect(asked()).toBe(0)
+    expect(page.find('.home-product-group').exists()).toBe(false)
+    vi.mocked(window.requestAnimationFrame).mockRestore()
+    frames.splice(0).forEach((f) => f(0))
+    await screenComplete(page)
+    expect(asked()).toBe(3)
+    expect(page.findAll('.home-product-group')).toHaveLength(2)
+    void page.vm.pageInit(true)
+    await settled()
+    expect(asked()).toBe(6)
+    page.unmount()
+  })
+
   it('an empty start-up list stores nothing', async () => {
     fakeMall(routes({ [STATIC + 'ksAD.json']: raw({ FIRST: [] }) }))
-    const page = await openPage(Index)
+    const page = await openHome()
     expect(getStorageSync('APP_START_DATE')).toBeFalsy()
     page.unmount()
   })
@@ -78,7 +114,7 @@ describe('home tab', () => {
   it('shows ten icons with the eighth emphasised, the special block alone at four items, the new products', async () => {
     setStorageSync('APP_START_DATE', '2999-01-01')
     fakeMall(routes())
-    const page = await openPage(Index)
+    const page = await openHome()
     expect(page.findAll('.home-nav__icon')).toHaveLength(10)
     expect(page.find('.home-nav__name--strong').text()).toBe('图标8')
     expect(page.find('.home-special .home-block__price').text()).toBe('￥9.9')
@@ -91,7 +127,7 @@ describe('home tab', () => {
     setStorageSync('APP_START_DATE', '2999-01-01')
     fakeMall(routes())
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const page = await openPage(Index)
+    const page = await openHome()
     vi.advanceTimersByTime(1000)
     await settled()
     const first = page.find('.home-count').text()
@@ -106,7 +142,7 @@ describe('home tab', () => {
   it('reveals product groups two at a time, then asks the tabs; none ends the list', async () => {
     setStorageSync('APP_START_DATE', '2999-01-01')
     const mall = fakeMall(routes())
-    const page = await openPage(Index)
+    const page = await openHome()
     const groups = () => page.findAll('.home-product-group').length
     expect(groups()).toBe(2)
     await bottom(page)
@@ -131,7 +167,7 @@ describe('home tab', () => {
       }),
     )
     const unis = recordingUnis()
-    const page = await openPage(Index, { unis })
+    const page = await openHome({ unis })
     await bottom(page)
     expect(page.findAll('.product-card')).toHaveLength(1)
     await page.findAll('.home-tabs__tab')[1].trigger('click')
@@ -155,7 +191,7 @@ describe('home tab', () => {
         'indexRecommend/uncheck/findUpRecommend': (f) => ok({ productList: [card(Number(f.id))] }),
       }),
     )
-    const page = await openPage(Index)
+    const page = await openHome()
     await bottom(page)
     const swipe = page.findAllComponents({ name: 'van-swipe' }).find((c) => c.classes('home-recommend__swipe'))!
     const shown = () => [page.find('.home-tabs__tab--on').text(), page.find('.home-recommend__item--on .product-card__name').text()]
@@ -182,7 +218,7 @@ describe('home tab', () => {
     expect(mall.calls).toEqual([])
     setNetworkService({ getType: async () => ({ networkType: 'wifi' }) })
     hook(page, 'onShow')
-    await settled()
+    await screenComplete(page)
     expect(tabBarState.visible).toBe(true)
     expect(mall.sent('specialMarket/uncheck/nowMarket')).toHaveLength(1)
     // the blocks drawn once the first screen is complete come too
