@@ -190,10 +190,12 @@ export function firstScreenDone(): void {
 /** How long after the first page stands the fetches go ahead when the entry page never said its screen was complete (offline, a failed answer). */
 const PREFETCH_FALLBACK_MS = 5000
 
+/** Settles once the first screen is complete, or a while after the first page stands when the entry page never says so. */
+const firstScreenOrFallback = Promise.race([firstScreen, firstPage.then(() => new Promise<void>((r) => window.setTimeout(r, PREFETCH_FALLBACK_MS)))])
+
 /** Runs `task` once the first screen is complete (or, when the entry page never says so, a while after it stands). */
 export function afterFirstScreen(task: () => void) {
-  const fallback = firstPage.then(() => new Promise<void>((r) => window.setTimeout(r, PREFETCH_FALLBACK_MS)))
-  void Promise.race([firstScreen, fallback]).then(task)
+  void firstScreenOrFallback.then(task)
 }
 
 /**
