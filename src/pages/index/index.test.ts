@@ -228,6 +228,26 @@ describe('home tab', () => {
   })
 })
 
+describe('home network answers', () => {
+  it('loads once when the first show\'s network answer comes before the load\'s', async () => {
+    setStorageSync('APP_START_DATE', '2999-01-01')
+    const mall = fakeMall(routes())
+    let asked = 0
+    let answerLoad!: () => void
+    setNetworkService({
+      getType: () => (++asked === 1 ? new Promise((done) => (answerLoad = () => done({ networkType: 'wifi' }))) : Promise.resolve({ networkType: 'wifi' })),
+    })
+    const page = await openHome()
+    expect(asked).toBe(2)
+    answerLoad()
+    await settled()
+    expect(mall.sent('specialMarket/uncheck/nowMarket')).toHaveLength(1)
+    expect(mall.sent('advertisement/uncheck/getList')).toHaveLength(1)
+    expect(tabBarState.visible).toBe(true)
+    page.unmount()
+  })
+})
+
 describe('home carousel', () => {
   it('loads its first picture at once and first, the others only once the first screen is complete', async () => {
     const { mount } = await import('@vue/test-utils')
