@@ -66,6 +66,8 @@ describe('loading', () => {
     expect(store.state.cartNum).toBe(4)
     expect(lineOf(page, 5).find('.cart-stepper__input').attributes('disabled')).toBeDefined()
     expect(lineOf(page, 5).find('.cart-line__mark img').exists()).toBe(false)
+    expect(lineOf(page, 5).find('.cart-line__mark .cart-mark').exists()).toBe(false)
+    expect(lineOf(page, 1).find('.cart-line__mark .cart-mark').exists()).toBe(true)
     expect(lineOf(page, 5).find('.cart-line__stamp').exists()).toBe(true)
     expect(lineOf(page, 2).find('.cart-line__tag').text()).toBe('特价')
     expect(page.findAll('.cart-row__text').map((r) => r.text())).toEqual(['满300减30', '满99包邮', '本店优惠券'])
@@ -111,6 +113,19 @@ describe('loading', () => {
     expect(totalText(page)).toBe('合计：￥188')
     hook(page, 'onHide')
     expect(getStorageSync('subProductIds')).toBe('')
+  })
+
+  it('each mark shows whether its line, its shop or the whole cart is marked', async () => {
+    mallWith()
+    const page = await openPage(Cart)
+    // the filled red circle is the marked one, the grey ring the unmarked one
+    const on = (mark: ReturnType<typeof page.find>) => mark.find('svg circle').attributes('fill') === '#fd4142'
+    const shopMark = () => page.findAll('.cart-shop__head .cart-mark')[0]
+    const allMark = () => page.find('.cart-footer__all .cart-mark')
+    expect([on(lineOf(page, 1).find('.cart-mark')), on(shopMark()), on(allMark())]).toEqual([true, true, true])
+    await lineOf(page, 1).find('.cart-line__mark').trigger('click')
+    expect([on(lineOf(page, 1).find('.cart-mark')), on(lineOf(page, 2).find('.cart-mark')), on(shopMark()), on(allMark())]).toEqual([false, true, false, false])
+    expect(lineOf(page, 1).find('.cart-stepper__plus').attributes('aria-label')).toBe('增加')
   })
 
   it('a failed reload keeps the blocks on screen', async () => {
