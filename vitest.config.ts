@@ -8,7 +8,13 @@ process.env.TZ = 'Asia/Shanghai'
 
 export default defineConfig({
   plugins: [vue(), vantComponents(false)],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // the UI kit's ES build, as in the app's build, so that a part imported by its path is the same module the kit's index uses
+      { find: /^vant$/, replacement: 'vant/es/index.mjs' },
+    ],
+  },
   define: { __MALL_HOST__: JSON.stringify('https://mall.example.test/') },
   test: {
     environment: 'jsdom',

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { ModalResult, UiService } from './ui'
+import { LOADING_FADE_MS, type ModalResult, type UiService } from './ui'
 import { flush } from '@/test/hooks'
 
 type Ui = typeof import('./ui')
@@ -129,6 +129,54 @@ describe('the loading indicator in the shell', () => {
     await flushPromises()
     expect(blocking()).toEqual({ body: true, mask: true, box: true })
     await real.hideLoading()
+    shell.unmount()
+  })
+
+  /** The fresh ui module and a mounted shell; `shown` tells whether the indicator's box is on screen. */
+  async function shellWithIndicator() {
+    const ui = await freshUi()
+    const { default: AppShell } = await import('./shell/AppShell.vue')
+    const shell = mount(AppShell, { attachTo: document.body })
+    const box = () => shell.find('.kit-loading')
+    const shown = () => box().exists() && (box().element as HTMLElement).style.display !== 'none'
+    const locked = () => document.body.classList.contains('van-toast--unclickable')
+    return { ui, shell, shown, locked }
+  }
+
+  it('is gone once it has faded out, and shows its title when shown again', async () => {
+    const { ui, shell, shown, locked } = await shellWithIndicator()
+    await ui.showLoading({ title: '加载中...' })
+    await flushPromises()
+    expect(shell.find('.kit-loading .van-toast__text').text()).toBe('加载中...')
+    await ui.hideLoading()
+    await new Promise((r) => setTimeout(r, LOADING_FADE_MS + 50))
+    await nextTick()
+    expect([shown(), locked()]).toEqual([false, false])
+    expect(shell.find('.kit-loading-mask').attributes('style')).toContain('display: none')
+    await ui.showLoading({ title: '提交中' })
+    await flushPromises()
+    expect([shown(), locked(), shell.find('.kit-loading .van-toast__text').text()]).toEqual([true, true, '提交中'])
+    expect(shell.find('.kit-loading').classes()).not.toContain('kit-loading--leaving')
+    await ui.hideLoading()
+    shell.unmount()
+  })
+
+  it('gives its place to a toast at once, and a masked toast it replaces does not free the touches it blocks', async () => {
+    const { ui, shell, shown, locked } = await shellWithIndicator()
+    await ui.showLoading({ title: '加载中' })
+    await flushPromises()
+    await ui.showToast({ title: '已保存', icon: 'none' })
+    await nextTick()
+    expect([shown(), locked()]).toEqual([false, false])
+    // a masked toast holds the lock too; the indicator that replaces it keeps it held when the toast closes
+    await ui.showToast({ title: '提交成功', icon: 'none', mask: true })
+    await flushPromises()
+    await ui.showLoading({ title: '加载中' })
+    await flushPromises()
+    await flush()
+    expect([shown(), locked()]).toEqual([true, true])
+    await ui.hideLoading()
+    expect(locked()).toBe(false)
     shell.unmount()
   })
 })

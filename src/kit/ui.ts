@@ -1,7 +1,9 @@
 // Dialogs on Vant: toast, modal, loading, action sheet, picture preview.
 // Server text is always shown as plain text.
 import { reactive } from 'vue'
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, closeDialog, type ToastWrapperInstance } from 'vant'
+import { showToast as vantToast, closeToast, showDialog, closeDialog } from 'vant'
+// the toasts' own touch lock: a masked toast and the loading indicator each hold it, so neither frees it for the other
+import { lockClick } from 'vant/es/toast/lock-click'
 import { settle, type Callbacks } from './settle'
 import { overlayOpened } from './overlays'
 import { onPageLeave, topPage, type StackPage } from './page-life'
@@ -63,15 +65,42 @@ export const actionSheetState = reactive({
   resolve: null as null | ((i: number) => void),
 })
 
-/** The shown loading indicator's toast; null once it has been hidden or replaced by a toast. */
-let loadingToast: ToastWrapperInstance | null = null
+/**
+ * The loading indicator that the app shell draws. It stands in the page's own
+ * tree, always mounted once used, so that showing and hiding it only changes a
+ * few classes: no app of its own to mount and no transition that lays out the
+ * page as it goes.
+ */
+export const loadingState = reactive({
+  shown: false,
+  /** fading out: it no longer takes touches */
+  leaving: false,
+  title: '',
+  mask: true,
+  belowBar: false,
+})
 
-/** What the loading indicator becomes as it hides: it fades out, but touches pass through it at once. */
-const LEAVING = { forbidClick: false, className: 'kit-loading kit-loading--leaving', overlayStyle: { pointerEvents: 'none' } }
+/** How long the indicator fades out, as the UI kit's fades do. */
+export const LOADING_FADE_MS = 300
+let fadeTimer: ReturnType<typeof setTimeout> | undefined
+let loadingLocked = false
+
+function lockLoading(lock: boolean) {
+  if (lock !== loadingLocked) lockClick(lock)
+  loadingLocked = lock
+}
+
+/** Takes the indicator off the screen at once (a toast takes its place). */
+function dropLoading() {
+  clearTimeout(fadeTimer)
+  lockLoading(false)
+  loadingState.shown = false
+  loadingState.leaving = false
+}
 
 const vantUi: UiService = {
   toast(o) {
-    loadingToast = null
+    dropLoading()
     vantToast({
       message: o.title,
       duration: o.duration,
@@ -111,20 +140,19 @@ const vantUi: UiService = {
     })
   },
   loading(o) {
+    // the indicator takes the place of a toast that shows
+    closeToast()
+    clearTimeout(fadeTimer)
     // touches are blocked everywhere but on the standard bar's back button (see theme.css)
-    loadingToast = showLoadingToast({
-      message: o.title,
-      forbidClick: true,
-      duration: 0,
-      overlay: o.mask,
-      className: 'kit-loading',
-      overlayClass: o.belowBar ? 'kit-loading-mask kit-loading-mask--below-bar' : 'kit-loading-mask',
-    })
+    lockLoading(true)
+    Object.assign(loadingState, { shown: true, leaving: false, title: o.title, mask: o.mask, belowBar: o.belowBar })
   },
   hideLoading() {
-    loadingToast?.open(LEAVING)
-    loadingToast = null
-    closeToast()
+    if (!loadingState.shown || loadingState.leaving) return
+    // touches go to the page at once, while the indicator still fades out
+    lockLoading(false)
+    loadingState.leaving = true
+    fadeTimer = setTimeout(dropLoading, LOADING_FADE_MS)
   },
   actionSheet(o) {
     return new Promise<number>((resolve) => {
