@@ -1,4 +1,5 @@
-// Dialogs on Vant: toast, modal, loading, action sheet, picture preview.
+// Dialogs: toast, modal and picture preview on Vant; the loading indicator and the
+// action sheet drawn by the app shell.
 // Server text is always shown as plain text.
 import { reactive } from 'vue'
 import { showToast as vantToast, closeToast, showDialog, closeDialog } from 'vant'
@@ -210,7 +211,7 @@ export function showToast(o: ToastOptions) {
   })
 }
 
-/** Closes a toast; the loading indicator shares the toast's place and is left to hideLoading. */
+/** Closes a toast; the loading indicator, which takes a toast's place, is left to hideLoading. */
 export function hideToast() {
   if (!loadingShown) impl.hideToast()
 }
