@@ -3,11 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { mallHost } from './build/settings.ts'
-import { vantComponents, vantIconFont } from './build/vant.ts'
+import { vantComponents, vantIconFont, vantToastLock } from './build/vant.ts'
 import { preconnect } from './build/preconnect.ts'
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), vantComponents(), vantIconFont(), preconnect(mallHost())],
+  plugins: [rpxPlugin(), vue(), vantComponents(), vantIconFont(), vantToastLock(), preconnect(mallHost())],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __MALL_HOST__: JSON.stringify(mallHost()) },
   build: {

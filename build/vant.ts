@@ -49,3 +49,26 @@ export function vantIconFont(): Plugin {
     },
   }
 }
+
+const TOAST_CSS = /\/vant\/es\/toast\/index\.css$/
+const TOUCH_LOCK_RULES = '.van-toast--unclickable{overflow:hidden;cursor:not-allowed}.van-toast--unclickable *{pointer-events:none}'
+
+/**
+ * Drops the toasts' rules for the touch lock's class on the body: one turns pointer
+ * events off for every element of the document, the other sets an inherited cursor
+ * and the body's overflow. Switching the class thus made the browser restyle the
+ * whole document each time a loading indicator showed and each time it hid. The
+ * kit blocks touches with the indicator's mask and with a masked toast's own
+ * overlay instead; the class stays, with no style, the marker of a locked screen.
+ */
+export function vantToastLock(): Plugin {
+  return {
+    name: 'lanchuan-vant-toast-lock',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!TOAST_CSS.test(id)) return null
+      if (!code.includes(TOUCH_LOCK_RULES)) this.error('the touch lock rules of vant/es/toast/index.css have changed their form')
+      return { code: code.replace(TOUCH_LOCK_RULES, ''), map: null }
+    },
+  }
+}

@@ -75,6 +75,33 @@ test('the standard bar shows the route’s title and goes back', async ({ page }
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
 
+test('while the loading indicator shows, its mask takes the taps on the page and on the tab bar', async ({ page }) => {
+  await openApp(page)
+  // hold the category tab's answer until the test lets it go, as a slow network would
+  let release!: () => void
+  const released = new Promise<void>((r) => (release = r))
+  await page.route('**/__native/http/request', async (r) => {
+    if (r.request().postData()?.includes('category/uncheck/find')) await released
+    await r.continue().catch(() => undefined)
+  })
+  await tab(page, '分类').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/category/category')
+  // the indicator of the category's request, not the fading one of a request before it
+  await expect(page.locator('.van-toast--loading:not(.kit-loading--leaving)')).toBeVisible()
+  // a finger on the home tab, or in the middle of the page, lands on the mask
+  const home = (await tab(page, '首页').boundingBox())!
+  for (const [x, y] of [[home.x + home.width / 2, home.y + home.height / 2], [187, 250]]) {
+    const onMask = await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.matches('.kit-loading-mask'), [x, y])
+    expect(onMask).toBe(true)
+    await page.mouse.click(x, y)
+  }
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/category/category')
+  release()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await tab(page, '首页').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
 test('the loading indicator lets taps through to the page from the moment it starts to fade', async ({ page }) => {
   // notes, each time the indicator begins to fade, whether its mask still takes what is tapped at its middle
   await page.addInitScript(() => {

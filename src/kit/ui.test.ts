@@ -194,6 +194,19 @@ describe('toasts', () => {
     expect(toast.textContent).toContain('当天抽奖次数已用完')
     expect(toast.classList.contains(shown)).toBe(true)
   })
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with mask %s, takes the touches with a clear overlay of its own (%i)', async (mask, overlays) => {
+    document.querySelectorAll('.van-overlay').forEach((el) => el.remove())
+    const real = await freshUi()
+    await real.showToast({ title: '已提交', icon: 'none', mask })
+    await flushPromises()
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((el) => el.style.display !== 'none')
+    expect(shown).toHaveLength(overlays)
+    if (mask) expect(shown[0].style.background).toBe('transparent')
+  })
 })
 
 describe('the action sheet', () => {

@@ -5,6 +5,8 @@ import { reactive } from 'vue'
 import { showToast as vantToast, closeToast, showDialog, closeDialog } from 'vant'
 // the toasts' own touch lock: a masked toast and the loading indicator each hold it, so neither frees it for the other
 import { lockClick } from 'vant/es/toast/lock-click'
+// the popups' layer counter: the indicator shows above every popup opened before it, as a popup of the kit's would
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { settle, type Callbacks } from './settle'
 import { overlayOpened } from './overlays'
 import { onPageLeave, topPage, type StackPage } from './page-life'
@@ -79,6 +81,8 @@ export const loadingState = reactive({
   title: '',
   mask: true,
   belowBar: false,
+  /** its layer, taken as it shows */
+  zIndex: 2000,
 })
 
 /** How long the indicator fades out, as the UI kit's fades do. */
@@ -106,6 +110,9 @@ const vantUi: UiService = {
       message: o.title,
       duration: o.duration,
       forbidClick: o.mask,
+      // a masked toast takes every touch with a clear overlay of its own
+      overlay: o.mask,
+      overlayStyle: o.mask ? { background: 'transparent' } : undefined,
       type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text',
       wordBreak: 'break-word',
       position: o.position === 'center' ? 'middle' : o.position,
@@ -146,7 +153,8 @@ const vantUi: UiService = {
     clearTimeout(fadeTimer)
     // touches are blocked everywhere but on the standard bar's back button (see theme.css)
     lockLoading(true)
-    Object.assign(loadingState, { shown: true, leaving: false, title: o.title, mask: o.mask, belowBar: o.belowBar })
+    const zIndex = loadingState.shown && !loadingState.leaving ? loadingState.zIndex : useGlobalZIndex()
+    Object.assign(loadingState, { shown: true, leaving: false, title: o.title, mask: o.mask, belowBar: o.belowBar, zIndex })
   },
   hideLoading() {
     if (!loadingState.shown || loadingState.leaving) return
