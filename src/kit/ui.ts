@@ -69,10 +69,10 @@ export const actionSheetState = reactive({
 })
 
 /**
- * The loading indicator that the app shell draws. It stands in the page's own
- * tree, always mounted once used, so that showing and hiding it only changes a
- * few classes: no app of its own to mount and no transition that lays out the
- * page as it goes.
+ * The loading indicator that the app shell draws. It stands in the shell's own
+ * tree, mounted once used, so that showing and hiding it only changes a few
+ * classes: no app of its own to mount and no transition that lays out the page
+ * as it goes.
  */
 export const loadingState = reactive({
   shown: false,
@@ -151,7 +151,7 @@ const vantUi: UiService = {
     // the indicator takes the place of a toast that shows
     closeToast()
     clearTimeout(fadeTimer)
-    // touches are blocked everywhere but on the standard bar's back button (see theme.css)
+    // the mask takes every touch; on a page with the standard bar it leaves the bar, and so its back button, free (see theme.css)
     lockLoading(true)
     const zIndex = loadingState.shown && !loadingState.leaving ? loadingState.zIndex : useGlobalZIndex()
     Object.assign(loadingState, { shown: true, leaving: false, title: o.title, mask: o.mask, belowBar: o.belowBar, zIndex })
