@@ -88,11 +88,10 @@ export const loadingState = reactive({
 /** How long the indicator fades out, as the UI kit's fades do. */
 export const LOADING_FADE_MS = 300
 let fadeTimer: ReturnType<typeof setTimeout> | undefined
-let loadingLocked = false
 
+/** Holds or frees the touch lock, before the indicator starts or stops taking touches: it holds it while shown and not fading. */
 function lockLoading(lock: boolean) {
-  if (lock !== loadingLocked) lockClick(lock)
-  loadingLocked = lock
+  if (lock !== (loadingState.shown && !loadingState.leaving)) lockClick(lock)
 }
 
 /** Takes the indicator off the screen at once (a toast takes its place). */
