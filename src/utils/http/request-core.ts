@@ -4,6 +4,7 @@
 // replayed request ends for its caller through the same outcome as a first answer.
 import { request as httpRequest, type RequestSuccess } from '@/kit/http'
 import { showLoading, hideLoading } from '@/kit/ui'
+import { onPageLeave, topPage, type StackPage } from '@/kit/page-life'
 import type { KitError } from '@/kit/settle'
 import $path from './path'
 import { LOADING_TEXT } from './request-notices'
@@ -29,14 +30,22 @@ export function setsSessionCookie(url: string): boolean {
   return COOKIE_PATHS.some((marker) => url.includes(marker))
 }
 
-let loadingCount = 0
+/** The counted pieces of work in flight, each under the page that was on top as it started. */
+const counted = new Set<{ page: StackPage | undefined }>()
+
+// the indicator goes with the page that leaves (the kit takes it down): that page's
+// work, still in flight, no longer holds up the indicator of the page shown next
+onPageLeave((page) => {
+  for (const work of counted) if (work.page === page) counted.delete(work)
+})
 
 /**
  * Runs `work` under the one loading counter: the indicator (with `title`) shows
  * at every counted start and goes when the last counted piece of work has ended.
  * A null title counts nothing and shows nothing. `handle` sees the outcome before
  * the counter goes down, so work it starts keeps the indicator up without a gap;
- * `ended` runs after the counter has gone down, even when `handle` throws.
+ * `ended` runs after the counter has gone down, even when `handle` throws. Work of
+ * a page that has left counts no more.
  */
 export function underLoading<T>(
   title: string | null,
@@ -44,14 +53,15 @@ export function underLoading<T>(
   handle: (outcome: { ok: true; value: T } | { ok: false; error: unknown }) => void,
   ended?: () => void,
 ): Promise<void> {
+  let counting: { page: StackPage | undefined } | null = null
   if (title !== null) {
-    loadingCount++
+    counting = { page: topPage() }
+    counted.add(counting)
     void showLoading({ title, mask: true })
   }
   const release = () => {
-    if (title === null) return
-    loadingCount--
-    if (loadingCount === 0) void hideLoading()
+    if (!counting || !counted.delete(counting)) return
+    if (counted.size === 0) void hideLoading()
   }
   const finish = (outcome: { ok: true; value: T } | { ok: false; error: unknown }) => {
     try {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { onSessionRenewed } from '../session/session'
 import { fakeTransport, useDoubles } from '@/kit/testing'
+import { pageLeft, setTopPageReader } from '@/kit/page-life'
 import type { DownloadResult } from '@/kit/protocol'
 import { ajax } from './ajax'
 import { downLoad, getHeader, request, requestJson, type RequestOptions } from './request'
@@ -140,6 +141,36 @@ describe('the loading counter', () => {
     await flush()
     expect(ui.loadingVisible).toBe(false)
     expect(ui.loadingHides).toBe(1)
+  })
+
+  it('no longer holds the indicator up for the request of a page the user has left', async () => {
+    const releases: (() => void)[] = []
+    const held = (): Answer => () => new Promise((r) => releases.push(() => r({ body: JSON.stringify({ state: 'SUCCESS' }) })))
+    const { ui } = mallPhone({ [CART]: [held(), held()] })
+    const left = { entry: {} }
+    const next = { entry: {} }
+    try {
+      setTopPageReader(() => left)
+      const first = request({ url: CART })
+      await flush()
+      // the user goes back while its request is in flight: the indicator goes with the page
+      pageLeft(left)
+      setTopPageReader(() => next)
+      const second = request({ url: CART })
+      await flush()
+      expect(ui.loadingVisible).toBe(true)
+      releases[1]()
+      await second
+      await flush()
+      expect(ui.loadingVisible).toBe(false)
+      // the left page's answer, coming last, changes nothing
+      releases[0]()
+      await first
+      await flush()
+      expect([ui.loadingShows, ui.loadingVisible]).toEqual([2, false])
+    } finally {
+      setTopPageReader(() => undefined)
+    }
   })
 })
 
