@@ -261,3 +261,21 @@ describe('home carousel', () => {
     carousel.unmount()
   })
 })
+
+describe('home promotion strips', () => {
+  const items = [1, 2, 3, 4].map((id) => ({ id, itemId: id, picture: `p${id}.svg`, specialPrice: 9, groupPrice: 9, name: '阀', marketPrice: 19, subTitle: '' }))
+  it.each([
+    ['special', 'SpecialStrip', { session: { startTime: 0, endTime: 0, items }, clock: { hours: '00', minutes: '00', seconds: '00' } }],
+    ['group-buy', 'GroupStrip', { group: { id: 1, items, running: true } }],
+  ])('the %s strip asks the pictures of its first view at once, those it moves on to once the first screen is complete', async (_, name, props) => {
+    const { mount } = await import('@vue/test-utils')
+    const { default: Strip } = await import(`./components/${name}.vue`)
+    const strip = mount(Strip, { props: { ...props, perView: 2 } })
+    // the items, then the copies of the first view that follow the last
+    const pictures = () => strip.findAll('.home-block__img').map((img) => img.attributes('src') ?? '')
+    expect(pictures()).toEqual(['p1.svg', 'p2.svg', '', '', 'p1.svg', 'p2.svg'])
+    await strip.setProps({ allPictures: true })
+    expect(pictures()).toEqual(['p1.svg', 'p2.svg', 'p3.svg', 'p4.svg', 'p1.svg', 'p2.svg'])
+    strip.unmount()
+  })
+})
