@@ -13,3 +13,31 @@ export function afterPaint(task: () => void): void {
   }
   requestAnimationFrame(() => setTimeout(task))
 }
+
+const drawsDue: (() => void)[] = []
+
+function drawDue() {
+  for (const draw of drawsDue.splice(0)) draw()
+}
+
+/**
+ * Runs `draw` in a task of its own that comes after the tasks queued by then, and
+ * settles once it has run: the answers that are in at the same moment, each handing
+ * its drawing over here, are drawn in one render and one frame, and the pictures
+ * they show are asked together after it. A draw that throws is reported and keeps
+ * neither the others from running nor its promise from settling.
+ */
+export function drawTogether(draw: () => void): Promise<void> {
+  return new Promise((drawn) => {
+    if (!drawsDue.length) setTimeout(drawDue)
+    drawsDue.push(() => {
+      try {
+        draw()
+      } catch (e) {
+        console.error('a draw failed', e)
+      } finally {
+        drawn()
+      }
+    })
+  })
+}
