@@ -1,4 +1,5 @@
 // Work queued after the frame: it waits for the frame's callback when the page draws frames, and not when it is hidden.
+// Draws handed over together: they run in one later task.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { afterPaint, drawTogether } from './frames'
 

@@ -1,5 +1,6 @@
-// When work may follow the frame being drawn: what a page shows first is painted
-// before what comes after it is started.
+// When work may follow the frame being drawn, so that what a page shows first is
+// painted before what comes after it is started; and drawing that several answers
+// share, so that the answers in at one moment make one render and one frame.
 
 /**
  * Runs `task` once the frame being prepared is on screen: a frame callback runs
