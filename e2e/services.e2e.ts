@@ -26,6 +26,9 @@ test('a launch with the network on checks the version once and sets the anonymou
 
 test('a launch while offline sends no version check but still sets the alias', async ({ page, request }) => {
   await openApp(page)
+  // the first launch is online: its check goes once its first screen is complete, which may be after
+  // the tab bar shows; it must be out before the phone goes offline, or it would be taken for the second's
+  await expect.poll(async () => (await versionChecks(request)).length).toBe(1)
   await control(page, 'offline', { offline: true })
   try {
     await resetMall(request)
