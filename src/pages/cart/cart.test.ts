@@ -203,6 +203,32 @@ describe('recommendations', () => {
     page.unmount()
   })
 
+  it('an answer in before the cart\'s waits for the frame that shows the lines, not the one in hand', async () => {
+    const frames: FrameRequestCallback[] = []
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f))
+    const drawFrame = async () => {
+      frames.splice(0).forEach((f) => f(0))
+      await flush()
+      await settled()
+    }
+    let answerCart!: () => void
+    const held = new Promise<void>((r) => (answerCart = r)).then(() => ok(cart()))
+    mallWith({ [FIND]: () => held, [LIKE]: () => ok({ content: [card(1)], totalElements: 1 }) })
+    const page = await openPage(Cart)
+    await flush()
+    await drawFrame()
+    await drawFrame()
+    expect(page.find('.cart-like__title').exists()).toBe(false)
+    answerCart()
+    await settled()
+    expect(page.find('.cart-footer__total').exists()).toBe(true)
+    expect(page.find('.cart-like__title').exists()).toBe(false)
+    await drawFrame()
+    expect(page.findAll('.product-card')).toHaveLength(1)
+    frame.mockRestore()
+    page.unmount()
+  })
+
   it('a scroll to the bottom before the cart\'s answer asks the first page once', async () => {
     let answerCart!: () => void
     const held = new Promise<void>((r) => (answerCart = r)).then(() => ok(cart()))
