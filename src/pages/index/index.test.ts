@@ -260,6 +260,24 @@ describe('home carousel', () => {
     expect(shown()).toEqual([['eager', 'high'], ['eager', ''], ['eager', '']])
     carousel.unmount()
   })
+
+  it('is drawn still until the first screen is complete: the first picture and its dots, which open as the swipe does', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { default: HomeCarousel } = await import('./components/HomeCarousel.vue')
+    const pictures = [1, 2, 3].map((id) => ({ id, img: `b${id}.svg` }))
+    const carousel = mount(HomeCarousel, { props: { pictures, color: 'rgb(255, 0, 0)' } })
+    expect(carousel.find('.van-swipe').exists()).toBe(false)
+    const dots = carousel.findAll('.van-swipe__indicator')
+    expect(dots.map((dot) => dot.classes('van-swipe__indicator--active'))).toEqual([true, false, false])
+    expect(dots[0].attributes('style')).toContain('background-color: rgb(255, 0, 0)')
+    await carousel.find('.home-carousel__img').trigger('click')
+    expect(carousel.emitted('open')).toEqual([[pictures[0]]])
+    await carousel.setProps({ allPictures: true })
+    expect(carousel.find('.van-swipe').exists()).toBe(true)
+    expect(carousel.find('.home-carousel__still').exists()).toBe(false)
+    expect(carousel.findAll('.home-carousel__img').map((img) => img.attributes('src'))).toEqual(['b1.svg', 'b2.svg', 'b3.svg'])
+    carousel.unmount()
+  })
 })
 
 describe('home promotion strips', () => {
