@@ -2,7 +2,7 @@
 // the navigation's start by the page's own clock (a driver that polls from outside
 // is itself slowed down by the throttled main thread), and the browser's own
 // entries (long tasks, paints, layout shifts).
-import type { Page } from '@playwright/test'
+import type { ConsoleMessage, Page } from '@playwright/test'
 
 /** A screen: elements that stand (with a height), elements gone, pictures loaded. */
 export interface ScreenSpec {
@@ -84,6 +84,8 @@ function install(screens: Record<string, ScreenSpec>) {
           const t = performance.now()
           if (holds()) {
             b.shown[name] = t
+            // the driver hears of it through the console, so that it runs nothing in the page meanwhile
+            console.debug('bench-shown ' + name)
             done(t)
           } else if (t - start > 20_000) done(NaN)
           else requestAnimationFrame(frame)
@@ -114,6 +116,30 @@ function install(screens: Record<string, ScreenSpec>) {
 export async function installProbe(page: Page, screens: Record<string, ScreenSpec> = {}) {
   // tsx names the functions it compiles through a helper of its own, which the page lacks
   await page.addInitScript({ content: `var __name = (f) => f;\n(${install.toString()})(${JSON.stringify(screens)})` })
+}
+
+/**
+ * Resolves once the page's probe has drawn every one of `names`; listens from now on,
+ * so it is called before the navigation. The driver runs nothing in the page while it
+ * waits: its own waits would start its scripts there, on the main thread the page
+ * under measure is using.
+ */
+export function screensShown(page: Page, names: string[], timeout = 30_000): Promise<void> {
+  const pending = new Set(names)
+  return new Promise((done, fail) => {
+    const timer = setTimeout(() => {
+      page.off('console', heard)
+      fail(new Error(`screens not drawn within ${timeout} ms: ${[...pending].join(', ')}`))
+    }, timeout)
+    const heard = (message: ConsoleMessage) => {
+      const [tag, name] = message.text().split(' ')
+      if (tag !== 'bench-shown' || !pending.delete(name) || pending.size) return
+      clearTimeout(timer)
+      page.off('console', heard)
+      done()
+    }
+    page.on('console', heard)
+  })
 }
 
 /** Waits until the watched screens have been drawn and gives the page's entries. */

@@ -14,7 +14,7 @@ import path from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startAll } from '../scripts/start'
-import { installProbe, pageEntries, tapUntil, type ScreenSpec } from './probe'
+import { installProbe, pageEntries, screensShown, tapUntil, type ScreenSpec } from './probe'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 9
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS) || 5
@@ -145,23 +145,20 @@ function medianSteps(runs: Step[][]): Step[] {
 }
 
 /**
- * RUNS cold starts: when each screen was drawn, timed in the page, and the first
- * screen as the driver sees it from outside (the figure as it was first taken: the
- * throttled page slows the driver's own polling down); the layout shifts until
- * 1.5 s after the screens; the waterfall when asked.
+ * RUNS cold starts: when each screen was drawn, timed in the page; the layout shifts
+ * until 1.5 s after the screens; the waterfall when asked. The driver hears of the
+ * screens from the page's probe and runs nothing in the page until they are drawn.
  */
-async function coldStarts(browser: Browser, url: string, screens: Record<string, ScreenSpec>, firstSeen: (page: Page) => Promise<unknown>, waterfall = false) {
+async function coldStarts(browser: Browser, url: string, screens: Record<string, ScreenSpec>, waterfall = false) {
   const shown: Record<string, number[]> = {}
-  const seen: number[] = []
   const shifts: number[] = []
   const runs: Step[][] = []
   for (let i = 0; i < RUNS; i++) {
     const page = await throttledPage(browser, screens)
     const steps = waterfall ? recordSteps(page) : null
-    const t0 = Date.now()
+    const drawn = screensShown(page, Object.keys(screens))
     await page.goto(url)
-    await firstSeen(page)
-    seen.push(Date.now() - t0)
+    await drawn
     const e = await pageEntries(page, Object.keys(screens))
     for (const [name, t] of Object.entries(e.shown)) (shown[name] ??= []).push(t)
     if (steps) runs.push(await steps())
@@ -171,10 +168,27 @@ async function coldStarts(browser: Browser, url: string, screens: Record<string,
   }
   return {
     shown: Object.fromEntries(Object.entries(shown).map(([k, v]) => [k, Math.round(median(v))])),
-    seen: median(seen),
     shifts,
     waterfall: medianSteps(runs),
   }
+}
+
+/**
+ * RUNS cold starts in runs of their own: the first screen as the driver sees it from
+ * outside, through its own waits (the figure as it was first taken: the throttled page
+ * slows the driver's polling down, and that polling runs on the page's main thread).
+ */
+async function driverSeen(browser: Browser, url: string, screens: Record<string, ScreenSpec>, firstSeen: (page: Page) => Promise<unknown>) {
+  const seen: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const page = await throttledPage(browser, screens)
+    const t0 = Date.now()
+    await page.goto(url)
+    await firstSeen(page)
+    seen.push(Date.now() - t0)
+    await page.context().close()
+  }
+  return median(seen)
 }
 
 const CUSTOMER = { mobile: '13800138000', password: 'Lc123456' }
@@ -382,16 +396,21 @@ const servers = await startAll({ quiet: true })
 const floorServer = await serveStatic(floorDist, FLOOR_PORT)
 const browser = await chromium.launch({ executablePath: CHROMIUM })
 let app, floor, usage, scroll
+let appSeen = NaN
+let floorSeen = NaN
 const opens: Record<string, number[]> = {}
 let appAudits: Audit[] = []
 let floorAudits: Audit[] = []
 let firstOfDayAudits: Audit[] = []
 try {
-  app = await coldStarts(browser, servers.url, { first: APP_FIRST, filled: HOME_FILLED, pictures: HOME_PICTURES }, async (page) => {
+  const appScreens = { first: APP_FIRST, filled: HOME_FILLED, pictures: HOME_PICTURES }
+  app = await coldStarts(browser, servers.url, appScreens, true)
+  floor = await coldStarts(browser, floorServer.url, { first: FLOOR_FIRST })
+  appSeen = await driverSeen(browser, servers.url, appScreens, async (page) => {
     await page.locator(`${HOME} .home`).waitFor({ state: 'attached' })
     await page.locator('#splash').waitFor({ state: 'detached' })
-  }, true)
-  floor = await coldStarts(browser, floorServer.url, { first: FLOOR_FIRST }, (page) => page.locator('.floor').waitFor())
+  })
+  floorSeen = await driverSeen(browser, floorServer.url, { first: FLOOR_FIRST }, (page) => page.locator('.floor').waitFor())
   for (let i = 0; i < TAP_RUNS; i++) for (const [name, ms] of Object.entries(await firstOpens(browser, servers.url))) (opens[name] ??= []).push(ms)
   usage = await memory(browser, servers.url, 90)
   scroll = await scrolling(browser, servers.url)
@@ -410,7 +429,7 @@ console.table({
   'start-up JS (gzip)': { app: kb(appSizes.js), floor: kb(floorSizes.js), ratio: ratio(appSizes.js, floorSizes.js) },
   'start-up CSS (gzip)': { app: kb(appSizes.css), floor: kb(floorSizes.css), ratio: ratio(appSizes.css, floorSizes.css) },
   [`first screen, timed in the page (median of ${RUNS}, 4x CPU)`]: { app: ms(app.shown.first), floor: ms(floor.shown.first), ratio: ratio(app.shown.first, floor.shown.first) },
-  [`first screen, seen by the driver (median of ${RUNS}, 4x CPU)`]: { app: ms(app.seen), floor: ms(floor.seen), ratio: ratio(app.seen, floor.seen) },
+  [`first screen, seen by the driver (median of ${RUNS}, 4x CPU)`]: { app: ms(appSeen), floor: ms(floorSeen), ratio: ratio(appSeen, floorSeen) },
   [`home tab filled, timed in the page (median of ${RUNS}, 4x CPU)`]: { app: ms(app.shown.filled), floor: '', ratio: `${ratio(app.shown.filled, floor.shown.first)} the floor's first screen` },
   [`home tab's first pictures in (median of ${RUNS}, 4x CPU)`]: { app: ms(app.shown.pictures), floor: '', ratio: '' },
   [`layout shift until 1.5 s after (worst of ${RUNS})`]: { app: Math.max(...app.shifts).toFixed(3), floor: Math.max(...floor.shifts).toFixed(3), ratio: '' },
@@ -418,7 +437,8 @@ console.table({
 console.log(`target: start-up JS within 2.5x the floor (now ${ratio(appSizes.js, floorSizes.js)})`)
 console.log(
   "the driver's figure counts from the navigation until its own wait returns: the first wait starts the driver's script in the page, which runs\n" +
-    'on the main thread between the tasks of whatever the page does then (the home tab filling in, for the app; nothing, for the floor)',
+    'on the main thread between the tasks of whatever the page does then (the home tab filling in, for the app; nothing, for the floor);\n' +
+    'it is taken in runs of its own, so the figures timed in the page come from runs in which the driver runs nothing in the page',
 )
 
 console.log(`\ncold start of the app at 4x CPU, ms from the navigation's start (median start and end over ${RUNS} runs):`)
