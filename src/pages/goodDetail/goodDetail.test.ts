@@ -298,6 +298,20 @@ describe('product detail', () => {
     frame.mockRestore()
   })
 
+  it('its pictures stand still until the first window is on screen, then turn', async () => {
+    logIn()
+    const frames: FrameRequestCallback[] = []
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f))
+    const { page } = await open({ [DETAIL]: () => ok(detail()) })
+    expect(page.findAll('.detail-swipe__img')).toHaveLength(2)
+    expect(page.find('.van-swipe').exists()).toBe(false)
+    frames.splice(0).forEach((f) => f(0))
+    frame.mockRestore()
+    await lowerDrawn(page)
+    expect(page.find('.van-swipe').exists()).toBe(true)
+    expect(page.findAll('.detail-swipe__img')).toHaveLength(2)
+  })
+
   it('toggles the favourite with its toasts', async () => {
     logIn()
     const unis = recordingUnis()
