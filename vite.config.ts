@@ -5,9 +5,10 @@ import { rpxPlugin } from './build/rpx.ts'
 import { mallHost } from './build/settings.ts'
 import { vantComponents, vantIconFont, vantToastLock } from './build/vant.ts'
 import { preconnect } from './build/preconnect.ts'
+import { eagerCompile } from './build/eager-compile.ts'
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), vantComponents(), vantIconFont(), vantToastLock(), preconnect(mallHost())],
+  plugins: [rpxPlugin(), vue(), vantComponents(), vantIconFont(), vantToastLock(), preconnect(mallHost()), eagerCompile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __MALL_HOST__: JSON.stringify(mallHost()) },
   build: {

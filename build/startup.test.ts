@@ -7,6 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { build, type Rollup } from 'vite'
+import { EAGER_COMPILE_HINT } from './eager-compile'
 
 interface ManifestChunk {
   file: string
@@ -18,6 +19,7 @@ interface ManifestChunk {
 
 let manifest: Record<string, ManifestChunk>
 let startupModules: string[]
+let chunks: Rollup.OutputChunk[]
 
 beforeAll(async () => {
   const outDir = mkdtempSync(path.join(tmpdir(), 'startup-'))
@@ -33,8 +35,9 @@ beforeAll(async () => {
       for (const k of c.imports ?? []) visit(k)
     }
     visit('index.html')
-    startupModules = result.output
-      .filter((o): o is Rollup.OutputChunk => o.type === 'chunk' && files.has(o.fileName))
+    chunks = result.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
+    startupModules = chunks
+      .filter((c) => files.has(c.fileName))
       .flatMap((c) => Object.keys(c.modules))
       .map((id) => path.relative(process.cwd(), id))
   } finally {
@@ -60,5 +63,12 @@ describe('the start-up bundle', () => {
     const pages = Object.keys(manifest).filter((k) => /^src\/pages\/[^/]+\/[^/]+\.vue$/.test(k) && k !== 'src/pages/index/index.vue')
     expect(pages).toContain('src/pages/login/login.vue')
     for (const k of pages) expect(manifest[k].isDynamicEntry, k).toBe(true)
+  })
+
+  it('asks on the first line of every chunk, the entry with its table of preloaded files too, for its functions to be compiled as it loads', () => {
+    expect(chunks.length).toBeGreaterThan(1)
+    expect(chunks.some((c) => c.isEntry && c.code.includes('__vite__mapDeps'))).toBe(true)
+    const late = chunks.filter((c) => !c.code.startsWith(EAGER_COMPILE_HINT + '\n')).map((c) => c.fileName)
+    expect(late).toEqual([])
   })
 })
