@@ -1,7 +1,8 @@
 // @vitest-environment node
 // What index.html loads at start-up holds the shell, the kit and the entry page:
-// no other page, no sub-package, no heavy widget. Built for real, read from the
-// build's manifest and the modules of its chunks.
+// no other page, no sub-package, no heavy widget; and every chunk asks to be
+// compiled as it loads. Built for real, read from the build's manifest and the
+// modules and code of its chunks.
 import { describe, it, expect, beforeAll } from 'vitest'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -64,8 +65,10 @@ describe('the start-up bundle', () => {
     expect(pages).toContain('src/pages/login/login.vue')
     for (const k of pages) expect(manifest[k].isDynamicEntry, k).toBe(true)
   })
+})
 
-  it('asks on the first line of every chunk, the entry with its table of preloaded files too, for its functions to be compiled as it loads', () => {
+describe('every chunk', () => {
+  it('asks on its first line, the entry with its table of preloaded files too, for its functions to be compiled as it loads', () => {
     expect(chunks.length).toBeGreaterThan(1)
     expect(chunks.some((c) => c.isEntry && c.code.includes('__vite__mapDeps'))).toBe(true)
     const late = chunks.filter((c) => !c.code.startsWith(EAGER_COMPILE_HINT + '\n')).map((c) => c.fileName)
