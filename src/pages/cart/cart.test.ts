@@ -118,8 +118,8 @@ describe('loading', () => {
   it('each mark shows whether its line, its shop or the whole cart is marked', async () => {
     mallWith()
     const page = await openPage(Cart)
-    // the filled red circle is the marked one, the grey ring the unmarked one
-    const on = (mark: ReturnType<typeof page.find>) => mark.find('svg circle').attributes('fill') === '#fd4142'
+    // the red disc with its tick is the marked one, the grey ring the unmarked one
+    const on = (mark: ReturnType<typeof page.find>) => mark.classes('cart-mark--on')
     const shopMark = () => page.findAll('.cart-shop__head .cart-mark')[0]
     const allMark = () => page.find('.cart-footer__all .cart-mark')
     expect([on(lineOf(page, 1).find('.cart-mark')), on(shopMark()), on(allMark())]).toEqual([true, true, true])
