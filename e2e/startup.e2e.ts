@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page, type Request } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { DIST, logInFromAccountTab, myTab, openApp, resetMall, tab, topPage } from './support'
 
@@ -121,4 +121,29 @@ test('the icon font, which the first screen does not show, is fetched after it; 
   await expect(topPage(page).locator('.van-icon').first()).toBeVisible()
   expect(await topPage(page).locator('.van-icon').first().evaluate((el) => document.fonts.check(`1em ${getComputedStyle(el).fontFamily}`))).toBe(true)
   expect(fonts).toHaveLength(1)
+})
+
+test('the category tree is asked for after the first screen, and the tab\'s first open draws it while its own request is on its way', async ({ page }) => {
+  const asked = (r: Request) => r.url().endsWith('/__native/http/request') && !!r.postData()?.includes('category/uncheck/find')
+  const ahead = page.waitForResponse((r) => asked(r.request()))
+  await openApp(page)
+  await ahead
+  // the tab's own request is held, as on a slow network
+  let release!: () => void
+  const released = new Promise<void>((r) => (release = r))
+  const held: string[] = []
+  await page.route('**/__native/http/request', async (r) => {
+    if (asked(r.request())) {
+      held.push(r.request().url())
+      await released
+    }
+    await r.continue().catch(() => undefined)
+  })
+  await tab(page, '分类').click()
+  const category = topPage(page)
+  await expect(category.locator('.category__first')).toHaveText(['水暖管材', '厨卫五金', '季节特惠', '增值服务'])
+  expect(held).toHaveLength(1)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  release()
+  await expect(category.locator('.category__first--on')).toHaveText('水暖管材')
 })

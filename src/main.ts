@@ -7,6 +7,8 @@ import { installWindow } from '@/kit/window'
 import { afterFirstScreen, installBackKey, installRouter, prefetchPages } from '@/kit/router'
 import { PREFETCHED_PAGES, loadPage } from '@/config/pages'
 import { onSessionRenewed } from '@/utils/session/session'
+import { askAhead } from '@/utils/http/ahead'
+import { CATEGORY_TREE_REQUEST } from '@/utils/contracts/catalog'
 import { setJYJPushAlias } from '@/utils/platform/push'
 
 const app = createApp(App)
@@ -36,3 +38,5 @@ app.mount('#app')
 prefetchPages(PREFETCHED_PAGES)
 // the UI kit's icon font shows on most pages but not on the first screen: it is fetched after it too
 afterFirstScreen(loadIconFont)
+// and so is the category tab's tree, which its first open then draws without a round trip
+afterFirstScreen(() => void askAhead('findCategory', CATEGORY_TREE_REQUEST))

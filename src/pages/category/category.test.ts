@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
 import type { CategoryNode } from './category-tree'
+import { askAhead } from '@/utils/http/ahead'
+import { CATEGORY_TREE_REQUEST } from '@/utils/contracts/catalog'
 import Category from './category.vue'
 
 const TREE = 'category/uncheck/find'
@@ -99,6 +101,26 @@ describe('category tab', () => {
     expect(mall.ui.loadingShows).toBe(1)
     expect(mall.ui.modals.map((m) => m.content)).toEqual(['系统维护中'])
     expect(firstNames(page)).toEqual(['水暖管材', '厨卫五金'])
+  })
+
+  it('draws a tree asked ahead at once, without the indicator, and takes the fresh answer of its show in its place', async () => {
+    const fresh = tree()
+    fresh.children![0].name = '管材管件'
+    let answer!: (envelope: ReturnType<typeof ok>) => void
+    const answers = [() => ok(tree()), () => new Promise<ReturnType<typeof ok>>((r) => (answer = r))]
+    const mall = fakeMall({ [TREE]: () => answers.shift()!() })
+    await askAhead('findCategory', CATEGORY_TREE_REQUEST)
+    const page = await openPage(Category)
+    expect(firstNames(page)).toEqual(['水暖管材', '厨卫五金'])
+    expect(mall.sent(TREE)).toEqual([{ isMobile: 'YES' }, { isMobile: 'YES' }])
+    expect(mall.ui.loadingShows).toBe(0)
+    answer(ok(fresh))
+    await settled()
+    expect(firstNames(page)).toEqual(['管材管件', '厨卫五金'])
+    // the copy is used once: a page built again waits for its own answer
+    answers.push(() => ok(tree()))
+    await openPage(Category)
+    expect(mall.ui.loadingShows).toBe(1)
   })
 
   it('the message dot and the message icon follow the login', async () => {

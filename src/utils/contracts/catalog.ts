@@ -23,6 +23,9 @@ export interface FindCategoryRequest {
   isMobile: 'YES'
 }
 
+/** The one tree the app asks for: the phone's. */
+export const CATEGORY_TREE_REQUEST: FindCategoryRequest = { isMobile: 'YES' }
+
 /** A product card of a list, as the lists send them. */
 export interface ProductListRow {
   productId: number | string
