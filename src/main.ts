@@ -8,6 +8,8 @@ import { afterFirstScreen, installBackKey, installRouter, prefetchPages } from '
 import { PREFETCHED_PAGES, loadPage } from '@/config/pages'
 import { onSessionRenewed } from '@/utils/session/session'
 import { askAhead } from '@/utils/http/ahead'
+import { askCartAhead } from '@/utils/cart/cart-ahead'
+import { $on } from '@/kit/events'
 import { CATEGORY_TREE_REQUEST } from '@/utils/contracts/catalog'
 import { setJYJPushAlias } from '@/utils/platform/push'
 
@@ -38,5 +40,10 @@ app.mount('#app')
 prefetchPages(PREFETCHED_PAGES)
 // the UI kit's icon font shows on most pages but not on the first screen: it is fetched after it too
 afterFirstScreen(loadIconFont)
-// and so is the category tab's tree, which its first open then draws without a round trip
-afterFirstScreen(() => void askAhead('findCategory', CATEGORY_TREE_REQUEST))
+// and so are the category tab's tree and the user's cart, which their tabs then draw without a round trip
+afterFirstScreen(() => {
+  void askAhead('findCategory', CATEGORY_TREE_REQUEST)
+  askCartAhead()
+})
+// a login asks for the new user's cart in the same way
+$on('updatePage', askCartAhead)

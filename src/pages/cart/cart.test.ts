@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute, type Unis } from '@/test/page-harness'
 import { flush } from '@/test/hooks'
 import store from '@/utils/cart/store'
+import { askCartAhead } from '@/utils/cart/cart-ahead'
 import type { CartGroup } from '@/utils/contracts/cart'
 import Cart from './cart.vue'
 
@@ -135,6 +136,60 @@ describe('loading', () => {
     hook(page, 'onShow')
     await settled()
     expect(page.findAll('.cart-shop')).toHaveLength(2)
+  })
+})
+
+describe('lines asked for before the tab opens', () => {
+  it.each([
+    ['are drawn at once while the tab\'s own answer is on its way', () => undefined, 2],
+    ['are not drawn once an addition has changed the cart count', () => store.commit('changeCartNum', 5), 0],
+    ['are not drawn for another user', () => setStorageSync('user', { id: 1002, mobile: '13900139000' }), 0],
+  ])('%s', async (_, since, shops) => {
+    let fresh!: (envelope: ReturnType<typeof ok>) => void
+    const answers = [() => ok(cart()), () => new Promise<ReturnType<typeof ok>>((r) => (fresh = r))]
+    const mall = mallWith({ [FIND]: () => answers.shift()!() })
+    store.commit('changeCartNum', 4)
+    askCartAhead()
+    await settled()
+    since()
+    const page = await openPage(Cart)
+    expect(page.findAll('.cart-shop')).toHaveLength(shops)
+    expect(mall.sent(FIND)).toHaveLength(2)
+    const one = cart().slice(0, 1)
+    fresh(ok(one))
+    await settled()
+    expect(page.findAll('.cart-shop')).toHaveLength(1)
+    expect(store.state.cartNum).toBe(3)
+  })
+
+  it('a quantity changed on them before the tab\'s own answer is kept: that older answer is not drawn over it', async () => {
+    let fresh!: (envelope: ReturnType<typeof ok>) => void
+    const answers = [() => ok(cart()), () => new Promise<ReturnType<typeof ok>>((r) => (fresh = r)), () => ok(cart())]
+    const mall = mallWith({ [FIND]: () => answers.shift()!() })
+    store.commit('changeCartNum', 4)
+    askCartAhead()
+    await settled()
+    const page = await openPage(Cart)
+    await lineOf(page, 1).find('.cart-stepper__plus').trigger('click')
+    await settled()
+    fresh(ok(cart()))
+    await settled()
+    expect(mall.sent(UPDATE)).toEqual([{ cartId: 1, num: 11 }])
+    expect((lineOf(page, 1).find('.cart-stepper__input').element as HTMLInputElement).value).toBe('11')
+    // 18.8 × 11 + 22.9 + 699
+    expect(totalText(page)).toBe('合计：￥928.7')
+    // the next show draws the mall's lines again
+    hook(page, 'onShow')
+    await settled()
+    expect((lineOf(page, 1).find('.cart-stepper__input').element as HTMLInputElement).value).toBe('10')
+  })
+
+  it('a guest\'s are never asked for', async () => {
+    setStorageSync('user', '')
+    const mall = mallWith()
+    askCartAhead()
+    await settled()
+    expect(mall.sent(FIND)).toEqual([])
   })
 })
 

@@ -1,29 +1,52 @@
-import { describe, expect, it } from 'vitest'
-import { fakeMall, ok, refused, settled } from '@/test/page-harness'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/kit/storage'
+import { CART, LOGIN, env, flush, mallPhone, ok, resetSpies, routerSpies as router, type Answer } from '@/test/request-fixtures'
 import { askAhead, takeAhead } from './ahead'
+
+vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
+vi.mock('@/utils/cart/store', async () => ({ default: { commit: (await import('@/test/request-fixtures')).commit } }))
 
 const TREE = 'category/uncheck/find'
 const ROOT = { id: 0, name: 'root', children: [{ id: 1, name: '水暖管材' }] }
+const USER = { id: 7, mobile: '13800000000' }
+const LINES = [{ customer: { customerName: '岚川水暖旗舰店', customerCode: 'lcsn' }, product: [] }]
+
+beforeEach(resetSpies)
 
 describe('answers asked ahead', () => {
-  it('asks without an indicator, and hands the answer out once, for the same request only', async () => {
-    const mall = fakeMall({ [TREE]: () => ok(ROOT) })
+  it('asks unseen, and hands the answer out once, for the same request only', async () => {
+    const { transport, ui } = mallPhone({ [TREE]: [ok(ROOT)] })
     await askAhead('findCategory', { isMobile: 'YES' })
-    expect(mall.sent(TREE)).toEqual([{ isMobile: 'YES' }])
-    expect(mall.ui.loadingShows).toBe(0)
+    expect(transport.bodies()).toEqual([{ isMobile: 'YES' }])
+    expect(ui.loadingShows).toBe(0)
     expect(takeAhead('findCategory', { isMobile: 'NO' } as never)).toBeUndefined()
     expect(takeAhead('findCategory', { isMobile: 'YES' })).toEqual(ROOT)
     expect(takeAhead('findCategory', { isMobile: 'YES' })).toBeUndefined()
   })
 
+  it.each<[string, Answer]>([
+    ['a refusal', env('ERROR', { msg: '系统繁忙' })],
+    ['a failed send', { throws: { errMsg: 'request:fail timeout' } }],
+    ['a status other than 200', { statusCode: 502, body: '' }],
+    ['a lost session, which it does not renew', env('NOLOGIN')],
+  ])('keeps nothing and shows nothing after %s', async (_, answer) => {
+    const { ui, log, paths } = mallPhone({ [CART]: [answer], [LOGIN]: [ok(USER)] }, { user: USER, credential: 'cred-1', cookie: 'JSESSIONID=a' })
+    await askAhead('findCart', { fromTarget: 'APP' }, { own: true })
+    await flush()
+    expect(takeAhead('findCart', { fromTarget: 'APP' }, { own: true })).toBeUndefined()
+    expect(paths()).toEqual([CART])
+    expect([log, ui.loadingShows, router.navigateTo.mock.calls.length]).toEqual([[], 0, 0])
+  })
+
   it.each([
-    ['a refusal', () => refused('系统繁忙')],
-    ['a failed send', () => ({ throws: { errMsg: 'request:fail timeout' } }) as never],
-  ])('keeps nothing and tells the user nothing after %s', async (_, answer) => {
-    const mall = fakeMall({ [TREE]: answer })
-    await askAhead('findCategory', { isMobile: 'YES' })
-    await settled()
-    expect(takeAhead('findCategory', { isMobile: 'YES' })).toBeUndefined()
-    expect([mall.ui.modals, mall.ui.toasts, mall.ui.loadingShows]).toEqual([[], [], 0])
+    ['in the session it was asked in', () => undefined, LINES],
+    ['after a logout', () => setStorageSync('user', ''), undefined],
+    ['to another user', () => setStorageSync('user', { id: 8, mobile: '13900000000' }), undefined],
+    ['in a renewed session of the same user', () => setStorageSync('cookie', 'JSESSIONID=b'), undefined],
+  ])('hands a user\'s own answer out %s', async (_, since, expected) => {
+    mallPhone({ [CART]: [ok(LINES)] }, { user: USER, cookie: 'JSESSIONID=a' })
+    await askAhead('findCart', { fromTarget: 'APP' }, { own: true })
+    since()
+    expect(takeAhead('findCart', { fromTarget: 'APP' }, { own: true })).toEqual(expected)
   })
 })

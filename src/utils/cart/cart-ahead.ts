@@ -1,0 +1,30 @@
+// The cart's lines asked for before the cart tab shows them: once the first screen
+// is complete and after each login. The tab then draws them at once while its own
+// answer is on its way, as it does at every later show with the lines it last had.
+import { askAhead, takeAhead } from '../http/ahead'
+import { getPlatform } from '../platform/platform'
+import { storedUser } from '../session/session'
+import type { CartGroup } from '../contracts/cart'
+import store from './store'
+
+/** What the cart tab asks the mall for. */
+export function cartRequest() {
+  return { fromTarget: getPlatform(true) }
+}
+
+/** Asks for the stored user's cart; a guest has none. */
+export function askCartAhead(): void {
+  if (storedUser()) void askAhead('findCart', cartRequest(), { own: true })
+}
+
+/**
+ * The lines asked ahead in this session, once, while they still agree with the
+ * cart count the app shows: an addition or an order since then changed it, and
+ * those lines are not drawn.
+ */
+export function takeCartAhead(): CartGroup[] | undefined {
+  const copy = takeAhead('findCart', cartRequest(), { own: true })
+  if (!Array.isArray(copy)) return undefined
+  const lines = copy.reduce((n, group) => n + (Array.isArray(group?.product) ? group.product.length : 0), 0)
+  return lines === store.state.cartNum ? copy : undefined
+}
