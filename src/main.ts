@@ -7,9 +7,6 @@ import { installWindow } from '@/kit/window'
 import { afterFirstScreen, installBackKey, installRouter, prefetchPages } from '@/kit/router'
 import { PREFETCHED_PAGES, loadPage } from '@/config/pages'
 import { onSessionRenewed } from '@/utils/session/session'
-import { askAhead } from '@/utils/http/ahead'
-import { askCartAhead } from '@/utils/cart/cart-ahead'
-import { $on } from '@/kit/events'
 import { CATEGORY_TREE_REQUEST } from '@/utils/contracts/catalog'
 import { setJYJPushAlias } from '@/utils/platform/push'
 
@@ -42,8 +39,6 @@ prefetchPages(PREFETCHED_PAGES)
 afterFirstScreen(loadIconFont)
 // and so are the category tab's tree and the user's cart, which their tabs then draw without a round trip
 afterFirstScreen(() => {
-  void askAhead('findCategory', CATEGORY_TREE_REQUEST)
-  askCartAhead()
+  void import('@/utils/http/ahead').then(({ askAhead }) => askAhead('findCategory', CATEGORY_TREE_REQUEST))
+  void import('@/utils/cart/cart-ahead').then((cart) => cart.keepCartAhead())
 })
-// a login asks for the new user's cart in the same way
-$on('updatePage', askCartAhead)

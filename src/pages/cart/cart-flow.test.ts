@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useDoubles, recordingUi } from '@/kit/testing'
 import type { CartGroup, CartLine } from '@/utils/contracts/cart'
-import { applyMarks, countTotal, handOff, isOutOfStock, isSoldOut, isUnavailable, judgeTypedQuantity, specLine } from './cart-flow'
+import { applyMarks, countTotal, handOff, isOutOfStock, isSoldOut, isUnavailable, judgeTypedQuantity, keepSentQuantities, specLine } from './cart-flow'
 
 let nextId = 1
 function line(fields: Partial<CartLine> = {}): CartLine {
@@ -109,4 +109,21 @@ describe('typed quantity', () => {
 it('writes the option line with the second option only when given', () => {
   expect(specLine(line({ spOne: '规格', oneSPValue: '20mm', spTwo: '颜色', twoSPValue: '白色' }))).toBe('规格 : 20mm；颜色 : 白色')
   expect(specLine(line({ spOne: '款式', oneSPValue: '冷水阀', spTwo: null }))).toBe('款式 : 冷水阀')
+})
+
+describe('quantities sent while an answer is on its way', () => {
+  it.each<[string, number, number[]]>([
+    // line a was sent 3 at send 1, line b 7 at send 2; the answer says 1 and 1
+    ['an answer asked before both sends keeps both', 0, [3, 7]],
+    ['an answer asked between them keeps the later one only', 1, [1, 7]],
+    ['an answer asked after both is drawn as it stands', 2, [1, 1]],
+  ])('%s', (_, asked, quantities) => {
+    const a = line({ quantity: 1 })
+    const b = line({ quantity: 1 })
+    const c = line({ quantity: 1 })
+    const groups = [shop(a, b), shop(c)]
+    keepSentQuantities(groups, { [a.cartId]: { quantity: 3, at: 1 }, [b.cartId]: { quantity: 7, at: 2 } }, asked)
+    expect([a.quantity, b.quantity]).toEqual(quantities)
+    expect(c.quantity).toBe(1)
+  })
 })

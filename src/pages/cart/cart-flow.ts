@@ -60,6 +60,25 @@ export function applyMarks(groups: CartGroup[], subProductIds: unknown, noSelect
   return { selectedAll: syncMarks(groups), lineCount }
 }
 
+/** A quantity the user has sent for a line, and how many sends of the page it was. */
+export interface SentQuantity {
+  quantity: number
+  at: number
+}
+
+/**
+ * Gives the lines of an answer asked for after `asked` sends the quantities that the
+ * user has sent since: the answer predates them, the rest of it is news.
+ */
+export function keepSentQuantities(groups: CartGroup[], sent: Readonly<Record<number, SentQuantity>>, asked: number): void {
+  for (const group of groups) {
+    for (const line of group.product ?? []) {
+      const mine = sent[line.cartId]
+      if (mine && mine.at > asked) line.quantity = mine.quantity
+    }
+  }
+}
+
 export interface Total {
   totalPrice: number
   noSelectedCartIds: number[]

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $emit } from '@/kit/events'
+import { $emit, $off } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute, type Unis } from '@/test/page-harness'
 import { flush } from '@/test/hooks'
 import store from '@/utils/cart/store'
-import { askCartAhead } from '@/utils/cart/cart-ahead'
+import { askCartAhead, keepCartAhead, takeCartAhead } from '@/utils/cart/cart-ahead'
 import type { CartGroup } from '@/utils/contracts/cart'
 import Cart from './cart.vue'
 
@@ -162,7 +162,7 @@ describe('lines asked for before the tab opens', () => {
     expect(store.state.cartNum).toBe(3)
   })
 
-  it('a quantity changed on them before the tab\'s own answer is kept: that older answer is not drawn over it', async () => {
+  it('a quantity sent from them before the tab\'s own answer outlives that older answer; the rest of the answer is drawn', async () => {
     let fresh!: (envelope: ReturnType<typeof ok>) => void
     const answers = [() => ok(cart()), () => new Promise<ReturnType<typeof ok>>((r) => (fresh = r)), () => ok(cart())]
     const mall = mallWith({ [FIND]: () => answers.shift()!() })
@@ -172,24 +172,33 @@ describe('lines asked for before the tab opens', () => {
     const page = await openPage(Cart)
     await lineOf(page, 1).find('.cart-stepper__plus').trigger('click')
     await settled()
-    fresh(ok(cart()))
+    // the shop of the pre-filter was emptied elsewhere meanwhile
+    fresh(ok(cart().slice(0, 1)))
     await settled()
     expect(mall.sent(UPDATE)).toEqual([{ cartId: 1, num: 11 }])
     expect((lineOf(page, 1).find('.cart-stepper__input').element as HTMLInputElement).value).toBe('11')
-    // 18.8 × 11 + 22.9 + 699
-    expect(totalText(page)).toBe('合计：￥928.7')
+    expect(page.findAll('.cart-shop')).toHaveLength(1)
+    // 18.8 × 11 + 22.9
+    expect(totalText(page)).toBe('合计：￥229.7')
     // the next show draws the mall's lines again
     hook(page, 'onShow')
     await settled()
     expect((lineOf(page, 1).find('.cart-stepper__input').element as HTMLInputElement).value).toBe('10')
   })
 
-  it('a guest\'s are never asked for', async () => {
+  it('are asked for a stored user at once and after each login; a guest\'s never are', async () => {
     setStorageSync('user', '')
     const mall = mallWith()
-    askCartAhead()
+    keepCartAhead()
     await settled()
     expect(mall.sent(FIND)).toEqual([])
+    setStorageSync('user', { id: 1001, mobile: '13800138000' })
+    $emit('updatePage', { id: 1001, mobile: '13800138000' })
+    await settled()
+    expect(mall.sent(FIND)).toEqual([{ fromTarget: 'APP' }])
+    store.commit('changeCartNum', 4)
+    expect(takeCartAhead()).toHaveLength(2)
+    $off('updatePage', askCartAhead)
   })
 })
 

@@ -1,6 +1,7 @@
 // The cart's lines asked for before the cart tab shows them: once the first screen
 // is complete and after each login. The tab then draws them at once while its own
 // answer is on its way, as it does at every later show with the lines it last had.
+import { $on } from '@/kit/events'
 import { askAhead, takeAhead } from '../http/ahead'
 import { getPlatform } from '../platform/platform'
 import { storedUser } from '../session/session'
@@ -15,6 +16,12 @@ export function cartRequest() {
 /** Asks for the stored user's cart; a guest has none. */
 export function askCartAhead(): void {
   if (storedUser()) void askAhead('findCart', cartRequest(), { own: true })
+}
+
+/** Asks for the cart now, and for the new user's cart after each login. */
+export function keepCartAhead(): void {
+  askCartAhead()
+  $on('updatePage', askCartAhead)
 }
 
 /**
