@@ -1,5 +1,5 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
-import { logInFromAccountTab, mallRequests, resetMall, stored, tab, topPage } from './support'
+import { test, expect, type Page } from '@playwright/test'
+import { callsMall, holdMallCalls, logInFromAccountTab, mallRequests, resetMall, stored, tab, topPage } from './support'
 
 // 张伟's seeded cart: PPR pipe × 10 (18.8) and an angle valve × 2 (22.9) from the
 // plumbing shop, a pre-filter × 1 (699, at most 2) from the water-filter shop.
@@ -90,21 +90,15 @@ test('a customer adds an address with the region picker and makes it the default
 })
 
 test('after a login, the cart tab\'s first open draws the lines asked for since, while its own request is on its way', async ({ page }) => {
-  const asksCart = (r: Request) => r.url().endsWith('/__native/http/request') && !!r.postData()?.includes('cart/check/findCartNew')
-  const ahead = page.waitForResponse((r) => asksCart(r.request()))
+  const ahead = page.waitForResponse((r) => callsMall(r.request(), 'cart/check/findCartNew'))
   await logInFromAccountTab(page)
   await ahead
-  // the tab's own request is held, as on a slow network
-  let release!: () => void
-  const released = new Promise<void>((r) => (release = r))
-  await page.route('**/__native/http/request', async (r) => {
-    if (asksCart(r.request())) await released
-    await r.continue().catch(() => undefined)
-  })
+  const lines = await holdMallCalls(page, 'cart/check/findCartNew')
   await tab(page, '购物车').click()
   await expect(cartTab(page).locator('.cart-shop__name')).toHaveText(['岚川水暖旗舰店', 'TULBI净水旗舰店'])
   await expect(cartTab(page).locator('.cart-footer__total')).toHaveText('合计：￥932.8')
-  release()
+  expect(lines.held()).toBe(1)
+  lines.release()
   await expect.poll(async () => (await bodies(page, 'cart/check/findCartNew')).length).toBe(2)
   await expect(cartTab(page).locator('.cart-footer__total')).toHaveText('合计：￥932.8')
 })

@@ -1,10 +1,20 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { DIST, logInFromAccountTab, myTab, openApp, resetMall, tab, topPage } from './support'
+import { DIST, callsMall, holdMallCalls, logInFromAccountTab, myTab, openApp, resetMall, tab, topPage } from './support'
 
 // the chunk of each source file, as the build that the servers serve has them
-const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>
+const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string; css?: string[]; imports?: string[] }>
 const chunkOf = (src: string) => '/' + manifest[src].file
+
+/** A source's chunk with its style sheets and every chunk it imports, theirs too. */
+function chunksOf(src: string, seen = new Set<string>()): string[] {
+  const entry = manifest[src]
+  if (!entry || seen.has('/' + entry.file)) return [...seen]
+  seen.add('/' + entry.file)
+  for (const css of entry.css ?? []) seen.add('/' + css)
+  for (const imported of entry.imports ?? []) chunksOf(imported, seen)
+  return [...seen]
+}
 
 /** Every script and style sheet the page fetches from now on, by path. */
 function assetRequests(page: Page): string[] {
@@ -41,6 +51,9 @@ test('after start-up the tab pages are fetched in idle time, and a tab switch fe
   await openApp(page)
   const tabs = ['src/pages/category/category.vue', 'src/pages/cart/cart.vue', 'src/pages/my/my.vue'].map(chunkOf)
   await expect.poll(() => tabs.every((t) => fetched.includes(t))).toBe(true)
+  // a chunk's own imports are asked for once it has come in: the switches below wait for none of them
+  const needed = ['src/pages/category/category.vue', 'src/pages/cart/cart.vue', 'src/pages/my/my.vue'].flatMap((src) => chunksOf(src))
+  await expect.poll(() => needed.filter((f) => !fetched.includes(f))).toEqual([])
   const before = fetched.length
   for (const [text, route] of [
     ['分类', 'pages/category/category'],
@@ -124,26 +137,15 @@ test('the icon font, which the first screen does not show, is fetched after it; 
 })
 
 test('the category tree is asked for after the first screen, and the tab\'s first open draws it while its own request is on its way', async ({ page }) => {
-  const asked = (r: Request) => r.url().endsWith('/__native/http/request') && !!r.postData()?.includes('category/uncheck/find')
-  const ahead = page.waitForResponse((r) => asked(r.request()))
+  const ahead = page.waitForResponse((r) => callsMall(r.request(), 'category/uncheck/find'))
   await openApp(page)
   await ahead
-  // the tab's own request is held, as on a slow network
-  let release!: () => void
-  const released = new Promise<void>((r) => (release = r))
-  const held: string[] = []
-  await page.route('**/__native/http/request', async (r) => {
-    if (asked(r.request())) {
-      held.push(r.request().url())
-      await released
-    }
-    await r.continue().catch(() => undefined)
-  })
+  const tree = await holdMallCalls(page, 'category/uncheck/find')
   await tab(page, '分类').click()
   const category = topPage(page)
   await expect(category.locator('.category__first')).toHaveText(['水暖管材', '厨卫五金', '季节特惠', '增值服务'])
-  expect(held).toHaveLength(1)
+  expect(tree.held()).toBe(1)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-  release()
+  tree.release()
   await expect(category.locator('.category__first--on')).toHaveText('水暖管材')
 })

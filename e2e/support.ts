@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test'
+import { expect, type Locator, type Page, type APIRequestContext, type Request } from '@playwright/test'
 
 /** The sample mall of this worker: every worker has its own (see playwright.config.ts). */
 /** The build this worker's device host serves (worker 0: dist/; the others build their own). */
@@ -121,4 +121,27 @@ export async function pullDown(el: Locator) {
     }
     send('touchend', 420)
   })
+}
+
+/** Whether a page request is a mall call to `path` through the device host's bridge. */
+export function callsMall(request: Request, path: string): boolean {
+  return request.url().endsWith('/__native/http/request') && !!request.postData()?.includes(path)
+}
+
+/**
+ * Holds every mall call to `path` from now on, as a slow network would, until
+ * `release` lets them all go on; `held` counts the calls held.
+ */
+export async function holdMallCalls(page: Page, path: string): Promise<{ release: () => void; held: () => number }> {
+  let release!: () => void
+  const released = new Promise<void>((r) => (release = r))
+  let held = 0
+  await page.route('**/__native/http/request', async (r) => {
+    if (callsMall(r.request(), path)) {
+      held++
+      await released
+    }
+    await r.continue().catch(() => undefined)
+  })
+  return { release, held: () => held }
 }

@@ -24,3 +24,12 @@ export async function flush(turns = 1) {
 export async function settled() {
   for (let i = 0; i < 5; i++) await flushPromises()
 }
+
+/**
+ * For a file whose pages hold the UI kit's tab bar: its safe-area height is measured
+ * again 100, 200 and 300 ms after each mount, on real timers that its unmount leaves
+ * running, and one that fires after the file's DOM is gone fails the run.
+ */
+export function outliveTabBarMeasures(): Promise<void> {
+  return new Promise((done) => setTimeout(done, 350))
+}

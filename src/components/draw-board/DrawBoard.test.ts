@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { changeLuckItems } from '@/utils/events/luck-grid'
 import { itemObj } from '@/utils/events/luck'
@@ -6,6 +6,7 @@ import DrawBoard from './DrawBoard.vue'
 import TabBar from '../activity-tabbar/TabBar.vue'
 import { openPage, recordingUnis } from '@/test/page-harness'
 import $path from '@/utils/http/path'
+import { outliveTabBarMeasures } from '@/test/hooks'
 
 describe('DrawBoard', () => {
   const cells = changeLuckItems(itemObj[9])
@@ -27,6 +28,8 @@ describe('DrawBoard', () => {
 })
 
 describe('activity TabBar', () => {
+  afterAll(outliveTabBarMeasures)
+
   it('switches to the tab of each entry and marks none', async () => {
     const unis = recordingUnis()
     const w = await openPage(TabBar, { unis })

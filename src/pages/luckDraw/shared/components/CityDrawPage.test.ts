@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type FakeMall } from '@/test/page-harness'
+import { outliveTabBarMeasures } from '@/test/hooks'
 
 const clipboard = vi.hoisted(() => ({ text: '' }))
 vi.mock('@/kit/clipboard', () => ({ getClipboardData: async () => ({ data: clipboard.text }) }))
@@ -25,9 +26,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => vi.useRealTimers())
-// The tab bar's safe-area height is measured again 100, 200 and 300 ms after each
-// mount, on real timers; a busy run could end the file's DOM before they fire.
-afterAll(() => new Promise((done) => setTimeout(done, 350)))
+afterAll(outliveTabBarMeasures)
 
 type Page = Awaited<ReturnType<typeof openPage>>
 const centre = (page: Page) => page.findAll('.draw-board__cell')[4]

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, settled, type FakeMall } from '@/test/page-harness'
+import { outliveTabBarMeasures } from '@/test/hooks'
 import $path from '@/utils/http/path'
 import Shenyang from '@/pages/luckDraw/shenyang/index.vue'
 import ShenyangOld from '@/pages/luckDraw/shenyang-old/index.vue'
@@ -9,6 +10,7 @@ let mall: FakeMall
 beforeEach(() => {
   mall = fakeMall({ 'message/check/findNoReadMessage': () => ok(0) })
 })
+afterAll(outliveTabBarMeasures)
 
 describe('welfare purchase pages', () => {
   it('a buy on row 2 stores one line with the phone as its note and opens checkout; the left picture opens the detail of pid', async () => {
