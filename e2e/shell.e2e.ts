@@ -76,14 +76,16 @@ test('the standard bar shows the route’s title and goes back', async ({ page }
 })
 
 test('while the loading indicator shows, its mask takes the taps on the page and on the tab bar', async ({ page }) => {
-  await openApp(page)
-  // hold the category tab's answer until the test lets it go, as a slow network would
+  // hold the category tab's answers until the test lets them go, as a slow network would:
+  // from the start, so that the tree asked for after the first screen is held too, and
+  // the tab's first open waits for its own answer
   let release!: () => void
   const released = new Promise<void>((r) => (release = r))
   await page.route('**/__native/http/request', async (r) => {
     if (r.request().postData()?.includes('category/uncheck/find')) await released
     await r.continue().catch(() => undefined)
   })
+  await openApp(page)
   await tab(page, '分类').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/category/category')
   // the indicator of the category's request, not the fading one of a request before it
