@@ -49,10 +49,11 @@ test('a page outside the start-up loads on its first open, and its chunk is fetc
 test('after start-up the tab pages are fetched in idle time, and a tab switch fetches nothing', async ({ page }) => {
   const fetched = assetRequests(page)
   await openApp(page)
-  const tabs = ['src/pages/category/category.vue', 'src/pages/cart/cart.vue', 'src/pages/my/my.vue'].map(chunkOf)
+  const sources = ['src/pages/category/category.vue', 'src/pages/cart/cart.vue', 'src/pages/my/my.vue']
+  const tabs = sources.map(chunkOf)
   await expect.poll(() => tabs.every((t) => fetched.includes(t))).toBe(true)
   // a chunk's own imports are asked for once it has come in: the switches below wait for none of them
-  const needed = ['src/pages/category/category.vue', 'src/pages/cart/cart.vue', 'src/pages/my/my.vue'].flatMap((src) => chunksOf(src))
+  const needed = sources.flatMap((src) => chunksOf(src))
   await expect.poll(() => needed.filter((f) => !fetched.includes(f))).toEqual([])
   const before = fetched.length
   for (const [text, route] of [
