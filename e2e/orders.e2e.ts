@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, topPage } from './support'
+import { CUSTOMER, MALL, callsMall, control, holdMallCalls, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, topPage } from './support'
 
 // The main customer's seeded orders: sixteen of every status (one unpaid, 9001),
 // among them a delivered one with a tracked parcel (9007, ZT7788) and a rated one
@@ -50,6 +50,8 @@ test('the order list: tabs, search and paging to the end', async ({ page, reques
 
   const lists = await sent(request, 'sale/check/findSaleFront')
   expect(lists.map((r) => r.body)).toEqual([
+    // asked by the account tab as it showed after the login, then by the list itself
+    { productSearchStr: '', page: 1, records: 10 },
     { productSearchStr: '', page: 1, records: 10 },
     { productSearchStr: '', page: 2, records: 10 },
     { states: 'DISTRIBUTION,DISTRIBUTION_ING,DISTRIBUTION_COMPLETE,WAIT_DELIVERY,TRANSPORT,DELIVERY', productSearchStr: '', page: 1, records: 10 },
@@ -58,20 +60,21 @@ test('the order list: tabs, search and paging to the end', async ({ page, reques
 })
 
 test('an order list whose first answer is refused shows its empty state, and asks again when shown again', async ({ page, request }) => {
-  await logInFromAccountTab(page)
-  // the bridge hands the first list request a refusal of the mall's own shape
+  // the bridge answers every list request with a refusal of the mall's own shape until the refusal has been seen:
+  // the orders the account tab asks for as it shows after the login are refused as well
   let refuse = true
   await page.route('**/__native/http/request', (r) => {
     if (!refuse || !(r.request().postData() ?? '').includes('findSaleFront')) return r.continue()
-    refuse = false
     return r.fulfill({
       json: { ok: true, result: { statusCode: 200, header: { 'content-type': 'application/json' }, setCookie: '', body: JSON.stringify({ state: 'ERROR', msg: '系统繁忙' }) } },
     })
   })
+  await logInFromAccountTab(page)
   await myTab(page).locator('.my-orders__all').click()
   await route(page, 'pages/orderList/orderList')
   const list = topPage(page)
   await dialog(page, '系统繁忙').locator('.van-dialog__confirm').click()
+  refuse = false
   await expect(list.locator('.no-data')).toBeVisible()
   await expect(list.locator('.olist__tab--on')).toHaveText('全部订单')
   await expect(list.locator('.ocard')).toHaveCount(0)
@@ -84,6 +87,22 @@ test('an order list whose first answer is refused shows its empty state, and ask
   await expect(list.locator('.ocard')).toHaveCount(10)
   await expect(list.locator('.no-data')).toHaveCount(0)
   expect((await sent(request, 'sale/check/findSaleFront')).map((r) => r.body)).toEqual([{ productSearchStr: '', page: 1, records: 10 }])
+})
+
+test('the order list opened from the account tab draws the orders the tab asked for as it showed, while its own request is on its way', async ({ page, request }) => {
+  const ahead = page.waitForResponse((r) => callsMall(r.request(), 'sale/check/findSaleFront'))
+  await logInFromAccountTab(page)
+  await ahead
+  const lists = await holdMallCalls(page, 'sale/check/findSaleFront')
+  await myTab(page).locator('.my-orders__all').click()
+  await route(page, 'pages/orderList/orderList')
+  await expect(topPage(page).locator('.ocard')).toHaveCount(10)
+  await expect(card(page, 9001).locator('.ocard__status')).toHaveText('待付款')
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  expect(lists.held()).toBe(1)
+  lists.release()
+  await expect.poll(async () => (await sent(request, 'sale/check/findSaleFront')).length).toBe(2)
+  await expect(topPage(page).locator('.ocard')).toHaveCount(10)
 })
 
 test('paying an unpaid order in the sandbox sheet moves it out of the unpaid tab', async ({ page, request }) => {

@@ -7,10 +7,13 @@ import { hook } from '@/test/hooks'
 import { fakeMall, openPage, type Envelope, type FakeMall, type Page } from '@/test/page-harness'
 import { tabBarState } from '@/kit/tabbar'
 import { TAB_BAR } from '@/config/app'
+import { askOrdersAhead } from '@/utils/orders/orders-ahead'
 import { accountFigures, levelBadge, type UserInfoReply } from './figures'
 import MyPage from './my.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
+// the orders asked for the order list have tests of their own; these count the page's own requests
+vi.mock('@/utils/orders/orders-ahead', () => ({ askOrdersAhead: vi.fn() }))
 const router = kitRouter as unknown as FakeRouter
 /** the addresses the page asked the router to open, in order */
 const opened = () => router.calls.filter((c) => c.api !== 'navigateBack').map((c) => c.url)
@@ -59,6 +62,7 @@ const tile = (name: string) => wrapper.findAll('.my-tile').find((t) => t.find('.
 const badge = (name: string) => tile(name).find('.my-badge')
 
 beforeEach(() => {
+  vi.mocked(askOrdersAhead).mockClear()
   router.reset()
   answers = []
   // the next answer in turn; with none left the call is lost on its way
@@ -147,6 +151,17 @@ describe('logged out', () => {
     expect(wrapper.find('.my-head__name').exists()).toBe(false)
     expect(wrapper.findAll('.my-counter__value').map((v) => v.text())).toEqual(['￥0', '0', '0', '0'])
     expect(wrapper.findAll('.my-badge')).toHaveLength(0)
+  })
+
+  it('asks for the orders of the order list at every show of a logged-in user, never of a guest', async () => {
+    login()
+    answers.push({ state: 'SUCCESS', data: REPLY }, { state: 'SUCCESS', data: REPLY })
+    await mountPage()
+    await show()
+    expect(askOrdersAhead).toHaveBeenCalledTimes(2)
+    setStorageSync('user', '')
+    await show()
+    expect(askOrdersAhead).toHaveBeenCalledTimes(2)
   })
 
   it('opens the login page from the head', async () => {

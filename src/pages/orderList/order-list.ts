@@ -4,6 +4,7 @@ import { searchOrderStatus, businessCode } from '@/utils/content/dicts'
 import { isWaterFilterCode } from '@/utils/orders/order-display'
 import { add, round2 } from '@/utils/money/money'
 import { ajaxPage, type PageAnswer } from '@/utils/ui/paged-list'
+import { ORDERS_PAGE_SIZE } from '@/utils/orders/orders-ahead'
 import $api from '@/utils/http/api'
 import { linePicture, parseOrder, type OrderRecord } from '@/utils/orders/order-record'
 
@@ -16,7 +17,7 @@ export const TABS: readonly { key: TabKey; name: string }[] = [
   { key: 'waitEvaluate', name: '待评价' },
 ]
 
-export const PAGE_SIZE = 10
+export const PAGE_SIZE = ORDERS_PAGE_SIZE
 
 /** The tab of a route query value; a value outside the three means all orders and no tab marked. */
 export function tabOf(value: unknown): { key: string; states: string } {
@@ -36,8 +37,9 @@ export function readOrders(data: FindSaleFrontAnswer | null | undefined): PageAn
   return { records: content.map(parseOrder), total: Number.isFinite(total) && total >= 0 ? total : content.length }
 }
 
-export function fetchOrders(body: Omit<FindSaleFrontRequest, 'page' | 'records'>, page: number, records: number) {
-  return ajaxPage<OrderRecord>({ url: $api.findSaleFront, data: body, read: readOrders }, page, records)
+/** One page of orders; `hideLoading` for a page asked again under cards already drawn. */
+export function fetchOrders(body: Omit<FindSaleFrontRequest, 'page' | 'records'>, page: number, records: number, hideLoading = false) {
+  return ajaxPage<OrderRecord>({ url: $api.findSaleFront, data: body, read: readOrders, hideLoading }, page, records)
 }
 
 /** "合计：￥10，抵扣￥3.3，实付￥6.7": totals rounded to two decimals without trailing zeros, the payable as sent. */

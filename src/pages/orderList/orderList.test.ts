@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as routerModule from '@/kit/router'
 import { $emit } from '@/kit/events'
-import { getStorageSync } from '@/kit/storage'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { FakeRouter } from '@/test/router'
 import { flush } from '@/test/hooks'
 import { fakeMall, hook, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
@@ -9,6 +9,7 @@ import type { OrderRecordWire } from '@/utils/contracts/orders'
 import OrderList from './orderList.vue'
 import { cardLeastRpx, cardsInWindow, totalsRow } from './order-list'
 import { parseOrder } from '@/utils/orders/order-record'
+import { askOrdersAhead } from '@/utils/orders/orders-ahead'
 import { wireLine, wireOrder } from '@/test/order-fixtures'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
@@ -242,6 +243,54 @@ describe('the order list', () => {
     expect(mall.sent(LIST)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(500)
     expect(mall.sent(LIST).map((b) => b.productSearchStr)).toEqual(['', '水管'])
+  })
+})
+
+describe('every order asked for by the account page as it shows', () => {
+  const ALL = { productSearchStr: '', page: 1, records: 10 }
+  const ids = () => cards().map((c) => c.attributes('data-order'))
+
+  it.each<[string, { user?: object; via?: string; query?: Record<string, string> }, string[]]>([
+    ['are drawn at once by the list opened straight from it', {}, ['1', '2']],
+    ['are not drawn by the list on a tab', { query: { states: 'waitPay' } }, []],
+    ['are not drawn by a list reached through another page', { via: '/pages/set/set' }, []],
+    ['are not asked for a guest', { user: '' as never }, []],
+  ])('%s; the list\'s own answer takes their place', async (_, { user = { id: 7, mobile: '13812345678' }, via, query = {} }, drawn) => {
+    setStorageSync('user', user)
+    let fresh!: (envelope: ReturnType<typeof ok>) => void
+    const answers = [() => ok({ content: [wireOrder(1), wireOrder(2)], totalElements: 2 }), () => new Promise<ReturnType<typeof ok>>((r) => (fresh = r))]
+    mall = fakeMall({ [LIST]: () => (user ? answers.shift()!() : answers.pop()!()) })
+    askOrdersAhead()
+    await settled()
+    if (via) await router.navigateTo({ url: via })
+    await router.navigateTo({ url: '/pages/orderList/orderList' })
+    page = await openPage(OrderList, { realJumps: true, realToasts: true, query })
+    expect(ids()).toEqual(drawn)
+    const own = query.states ? { states: 'WAIT_PAY', productSearchStr: '', page: 1, records: 10 } : ALL
+    expect(mall.sent(LIST)).toEqual(user ? [ALL, own] : [own])
+    // the cards drawn stay in view, with no loading indicator over them
+    expect(mall.ui.loadingShows).toBe(drawn.length ? 0 : 1)
+    fresh(ok({ content: [wireOrder(3)], totalElements: 1 }))
+    await frameDrawn()
+    expect(ids()).toEqual(['3'])
+    expect(page.text()).toContain('亲，我也是有底线的哦')
+  })
+
+  it('are drawn only once: the list opened again asks and waits as before', async () => {
+    setStorageSync('user', { id: 7, mobile: '13812345678' })
+    total = 1
+    serve([wireOrder(1)], [wireOrder(2)], [wireOrder(3)])
+    askOrdersAhead()
+    await settled()
+    await router.navigateTo({ url: '/pages/orderList/orderList' })
+    page = await openList()
+    expect(ids()).toEqual(['2'])
+    hook(page, 'onUnload')
+    page.unmount()
+    page = await openPage(OrderList, { realJumps: true, realToasts: true })
+    expect(mall.ui.loadingShows).toBe(1)
+    await frameDrawn()
+    expect(ids()).toEqual(['3'])
   })
 })
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
-import { CART, LOGIN, env, flush, mallPhone, ok, resetSpies, routerSpies as router, type Answer } from '@/test/request-fixtures'
+import { CART, LOGIN, env, flush, lateAnswer, mallPhone, ok, resetSpies, routerSpies as router, type Answer } from '@/test/request-fixtures'
 import { askAhead, takeAhead } from './ahead'
 
 vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
@@ -22,6 +22,30 @@ describe('answers asked ahead', () => {
     expect(takeAhead('findCategory', { isMobile: 'NO' } as never)).toBeUndefined()
     expect(takeAhead('findCategory', { isMobile: 'YES' })).toEqual(ROOT)
     expect(takeAhead('findCategory', { isMobile: 'YES' })).toBeUndefined()
+  })
+
+  it.each<[string, Answer, (late: () => void) => Promise<void>, unknown]>([
+    ['a later ask that comes back first', ok({ id: 2 }), async (late) => {
+      await askAhead('findCategory', { isMobile: 'YES' })
+      late()
+    }, { id: 2 }],
+    ['a take made while it was on its way', ok({ id: 2 }), async (late) => {
+      expect(takeAhead('findCategory', { isMobile: 'YES' })).toBeUndefined()
+      late()
+    }, undefined],
+    ['a later ask that fails, which drops the copy before it', env('ERROR', { msg: '系统繁忙' }), async (late) => {
+      late()
+      await flush()
+      await askAhead('findCategory', { isMobile: 'YES' })
+    }, undefined],
+  ])('keeps no answer overtaken by %s', async (_, second, meanwhile, kept) => {
+    const first = lateAnswer()
+    mallPhone({ [TREE]: [first.answer, second] })
+    const asked = askAhead('findCategory', { isMobile: 'YES' })
+    await flush()
+    await meanwhile(() => first.arrive(ok({ id: 1 })))
+    await asked
+    expect(takeAhead('findCategory', { isMobile: 'YES' })).toEqual(kept)
   })
 
   it.each<[string, Answer]>([

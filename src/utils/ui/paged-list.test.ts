@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isEmpty, nextPage, pagedList, refresh, restart, retryFirstPage, showsNoData, springPage, type PageAnswer } from './paged-list'
+import { firstPageFrom, isEmpty, nextPage, pagedList, refresh, restart, retryFirstPage, showsNoData, springPage, type PageAnswer } from './paged-list'
 
 /** A fetch whose answers the test hands out one by one, noting the pages asked for. */
 function scripted<T>() {
@@ -125,6 +125,43 @@ describe('paged list', () => {
     expect(showsNoData(state)).toBe(false)
     expect(await retryFirstPage(state, mall.fetch)).toBe(false)
     expect(mall.asked).toEqual([1, 1, 2])
+  })
+
+  it('draws a first page in hand at once and asks for it again, asking no second page meanwhile; the answer takes its place', async () => {
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    void firstPageFrom(state, { records: [1, 2], total: 5 }, mall.fetch)
+    expect(state).toMatchObject({ page: 1, list: [1, 2], total: 5, loading: true })
+    expect(await nextPage(state, mall.fetch)).toBe(false)
+    mall.answer({ records: [1], total: 1 })
+    await tick()
+    expect(state).toMatchObject({ page: 1, list: [1], total: 1, noMore: true, loading: false })
+    expect(mall.asked).toEqual([1])
+  })
+
+  it('a first page in hand whose fresh answer fails leaves a failed first page: the empty state, asked again at the next show', async () => {
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    void firstPageFrom(state, { records: [1, 2], total: 5 }, mall.fetch)
+    mall.fail()
+    await tick()
+    expect(state).toMatchObject({ page: 0, list: [], total: -1, failed: true, loading: false })
+    expect(showsNoData(state)).toBe(true)
+    void retryFirstPage(state, mall.fetch)
+    mall.answer({ records: [3, 4], total: 2 })
+    await tick()
+    expect(state).toMatchObject({ page: 1, list: [3, 4], noMore: true })
+  })
+
+  it('a restart while the fresh answer of a first page in hand is on its way stands, whatever that answer does', async () => {
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    void firstPageFrom(state, { records: [1, 2], total: 5 }, mall.fetch)
+    void restart(state, mall.fetch)
+    mall.fail()
+    mall.answer({ records: [7], total: 1 })
+    await tick()
+    expect(state).toMatchObject({ page: 1, list: [7], total: 1, failed: false })
   })
 
   it('tells an empty list once it has arrived', async () => {

@@ -76,6 +76,35 @@ export async function nextPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Pro
   return ask(state, fetch, state.page + 1, false)
 }
 
+/** Takes in page `page`: its records are added, or replace the loaded ones. */
+function arrived<T>(state: PagedList<T>, page: number, answer: PageAnswer<T>, replace: boolean): void {
+  state.page = page
+  if (replace) state.list.splice(0, state.list.length, ...answer.records)
+  else state.list.push(...answer.records)
+  state.total = Math.max(0, answer.total)
+  state.failed = false
+  state.noMore = allLoaded(state) || answer.records.length === 0
+}
+
+/**
+ * Draws a first page already in hand (asked for before the page opened) as if it
+ * had just arrived, and asks for the first page again: its answer takes the drawn
+ * page's place. When that answer fails, the list is left as a first page that
+ * failed, just as without the page in hand: it shows its empty state, and asks
+ * again at the next show.
+ */
+export async function firstPageFrom<T>(state: PagedList<T>, inHand: PageAnswer<T>, fetch: PageFetch<T>): Promise<boolean> {
+  arrived(state, 1, inHand, true)
+  const done = await refresh(state, fetch)
+  if (!done && state.failed) {
+    state.page = 0
+    state.list.splice(0)
+    state.total = -1
+    state.noMore = false
+  }
+  return done
+}
+
 /** Asks for one page; its records are added, or replace the loaded ones. */
 async function ask<T>(state: PagedList<T>, fetch: PageFetch<T>, page: number, replace: boolean): Promise<boolean> {
   const generation = state.generation
@@ -83,12 +112,7 @@ async function ask<T>(state: PagedList<T>, fetch: PageFetch<T>, page: number, re
   try {
     const answer = await fetch(page, state.records)
     if (generation !== state.generation) return false
-    state.page = page
-    if (replace) state.list.splice(0, state.list.length, ...answer.records)
-    else state.list.push(...answer.records)
-    state.total = Math.max(0, answer.total)
-    state.failed = false
-    state.noMore = allLoaded(state) || answer.records.length === 0
+    arrived(state, page, answer, replace)
     return true
   } catch {
     if (generation === state.generation) state.failed = true
