@@ -276,6 +276,22 @@ describe('every order asked for by the account page as it shows', () => {
     expect(page.text()).toContain('亲，我也是有底线的哦')
   })
 
+  it('give way to the list\'s empty state when its own answer is refused, and the next show asks again', async () => {
+    setStorageSync('user', { id: 7, mobile: '13812345678' })
+    total = 2
+    serve([wireOrder(1), wireOrder(2)], 'refuse', [wireOrder(3)])
+    askOrdersAhead()
+    await settled()
+    await router.navigateTo({ url: '/pages/orderList/orderList' })
+    page = await openList()
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['系统维护中'])
+    expect(ids()).toEqual([])
+    expect(page.find('.no-data').exists()).toBe(true)
+    hook(page, 'onShow')
+    await frameDrawn()
+    expect(ids()).toEqual(['3'])
+  })
+
   it('are drawn only once: the list opened again asks and waits as before', async () => {
     setStorageSync('user', { id: 7, mobile: '13812345678' })
     total = 1
