@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { callsMall, holdMallCalls, logInFromAccountTab, mallRequests, resetMall, stored, tab, topPage } from './support'
+import { holdAfterAskedAhead, logInFromAccountTab, mallRequests, resetMall, stored, tab, topPage } from './support'
 
 // 张伟's seeded cart: PPR pipe × 10 (18.8) and an angle valve × 2 (22.9) from the
 // plumbing shop, a pre-filter × 1 (699, at most 2) from the water-filter shop.
@@ -90,10 +90,7 @@ test('a customer adds an address with the region picker and makes it the default
 })
 
 test('after a login, the cart tab\'s first open draws the lines asked for since, while its own request is on its way', async ({ page }) => {
-  const ahead = page.waitForResponse((r) => callsMall(r.request(), 'cart/check/findCartNew'))
-  await logInFromAccountTab(page)
-  await ahead
-  const lines = await holdMallCalls(page, 'cart/check/findCartNew')
+  const lines = await holdAfterAskedAhead(page, 'cart/check/findCartNew', () => logInFromAccountTab(page))
   await tab(page, '购物车').click()
   await expect(cartTab(page).locator('.cart-shop__name')).toHaveText(['岚川水暖旗舰店', 'TULBI净水旗舰店'])
   await expect(cartTab(page).locator('.cart-footer__total')).toHaveText('合计：￥932.8')

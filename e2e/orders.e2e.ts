@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, callsMall, control, holdMallCalls, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, topPage } from './support'
+import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, topPage } from './support'
 
 // The main customer's seeded orders: sixteen of every status (one unpaid, 9001),
 // among them a delivered one with a tracked parcel (9007, ZT7788) and a rated one
@@ -90,10 +90,7 @@ test('an order list whose first answer is refused shows its empty state, and ask
 })
 
 test('the order list opened from the account tab draws the orders the tab asked for as it showed, while its own request is on its way', async ({ page, request }) => {
-  const ahead = page.waitForResponse((r) => callsMall(r.request(), 'sale/check/findSaleFront'))
-  await logInFromAccountTab(page)
-  await ahead
-  const lists = await holdMallCalls(page, 'sale/check/findSaleFront')
+  const lists = await holdAfterAskedAhead(page, 'sale/check/findSaleFront', () => logInFromAccountTab(page))
   await myTab(page).locator('.my-orders__all').click()
   await route(page, 'pages/orderList/orderList')
   await expect(topPage(page).locator('.ocard')).toHaveCount(10)

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { DIST, callsMall, holdMallCalls, logInFromAccountTab, myTab, openApp, resetMall, tab, topPage } from './support'
+import { DIST, holdAfterAskedAhead, logInFromAccountTab, myTab, openApp, resetMall, tab, topPage } from './support'
 
 // the chunk of each source file, as the build that the servers serve has them
 const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string; css?: string[]; imports?: string[] }>
@@ -138,10 +138,7 @@ test('the icon font, which the first screen does not show, is fetched after it; 
 })
 
 test('the category tree is asked for after the first screen, and the tab\'s first open draws it while its own request is on its way', async ({ page }) => {
-  const ahead = page.waitForResponse((r) => callsMall(r.request(), 'category/uncheck/find'))
-  await openApp(page)
-  await ahead
-  const tree = await holdMallCalls(page, 'category/uncheck/find')
+  const tree = await holdAfterAskedAhead(page, 'category/uncheck/find', () => openApp(page))
   await tab(page, '分类').click()
   const category = topPage(page)
   await expect(category.locator('.category__first')).toHaveText(['水暖管材', '厨卫五金', '季节特惠', '增值服务'])

@@ -145,3 +145,15 @@ export async function holdMallCalls(page: Page, path: string): Promise<{ release
   })
   return { release, held: () => held }
 }
+
+/**
+ * Runs `steps`, after which the app asks for `path` ahead of the page that shows it,
+ * waits for that answer, and then holds every further call to `path` as
+ * `holdMallCalls` does: the page's own request stays on its way while the test looks.
+ */
+export async function holdAfterAskedAhead(page: Page, path: string, steps: () => Promise<unknown>): Promise<{ release: () => void; held: () => number }> {
+  const answered = page.waitForResponse((r) => callsMall(r.request(), path))
+  await steps()
+  await answered
+  return holdMallCalls(page, path)
+}
