@@ -76,6 +76,14 @@ export async function nextPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Pro
   return ask(state, fetch, state.page + 1, false)
 }
 
+/** Back to no page arrived: nothing loaded, no total yet, and more to ask for. */
+function emptied(state: PagedList<unknown>): void {
+  state.page = 0
+  state.list.splice(0)
+  state.total = -1
+  state.noMore = false
+}
+
 /** Takes in page `page`: its records are added, or replace the loaded ones. */
 function arrived<T>(state: PagedList<T>, page: number, answer: PageAnswer<T>, replace: boolean): void {
   state.page = page
@@ -96,12 +104,7 @@ function arrived<T>(state: PagedList<T>, page: number, answer: PageAnswer<T>, re
 export async function firstPageFrom<T>(state: PagedList<T>, inHand: PageAnswer<T>, fetch: PageFetch<T>): Promise<boolean> {
   arrived(state, 1, inHand, true)
   const done = await refresh(state, fetch)
-  if (!done && state.failed) {
-    state.page = 0
-    state.list.splice(0)
-    state.total = -1
-    state.noMore = false
-  }
+  if (!done && state.failed) emptied(state)
   return done
 }
 
@@ -135,12 +138,9 @@ export function refresh<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<bo
 /** Drops what was loaded and asks for the first page again; an answer still on its way for the old search is dropped. */
 export function restart<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
   state.generation++
-  state.page = 0
-  state.list.splice(0)
-  state.total = -1
+  emptied(state)
   state.loading = false
   state.failed = false
-  state.noMore = false
   return nextPage(state, fetch)
 }
 
