@@ -122,3 +122,27 @@ test('the loading indicator lets taps through to the page from the moment it sta
   await expect.poll(async () => (await fading()).length).toBeGreaterThan(0)
   expect(new Set((await fading()).map((m) => JSON.stringify(m)))).toEqual(new Set([JSON.stringify({ pointerEvents: 'none', takesTap: false })]))
 })
+
+test('a page under the top one is out of sight and out of reach, and keeps its layout and scroll place', async ({ page }) => {
+  await openApp(page)
+  const home = page.locator('.kit-page[data-route="pages/index/index"]')
+  const card = home.locator('.home-card').first()
+  await card.scrollIntoViewIfNeeded()
+  const scrolled = await home.locator('.kit-page__scroll').evaluate((el) => el.scrollTop)
+  expect(scrolled).toBeGreaterThan(0)
+  await card.click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
+  await expect(home).toBeHidden()
+  // the card is still laid out where it stood, but a touch there reaches the page on top
+  const under = await card.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return { height: box.height, seen: el.checkVisibility(), hit: hit?.closest('.kit-page')?.getAttribute('data-route') }
+  })
+  expect(under).toEqual({ height: expect.any(Number), seen: false, hit: 'pages/goodDetail/goodDetail' })
+  expect(under.height).toBeGreaterThan(0)
+  await topPage(page).locator('.detail-head__icon').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(card).toBeVisible()
+  expect(await home.locator('.kit-page__scroll').evaluate((el) => el.scrollTop)).toBe(scrolled)
+})

@@ -220,7 +220,7 @@ describe('page hooks', () => {
   it('shows only the top page', async () => {
     await navigateTo({ url: '/pages/login/login' })
     await flushPromises()
-    const visible = wrapper.findAll('.kit-page').filter((w) => (w.element as HTMLElement).style.display !== 'none')
+    const visible = wrapper.findAll('.kit-page').filter((w) => !w.classes('kit-page--hidden'))
     expect(visible.map((w) => w.attributes('data-route'))).toEqual(['pages/login/login'])
   })
 })
