@@ -379,6 +379,22 @@ async function lighthouseAudits(url: string, runs: number, adSeen: boolean): Pro
   return audits
 }
 
+/**
+ * The machine's font for Chinese text, or null when none of its fonts covers it. A
+ * phone always has one; without one the browser draws each character as a missing
+ * glyph after a fallback search of its own, so every text's first layout costs more
+ * than on a phone, and the app (with much more text than the floor page) the most.
+ */
+function chineseFont(): string | null | undefined {
+  let families: string[]
+  try {
+    families = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).split('\n').map((l) => l.split(',')[0].trim()).filter(Boolean)
+  } catch {
+    return undefined
+  }
+  return families.includes('Noto Sans CJK SC') ? 'Noto Sans CJK SC' : (families.sort()[0] ?? null)
+}
+
 const dist = path.resolve('dist')
 const floorDist = path.resolve('bench/floor/dist')
 execFileSync('npx', ['vite', 'build', '--config', 'bench/floor/vite.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' })
@@ -435,6 +451,15 @@ console.table({
   [`layout shift until 1.5 s after (worst of ${RUNS})`]: { app: Math.max(...app.shifts).toFixed(3), floor: Math.max(...floor.shifts).toFixed(3), ratio: '' },
 })
 console.log(`target: start-up JS within 2.5x the floor (now ${ratio(appSizes.js, floorSizes.js)})`)
+const font = chineseFont()
+console.log(
+  font
+    ? `Chinese text is drawn with ${font}, as on a phone`
+    : font === null
+      ? 'no font of this machine covers Chinese text: each character is drawn as a missing glyph after a fallback search that a phone never makes,\n' +
+        "so every text's first layout costs more than on a phone (Debian: apt-get install fonts-noto-cjk)"
+      : 'the fonts of this machine could not be listed (no fc-list): whether Chinese text is drawn as on a phone is not known',
+)
 console.log(
   "the driver's figure counts from the navigation until its own wait returns: the first wait starts the driver's script in the page, which runs\n" +
     'on the main thread between the tasks of whatever the page does then (the home tab filling in, for the app; nothing, for the floor);\n' +
