@@ -380,10 +380,11 @@ async function lighthouseAudits(url: string, runs: number, adSeen: boolean): Pro
 }
 
 /**
- * The machine's font for Chinese text, or null when none of its fonts covers it. A
- * phone always has one; without one the browser draws each character as a missing
- * glyph after a fallback search of its own, so every text's first layout costs more
- * than on a phone, and the app (with much more text than the floor page) the most.
+ * The machine's font for Chinese text: null when none of its fonts covers it,
+ * undefined when its fonts cannot be listed (no fc-list). A phone always has one;
+ * without one the browser draws each character as a missing glyph after a fallback
+ * search of its own, so every text's first layout costs more than on a phone, and
+ * the app (with much more text than the floor page) the most.
  */
 function chineseFont(): string | null | undefined {
   let families: string[]
