@@ -1,4 +1,4 @@
-// The network the page was served on answers the run's first question; the host answers every later one.
+// The network the page was served on answers the run's first questions, those asked before it comes; the host answers every later one.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 async function freshNetwork(served: string | null) {
@@ -28,5 +28,13 @@ describe('network type', () => {
     expect(heard).toEqual(answers)
     expect(asked).toHaveBeenCalledTimes(calls)
     expect(asked.mock.calls.every(([url]) => url === '/__native/network/type')).toBe(true)
+  })
+
+  it("answers the questions asked together at the start, such as a page's load and its first show, from the served network", async () => {
+    const { ask, asked } = await freshNetwork('wifi')
+    expect(await Promise.all([ask(), ask()])).toEqual(['wifi', 'wifi'])
+    expect(asked).not.toHaveBeenCalled()
+    expect(await ask()).toBe('4g')
+    expect(asked).toHaveBeenCalledTimes(1)
   })
 })

@@ -9,21 +9,32 @@ export interface NetworkService {
 }
 
 /**
- * The run's first question is answered from the network the page was served on,
- * so that the first screen sends its requests without a round trip to the host
- * first; every later question asks the host.
+ * The run's first questions, those asked before the first answer comes, are
+ * answered from the network the page was served on, so that the first screen
+ * sends its requests without a round trip to the host first; every later
+ * question asks the host. Undefined until first asked, null once the host answers.
  */
-let servedRead = false
+let served: Promise<NetworkResult> | null | undefined
+
+function servedAnswer(): Promise<NetworkResult> | null {
+  if (served === undefined) {
+    const type = bridge().servedNetwork?.()
+    // the answer comes once the first frame is on screen, so the requests it starts do not hold that frame back
+    served = type
+      ? new Promise((done) =>
+          afterPaint(() => {
+            served = null
+            done({ networkType: type })
+          }),
+        )
+      : null
+  }
+  return served
+}
 
 const hostNetwork: NetworkService = {
   getType() {
-    if (!servedRead) {
-      servedRead = true
-      const served = bridge().servedNetwork?.()
-      // the answer comes once the first frame is on screen, so the requests it starts do not hold that frame back
-      if (served) return new Promise((done) => afterPaint(() => done({ networkType: served })))
-    }
-    return bridge().call('network/type')
+    return servedAnswer() ?? bridge().call('network/type')
   },
 }
 
