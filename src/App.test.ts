@@ -25,8 +25,12 @@ vi.mock('@/kit/router', () => ({
 }))
 
 const badge = vi.hoisted(() => ({ values: [] as number[] }))
+const lifecycle = vi.hoisted(() => ({ started: 0 }))
 vi.mock('@/kit/app', () => ({
-  startApp: vi.fn(),
+  startApp: vi.fn(() => {
+    lifecycle.started++
+    return Promise.resolve()
+  }),
   setAppBadge: vi.fn(async (n: number) => {
     badge.values.push(n)
   }),
@@ -45,7 +49,8 @@ vi.mock('@/utils/platform/version', () => ({
   checkAppUpdate: (report?: boolean) => launch.log.push(`checkAppUpdate report=${report}`),
 }))
 
-import { appHooks, SCHEME_OPEN_DELAY } from './App.vue'
+import App, { appHooks, SCHEME_OPEN_DELAY } from './App.vue'
+import { flushPromises, mount } from '@vue/test-utils'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -56,6 +61,7 @@ beforeEach(() => {
   launch.answer = null
   screen.done = true
   screen.waiting = []
+  lifecycle.started = 0
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -119,5 +125,20 @@ describe('the launch', () => {
     appHooks.onLaunch({ reason: 'default', args: '' })
     launch.answer!(false)
     expect(launch.log).toEqual(['getNetworkType', 'setJYJPushAlias'])
+  })
+})
+
+describe('the start', () => {
+  it('opens the entry tab, takes the splash away, and starts the lifecycle only once the first screen is complete', async () => {
+    screen.done = false
+    document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>')
+    const app = mount(App, { global: { stubs: { AppShell: true } } })
+    await flushPromises()
+    expect(nav.tabs).toEqual(['/pages/index/index'])
+    expect(document.getElementById('splash')).toBeNull()
+    expect(lifecycle.started).toBe(0)
+    for (const task of screen.waiting) task()
+    expect(lifecycle.started).toBe(1)
+    app.unmount()
   })
 })

@@ -69,6 +69,32 @@ describe('the app lifecycle', () => {
     expect(log.slice(2)).toEqual(['hide', 'show scheme lcshop://pages/set/set'])
   })
 
+  it('handles the host events heard before the launch after it, in order', async () => {
+    vi.resetModules()
+    const { setBridge } = await import('./bridge')
+    const app = await import('./app')
+    const log: string[] = []
+    const listeners: ((e: HostEvent) => void)[] = []
+    let answer!: (info: LaunchInfo) => void
+    setBridge({
+      call: <T,>(method: string, _payload?: unknown) =>
+        (method === 'app/launchInfo' ? new Promise<LaunchInfo>((r) => (answer = r)) : Promise.resolve({ offset: 0 })) as Promise<T>,
+      putFile: async () => ({ tempFilePath: '', size: 0 }),
+      onEvent: (l) => {
+        listeners.push(l)
+        return () => undefined
+      },
+      platform: () => 'android',
+    })
+    const started = app.startApp({ onLaunch: (i) => log.push(`launch ${i.reason}`), onShow: (i) => log.push(`show ${i.reason} ${i.args}`), onHide: () => log.push('hide') })
+    // a link comes while the host is still asked how the app started
+    for (const l of listeners) l({ type: 'show', launch: { reason: 'scheme', args: 'lcshop://pages/set/set' } })
+    expect(log).toEqual([])
+    answer({ reason: 'default', args: '' })
+    await started
+    expect(log).toEqual(['launch default', 'show default ', 'hide', 'show scheme lcshop://pages/set/set'])
+  })
+
   it('tells the app version', async () => {
     const { app } = await start({ reason: 'default', args: '' })
     expect(app.getAppVersion()).toEqual({ version: '1.10.24', versionCode: 11024 })

@@ -4,7 +4,7 @@
 import { bridge } from './bridge'
 import { followHostClock } from './clock'
 import { onLeaving } from './leaving'
-import type { LaunchInfo } from './protocol'
+import type { HostEvent, LaunchInfo } from './protocol'
 import { VERSION_CODE, VERSION_NAME } from '@/config/app'
 
 export interface AppHooks {
@@ -52,14 +52,28 @@ function leaving(away: boolean) {
   else if (!inFront) show()
 }
 
+/** A host event once the app is launched: a hide, or a show (a start from a link while in the background). */
+function hostEvent(e: HostEvent) {
+  if (e.type === 'hide') hide()
+  else if (e.type === 'show') {
+    if (inFront) hide()
+    show(e.launch)
+  }
+}
+
 /**
  * Starts the lifecycle: asks the host how the app was started, calls the launch
- * hook once and the first show hook, then follows visibility and host events.
+ * hook once and the first show hook, then follows visibility and host events. The
+ * host's events are heard from the start: those that come before the launch are
+ * handled after it, in their order.
  */
 export async function startApp(h: AppHooks): Promise<void> {
   hooks = h
+  const clockFollowed = followHostClock()
+  let held: HostEvent[] | null = []
+  bridge().onEvent((e) => (held ? held.push(e) : hostEvent(e)))
   // the launch information and the host's clock are asked together: neither waits on the other
-  const [info] = await Promise.all([bridge().call('app/launchInfo').catch(() => PLAIN_START), followHostClock()])
+  const [info] = await Promise.all([bridge().call('app/launchInfo').catch(() => PLAIN_START), clockFollowed])
   launchInfo = info
   onLeaving(leaving)
   hooks.onLaunch?.(getLaunchInfo())
@@ -68,13 +82,9 @@ export async function startApp(h: AppHooks): Promise<void> {
     if (document.visibilityState === 'hidden') hide()
     else if (!inFront) show()
   })
-  bridge().onEvent((e) => {
-    if (e.type === 'hide') hide()
-    else if (e.type === 'show') {
-      if (inFront) hide()
-      show(e.launch)
-    }
-  })
+  const early = held
+  held = null
+  for (const e of early) hostEvent(e)
 }
 
 export async function setAppBadge(n: number): Promise<void> {
