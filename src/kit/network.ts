@@ -12,7 +12,8 @@ export interface NetworkService {
  * The run's first questions, those asked before the first answer comes, are
  * answered from the network the page was served on, so that the first screen
  * sends its requests without a round trip to the host first; every later
- * question asks the host. Undefined until first asked, null once the host answers.
+ * question asks the host. Undefined until first asked; null once that answer is
+ * given, or when the page was served without one.
  */
 let served: Promise<NetworkResult> | null | undefined
 
