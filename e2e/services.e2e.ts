@@ -57,6 +57,19 @@ test('a scheme link opens its page on top of the home tab', async ({ page }) => 
   await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/index/index')
 })
 
+test('a link that comes after the app asked how it started, while the host does not hear the page yet, still opens', async ({ page }) => {
+  // the page's event stream reaches the host late, as on a busy machine
+  await page.route('**/__native/events*', async (route) => {
+    await new Promise((r) => setTimeout(r, 600))
+    await route.continue()
+  })
+  const launchAsked = page.waitForResponse((r) => r.url().includes('/__native/app/launchInfo'))
+  await openApp(page)
+  await launchAsked
+  await control(page, 'launch', { link: 'lcshop://pages/template/template?id=9648' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/template/template')
+})
+
 test('a delivered and tapped push opens its message page', async ({ page }) => {
   await logInFromAccountTab(page)
   await expect.poll(async () => (await bridgeCall(page, 'push/alias')).alias).toBe(`lcshop_${CUSTOMER.id}`)

@@ -95,6 +95,33 @@ describe('the app lifecycle', () => {
     expect(log).toEqual(['launch default', 'show default ', 'hide', 'show scheme lcshop://pages/set/set'])
   })
 
+  it('asks how the app started only once the host hears the page', async () => {
+    vi.resetModules()
+    const { setBridge } = await import('./bridge')
+    const app = await import('./app')
+    const asked: string[] = []
+    let heard!: () => void
+    setBridge({
+      call: async <T,>(method: string, _payload?: unknown) => {
+        asked.push(method)
+        return (method === 'app/launchInfo' ? { reason: 'scheme', args: 'lcshop://pages/set/set' } : { offset: 0 }) as T
+      },
+      putFile: async () => ({ tempFilePath: '', size: 0 }),
+      onEvent: () => () => undefined,
+      eventsHeard: () => new Promise<void>((r) => (heard = r)),
+      platform: () => 'android',
+    })
+    const log: string[] = []
+    const started = app.startApp({ onLaunch: (i) => log.push(`launch ${i.reason} ${i.args}`), onShow: () => undefined, onHide: () => undefined })
+    await flushPromises()
+    // the clock is asked meanwhile; the launch waits
+    expect(asked).toEqual(['clock/offset'])
+    heard()
+    await started
+    expect(asked).toEqual(['clock/offset', 'app/launchInfo'])
+    expect(log).toEqual(['launch scheme lcshop://pages/set/set'])
+  })
+
   it('tells the app version', async () => {
     const { app } = await start({ reason: 'default', args: '' })
     expect(app.getAppVersion()).toEqual({ version: '1.10.24', versionCode: 11024 })

@@ -72,8 +72,13 @@ export async function startApp(h: AppHooks): Promise<void> {
   const clockFollowed = followHostClock()
   let held: HostEvent[] | null = []
   bridge().onEvent((e) => (held ? held.push(e) : hostEvent(e)))
-  // the launch information and the host's clock are asked together: neither waits on the other
-  const [info] = await Promise.all([bridge().call('app/launchInfo').catch(() => PLAIN_START), clockFollowed])
+  // A link that comes while the host does not hear the page yet waits at the host, which hands
+  // it over as the launch; one that comes later is an event. Asked before the host hears the
+  // page, the launch could be answered before a link that then reaches no one. The host's
+  // clock is asked meanwhile: neither waits on the other.
+  const heard = bridge().eventsHeard?.()
+  const launch = heard ? heard.then(() => bridge().call('app/launchInfo')) : bridge().call('app/launchInfo')
+  const [info] = await Promise.all([launch.catch(() => PLAIN_START), clockFollowed])
   launchInfo = info
   onLeaving(leaving)
   hooks.onLaunch?.(getLaunchInfo())

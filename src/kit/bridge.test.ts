@@ -37,4 +37,38 @@ describe('the browser bridge', () => {
     expect(fetch.mock.calls[0]).toMatchObject([expect.stringMatching(/^\/__native\//), { method: 'POST', body }])
     expect(typeof typeChecks.methods).toBe('function')
   })
+
+  describe('hearing the host', () => {
+    /** A stand-in event stream that opens or fails when the test says. */
+    class FakeStream extends EventTarget {
+      static last: FakeStream
+      constructor(readonly url: string) {
+        super()
+        FakeStream.last = this
+      }
+    }
+
+    async function freshBridge() {
+      vi.resetModules()
+      vi.stubGlobal('EventSource', FakeStream)
+      return (await import('./bridge')).bridge()
+    }
+
+    it.each(['open', 'error'])('settles once the stream answers with %s, not before', async (answer) => {
+      const b = await freshBridge()
+      b.onEvent(() => undefined)
+      let settled = false
+      void b.eventsHeard!().then(() => (settled = true))
+      await Promise.resolve()
+      expect(settled).toBe(false)
+      FakeStream.last.dispatchEvent(new Event(answer))
+      await Promise.resolve()
+      expect(settled).toBe(true)
+    })
+
+    it('settles at once while nothing listens, and opens no stream', async () => {
+      const b = await freshBridge()
+      await expect(b.eventsHeard!()).resolves.toBeUndefined()
+    })
+  })
 })

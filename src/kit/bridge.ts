@@ -20,6 +20,12 @@ export interface Bridge {
   /** raw body upload (`files/put`) */
   putFile(body: Blob, contentType: string): Promise<FilePutResult>
   onEvent(listener: (e: HostEvent) => void): () => void
+  /**
+   * Settles once the host hears this page's events (or the page cannot hear them):
+   * from then on an event the host sends reaches the page's listeners rather than
+   * being kept for the page's next question. A bridge without it hears at once.
+   */
+  eventsHeard?(): Promise<void>
   platform(): 'android' | 'ios'
   /** the phone clock's offset written into the page it was served with; a host that writes none leaves it out */
   clockOffset?(): number
@@ -45,9 +51,17 @@ async function readReply<T>(res: Response): Promise<T> {
 function browserBridge(): Bridge {
   const listeners = new Set<(e: HostEvent) => void>()
   let source: EventSource | null = null
+  let heard: Promise<void> = Promise.resolve()
   const connect = () => {
     if (source || typeof EventSource === 'undefined') return
     source = new EventSource(`/__native/events?token=${encodeURIComponent(meta(TOKEN_META))}`)
+    const stream = source
+    // the host counts the page as listening before it answers the stream's opening;
+    // a stream refused or broken never opens, and nothing waits for it then
+    heard = new Promise((done) => {
+      stream.addEventListener('open', () => done(), { once: true })
+      stream.addEventListener('error', () => done(), { once: true })
+    })
     source.onmessage = (m) => {
       let e: HostEvent
       try {
@@ -80,6 +94,7 @@ function browserBridge(): Bridge {
       connect()
       return () => listeners.delete(listener)
     },
+    eventsHeard: () => heard,
     platform() {
       return meta(PLATFORM_META) === 'ios' ? 'ios' : 'android'
     },
