@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, fingerSwipe, mallRequests, openApp, resetMall, stored, pullDown } from './support'
+import { control, fingerSwipe, mallRequests, openApp, resetMall, stored, pullDown, topPage } from './support'
 
 const home = (page: Page) => page.locator('.kit-page[data-route="pages/index/index"]')
 
@@ -29,6 +29,17 @@ test('the first start of the day shows the start-up advertisement once, above a 
   await page.reload()
   await expect(home(page).locator('.home-carousel__img').first()).toBeVisible()
   await expect(page.locator('.home-start__img')).toBeHidden()
+})
+
+test('a link opened over the start-up advertisement goes back with the back key to the home, where the advertisement still waits', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.home-start__img')).toBeVisible()
+  await control(page, 'launch', { link: 'lcshop://pages/helpList/helpList' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/helpList/helpList')
+  await expect(page.locator('.home-start__img')).toBeHidden()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.locator('.home-start__img')).toBeVisible()
 })
 
 test('the start-up advertisement counts days on the phone\'s clock, not the computer\'s', async ({ page }) => {

@@ -18,11 +18,15 @@ function leaving(el: Element): boolean {
   return [...el.classList].some((c) => c.endsWith('-leave-active'))
 }
 
-/** The popups on screen, the last one on top. A toast or the loading indicator is not one. */
+/**
+ * The popups on screen, the last one on top. A toast or the loading indicator is not one,
+ * nor a popup left open on a page that another page covers: it waits there, out of sight,
+ * until its page is on top again.
+ */
 function shownPopups(): HTMLElement[] {
   if (typeof document === 'undefined') return []
   return [...document.querySelectorAll<HTMLElement>('.van-popup')].filter(
-    (el) => !el.classList.contains('van-toast') && !leaving(el) && getComputedStyle(el).display !== 'none',
+    (el) => !el.classList.contains('van-toast') && !leaving(el) && !el.closest('.kit-page--hidden') && getComputedStyle(el).display !== 'none',
   )
 }
 

@@ -313,6 +313,21 @@ describe('the back key', () => {
     await pressBack()
     expect(stack()).toEqual(pages.slice(0, -1))
   })
+
+  it('pops the top page when a popup stays open on the page it covers, and leaves that popup open', async () => {
+    installBackKey()
+    components['/pages/aboutUs/aboutUs'] = popupPage
+    try {
+      await navigateTo({ url: '/pages/aboutUs/aboutUs' })
+      await navigateTo({ url: '/pages/login/login' })
+      await flushPromises()
+      await pressBack()
+      expect(stack()).toEqual(['pages/index/index', 'pages/aboutUs/aboutUs'])
+      expect(document.querySelector('.own-popup:not([style*="display: none"])')).not.toBeNull()
+    } finally {
+      delete components['/pages/aboutUs/aboutUs']
+    }
+  })
 })
 
 describe('a page that fails to mount', () => {
