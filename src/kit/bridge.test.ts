@@ -2,7 +2,7 @@
 // `@ts-expect-error` lines are the test of the type check (`vue-tsc -b` fails when
 // one of them compiles); the function holding them is never called.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { bridge, type Bridge } from './bridge'
+import { bridge, EVENTS_OPEN_WAIT, type Bridge } from './bridge'
 
 export const typeChecks = {
   methods(b: Bridge) {
@@ -42,9 +42,11 @@ describe('the browser bridge', () => {
     /** A stand-in event stream that opens or fails when the test says. */
     class FakeStream extends EventTarget {
       static last: FakeStream
+      static opened = 0
       constructor(readonly url: string) {
         super()
         FakeStream.last = this
+        FakeStream.opened++
       }
     }
 
@@ -66,9 +68,27 @@ describe('the browser bridge', () => {
       expect(settled).toBe(true)
     })
 
+    it('settles after its wait when the stream neither opens nor fails', async () => {
+      vi.useFakeTimers()
+      try {
+        const b = await freshBridge()
+        b.onEvent(() => undefined)
+        let settled = false
+        void b.eventsHeard!().then(() => (settled = true))
+        await vi.advanceTimersByTimeAsync(EVENTS_OPEN_WAIT - 1)
+        expect(settled).toBe(false)
+        await vi.advanceTimersByTimeAsync(1)
+        expect(settled).toBe(true)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
     it('settles at once while nothing listens, and opens no stream', async () => {
       const b = await freshBridge()
+      const opened = FakeStream.opened
       await expect(b.eventsHeard!()).resolves.toBeUndefined()
+      expect(FakeStream.opened).toBe(opened)
     })
   })
 })

@@ -48,6 +48,9 @@ async function readReply<T>(res: Response): Promise<T> {
   return reply.result
 }
 
+/** The longest the page waits for the host to open its event stream. */
+export const EVENTS_OPEN_WAIT = 3000
+
 function browserBridge(): Bridge {
   const listeners = new Set<(e: HostEvent) => void>()
   let source: EventSource | null = null
@@ -57,10 +60,12 @@ function browserBridge(): Bridge {
     source = new EventSource(`/__native/events?token=${encodeURIComponent(meta(TOKEN_META))}`)
     const stream = source
     // the host counts the page as listening before it answers the stream's opening;
-    // a stream refused or broken never opens, and nothing waits for it then
+    // a stream refused or broken never opens, and one that hangs unanswered is waited
+    // for no longer than a host that answers at all would take
     heard = new Promise((done) => {
       stream.addEventListener('open', () => done(), { once: true })
       stream.addEventListener('error', () => done(), { once: true })
+      setTimeout(done, EVENTS_OPEN_WAIT)
     })
     source.onmessage = (m) => {
       let e: HostEvent
