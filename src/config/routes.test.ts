@@ -73,6 +73,16 @@ describe('route table', () => {
     expect(findRoute(path)).toMatchObject(expected)
   })
 
+  it('draws no bar\'s title and back arrow in black on a bar too dark to read it', () => {
+    // the relative luminance of a "#rrggbb" colour, and black text's contrast against it
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b
+    }
+    const unreadable = ROUTES.filter((r) => r.barColor && !r.whiteText && (luminance(r.barColor) + 0.05) / 0.05 < 4.5).map((r) => r.path)
+    expect(unreadable).toEqual([])
+  })
+
   it('leaves the title of a page that sets its own empty', () => {
     expect(findRoute('/pages/webview/webview')?.title).toBeUndefined()
   })

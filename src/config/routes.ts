@@ -87,7 +87,8 @@ const TABLE = [
   { path: "/pages/privacyAgreement/privacyAgreement", title: "隐私政策" },
   { path: "/pages/h5ToWxApp/index", title: "岚川商城", whiteText: true, barColor: "#fea94e" },
   { path: "/pages/ziti-address/index", title: "选择自提点" },
-  { path: "/pages/avatar-cropper/index", title: "头像裁剪", barColor: "#000000" },
+  // black text could not be read on its black bar
+  { path: "/pages/avatar-cropper/index", title: "头像裁剪", whiteText: true, barColor: "#000000" },
   { path: "/qyPage/qyKeFu/qyKeFu", subPackage: "qyPage/", customHeader: true },
   { path: "/pages/member/center/index", title: "会员中心", subPackage: "pages/member", whiteText: true, barColor: "#403f3d" },
   { path: "/pages/member/inviteFriends/index", title: "邀请好友", subPackage: "pages/member", whiteText: true, barColor: "#e82841" },
