@@ -12,7 +12,7 @@ import type { Coupon } from './rows/coupons'
 import { MallError } from './envelope'
 import { id } from './fields'
 import { yuanOf } from './money'
-import { freeFreightOf, RECHARGE_SHOP, shopOfProduct } from './shops'
+import { freeFreightOf, MALL_WIDE, RECHARGE_SHOP, shopOfProduct } from './shops'
 import type { ShopRow } from './rows/shops'
 import type { MallState } from './rows/state'
 import { nextId } from './ids'
@@ -78,8 +78,6 @@ export function exchangeCredits(state: MallState, user: UserRow, items: unknown[
 
 const OVER_CREDITS = '兑换积分超出可兑积分'
 
-/** The coupons from this code's shop that apply to every shop, or to no other. */
-const MALL_WIDE = 'lcsc'
 const GROUP_BUY_LIMIT_HOURS = 24
 
 export interface Line {

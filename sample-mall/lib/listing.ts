@@ -5,7 +5,7 @@ import type { CategoryNode, ProductListRow } from '../../src/utils/contracts/cat
 import type { RankProduct } from '../../src/utils/contracts/rank'
 import { priceRange } from './catalog'
 import { MallError } from './envelope'
-import { isRechargeProduct } from './shops'
+import { isRechargeProduct, MALL_WIDE } from './shops'
 import { text, type Fields } from './fields'
 import type { MallState } from './rows/state'
 import type { ProductRow, CatalogSeed } from './rows/catalog'
@@ -37,13 +37,20 @@ function idsOf(table: Record<string, number[]>, keys: string): Set<number> {
   return out
 }
 
+/** A shop's products by its code; the mall's own code lists every product but phone credit. */
+export function shopProductIds(state: MallState, code: string): Set<number> {
+  if (code === MALL_WIDE) return new Set(state.products.filter((product) => !isRechargeProduct(state, product.id)).map((product) => product.id))
+  return idsOf(state.catalog.shops, code)
+}
+
 /** The products of a promotion item (a product group). */
 export function idsOfGroup(catalog: CatalogSeed, groupId: string): Set<number> {
   return idsOf(catalog.groups, groupId)
 }
 
 /** The products a `findProduct` call names: a brand, a category, a shop, or a coupon's scope. */
-export function scopedProductIds(catalog: CatalogSeed, fields: Fields): Set<number> | null {
+export function scopedProductIds(state: MallState, fields: Fields): Set<number> | null {
+  const { catalog } = state
   const brandId = text(fields, 'brandId')
   if (brandId) return idsOf(catalog.brands, brandId)
   const catetoryId = text(fields, 'catetoryId') || text(fields, 'catetoryIds')
@@ -53,7 +60,7 @@ export function scopedProductIds(catalog: CatalogSeed, fields: Fields): Set<numb
     return out
   }
   const code = text(fields, 'code')
-  if (code) return idsOf(catalog.shops, code)
+  if (code) return shopProductIds(state, code)
   const groupIds = text(fields, 'groupIds')
   if (groupIds) return idsOf(catalog.groups, groupIds)
   const ids = text(fields, 'ids')

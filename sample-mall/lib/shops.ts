@@ -21,6 +21,9 @@ export function shopOfProduct(state: MallState, productId: number): ShopRow {
   return shop
 }
 
+/** The mall's own code: its coupons apply in every shop, and its product list is the whole mall's. */
+export const MALL_WIDE = 'lcsc'
+
 /** The phone-credit shop's code: its products are bought only from the recharge page. */
 export const RECHARGE_SHOP = '2020041301'
 

@@ -50,6 +50,18 @@ describe('catalogue lists', () => {
     expect(ids([...rows].sort(order))).toEqual(ids(rows))
   })
 
+  it('the mall\'s own code lists every product of every shop but phone credit, as its coupons apply everywhere', async () => {
+    const app = mall()
+    const all = ids((await post(app, 'product/findProductNew', { code: 'lcsc', page: 1, records: 100 })).body.data.content)
+    const shop = ids((await post(app, 'product/findProductNew', { code: 'LC001', page: 1, records: 100 })).body.data.content)
+    expect(all.length).toBeGreaterThan(shop.length)
+    expect(all).toEqual(expect.arrayContaining(shop))
+    // the phone-credit shop's products
+    expect(all.filter((id) => [6050, 6100, 6200].includes(id))).toEqual([])
+    const searched = await post(app, 'myproduct/uncheck/search', { code: 'lcsc', page: 1, records: 100 })
+    expect(ids(searched.body.data.list).sort()).toEqual([...all].sort())
+  })
+
   it('filters by the typed prices; a bad price or sort is refused', async () => {
     const app = mall()
     const { body } = await post(app, 'category/findProductById', { id: '1011', minPrice: '20', maxPrice: '30', page: 1, records: 100 })

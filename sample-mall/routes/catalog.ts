@@ -9,7 +9,7 @@ import type {
 } from '../../src/utils/contracts/catalog'
 import { MallError } from '../lib/envelope'
 import { text, whole } from '../lib/fields'
-import { categoryProductIds, idsOfGroup, listRows, matching, noteSearch, productsWithIds, recentSearches, scopedProductIds } from '../lib/listing'
+import { categoryProductIds, idsOfGroup, listRows, matching, noteSearch, productsWithIds, recentSearches, scopedProductIds, shopProductIds } from '../lib/listing'
 import { answer, type Mall, type MallEnv } from '../lib/mall'
 import { pageOf } from '../lib/page'
 import type { Session } from '../lib/session'
@@ -44,7 +44,7 @@ export function catalogRoutes(mall: Mall): Hono<MallEnv> {
     const jsItemId = text(call.fields, 'jsItemId').trim()
     let products
     if (searchStr) products = matching(state, searchStr)
-    else if (code) products = productsWithIds(state, new Set(state.catalog.shops[code] ?? []))
+    else if (code) products = productsWithIds(state, shopProductIds(state, code))
     else if (jsItemId) products = productsWithIds(state, idsOfGroup(state.catalog, jsItemId))
     else throw new MallError('请输入搜索内容')
     // a search of a logged-in user is remembered from its first page
@@ -55,7 +55,7 @@ export function catalogRoutes(mall: Mall): Hono<MallEnv> {
   }))
 
   routes.on(BOTH, '/product/findProductNew', answer((call): FindProductReply => {
-    const ids = scopedProductIds(state.catalog, call.fields)
+    const ids = scopedProductIds(state, call.fields)
     if (!ids) throw new MallError('请选择商品范围')
     const { content, totalElements } = pageOf(call.fields, listRows(productsWithIds(state, ids), call.fields))
     return { content, totalElements }
