@@ -48,7 +48,8 @@ async function toCheckout(page: Page) {
 type Box = { x: number; y: number; width: number; height: number }
 const apart = (a: Box, b: Box) => a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x
 
-async function submitWithCode(page: Page) {
+/** Submits with the SMS code, typed as `entered` makes it of the code sent. */
+async function submitWithCode(page: Page, entered = (code: string) => code) {
   await checkout(page).locator('.checkout-install').click()
   await page.locator('.van-action-sheet__item', { hasText: '安装' }).first().click()
   const submit = checkout(page).locator('.checkout-foot__submit')
@@ -65,7 +66,7 @@ async function submitWithCode(page: Page) {
   await expect(page.locator('.checkout-code')).toBeVisible()
   const sms = await page.request.get(`${MALL}/__mall/sms?mobile=13800138000`)
   const { code } = (await sms.json()) as { code: string }
-  await page.locator('.checkout-code__input').fill(code)
+  await page.locator('.checkout-code__input').fill(entered(code))
   await page.locator('.checkout-code__ok').click()
   await expect(page.locator('.pay-type__title')).toBeVisible()
 }
@@ -109,7 +110,8 @@ test('two shops with coupons and beans: the figures to the fen, the SMS code, pa
 test('a cancelled payment lands on "支付失败" with the amount still owed', async ({ page }) => {
   const sent = sentTo(page, 'sale/check/addSaleNew')
   await toCheckout(page)
-  await submitWithCode(page)
+  // pasted from the message, with the space before it
+  await submitWithCode(page, (code) => ` ${code}`)
   await page.locator('.pay-type__row[data-pay="ZHIFUBAO"]').click()
   await page.locator('.pay-type__go').click()
   await page.locator('.kit-pay__cancel').click()
