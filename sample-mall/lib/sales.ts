@@ -361,7 +361,8 @@ function addSales(state: MallState, user: UserRow, sales: OrderDraft[], notifyUr
       balanceFen: c.balanceFen,
       message: typeof c.draft.message === 'string' ? c.draft.message.slice(0, 100) : '',
       notes: c.draft.notes ?? null,
-      canReturn: 'YES',
+      // a new order's after-sales service opens with its delivery, as the seeded orders' does
+      canReturn: 'NO',
       kdgs: null,
       kdNo: null,
       thirdOrderNo: null,

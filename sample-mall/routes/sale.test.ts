@@ -104,6 +104,8 @@ describe('checkout on the sample mall', () => {
     const { data: shown } = await call(app, 'sale/check/findSaleByIdNew', { saleId: order.id }, cookie)
     expect(shown.resultData).toMatchObject({ id: order.id, status: 'DISTRIBUTION', payableAmount: 699, code: 'lcjslx', jsOrderInstall: 1 })
     expect(JSON.parse(shown.resultData.products[0].product)).toMatchObject({ name: expect.any(String), headImg: expect.any(String) })
+    // its after-sales service opens with its delivery, not before: an unpaid or unsent order offers none
+    expect(shown.resultData.canReturn).toBe('NO')
     const { data: listed } = await call(app, 'sale/check/findSaleFront', { states: 'DISTRIBUTION', productSearchStr: '', page: 1, records: 10 }, cookie)
     expect(listed.content.map((o: { id: number }) => o.id)).toContain(order.id)
   })
