@@ -33,14 +33,20 @@ export function categoryProductIds(catalog: CatalogSeed, categoryId: string): Se
 
 function idsOf(table: Record<string, number[]>, keys: string): Set<number> {
   const out = new Set<number>()
-  for (const key of keys.split(',').map((k) => k.trim()).filter(Boolean)) for (const productId of table[key] ?? []) out.add(productId)
+  // only the table's own keys: a key such as "toString" names nothing here
+  for (const key of keys.split(',').map((k) => k.trim()).filter(Boolean)) for (const productId of Object.hasOwn(table, key) ? table[key] : []) out.add(productId)
   return out
 }
 
-/** A shop's products by its code; the mall's own code lists every product but phone credit. */
+/**
+ * A shop's products by its code: the catalogue's list of that code, else the products of the
+ * shop that checkout and the cart know by it. The mall's own code lists every product but
+ * phone credit.
+ */
 export function shopProductIds(state: MallState, code: string): Set<number> {
   if (code === MALL_WIDE) return new Set(state.products.filter((product) => !isRechargeProduct(state, product.id)).map((product) => product.id))
-  return idsOf(state.catalog.shops, code)
+  if (Object.hasOwn(state.catalog.shops, code)) return idsOf(state.catalog.shops, code)
+  return new Set(state.shops.find((shop) => shop.code === code)?.productIds ?? [])
 }
 
 /** The products of a promotion item (a product group). */

@@ -62,6 +62,19 @@ describe('catalogue lists', () => {
     expect(ids(searched.body.data.list).sort()).toEqual([...all].sort())
   })
 
+  it('a shop\'s code from the cart lists that shop\'s products, for its free-shipping list', async () => {
+    const { body } = await post(mall(), 'myproduct/uncheck/search', { code: 'lcsn', page: 1, records: 100 })
+    const listed = ids(body.data.list)
+    expect(listed).toEqual(expect.arrayContaining([5001, 5002, 6001]))
+    // the filter and the tools shops' products are not this shop's
+    expect(listed.filter((id) => id === 5003 || id === 5005)).toEqual([])
+  })
+
+  it.each([{ brandId: 'toString' }, { code: 'constructor' }, { groupIds: '__proto__' }])('a scope naming no table entry, %o, lists nothing', async (scope) => {
+    const { body } = await post(mall(), 'product/findProductNew', { ...scope, page: 1, records: 10 })
+    expect(body.data).toEqual({ content: [], totalElements: 0 })
+  })
+
   it('filters by the typed prices; a bad price or sort is refused', async () => {
     const app = mall()
     const { body } = await post(app, 'category/findProductById', { id: '1011', minPrice: '20', maxPrice: '30', page: 1, records: 100 })
