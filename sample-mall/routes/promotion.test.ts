@@ -50,6 +50,14 @@ describe('promotions', () => {
     expect(body.data.product.data.content.map((row: { productId: number }) => row.productId)).toEqual([6010, 6011])
   })
 
+  it('a shop\'s own promotion lists the shop\'s products under its name; an unknown one is refused', async () => {
+    const app = mall()
+    const { body } = await call(app, 'marketing/uncheck/findMarketProduct', { id: 801, page: 1, records: 10 })
+    expect(body.data.name).toBe('满300减30')
+    expect(body.data.product.data.content.map((row: { productId: number }) => row.productId)).toEqual(expect.arrayContaining([5001, 5002]))
+    expect((await call(app, 'marketing/uncheck/findMarketProduct', { id: 802, page: 1, records: 10 })).body.msg).toBe('活动不存在')
+  })
+
   it('answers the ranks and a sub-ranking without its own tile; an unknown ranking is refused', async () => {
     const app = mall()
     const main = await call(app, 'myItemSortFront/uncheck/queryFather')
