@@ -13,12 +13,15 @@ export function addressTables() {
 const TEXT_FIELDS = ['contacts', 'contactsMobile', 'province', 'city', 'county', 'street', 'streetCode', 'detailed', 'plateNumber'] as const
 const MOBILE = /^1\d{10}$/
 
-function textOf(fields: Fields, name: string, max = 100): string {
+/** The longest text a field keeps. */
+const MAX_TEXT = 100
+
+function textOf(fields: Fields, name: string): string {
   const value = fields[name]
   if (value === undefined || value === null) return ''
   if (typeof value !== 'string' && typeof value !== 'number') throw new MallError('请求参数错误')
   const text = String(value).trim()
-  if (text.length > max) throw new MallError('请求参数错误')
+  if (text.length > MAX_TEXT) throw new MallError(name === 'detailed' ? `详细地址最多${MAX_TEXT}个字` : '请求参数错误')
   return text
 }
 
