@@ -57,6 +57,17 @@ describe('the stand-in share sheet', () => {
     expect(recorded).toEqual([])
   })
 
+  it.each([
+    ['WXSceneTimeline', '分享到朋友圈'],
+    ['WXSenceTimeline', '分享到朋友圈'],
+    ['WXSceneSession', '分享给好友'],
+  ])('heads the sheet of the scene %s with %s', async (scene, heading) => {
+    void share({ ...card, type: 2, scene }).catch(() => undefined)
+    const shown = await sheet()
+    expect(shown.querySelector('.van-dialog__header')?.textContent).toBe(heading)
+    ;(shown.querySelector('.van-dialog__cancel') as HTMLElement).click()
+  })
+
   it('fails for a provider the phone does not offer, without a sheet', async () => {
     await expect(share({ ...card, provider: 'qq' })).rejects.toMatchObject({ errMsg: expect.stringContaining('share:fail') })
     await flush()

@@ -20,7 +20,7 @@ export interface ShareCardPayload {
   provider: string
   /** 5 a mini-program card, 2 a plain picture */
   type: number
-  /** "WXSceneSession" a chat, "WXSceneTimeline" the timeline */
+  /** "WXSceneSession" a chat, "WXSceneTimeline" (or the app's own spelling "WXSenceTimeline") the timeline */
   scene: string
   title?: string
   imageUrl?: string
@@ -58,6 +58,9 @@ async function ask(sheet: { heading: string; lines: string[]; imageUrl?: string;
   }
 }
 
+/** The timeline's scene, in both the spellings that the app's pages send. */
+const TIMELINE_SCENES = ['WXSceneTimeline', 'WXSenceTimeline']
+
 function cardLines(card: ShareCardPayload): string[] {
   const lines = card.title ? [card.title] : []
   if (card.type === 5 && card.miniProgram) lines.push(`小程序页面：${card.miniProgram.path}`)
@@ -70,7 +73,7 @@ const hostShare: ShareService = {
   },
   async share(card) {
     const sent = await ask({
-      heading: card.scene === 'WXSceneTimeline' ? '分享到朋友圈' : '分享给好友',
+      heading: TIMELINE_SCENES.includes(card.scene) ? '分享到朋友圈' : '分享给好友',
       lines: cardLines(card),
       imageUrl: card.imageUrl,
       confirmText: '分享',
