@@ -88,13 +88,17 @@ test('starts on the home tab with its blocks, refreshes by pulling down, and rev
   await toBottom(page)
   await expect(h.locator('.home-tabs__tab')).toHaveText(['猜你喜欢', '工程精选', '即将上架'])
   const shownList = h.locator('.home-recommend__item--on .product-card')
+  // the swiper is as tall as the list it shows
+  const swiperFitsList = async () =>
+    expect.poll(() => h.locator('.home-recommend__swipe').evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBe(
+      await h.locator('.home-recommend__item--on .home-recommend__list').evaluate((el) => Math.round(el.getBoundingClientRect().height)),
+    )
   await expect(shownList).toHaveCount(8)
+  // from the first reach, though the block's code came after its products
+  await swiperFitsList()
   await h.locator('.home-tabs__tab', { hasText: '工程精选' }).click()
   await expect(shownList).toHaveCount(4)
-  // the swiper is as tall as the list it shows
-  await expect.poll(() => h.locator('.home-recommend__swipe').evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBe(
-    await h.locator('.home-recommend__item--on .home-recommend__list').evaluate((el) => Math.round(el.getBoundingClientRect().height)),
-  )
+  await swiperFitsList()
   // a finger swiping the list to the left shows the next tab's (once the loading mask has gone)
   await expect(page.locator('.kit-loading-mask')).toBeHidden()
   const list = await h.locator('.home-recommend__item--on .product-card').first().boundingBox()
