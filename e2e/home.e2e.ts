@@ -177,3 +177,12 @@ test('the running events open by tapping the home tab\'s activity list', async (
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2)
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(320)
 })
+
+test('the product boost of the activity list asks for its own business type', async ({ page }) => {
+  await openApp(page)
+  await home(page).locator('.home-zone__img[src$="zone-product-boost.svg"]').click()
+  // a guest is then sent to the login page
+  await expect(page.locator('.kit-page[data-route="pages/shop-activity/product-boost/index"]')).toBeAttached()
+  await expect.poll(async () => (await mallRequests(page.request)).filter((r) => r.path.startsWith('/lcshop/myUserShare/uncheck/item/query/')).map((r) => r.path)).toEqual(['/lcshop/myUserShare/uncheck/item/query/3'])
+  await expect(page.locator('.van-dialog', { hasText: '活动类型错误' })).toHaveCount(0)
+})
