@@ -138,10 +138,11 @@ export function promotionRoutes(mall: Mall): Hono<MallEnv> {
     const activity = seeds().marketing.find((m) => Number(m.id) === activityId)
     if (activity) return { name: activity.name, headImg: activity.headImg, createTime: activity.createTime, product: { data: productPage(activity.productIds, call.fields) } }
     // a shop's own promotion, as the cart shows it under the shop: it holds every product of the shop
-    const shop = state.shops.find((s) => s.marketList.some((m) => m.id === activityId))
-    if (!shop) throw new MallError('活动不存在')
-    const promotion = shop.marketList.find((m) => m.id === activityId)!
-    return { name: promotion.name, headImg: '', product: { data: productPage(shop.productIds, call.fields) } }
+    for (const shop of state.shops) {
+      const promotion = shop.marketList.find((m) => m.id === activityId)
+      if (promotion) return { name: promotion.name, headImg: '', product: { data: productPage(shop.productIds, call.fields) } }
+    }
+    throw new MallError('活动不存在')
   }))
 
   const groupProducts = answer((call): GroupProductReply => {
