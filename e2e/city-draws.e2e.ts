@@ -99,3 +99,16 @@ test('the welfare purchase hands one voucher line with the phone as its note to 
   await refusal.locator('.van-dialog__confirm').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test('a short draw page fills the screen under pull-down refresh: its tab bar stands at the foot', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await control(page, 'launch', { link: 'lcshop://pages/luckDraw/lanzhou/index' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/lanzhou/index')
+  const draw = topPage(page)
+  await expect(draw.locator('.draw-board__cell').first()).toBeVisible()
+  const scroller = draw.locator('.kit-page__scroll')
+  // the page is shorter than the screen: nothing scrolls, and the bar ends where the screen does
+  expect(await scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
+  const bar = await draw.locator('.city-draw__tabbar').boundingBox()
+  expect(bar && Math.round(bar.y + bar.height)).toBe(page.viewportSize()!.height)
+})
