@@ -1,5 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, resetMall, topPage, openByLink } from './support'
+import { MALL, control, logInFromAccountTab, mallRequests, openApp, resetMall, topPage, openByLink } from './support'
 
 const FRIENDS = [
   { mobile: '13900139000', password: 'Cg888888', id: 1002 },
@@ -133,3 +133,22 @@ test('a free product chosen on the home live leads to its product boost, which a
   await expect(topPage(phone)).toHaveAttribute('data-route', HOME)
   await phone.context().close()
 })
+
+for (const [name, link] of [
+  ['coupon boost', 'pages/shop-activity/coupon-boost/index?businessType=1'],
+  ['product boost', 'pages/shop-activity/product-boost/index?businessType=3'],
+]) {
+  test(`a guest backing out of the login page that the ${name} opened stays on the boost, and back again leaves it`, async ({ page }) => {
+    const route = link.split('?')[0]
+    await openApp(page)
+    await control(page, 'launch', { link: 'lcshop://' + link })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', route)
+    // the boost's show asks again at once: give it time to send the guest back to the login page, which it must not
+    await page.waitForTimeout(1000)
+    await expect(page.locator('.kit-page[data-route="pages/login/login"]')).toHaveCount(0)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+}

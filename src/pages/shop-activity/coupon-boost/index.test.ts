@@ -76,6 +76,21 @@ describe('the coupon boost page', () => {
     page.unmount()
   })
 
+  it('a guest back from the login page without a login is not sent there again; after a login the next show loads the list', async () => {
+    install({ [COUNT_DOWN]: () => ok(90_000), [LIST(1, 1001)]: () => ok(helpers(1)) })
+    const unis = recordingUnis(trace)
+    const page = await openPage(CouponBoost, { query: { businessType: '1' }, unis })
+    hook(page, 'onShow')
+    await settled()
+    expect(trace).toEqual([`request:${COUNT_DOWN}`, 'jump:login'])
+    setStorageSync('user', { id: 1001 })
+    hook(page, 'onShow')
+    await settled()
+    expect(trace.slice(2)).toEqual([`request:${LIST(1, 1001)}`])
+    expect(page.find('.coupon-boost__progress').text()).toBe('再邀请2位好友助力即可拿劵哦!')
+    page.unmount()
+  })
+
   it('a failed count-down leaves the help list for the next show, which asks both again', async () => {
     setStorageSync('user', { id: 1001 })
     let fail = true

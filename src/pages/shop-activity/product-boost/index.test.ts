@@ -50,6 +50,21 @@ describe('the product boost page', () => {
     page.unmount()
   })
 
+  it('a guest back from the login page without a login is not sent there again; after a login the next show asks', async () => {
+    let loggedIn = false
+    mall = fakeMall({ [SELECT]: () => (loggedIn ? ok(4281) : { state: 'NOLOGIN', msg: '' }), [LIST(1001)]: () => ok([]) })
+    const page = await openPage(ProductBoost, { query: { businessType: '3' } })
+    hook(page, 'onShow')
+    await settled()
+    expect(mall.calls.map((c) => c.path)).toEqual([SELECT])
+    setStorageSync('user', { id: 1001 })
+    loggedIn = true
+    hook(page, 'onShow')
+    await settled()
+    expect(mall.calls.map((c) => c.path)).toEqual([SELECT, SELECT, LIST(1001)])
+    page.unmount()
+  })
+
   it('the owner with 15 helps gets the success modal, without a close, leading to the coupons', async () => {
     setStorageSync('user', { id: 1001 })
     mall = fakeMall({ [SELECT]: () => ok(521), [LIST(1001)]: () => ok(helpers(15)) })
