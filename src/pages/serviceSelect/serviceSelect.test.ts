@@ -4,6 +4,8 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { FakeRouter } from '@/test/router'
 import { fakeMall, ok, openPage, refused, settled, type Envelope, type FakeMall } from '@/test/page-harness'
 import ServiceSelect from './serviceSelect.vue'
+import ApplyTuiHuo from '../applyTuiHuo/applyTuiHuo.vue'
+import ApplyTuiKuanDetail from '../applyTuiKuanDetail/applyTuiKuanDetail.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
@@ -37,6 +39,7 @@ describe('the service choice', () => {
     const page = await openPage(ServiceSelect, { realJumps: true, realToasts: true })
     expect(titles(page)).toEqual(expected)
     expect(mall.calls.map((c) => c.path)).toEqual(['mySaleRefundPower/uncheck/queryBy/LC9'])
+    expect(page.find('.no-data').exists()).toBe(false)
     page.unmount()
   })
 
@@ -70,6 +73,20 @@ describe('the service choice', () => {
     expect(titles(page)).toEqual([])
     expect(getStorageSync('saleProduct').JD_RETURN).toBeUndefined()
     expect(mall.ui.modals.map((m) => m.content)).toEqual(['京东服务异常'])
+    page.unmount()
+  })
+})
+
+describe('an after-sales page opened without an order line handed to it (a bare link)', () => {
+  it.each([
+    ['the service choice', ServiceSelect],
+    ['a request form', ApplyTuiHuo],
+    ['a request detail', ApplyTuiKuanDetail],
+  ])('%s says there is nothing to show and asks the mall nothing', async (_, component) => {
+    const page = await openPage(component, { realJumps: true, realToasts: true })
+    await settled()
+    expect(page.find('.no-data').text()).toBe('暂无数据~')
+    expect(mall.calls).toEqual([])
     page.unmount()
   })
 })
