@@ -65,6 +65,17 @@ describe('time texts', () => {
   })
 })
 
+describe('a list opened by a bare link, its address naming no kinds', () => {
+  it.each(LISTS)('the %s list asks for its own kinds and marks them read', async (_name, List, types) => {
+    const mall = inbox([message(1)])
+    const page = await mountPage(List)
+    expect(mall.sent(FIND)).toEqual([{ page: 1, records: 10, types }])
+    await page.find('.message-frame__read-all').trigger('click')
+    await settled()
+    expect(mall.sent(READ)).toEqual([{ types }])
+  })
+})
+
 describe('paging', () => {
   it('asks for the next page at the bottom until every message is loaded, then shows the end line', async () => {
     const all = Array.from({ length: 12 }, (_, i) => message(i + 1))

@@ -41,9 +41,12 @@ function messagePage(types: string, page: number, records: number): Promise<Page
 /**
  * The state and actions of a message list page; each list adds its own `tap` and
  * calls `load` on load, `show` on show and `more` on reaching the bottom.
+ * `pageTypes` are the page's own kinds: asked for when the page's address names
+ * none (a bare link), so that the list never shows every kind of message and its
+ * "全部标为已读" has kinds to send.
  */
-export function useMessageList() {
-  let types = ''
+export function useMessageList(pageTypes: string) {
+  let types = pageTypes
   const messages = reactive(pagedList<MessageRecord>(PAGE_SIZE))
   /** the end line shows once the user reaches the bottom of a fully loaded list */
   const noMore = ref(false)
@@ -57,7 +60,7 @@ export function useMessageList() {
   const fetch = (page: number, records: number) => messagePage(types, page, records)
   const next = () => void nextPage(messages, fetch)
   const load = (query: Record<string, string>) => {
-    types = query.types ?? ''
+    types = query.types || pageTypes
     next()
   }
   /** A list whose first page failed asks for it again. */
