@@ -1,6 +1,13 @@
 // The message centre: the lists, their unread flags, read marks and the unread count.
 import type { PageRequest, SpringPage } from './paging'
 
+/** The message types each message list asks for, joined by ",": promotions, order notices, system notices. */
+export const MESSAGE_LIST_TYPES = Object.freeze({
+  activityMessage: 'PREFERENTIAL',
+  orderMessage: 'SALE',
+  systemMessage: 'PUSH,COUPON,MALLNOTICE,GROUPSEND,COUPONLIST',
+})
+
 export interface MessageRecord {
   id: number | string
   title?: string

@@ -2,9 +2,7 @@
 import { getLastMessage, onNotificationClick, setAlias, type PushMessage } from '@/kit/push'
 import { storedUser, type UserRecord } from '../session/session'
 import { jump } from '../ui/unis'
-
-/** The message types that the system notice list shows. */
-export const SYSTEM_MESSAGE_TYPES = 'PUSH,COUPON,MALLNOTICE,GROUPSEND,COUPONLIST'
+import { MESSAGE_LIST_TYPES } from '../contracts/message'
 
 /** "lcshop_" and the user's id when someone is logged in, "lcshop" otherwise. */
 function pushAlias(user: UserRecord | null): string {
@@ -25,9 +23,9 @@ function routePush(m: PushMessage) {
   const type = messageType(m)
   if (type === undefined) return
   if (!storedUser()) return jump({ url: 'index' })
-  if (type === 'PREFERENTIAL') return jump({ url: 'activityMessage', params: { types: 'PREFERENTIAL' } })
-  if (type === 'SALE') return jump({ url: 'orderMessage', params: { types: 'SALE' } })
-  jump({ url: 'systemMessage', params: { types: SYSTEM_MESSAGE_TYPES } })
+  if (type === MESSAGE_LIST_TYPES.activityMessage) return jump({ url: 'activityMessage', params: { types: MESSAGE_LIST_TYPES.activityMessage } })
+  if (type === MESSAGE_LIST_TYPES.orderMessage) return jump({ url: 'orderMessage', params: { types: MESSAGE_LIST_TYPES.orderMessage } })
+  jump({ url: 'systemMessage', params: { types: MESSAGE_LIST_TYPES.systemMessage } })
 }
 
 // Taps are heard once for the whole process, and the push that started the app is
