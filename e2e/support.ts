@@ -87,6 +87,8 @@ export function myTab(page: Page) {
 /** Opens the app on the account tab, logs in there by password and comes back to the tab. */
 export async function logInFromAccountTab(page: Page, user = CUSTOMER) {
   await openApp(page)
+  // the home's first requests show the loading indicator, whose mask takes taps on the tab bar too
+  await expect(page.locator('.kit-loading-mask')).toBeHidden()
   await tab(page, '我的').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
   await myTab(page).locator('.my-head__login').click()
