@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, myTab, resetMall, stored, topPage } from './support'
+import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, myTab, openApp, resetMall, stored, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -51,3 +51,19 @@ async function resetMallLogOnly(request: import('@playwright/test').APIRequestCo
   const res = await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
   expect(res.ok()).toBeTruthy()
 }
+
+test('a guest who goes back from the login page that an event page opened stays on that page and can leave it', async ({ page, request }) => {
+  await openApp(page)
+  await control(page, 'launch', { link: 'lcshop://pages/618/index' })
+  const login = page.locator('.kit-page[data-route="pages/login/login"]')
+  await expect(login).toBeVisible()
+  await login.locator('.login__back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/618/index')
+  // shown again, the page asks for its figures again and is refused for want of a login
+  const asked = async () => (await mallRequests(request)).filter((r) => r.path.endsWith('myLuck/queryLuckDetail/12')).length
+  await expect.poll(asked).toBeGreaterThanOrEqual(2)
+  await page.waitForTimeout(500)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/618/index')
+  await topPage(page).locator('.kit-navbar__back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { memorySecure, useDoubles } from '@/kit/testing'
-import { onSessionRenewed, openLoginPage, renewSession, sessionHeader, sessionTicket, storeLogin, takeStoredLogin } from './session'
+import { loginPageClosed, onSessionRenewed, openLoginPage, renewSession, sessionHeader, sessionTicket, storeLogin, takeStoredLogin } from './session'
 import { resetSpies, routerSpies as router } from '@/test/request-fixtures'
 
 vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
@@ -66,6 +66,28 @@ describe('openLoginPage', () => {
       return Promise.resolve({ errMsg: 'navigateTo:ok' })
     })
     await openLoginPage()
+    await openLoginPage()
+    expect(router.navigateTo).toHaveBeenCalledTimes(2)
+  })
+
+  it('is not opened again by a page asking as it shows after the user left it without logging in, until the user touches the app', async () => {
+    await openLoginPage()
+    await router.navigateBack()
+    loginPageClosed()
+    await openLoginPage()
+    await openLoginPage()
+    expect(router.routes()).toEqual(['/pages/index/index'])
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await openLoginPage()
+    expect(router.navigateTo).toHaveBeenCalledTimes(2)
+    expect(router.routes()).toEqual(['/pages/index/index', '/pages/login/login'])
+  })
+
+  it('is opened again at once after a login page that closed with a login', async () => {
+    await openLoginPage()
+    setStorageSync('user', { id: 7, mobile: '13800000000' })
+    await router.navigateBack()
+    loginPageClosed()
     await openLoginPage()
     expect(router.navigateTo).toHaveBeenCalledTimes(2)
   })

@@ -83,15 +83,39 @@ export function sessionHeader(): Record<string, string> {
 let opening: Promise<void> | null = null
 
 /**
+ * The login page was left without a login, and the user has not touched the
+ * page since. A page that asks the mall each time it shows would otherwise open
+ * the login page again at once after the user went back from it, and a guest
+ * could never leave that page but by logging in.
+ */
+let declined = false
+let watching = false
+
+function watchTouches() {
+  if (watching || typeof document === 'undefined') return
+  watching = true
+  const touched = () => (declined = false)
+  document.addEventListener('pointerdown', touched, { capture: true })
+  document.addEventListener('keydown', touched, { capture: true })
+}
+
+/** Called by the login page as it closes: closed without a login, it is not opened again until the user touches the app. */
+export function loginPageClosed(): void {
+  declined = !storedUser()
+  if (declined) watchTouches()
+}
+
+/**
  * Opens the login page after a lost session could not be renewed. Both request
  * modules may get here at once: they share one pending open, and no open is made
- * when the login page is already on top. Resolves when the open has completed,
- * whether it worked or not.
+ * when the login page is already on top, nor when the user has just left it
+ * without logging in and touched nothing since. Resolves when the open has
+ * completed, whether it worked or not.
  */
 export function openLoginPage(): Promise<void> {
   if (opening) return opening
   const pages = getCurrentPages()
-  if (pages[pages.length - 1]?.route === LOGIN_PAGE.slice(1)) return Promise.resolve()
+  if (declined || pages[pages.length - 1]?.route === LOGIN_PAGE.slice(1)) return Promise.resolve()
   const open = new Promise<void>((resolve) => {
     void navigateTo({ url: LOGIN_PAGE, complete: () => resolve() })
   })
