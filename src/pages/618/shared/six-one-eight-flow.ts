@@ -3,6 +3,7 @@
 // clock value, so each rule is tested around its local midnights.
 import type { SixOneEightDetail } from '@/utils/contracts/cards'
 import { addDays, dayText, parseLocalDay } from '@/utils/dates/local-date'
+import { endedAtLogin } from '@/utils/http/request'
 import { root } from './sixOneEightApi'
 
 export const KINDS = [1, 2, 3, 4, 5] as const
@@ -75,7 +76,7 @@ export type DrawFailure =
 
 /** What a refused draw shows, given the stored share day and the phone's clock. */
 export function drawFailure(reason: unknown, storedShareDay: unknown, now: number): DrawFailure {
-  if (typeof reason !== 'string' || reason.endsWith('-requestError')) return { kind: 'silent' }
+  if (typeof reason !== 'string' || endedAtLogin(reason)) return { kind: 'silent' }
   if (reason === DRAWS_USED_UP) {
     const stored = typeof storedShareDay === 'string' ? parseLocalDay(storedShareDay) : null
     const today = parseLocalDay(dayText(now))!

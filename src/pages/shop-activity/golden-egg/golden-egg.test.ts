@@ -43,6 +43,15 @@ describe('the golden egg', () => {
     page.unmount()
   })
 
+  it("a guest's smash shows no card: the login page takes over, and the request's rejection is no message for the user", async () => {
+    const { page } = await open(() => ({ state: 'NOLOGIN', msg: '' }))
+    await page.find('.egg-luck__area').trigger('click')
+    await settled()
+    expect(mall.sent(DRAW)).toEqual([{ type: 17 }])
+    expect(page.find('.egg-modal__card').exists()).toBe(false)
+    page.unmount()
+  })
+
   it('lists the winners as "恭喜…获得…" and leads home and to the coupons', async () => {
     const { page, unis } = await open(() => ok(6))
     expect(page.findAll('.golden-egg__winners .winners-ticker__line').map((l) => l.text())).toEqual(['恭喜138****0000获得岚川1000ML塑料水杯', '恭喜139****1111获得Apple 12 手机'])

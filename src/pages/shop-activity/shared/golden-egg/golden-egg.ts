@@ -3,6 +3,7 @@
 import { activityType, ADD_CHANCE_SOURCE, luck } from '@/utils/events/luck'
 import { share } from '@/utils/platform/share'
 import { ACTIVITY_IMG, SHARE_INFO, completeCard } from '@/utils/events/event-constants'
+import { endedAtLogin } from '@/utils/http/request'
 import { rejectionText, runChanceTask } from '../activityHelpers'
 
 export const EGG_TYPE = activityType.TULBI_HOME_LIVE
@@ -36,12 +37,13 @@ export interface SmashResult {
   msg?: string
 }
 
-/** One smash: the server's level names the prize; a refusal shows its text. */
-export async function smash(): Promise<SmashResult> {
+/** One smash: the server's level names the prize; a refusal shows its text. Null: nothing to show, the login page has opened. */
+export async function smash(): Promise<SmashResult | null> {
   let level: number
   try {
     level = await luck({ type: EGG_TYPE, showErr: false })
   } catch (reason) {
+    if (endedAtLogin(reason)) return null
     const text = rejectionText(reason)
     return text ? { isSuccess: false, msg: text } : { isSuccess: false }
   }
