@@ -69,6 +69,10 @@ test('one draw and one sign-in on the water live', async ({ page, request }) => 
   expect(draws.map((r) => r.body)).toEqual([{ type: 18 }])
   const records = await (await request.get(`${MALL}/lcshop/myLuck/queryLuckList/18`)).json()
   expect(records.data.luckVos[0].mobile).toBe('138****8000')
+  // the prize's mask covers the side buttons too: a tap there reaches the mask, not customer service
+  const kefu = (await water.locator('.water-live__kefu').boundingBox())!
+  const underPrize = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.water-live__modal-mask'), [kefu.x + kefu.width / 2, kefu.y + kefu.height / 2])
+  expect(underPrize).toBe(true)
   await water.locator('.water-live__modal-close').click()
   await expect(water.locator('.water-live__modal-name')).toBeHidden()
 
