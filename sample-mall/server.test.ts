@@ -418,15 +418,15 @@ describe('clock', () => {
     expect((await retry()).body.msg).toBe(msg)
   })
 
-  it('counts a fixed-term coupon until the clock passes its end, and a reset brings the real time back', async () => {
+  it('counts a held coupon until the clock passes its end (a fixed term\'s, or a relative one\'s hours after its claim), and a reset brings the real time back', async () => {
     const { app, state } = setup()
     const count = async () => (await post(app, 'user/check/findUserInfoNew', {}, (await login(app)).cookie)).body.data.couponNumber as number
     const before = await count()
     const ends = state.userCoupons
       .filter((owned) => owned.userId === 1001 && owned.status === 'noUse')
-      .map((owned) => state.coupons.find((coupon) => coupon.id === owned.couponId)!)
-      .filter((coupon) => coupon.validityType === 'FIXED' && coupon.validityEndTime !== null)
-      .map((coupon) => coupon.validityEndTime!)
+      .map((owned) => ({ owned, coupon: state.coupons.find((coupon) => coupon.id === owned.couponId)! }))
+      .map(({ owned, coupon }) => (coupon.validityType === 'RELATIVE' ? owned.receiveTime + Number(coupon.validityHour) * 3_600_000 : coupon.validityEndTime))
+      .filter((end): end is number => end !== null)
     expect(ends.length).toBeGreaterThan(0)
     const last = Math.max(...ends)
     const answer = await setClock(app, { now: new Date(last + 1000).toISOString(), frozen: true })

@@ -7,7 +7,7 @@ import type { CheckoutProduct, CreditAccount, ServerDraft } from '../../src/util
 import type { CouponRecord } from '../../src/utils/contracts/coupon'
 import { maxQuantityOf, minQuantityOf, variantOf } from './catalog'
 import type { ProductRow, Variant } from './rows/catalog'
-import { couponRecordOf } from './coupons'
+import { couponRecordOf, relativeLapsed } from './coupons'
 import type { Coupon } from './rows/coupons'
 import { MallError } from './envelope'
 import { id } from './fields'
@@ -106,7 +106,7 @@ export function checkedLines(state: MallState, products: unknown[]): Line[] {
 
 /** Whether a held coupon is valid now. */
 function inValidity(coupon: Coupon, receiveTime: number, now: number): boolean {
-  if (coupon.validityType === 'RELATIVE') return receiveTime + Number(coupon.validityHour) * 3_600_000 > now
+  if (coupon.validityType === 'RELATIVE') return !relativeLapsed(coupon, receiveTime, now)
   const start = coupon.validityStartTime ?? -Infinity
   const end = coupon.validityEndTime ?? Infinity
   return start <= now && now < end

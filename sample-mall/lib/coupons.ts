@@ -16,11 +16,18 @@ export function pointAndCouponTables(at: At) {
   return { ...seedCoupons(at), ...seedPoints(at) }
 }
 
-/** Whether a held coupon can still be used at that moment. */
+/** A relative coupon lasts this mall's `validityHour` hours from its claim. */
+export function relativeLapsed(coupon: Coupon, receiveTime: number, now: number): boolean {
+  return receiveTime + Number(coupon.validityHour) * 3_600_000 <= now
+}
+
+/** Whether a held coupon can still be used at that moment: the list and checkout lapse it alike. */
 export function isUsable(state: MallState, owned: UserCoupon, now: number): boolean {
   if (owned.status !== 'noUse') return false
   const coupon = state.coupons.find((row) => row.id === owned.couponId)
-  return !!coupon && (coupon.validityType === 'RELATIVE' || (coupon.validityEndTime ?? Infinity) > now)
+  if (!coupon) return false
+  if (coupon.validityType === 'RELATIVE') return !relativeLapsed(coupon, owned.receiveTime, now)
+  return (coupon.validityEndTime ?? Infinity) > now
 }
 
 export function grantCoupon(state: MallState, userId: number, couponId: number): void {

@@ -15,9 +15,9 @@ async function post(app: App, path: string, body: Record<string, unknown> = {}, 
 }
 
 async function loggedIn() {
-  const app = createMall({ log: () => undefined }).app
+  const { app, state } = createMall({ log: () => undefined })
   const { cookie } = await post(app, 'user/uncheck/userLoginNew', { mobile: '13800138000', password: 'Lc123456' })
-  return { app, cookie }
+  return { app, cookie, state }
 }
 
 const thisMonth = () => {
@@ -107,6 +107,23 @@ describe('coupons', () => {
     expect((await post(app, 'exchangeCode/check/useExchangeCodeNew', { codeNumber: '123' }, cookie)).body.msg).toBe('兑换码格式错误')
     const prizes = await post(app, 'coupon/check/findUserCouponNew', { validity: 'noUse', type: 5, page: 1, records: 10 }, cookie)
     expect(prizes.body.data.couponData.content.map((c: { name: string }) => c.name)).toEqual(['满100减10优惠券'])
+  })
+})
+
+describe('a relative coupon', () => {
+  it('lapses in the list when checkout stops taking it, this mall counting its validityHour in hours', async () => {
+    const { app, cookie, state } = await loggedIn()
+    expect((await post(app, 'exchangeCode/check/useExchangeCodeNew', { codeNumber: '8888666644442222', exchangeFrom: 'ANDROID' }, cookie)).body.state).toBe('SUCCESS')
+    // days later the session has lapsed: each look logs in again
+    const names = async (validity: string) => {
+      const { cookie } = await post(app, 'user/uncheck/userLoginNew', { mobile: '13800138000', password: 'Lc123456' })
+      return (await post(app, 'coupon/check/findUserCouponNew', { validity, page: 1, records: 10 }, cookie)).body.data.couponData.content.map((c: { name: string }) => c.name)
+    }
+    state.clock.advance(168 * 3_600_000 - 60_000)
+    expect(await names('noUse')).toContain('满100减10优惠券')
+    state.clock.advance(60_000)
+    expect(await names('noUse')).not.toContain('满100减10优惠券')
+    expect(await names('end')).toContain('满100减10优惠券')
   })
 })
 
