@@ -39,14 +39,6 @@ export function getHeader(): Record<string, string> {
   return sessionHeader()
 }
 
-/** How the rejection of a request whose lost session could not be renewed ends. */
-const RENEWAL_FAILED = '-requestError'
-
-/** The request found no session to renew: the login page has opened, and the rejection is no message for the user. */
-export function endedAtLogin(reason: unknown): boolean {
-  return typeof reason === 'string' && reason.endsWith(RENEWAL_FAILED)
-}
-
 /** A rejection reason as text: the platform's record by its message. */
 function reasonText(reason: unknown): string {
   if (reason && typeof reason === 'object' && 'errMsg' in reason) return String((reason as { errMsg: unknown }).errMsg)
@@ -73,7 +65,7 @@ function settlePromise(options: RequestOptions, outcome: ApiOutcome, resolve: (d
       // the body decides here; the core reports no status for this face
       return reject(outcome.status)
     case 'renewal failed':
-      return reject(`Error: ${outcome.reason}${RENEWAL_FAILED}`)
+      return reject(`Error: ${outcome.reason}-requestError`)
   }
 }
 

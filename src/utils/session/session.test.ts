@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { memorySecure, useDoubles } from '@/kit/testing'
-import { loginPageClosed, onSessionRenewed, openLoginPage, renewSession, sessionHeader, sessionTicket, storeLogin, takeStoredLogin } from './session'
+import { onSessionRenewed, openLoginPage, renewSession, sessionHeader, sessionTicket, storeLogin, takeStoredLogin } from './session'
+import { loginPageClosed } from './login-declined'
 import { resetSpies, routerSpies as router } from '@/test/request-fixtures'
 
 vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)

@@ -83,26 +83,16 @@ export function sessionHeader(): Record<string, string> {
 let opening: Promise<void> | null = null
 
 /**
- * The login page was left without a login, and the user has not touched the
- * page since. A page that asks the mall each time it shows would otherwise open
- * the login page again at once after the user went back from it, and a guest
- * could never leave that page but by logging in.
+ * Set while the user, having left the login page without logging in, has not
+ * touched the app since: a page that asks the mall each time it shows would
+ * otherwise open the login page again at once after the user went back from it,
+ * and a guest could never leave that page but by logging in. The login page
+ * sets it as it closes (`login-declined`); the user's next touch clears it.
  */
 let declined = false
-let watching = false
 
-function watchTouches() {
-  if (watching || typeof document === 'undefined') return
-  watching = true
-  const touched = () => (declined = false)
-  document.addEventListener('pointerdown', touched, { capture: true })
-  document.addEventListener('keydown', touched, { capture: true })
-}
-
-/** Called by the login page as it closes: closed without a login, it is not opened again until the user touches the app. */
-export function loginPageClosed(): void {
-  declined = !storedUser()
-  if (declined) watchTouches()
+export function setLoginDeclined(on: boolean): void {
+  declined = on
 }
 
 /**

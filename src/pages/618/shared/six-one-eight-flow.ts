@@ -3,7 +3,7 @@
 // clock value, so each rule is tested around its local midnights.
 import type { SixOneEightDetail } from '@/utils/contracts/cards'
 import { addDays, dayText, parseLocalDay } from '@/utils/dates/local-date'
-import { endedAtLogin } from '@/utils/http/request'
+import { endedAtLogin } from '@/utils/http/ended-at-login'
 import { root } from './sixOneEightApi'
 
 export const KINDS = [1, 2, 3, 4, 5] as const

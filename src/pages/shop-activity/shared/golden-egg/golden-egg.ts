@@ -3,7 +3,7 @@
 import { activityType, ADD_CHANCE_SOURCE, luck } from '@/utils/events/luck'
 import { share } from '@/utils/platform/share'
 import { ACTIVITY_IMG, SHARE_INFO, completeCard } from '@/utils/events/event-constants'
-import { endedAtLogin } from '@/utils/http/request'
+import { endedAtLogin } from '@/utils/http/ended-at-login'
 import { rejectionText, runChanceTask } from '../activityHelpers'
 
 export const EGG_TYPE = activityType.TULBI_HOME_LIVE
