@@ -48,7 +48,8 @@ function reasonText(reason: unknown): string {
 /**
  * How each outcome of the core settles a promise; a replay's outcome settles it
  * the same way. A lost session that cannot be renewed rejects with the renewal's
- * error as text and "-requestError".
+ * error as text and "-requestError" (`endedAtLogin` of ended-at-login.ts tells
+ * such a rejection apart for the pages that must not show it).
  */
 function settlePromise(options: RequestOptions, outcome: ApiOutcome, resolve: (data: unknown) => void, reject: (reason: unknown) => void): void {
   switch (outcome.kind) {
