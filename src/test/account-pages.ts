@@ -5,12 +5,12 @@ import type { Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { memorySecure, recordingUi, useDoubles } from '@/kit/testing'
 import { fakePush, useServiceDoubles } from '@/kit/testing-services'
-import { scriptedMall, type Envelope, type ScriptedMall } from './mall'
+import { scriptedMall, type MallAnswer as AnyAnswer, type ScriptedMall } from './mall'
 import { hook, settled } from './hooks'
 import type { FakeRouter } from './router'
 
-/** One answer of the mall: a "SUCCESS" envelope with `data` unless `state` says otherwise. */
-export type MallAnswer = Envelope
+/** One answer of the mall: a "SUCCESS" envelope with `data` unless `state` says otherwise, or an answer held back. */
+export type MallAnswer = AnyAnswer
 
 /** Installs the screen, the mall, the secure store, the network and the push doubles. */
 export function phone(mall: ScriptedMall, credential?: string) {

@@ -66,6 +66,13 @@ async function reply(answer: MallAnswer): Promise<Partial<HttpRequestResult>> {
   return { body: JSON.stringify({ state, msg, data }), setCookie }
 }
 
+/** An answer that comes only once `release()` is called, as a slow mall's does. */
+export function heldAnswer(envelope: Envelope = {}): { answer: MallAnswer; release: () => void } {
+  let release!: () => void
+  const gate = new Promise<void>((open) => (release = open))
+  return { answer: () => gate.then(() => reply(envelope)), release }
+}
+
 export function scriptedMall(scripts: Record<string, MallScript>, options: ScriptedMallOptions = {}): ScriptedMall {
   const t = fakeTransport(async (call) => {
     const path = mallPath(call.url)

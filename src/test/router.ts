@@ -24,6 +24,8 @@ export interface FakeRouter {
   switchTab(o: NavOptions): Promise<{ errMsg: string }>
   navigateBack(o?: BackOptions): Promise<{ errMsg: string }>
   getCurrentPages: Mock<() => FakePage[]>
+  /** the page on top, the same object for as long as it stays open */
+  currentPage(): FakePage | undefined
   /** every navigation call, in order, with its address as given */
   calls: { api: string; url: string }[]
   /** the open pages, bottom first, as "/"-led addresses */
@@ -98,6 +100,7 @@ export function fakeRouter(): FakeRouter {
         return { errMsg: 'navigateBack:ok' }
       }),
     getCurrentPages: vi.fn(() => stack.map((p) => ({ route: p.route, options: { ...p.options } }))),
+    currentPage: () => stack[stack.length - 1],
     routes: () => stack.map((p) => '/' + p.route),
     reset(route = ENTRY_PAGE) {
       stack = [{ route: route.replace(/^\//, ''), options: {} }]

@@ -6,6 +6,7 @@ import { setStorageSync } from '@/kit/storage'
 import { fakeMedia, useServiceDoubles, type FakeMedia } from '@/kit/testing-services'
 import type { FakeRouter } from '@/test/router'
 import { fakeMall, hook, ok, openPage, settled, type FakeMall } from '@/test/page-harness'
+import type { Envelope } from '@/test/mall'
 import ApplyTuiHuo from './applyTuiHuo.vue'
 import ApplyTuiKuan from '../applyTuiKuan/applyTuiKuan.vue'
 import ApplyHuanHuo from '../applyHuanHuo/applyHuanHuo.vue'
@@ -31,6 +32,7 @@ let media: FakeMedia
 let page: Awaited<ReturnType<typeof openPage>>
 let picks: number[]
 let returnPrice: number
+let filed: () => Envelope | Promise<Envelope>
 
 beforeEach(async () => {
   router.reset('pages/orderDetail/orderDetail')
@@ -40,10 +42,11 @@ beforeEach(async () => {
   setStorageSync('addSaleFrom', 'orderDetail')
   picks = []
   returnPrice = 100
+  filed = () => ok(null)
   setPickerService({ select: async () => picks.shift() ?? -1 })
   mall = fakeMall({
     [PARAMS]: (f) => ok({ returnReason: REASONS, returnPrice: f.returnFreight ? returnPrice + 10 : returnPrice }),
-    [ADD]: () => ok(null),
+    [ADD]: () => filed(),
   })
   mall.transport.upload = async () => ({ statusCode: 200, body: JSON.stringify({ state: 'SUCCESS', data: { fileName: 'proof.png' } }) })
   media = fakeMedia()
@@ -176,6 +179,22 @@ describe('the return form', () => {
     expect(heard).toEqual(['updateOrderDetail'])
     expect(mall.ui.modals.map((m) => m.content)).toEqual(['退货申请信息已提交,请等待审核'])
     expect(router.routes()).toEqual(['/pages/orderDetail/orderDetail'])
+  })
+
+  it('filed after the user went back, closes none of the pages the user is on', async () => {
+    let answer!: () => void
+    filed = () => new Promise((done) => (answer = () => done(ok(null))))
+    page = await openPage(ApplyTuiHuo, { realJumps: true, realToasts: true })
+    await chooseIn('退货原因', 0)
+    await page.find('.apply__quantity').setValue('3')
+    await page.find('.apply__price').setValue('110')
+    await addPicture()
+    await submit()
+    await router.navigateBack()
+    answer()
+    await settled()
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['退货申请信息已提交,请等待审核'])
+    expect(router.routes()).toEqual(['/pages/orderDetail/orderDetail', '/pages/serviceSelect/serviceSelect'])
   })
 
   it('a JD line needs a mode, and a slot for a pick-up at the door', async () => {

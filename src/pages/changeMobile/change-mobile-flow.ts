@@ -6,7 +6,7 @@ import type { MobileChangeRequest } from '@/utils/contracts/user'
 import type { UserRecord } from '@/utils/session/session'
 import { validate } from '@/utils/ui/validate'
 import { askToConfirm, showNotice } from '@/utils/ui/dialogs'
-import { goBackOrHome } from '@/utils/ui/page-actions'
+import { goBackOrHome, pageOnTopNow } from '@/utils/ui/page-actions'
 import { postForAnswer } from '@/utils/http/ajax'
 import { storeUserAnswer } from '@/utils/session/session'
 import { CHANGE_MOBILE_RULES } from '@/utils/session/account-rules'
@@ -30,6 +30,7 @@ export function emptyChangeMobileForm(): ChangeMobileForm {
 export async function submitChangeMobile(form: ChangeMobileForm, user: UserRecord | null): Promise<void> {
   if (!validate({ mobile: form.mobile, validateCode: form.validateCode }, CHANGE_MOBILE_RULES)) return
   form.oldMobile = String(user?.mobile ?? '')
+  const stillOnTop = pageOnTopNow()
   if (!(await askToConfirm(TRANSFER_QUESTION))) return
   const { mobile, oldMobile, validateCode } = form
   const answer = await postForAnswer($api.updateMobile, { mobile, oldMobile, validateCode } satisfies MobileChangeRequest)
@@ -38,5 +39,5 @@ export async function submitChangeMobile(form: ChangeMobileForm, user: UserRecor
   const record = await storeUserAnswer(answer.data)
   await showNotice(MOBILE_CHANGED)
   $emit('updatePage', record)
-  goBackOrHome()
+  if (stillOnTop()) goBackOrHome()
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/kit/events'
 import { setPaymentService } from '@/kit/payment'
 import { setStorageSync, getStorageSync } from '@/kit/storage'
-import { fakeMall, hook, ok, openPage as open, recordingUnis, refused, settled, type MallRoute, type PageSetup } from '@/test/page-harness'
+import { reLaunch } from '@/kit/router'
+import { closeApp, fakeMall, hook, mountPage, ok, openPage as open, recordingUnis, refused, settled, type MallRoute, type PageSetup } from '@/test/page-harness'
 import type { PricingReply, ServerDraft } from '@/utils/contracts/checkout'
 import store from '@/utils/cart/store'
 import * as unisModule from '@/utils/ui/unis'
@@ -435,6 +436,22 @@ describe('submitting', () => {
     expect(m.sent(ADD).map((f) => f.sales[0].payType)).toEqual(['NOTHING'])
     expect(paid).toEqual([])
     expect(unis.jump).toHaveBeenLastCalledWith({ url: 'paySuccess', type: 'redirectTo', params: { total: 0 } })
+  })
+
+  it('an error answer that comes after the buyer left checkout closes no other page', async () => {
+    let answer!: () => void
+    const unis = recordingUnis()
+    const m = mall({ [PRICE]: () => new Promise((done) => (answer = () => done(refused('商品已下架')))) })
+    try {
+      await mountPage('/pages/confirmOrder/confirmOrder', {}, { unis })
+      await reLaunch({ url: '/pages/aboutUs/aboutUs' })
+      answer()
+      await settled()
+      expect(m.ui.modals.map((x) => x.content)).toContain('商品已下架')
+      expect(unis.jump).not.toHaveBeenCalledWith({ url: '', type: 'navigateBack' })
+    } finally {
+      closeApp()
+    }
   })
 
   it('a refused order goes back after the modal and may not be created twice meanwhile', async () => {

@@ -8,6 +8,7 @@ import ForgotPassword from './forgotPassword.vue'
 import { RESET_DONE } from './reset-flow'
 import { PASSWORDS_DIFFER } from '@/utils/session/account-rules'
 import { openAccountPage, hook, settled, submitForm, type MallAnswer } from '@/test/account-pages'
+import { heldAnswer } from '@/test/mall'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
@@ -84,6 +85,18 @@ describe('the password reset', () => {
     expect(getStorageSync('user')).toEqual({ id: 7, mobile: MOBILE })
     expect(getStorageSync('cookie')).toBe('JSESSIONID=a')
     expect(secure.data).toEqual({ userCredential: 'cred-old' })
+  })
+
+  it('answered after the user went back, shows its notice and closes no other page', async () => {
+    const held = heldAnswer()
+    const { ui } = await open({ [$api.forgetPassword]: [held.answer] })
+    await fill(MOBILE, '123456', 'secret1', 'secret1')
+    await submit()
+    await router.navigateBack()
+    held.release()
+    await settled()
+    expect(ui.modals.map((m) => m.content)).toEqual([RESET_DONE])
+    expect(router.routes()).toEqual(['/pages/index/index', '/pages/login/login'])
   })
 
   it('stays on the page when the server refuses', async () => {

@@ -4,7 +4,7 @@ import $api from '@/utils/http/api'
 import type { PasswordResetRequest } from '@/utils/contracts/user'
 import { showToast } from '@/utils/ui/unis'
 import { validate } from '@/utils/ui/validate'
-import { goBackOrHome } from '@/utils/ui/page-actions'
+import { goBackOrHome, pageOnTopNow } from '@/utils/ui/page-actions'
 import { showNotice } from '@/utils/ui/dialogs'
 import { postForAnswer } from '@/utils/http/ajax'
 import { PASSWORDS_DIFFER, RESET_PASSWORD_RULES } from '@/utils/session/account-rules'
@@ -29,7 +29,8 @@ export async function submitReset(form: ResetForm): Promise<void> {
     showToast(PASSWORDS_DIFFER)
     return
   }
+  const stillOnTop = pageOnTopNow()
   if (!(await postForAnswer($api.forgetPassword, { mobile, validateCode, password } satisfies PasswordResetRequest))) return
   await showNotice(RESET_DONE)
-  goBackOrHome()
+  if (stillOnTop()) goBackOrHome()
 }

@@ -11,7 +11,7 @@ import type { CodeLoginRequest, MobileRequest, PasswordLoginRequest, SignUpReque
 import type { UserRecord } from '@/utils/session/session'
 import { showToast } from '@/utils/ui/unis'
 import { validate } from '@/utils/ui/validate'
-import { goBackOrHome } from '@/utils/ui/page-actions'
+import { goBackOrHome, pageOnTopNow } from '@/utils/ui/page-actions'
 import { storeUserAnswer } from '@/utils/session/session'
 import { CODE_LOGIN_RULES, PASSWORD_LOGIN_RULES, SIGN_UP_RULES } from '@/utils/session/account-rules'
 
@@ -74,11 +74,12 @@ export async function submitCodeLogin(state: LoginState): Promise<void> {
     showToast(AGREEMENT_TOAST)
     return
   }
+  const stillOnTop = pageOnTopNow()
   const known = await postForAnswer($api.mobileValidate, { mobile } satisfies MobileRequest)
   if (!known) return
   if (known.data === 'YES') {
     const answer = await postForAnswer($api.loginNoPassword, { mobile, validateCode } satisfies CodeLoginRequest)
-    if (answer) await saveData(state, answer.data)
+    if (answer) await saveData(state, answer.data, stillOnTop)
     return
   }
   const checked = await postForAnswer($api.checkCodeValidate, { mobile, validateCode } satisfies CodeLoginRequest)
@@ -96,28 +97,31 @@ export async function submitSignUp(state: LoginState): Promise<void> {
   const data: SignUpRequest = { mobile, mobileValidateCode: validateCode, password: newPassword, regFrom: getAppType() }
   if (state.fromUserId) data.fromUserId = state.fromUserId
   if (state.fromUserSign) data.fromUserSign = state.fromUserSign
+  const stillOnTop = pageOnTopNow()
   const answer = await postForAnswer($api.addUser, data)
-  if (answer) await saveData(state, answer.data)
+  if (answer) await saveData(state, answer.data, stillOnTop)
 }
 
 /** "登录" of the password mode. */
 export async function submitPasswordLogin(state: LoginState): Promise<void> {
   const { mobile, password } = state.form
   if (!validate({ mobile, password }, PASSWORD_LOGIN_RULES)) return
+  const stillOnTop = pageOnTopNow()
   const answer = await postForAnswer($api.userLogin, { mobile, password } satisfies PasswordLoginRequest)
-  if (answer) await saveData(state, answer.data)
+  if (answer) await saveData(state, answer.data, stillOnTop)
 }
 
 /**
  * Stores a login answer and leaves the page: the record (its credential apart,
  * in the secure store), the news for open pages, the cart count, the page the
- * user lands on, and the push alias of the new user.
+ * user lands on, and the push alias of the new user. A user who has already
+ * left the login page (`stillOnTop` false) is logged in where they are.
  */
-export async function saveData(state: LoginState, answer: unknown): Promise<UserRecord> {
+export async function saveData(state: LoginState, answer: unknown, stillOnTop: () => boolean): Promise<UserRecord> {
   const record = await storeUserAnswer(answer)
   $emit('updatePage', record)
   addCarts(record)
-  leaveLoginPage(state)
+  if (stillOnTop()) leaveLoginPage(state)
   setJYJPushAlias()
   return record
 }

@@ -10,6 +10,7 @@ import store from '@/utils/cart/store'
 import LoginPage from './login.vue'
 import { AGREEMENT_TOAST, INVITE_PAGE, SIGN_UP_MISMATCH } from './login-flow'
 import { openAccountPage, hook, settled, type MallAnswer } from '@/test/account-pages'
+import { heldAnswer } from '@/test/mall'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 const router = kitRouter as unknown as FakeRouter
@@ -244,6 +245,22 @@ describe('logging in with a password', () => {
     await tap('登录')
     expect(router.calls).toEqual(calls)
     expect(router.routes()).toEqual(routes)
+  })
+
+  it('answered after the user went back, logs the user in where they are', async () => {
+    const held = heldAnswer({ data: ANSWER })
+    const opened = await openAccountPage(LoginPage, { router, stack: ['pages/index/index', 'pages/goodDetail/goodDetail', 'pages/login/login'], routes: { [$api.userLogin]: [held.answer] } })
+    wrapper = opened.wrapper
+    await button('账户登录').trigger('click')
+    await input('请输入您的账户').setValue(MOBILE)
+    await input('请输入您的密码').setValue('secret1')
+    await tap('登录')
+    await router.navigateBack()
+    held.release()
+    await settled()
+    expect(getStorageSync('user')).toEqual(RECORD)
+    expect(updates).toEqual([RECORD])
+    expect(router.routes()).toEqual(['/pages/index/index', '/pages/goodDetail/goodDetail'])
   })
 
   it('sends one login for a double tap and leaves the page once', async () => {

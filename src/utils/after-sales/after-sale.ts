@@ -131,9 +131,10 @@ export function refundCap(returnPrice: unknown, lineQuantity: unknown, quantity:
 
 /**
  * After a filed request: the pages underneath are told, then the success modal
- * shows, and closing it closes the form and the pages that led to it.
+ * shows, and closing it closes the form and the pages that led to it, unless
+ * the user has left the form already (`stillOnTop` false).
  */
-export function returnAfterSubmit(message: string): void {
+export function returnAfterSubmit(message: string, stillOnTop: () => boolean): void {
   const fromDetail = getStorageSync<unknown>(ADD_SALE_FROM_KEY) === 'saleDetail'
   $emit('updateOrderDetail')
   if (fromDetail) $emit('updateSaleDetail')
@@ -143,7 +144,9 @@ export function returnAfterSubmit(message: string): void {
     showCancel: false,
     confirmText: '知道了',
     confirmColor: '#333',
-    complete: () => jump({ type: 'navigateBack', url: '', params: { delta: fromDetail ? 3 : 2 } }),
+    complete: () => {
+      if (stillOnTop()) jump({ type: 'navigateBack', url: '', params: { delta: fromDetail ? 3 : 2 } })
+    },
   })
 }
 

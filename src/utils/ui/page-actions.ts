@@ -1,6 +1,6 @@
 // What pages do around their actions: one action at a time, the way back, and
 // the restart at the login page once a login has ended.
-import { getCurrentPages, navigateBack, reLaunch } from '@/kit/router'
+import { currentPage, getCurrentPages, navigateBack, reLaunch } from '@/kit/router'
 import { ENTRY_PAGE } from '@/config/app'
 import store from '../cart/store'
 import { jump } from './unis'
@@ -17,6 +17,17 @@ export async function runExclusive(page: { busy: boolean }, action: () => Promis
   } finally {
     page.busy = false
   }
+}
+
+/**
+ * Remembers the page on top as an action starts; the function returned tells
+ * whether that page is still on top. An answer that comes after the user has
+ * left the page (the phone's back while its request ran) must not go back from
+ * it: that would close the page the user went to instead.
+ */
+export function pageOnTopNow(): () => boolean {
+  const page = currentPage()
+  return () => currentPage() === page
 }
 
 /** Goes back one page; with no page below, the home tab takes the screen. */

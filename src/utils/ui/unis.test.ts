@@ -68,6 +68,20 @@ describe('jump', () => {
     expect(router.routes()).toEqual(['/pages/index/index'])
   })
 
+  it('going back from the only open page leaves it open and leaves no rejection behind', async () => {
+    const rejected = vi.fn()
+    process.on('unhandledRejection', rejected)
+    try {
+      jump({ url: '', type: 'navigateBack' })
+      await flush()
+      await new Promise((r) => setTimeout(r))
+      expect(rejected).not.toHaveBeenCalled()
+      expect(router.routes()).toEqual(['/pages/index/index'])
+    } finally {
+      process.off('unhandledRejection', rejected)
+    }
+  })
+
   it('shows "请填写跳转类型！" for an unknown type, opens nothing and stays free', async () => {
     jump({ url: 'goodDetail', type: 'open' })
     await flush()

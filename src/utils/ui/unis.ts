@@ -112,7 +112,8 @@ export function jump(options: JumpOptions): void {
       return
     case 'navigateBack':
       freeJump()
-      void navigateBack({ ...(options.params ?? {}) })
+      // at the first page there is nowhere to go back to: the page stays, as on a phone
+      navigateBack({ ...(options.params ?? {}) }).catch(() => undefined)
       return
     default:
       freeJump()
