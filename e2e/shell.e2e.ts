@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { openApp, tab, topPage, nativeToken, resetMall, control } from './support'
+import { openApp, tab, topPage, nativeToken, resetMall, control, openByLink } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -73,6 +73,17 @@ test('the standard bar shows the route’s title and goes back', async ({ page }
   await expect(topPage(page).locator('.kit-navbar__title')).toHaveText('帮助中心')
   await topPage(page).locator('.kit-navbar__back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('a page shorter than the screen does not scroll: the login page keeps its own title bar in sight', async ({ page }) => {
+  await openApp(page)
+  for (const address of ['pages/login/login', 'pages/forgotPassword/forgotPassword', 'pages/aboutUs/aboutUs']) {
+    const opened = await openByLink(page, address)
+    const scroller = opened.locator('.kit-page__scroll')
+    await expect(scroller).toBeVisible()
+    const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }))
+    expect(scrollHeight, address).toBeLessThanOrEqual(clientHeight)
+  }
 })
 
 test('while the loading indicator shows, its mask takes the taps on the page and on the tab bar', async ({ page }) => {
