@@ -74,6 +74,13 @@ describe('loading', () => {
     expect(page.findAll('.cart-row__text').map((r) => r.text())).toEqual(['满300减30', '满99包邮', '本店优惠券'])
   })
 
+  it('a shop block that comes without its shop still shows its lines and counts in the total', async () => {
+    mallWith({ [FIND]: () => ok(cart().map((group, i) => (i === 0 ? { ...group, customer: null } : group))) })
+    const page = await openPage(Cart)
+    expect(page.findAll('.cart-shop__name').map((n) => n.text())).toEqual(['', 'TULBI净水旗舰店'])
+    expect(totalText(page)).toBe('合计：￥909.9')
+  })
+
   it('a guest sees the login prompt, no footer, and nothing is asked', async () => {
     setStorageSync('user', '')
     store.commit('changeCartNum', 3)
