@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import AppShell from './AppShell.vue'
-import { installRouter, navigateTo, resetRouter, switchTab } from '../router'
+import { installRouter, navigateBack, navigateTo, resetRouter, switchTab } from '../router'
 import { stopPullDownRefresh } from '../window'
 
 const heard: string[] = []
@@ -47,6 +47,21 @@ describe('page frame', () => {
     scrollTo(scroller, 300)
     scrollTo(scroller, 1200)
     expect(heard).toEqual(['scroll 600', 'scroll 1180', 'bottom', 'scroll 1190', 'scroll 300', 'scroll 1200', 'bottom'])
+    w.unmount()
+  })
+
+  it('a scroll reported after its page has closed reaches no page and throws nothing', async () => {
+    const errors: unknown[] = []
+    const w = mount(AppShell, { attachTo: document.body, global: { config: { errorHandler: (e) => void errors.push(e) } } })
+    await switchTab({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/messageList/messageList' })
+    await flushPromises()
+    const scroller = w.findAll('.kit-page__scroll').at(-1)!.element as HTMLElement
+    await navigateBack()
+    await flushPromises()
+    scrollTo(scroller, 600)
+    expect(errors).toEqual([])
+    expect(heard).toEqual([])
     w.unmount()
   })
 
