@@ -47,6 +47,9 @@ const widgets = import.meta.glob<WidgetModule>(
     '!./select-pay-type/index.vue',
     '!./base-popup/index.vue',
     '!./sevice-phone/index.vue',
+    // not global tags: the pages that show them import them
+    '!./page-mask/index.vue',
+    '!./web-frame/index.vue',
   ],
   { eager: true },
 )
