@@ -146,6 +146,42 @@ describe('loading', () => {
   })
 })
 
+describe('another account logged in', () => {
+  const otherLogin = () => setStorageSync('user', { id: 1002, mobile: '13900139000' })
+
+  it('shows none of the lines of the account before, while its own are asked and after that query fails', async () => {
+    let release!: (answer: ReturnType<typeof refused>) => void
+    const answers = [ok(cart()), new Promise<ReturnType<typeof refused>>((r) => (release = r))]
+    mallWith({ [FIND]: () => answers.shift()! })
+    const page = await openPage(Cart)
+    expect(page.findAll('.cart-shop')).toHaveLength(2)
+    otherLogin()
+    hook(page, 'onShow')
+    await flush()
+    expect(page.findAll('.cart-shop')).toHaveLength(0)
+    expect(page.find('.cart-footer').exists()).toBe(false)
+    release(refused('系统忙，请稍后再试'))
+    await settled()
+    expect(page.findAll('.cart-shop')).toHaveLength(0)
+    expect(page.find('.cart-footer').exists()).toBe(false)
+  })
+
+  it("drops the account before's answer when it comes after the next login", async () => {
+    let release!: (answer: ReturnType<typeof ok>) => void
+    const answers = [new Promise<ReturnType<typeof ok>>((r) => (release = r)), ok([cart()[1]])]
+    const mall = mallWith({ [FIND]: () => answers.shift()! })
+    const page = await openPage(Cart)
+    otherLogin()
+    release(ok(cart()))
+    await settled()
+    expect(page.findAll('.cart-shop')).toHaveLength(0)
+    hook(page, 'onShow')
+    await settled()
+    expect(mall.sent(FIND)).toHaveLength(2)
+    expect(page.findAll('.cart-shop').map((s) => s.find('.cart-shop__name').text())).toEqual(['TULBI净水旗舰店'])
+  })
+})
+
 describe('lines asked for before the tab opens', () => {
   it.each([
     ['are drawn at once while the tab\'s own answer is on its way', () => undefined, 2],

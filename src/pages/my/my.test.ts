@@ -39,7 +39,7 @@ const REPLY: UserInfoReply = {
 }
 
 let mall: FakeMall
-let answers: Envelope[]
+let answers: (Envelope | Promise<Envelope>)[]
 let wrapper: Page
 
 function login() {
@@ -135,6 +135,44 @@ describe('figures of a profile answer', () => {
     setStorageSync('cartNum', 0)
     await show()
     expect(tabBarState.badges[TAB_BAR.cartIndex]).toBe('')
+  })
+})
+
+describe('another account logged in', () => {
+  const counters = () => wrapper.findAll('.my-counter__value').map((v) => v.text())
+  const other = () => setStorageSync('user', { id: 8, mobile: '13900139000' })
+
+  it('shows none of the account before, while its own profile is asked and after that query fails', async () => {
+    login()
+    let release!: (e: Envelope) => void
+    answers.push({ state: 'SUCCESS', data: REPLY }, new Promise<Envelope>((r) => (release = r)))
+    await mountPage()
+    expect(counters()).toEqual(['￥0.5', '4', '9', '42'])
+    other()
+    await show()
+    const blank = ['￥0', '0', '0', '0']
+    expect(counters()).toEqual(blank)
+    expect(text('.my-head__name')).toBe('暂无昵称')
+    expect(wrapper.find('.my-head__level').exists()).toBe(false)
+    expect(wrapper.findAll('.my-badge')).toHaveLength(0)
+    release({ state: 'ERROR', msg: '系统忙，请稍后再试' })
+    await flushPromises()
+    expect(counters()).toEqual(blank)
+    expect(wrapper.findAll('.my-badge')).toHaveLength(0)
+  })
+
+  it("drops the account before's answer when it comes after the next login", async () => {
+    login()
+    let release!: (e: Envelope) => void
+    answers.push(new Promise<Envelope>((r) => (release = r)))
+    await mountPage()
+    other()
+    release({ state: 'SUCCESS', data: REPLY })
+    await flushPromises()
+    expect(counters()).toEqual(['￥0', '0', '0', '0'])
+    answers.push({ state: 'SUCCESS', data: { ...REPLY, user: { ...REPLY.user, id: 8, balance: 5000 }, couponNumber: 1 } })
+    await show()
+    expect(counters()).toEqual(['￥5000', '1', '9', '42'])
   })
 })
 

@@ -25,6 +25,11 @@ export function storedUser(): UserRecord | null {
   return user && typeof user === 'object' ? (user as UserRecord) : null
 }
 
+/** Who a user record is, to tell one account from another: its id, else its mobile; '' for nobody. */
+export function userKey(user: UserRecord | null | undefined): string {
+  return user ? String(user.id ?? user.mobile ?? '') : ''
+}
+
 /**
  * Stores a login answer: the record without its `password` under `user`, the
  * password in the secure store (removed when the answer carries none).
