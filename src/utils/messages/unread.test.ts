@@ -20,17 +20,18 @@ describe('the unread-message count', () => {
     expect(seen).toEqual(shown)
   })
 
-  it('a guest asks nothing; a refusal shows nothing and no modal', async () => {
+  it('a guest asks nothing and is shown 0; a refusal shows nothing and no modal', async () => {
     const mall = fakeMall({ [UNREAD]: () => refused('x') })
     const seen: number[] = []
     askUnreadCount((n) => seen.push(n))
     await settled()
     expect(mall.sent(UNREAD)).toEqual([])
+    expect(seen).toEqual([0])
     setStorageSync('user', { id: 1001, mobile: '13800138000' })
     askUnreadCount((n) => seen.push(n))
     await settled()
     expect(mall.sent(UNREAD)).toHaveLength(1)
-    expect(seen).toEqual([])
+    expect(seen).toEqual([0])
     expect(mall.ui.modals).toEqual([])
   })
 })

@@ -5,11 +5,12 @@ import { storedUser } from '../session/session'
 
 /**
  * Asks the logged-in user's unread-message count and hands it to `shown` (0 for
- * an answer that is no number). A guest asks nothing; a refusal shows nothing
- * and leaves the count as it was.
+ * an answer that is no number). A guest asks nothing and is shown 0: the count
+ * of the account logged out before is not theirs. A refusal shows nothing and
+ * leaves the count as it was.
  */
 export function askUnreadCount(shown: (count: number) => void): void {
-  if (!storedUser()) return
+  if (!storedUser()) return shown(0)
   ajax({
     url: $api.findNoReadMessage,
     hideLoading: true,
