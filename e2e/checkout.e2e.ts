@@ -28,7 +28,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 /** From the account tab: adds a faucet from the cart's recommendations, then checks out every line. */
-async function toCheckout(page: Page) {
+async function toCheckout(page: Page, closeOffer = () => page.locator('.checkout-offer__later').click()) {
   await logInFromAccountTab(page)
   await tab(page, '购物车').click()
   await expect(cartTab(page).locator('.cart-shop')).toHaveCount(2)
@@ -41,7 +41,7 @@ async function toCheckout(page: Page) {
   await cartTab(page).locator('.cart-footer__pay').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
   // the credit offer opens by itself; not now
-  await page.locator('.checkout-offer__later').click()
+  await closeOffer()
   await expect(checkout(page).locator('.checkout-foot__total')).toHaveText('合计：￥742.5')
 }
 
@@ -119,5 +119,22 @@ test('a cancelled payment lands on "支付失败" with the amount still owed', a
   await expect(topPage(page).locator('.pay-result__amount')).toHaveText('应付款：￥742.50')
   expect(await bodies(page, 'sale/check/addSaleNew')).toHaveLength(1)
   expect(sent[0].sales[0].payType).toBe('ZHIFUBAO')
+  expect(await bodies(page, 'pay/uncheck/notify')).toEqual([])
+})
+
+test("the phone's back closes the credit offer as 我再想想 does, and cancels the sandbox payment as 取消支付 does", async ({ page }) => {
+  await toCheckout(page, async () => {
+    await expect(page.locator('.checkout-offer')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.checkout-offer')).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
+  })
+  await submitWithCode(page)
+  await page.locator('.pay-type__go').click()
+  await expect(page.locator('.kit-pay__cancel')).toBeEnabled()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payError/payError')
+  await expect(page.locator('.kit-pay')).toBeHidden()
+  expect(await bodies(page, 'sale/check/addSaleNew')).toHaveLength(1)
   expect(await bodies(page, 'pay/uncheck/notify')).toEqual([])
 })

@@ -42,6 +42,15 @@ test('a link opened over the start-up advertisement goes back with the back key 
   await expect(page.locator('.home-start__img')).toBeVisible()
 })
 
+test("the phone's back closes the start-up advertisement and keeps the home tab", async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.home-start__img')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.home-start__img')).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(home(page).locator('.home-carousel__img').first()).toBeVisible()
+})
+
 test('the start-up advertisement counts days on the phone\'s clock, not the computer\'s', async ({ page }) => {
   await page.goto('/')
   await page.locator('.home-start__close').click()

@@ -1,7 +1,9 @@
 // The back key's first job: closing what covers the page. Overlays the kit opens
 // (modals, the action sheet, the picture preview) register how they close, so a
 // closed modal still answers its caller; any other popup on screen (a page's own
-// popup or picker) closes as a tap beside it would close it.
+// popup or picker) closes as a tap beside it would close it. A popup that a tap
+// beside it leaves open marks the control that closes it with `data-back-closes`
+// (its "✕" or "我再想想"): the back key taps that control instead.
 
 const closers: (() => void)[] = []
 
@@ -44,6 +46,11 @@ export function closeTopOverlay(): boolean {
   const popups = shownPopups()
   if (!popups.length) return false
   const top = popups.reduce((a, b) => (zIndex(b) >= zIndex(a) ? b : a))
+  const control = top.querySelector<HTMLElement>('[data-back-closes]')
+  if (control) {
+    control.click()
+    return true
+  }
   const overlay = top.previousElementSibling
   if (overlay instanceof HTMLElement && overlay.classList.contains('van-overlay')) overlay.click()
   return true

@@ -276,6 +276,16 @@ describe('the back key', () => {
     },
   })
 
+  // a popup that a tap beside it leaves open: only its own control closes it
+  const ownControlPage = defineComponent({
+    data: () => ({ show: true }),
+    render(this: { show: boolean }) {
+      return h(Popup, { show: this.show, closeOnClickOverlay: false, class: 'own-popup' }, () =>
+        h('span', { 'data-back-closes': '', onClick: () => (this.show = false) }, '我再想想'),
+      )
+    },
+  })
+
   it.each([
     ['a modal', async () => {
       const answer = showModal({ content: '确定吗' })
@@ -295,6 +305,15 @@ describe('the back key', () => {
     }],
     ['a popup of the page', async () => {
       components['/pages/aboutUs/aboutUs'] = popupPage
+      await navigateTo({ url: '/pages/aboutUs/aboutUs' })
+      await flushPromises()
+      return async () => {
+        delete components['/pages/aboutUs/aboutUs']
+        await vi.waitFor(() => expect(document.querySelector('.own-popup:not([style*="display: none"])')).toBeNull())
+      }
+    }],
+    ['a popup of the page that only its own control closes', async () => {
+      components['/pages/aboutUs/aboutUs'] = ownControlPage
       await navigateTo({ url: '/pages/aboutUs/aboutUs' })
       await flushPromises()
       return async () => {
