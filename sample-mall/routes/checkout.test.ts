@@ -89,3 +89,17 @@ describe('credits', () => {
     expect((await post(app, 'user/check/hasScore', {}, cookie)).body.data).toBe(true)
   })
 })
+
+describe('invoices', () => {
+  const form = { issueType: 'ZZFQY', invoiceTitle: '张伟', mobile: '13800138000', email: 'zhangwei@example.com', code: 'lcsn' }
+
+  it.each([
+    ['an empty title', '', ['ERROR', '发票抬头不能为空']],
+    ['a title of blanks', '   ', ['ERROR', '发票抬头不能为空']],
+    ['a title', '张伟', ['SUCCESS', '']],
+  ])('%s: %j', async (_name, invoiceTitle, answer) => {
+    const { app, cookie } = await loggedIn()
+    const { body } = await post(app, 'invoice/check/addInvoice', { ...form, invoiceTitle }, cookie)
+    expect([body.state, body.state === 'SUCCESS' ? '' : body.msg]).toEqual(answer)
+  })
+})

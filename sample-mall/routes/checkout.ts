@@ -87,7 +87,8 @@ export function checkoutRoutes(mall: Mall): Hono<MallEnv> {
     const code = text(call.fields, 'code') || text(call.fields, 'customerCode')
     const data: InvoiceData = { issueType }
     for (const field of INVOICE_FIELDS) data[field] = text(call.fields, field).slice(0, 100)
-    if (!data.invoiceTitle) throw new MallError('发票抬头不能为空')
+    // a title of blanks is no title, as the address book's and the profile's blank names are none
+    if (!data.invoiceTitle?.trim()) throw new MallError('发票抬头不能为空')
     if (!/^1\d{10}$/.test(data.mobile ?? '')) throw new MallError('收票人手机号格式不正确')
     if (issueType !== 'ZZFQY' && ![15, 18, 20].includes((data.invoiceNumber ?? '').length)) throw new MallError('纳税人识别号长度不正确')
     const existing = state.invoices.findIndex((r) => r.userId === user.id && r.code === code && r.issueType === issueType)
