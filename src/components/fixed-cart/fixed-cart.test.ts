@@ -14,13 +14,14 @@ describe('fixed-cart', () => {
     store.commit('changeCartNum', 3)
     await cart.vm.$nextTick()
     expect(cart.find('.fixed-cart__badge').text()).toBe('3')
-    await cart.trigger('click')
+    await cart.find('.fixed-cart').trigger('click')
     expect(jumps).toEqual([{ url: 'cart', type: 'switchTab' }])
     store.commit('changeCartNum', 0)
   })
 
-  it('floats bottom + 50 rpx above the bottom', () => {
+  it('floats bottom + 50 rpx above the bottom, and keeps room for itself at the end of the page', () => {
     const cart = mount(FixedCart, { props: { bottom: 100 } })
-    expect(cart.attributes('style')).toContain('calc(150 * var(--rpx))')
+    expect(cart.find('.fixed-cart').attributes('style')).toContain('calc(150 * var(--rpx))')
+    expect(cart.find('.fixed-cart-room').attributes('style')).toContain('height: calc(250 * var(--rpx))')
   })
 })
