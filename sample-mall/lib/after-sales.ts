@@ -128,6 +128,8 @@ export function fileReturn(state: MallState, user: UserRow, fields: Fields): Ret
   let freightFen = 0
   if (type === 'REFUND_RETURNPRODUCT' || type === 'REFUND') {
     const asked = fenOf(fields.price)
+    // an amount finer than the fen is no amount of money, and is told so rather than taken for 0
+    if (asked === null && /^\d+\.\d{3,}$/.test(text(fields, 'price').trim())) throw new MallError('退款金额最多保留两位小数')
     if (asked === null || asked <= 0) throw new MallError('退款金额应大于0')
     // the freight follows the reason as the mall knows it, whatever the client says of it
     freightFen = freightOpenFen(state, order, line, type === 'REFUND_RETURNPRODUCT' && reasonCarriesFreight(reason))

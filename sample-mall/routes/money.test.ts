@@ -243,4 +243,17 @@ describe('the after-sales cap', () => {
     expect(await post(app, 'returnSale/check/addReturnNew', body, cookie)).toMatchObject({ state: 'ERROR', msg })
     expect(state.returns).toEqual([])
   })
+
+  it.each([
+    ['finer than the fen', '12.345', '退款金额最多保留两位小数'],
+    ['of no money', '0.00', '退款金额应大于0'],
+    ['that is no number', '12元', '退款金额应大于0'],
+  ])('refuses an amount %s, and says why', async (_, price, msg) => {
+    const { app, state } = setup()
+    const cookie = await login(app)
+    const line = state.orders.find((o) => o.id === 9007)!.products[0]
+    const body = { type: 'REFUND', saleId: 9007, saleProductId: line.id, isGet: 'NO', reason: '不想要了', quantity: '1', price }
+    expect(await post(app, 'returnSale/check/addReturnNew', body, cookie)).toMatchObject({ state: 'ERROR', msg })
+    expect(state.returns).toEqual([])
+  })
 })
