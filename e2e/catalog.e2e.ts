@@ -127,3 +127,25 @@ test('filters a category by price and switches to the cart from the floating but
   await list.locator('.fixed-cart').click()
   await route(page, 'pages/cart/cart')
 })
+
+test("a search's results scroll clear of the floating cart button, which would take the taps meant for the last cards' own buttons", async ({ page }) => {
+  await openApp(page)
+  await tab(page, '分类').click()
+  await expect(topPage(page).locator('.category__first').first()).toBeVisible()
+  await expect(page.locator('.kit-loading-mask')).toBeHidden()
+  await topPage(page).locator('.search-input').first().click()
+  await route(page, 'pages/search/search')
+  await topPage(page).getByText('PPR管', { exact: true }).click()
+  await route(page, 'pages/goodList/goodList')
+  const list = topPage(page)
+  await expect(list.locator('.product-card').first()).toBeVisible()
+  // to the end of what the list holds, page after page
+  for (let i = 0; i < 4; i++) {
+    await list.locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(page.locator('.kit-loading-mask')).toBeHidden()
+    await page.waitForTimeout(300)
+  }
+  const cardsEnd = Math.max(...(await list.locator('.product-card').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom))))
+  const buttonTop = (await list.locator('.fixed-cart').boundingBox())!.y
+  expect(cardsEnd).toBeLessThanOrEqual(buttonTop)
+})
