@@ -286,6 +286,17 @@ describe('the back key', () => {
     },
   })
 
+  /** Opens a page showing its own popup; gives the check that the popup has closed. */
+  const pagePopup = (page: ReturnType<typeof defineComponent>) => async () => {
+    components['/pages/aboutUs/aboutUs'] = page
+    await navigateTo({ url: '/pages/aboutUs/aboutUs' })
+    await flushPromises()
+    return async () => {
+      delete components['/pages/aboutUs/aboutUs']
+      await vi.waitFor(() => expect(document.querySelector('.own-popup:not([style*="display: none"])')).toBeNull())
+    }
+  }
+
   it.each([
     ['a modal', async () => {
       const answer = showModal({ content: '确定吗' })
@@ -303,24 +314,8 @@ describe('the back key', () => {
       // the preview closes through its leave transition, which a loaded machine can draw out
       return async () => vi.waitFor(() => expect(document.querySelector('.van-image-preview:not([style*="display: none"])')).toBeNull(), { timeout: 5000 })
     }],
-    ['a popup of the page', async () => {
-      components['/pages/aboutUs/aboutUs'] = popupPage
-      await navigateTo({ url: '/pages/aboutUs/aboutUs' })
-      await flushPromises()
-      return async () => {
-        delete components['/pages/aboutUs/aboutUs']
-        await vi.waitFor(() => expect(document.querySelector('.own-popup:not([style*="display: none"])')).toBeNull())
-      }
-    }],
-    ['a popup of the page that only its own control closes', async () => {
-      components['/pages/aboutUs/aboutUs'] = ownControlPage
-      await navigateTo({ url: '/pages/aboutUs/aboutUs' })
-      await flushPromises()
-      return async () => {
-        delete components['/pages/aboutUs/aboutUs']
-        await vi.waitFor(() => expect(document.querySelector('.own-popup:not([style*="display: none"])')).toBeNull())
-      }
-    }],
+    ['a popup of the page', pagePopup(popupPage)],
+    ['a popup of the page that only its own control closes', pagePopup(ownControlPage)],
   ])('with %s open closes it and keeps the page; the next press pops the page', async (_name, open) => {
     installBackKey()
     await navigateTo({ url: '/pages/login/login' })
