@@ -5,6 +5,7 @@
 // the same allowance counted as draws used, a fortune card from a full set and a
 // red packet from its opening day.
 import type { CardLetter, DrawnCard, SixOneEightDetail, UserCardRecord } from '../../src/utils/contracts/cards'
+import { earnBeans } from './beans'
 import { MallError } from './envelope'
 import { localDay } from './events'
 import { seedCards } from '../data/cards'
@@ -29,11 +30,6 @@ function isOpen(state: MallState, openDay: string): boolean {
   return state.clock.now() >= dayStart(openDay)
 }
 
-function beansTo(user: UserRow, beans: number) {
-  const account = user.userTulbiPoints[0]
-  if (account) account.point += beans
-  else user.userTulbiPoints.push({ city: '岚川', comid: 'LC', point: beans })
-}
 
 function weighted<K extends string | number>(state: MallState, entries: [K, number][]): K {
   const total = entries.reduce((sum, [, w]) => sum + w, 0)
@@ -101,7 +97,7 @@ export function sixOpen(state: MallState, user: UserRow): number {
   if (!row.synthesised) throw new MallError('您还未合成，无法开奖')
   if (row.luckValue) throw new MallError('红包已开启')
   row.luckValue = six.redPacketBeans
-  beansTo(user, six.redPacketBeans)
+  earnBeans(state, user, six.redPacketBeans, { changeFrom: 'FIVE_LUCK' })
   return row.luckValue
 }
 
@@ -157,7 +153,7 @@ export function springOpen(state: MallState, user: UserRow): number {
   if (row.fee) throw new MallError('您已开过红包了')
   if (!(row.cards.r > 0)) throw new MallError('您还没有福卡')
   row.fee = spring.redPacketBeans
-  beansTo(user, row.fee)
+  earnBeans(state, user, row.fee, { changeFrom: 'FIVE_LUCK' })
   return row.fee
 }
 

@@ -1,6 +1,7 @@
 // The lantern-festival draw: weighted bean amounts, each user's chances, the day's
 // first share granting one more, the winners, and answers a test may fix.
 import type { LanternWinners } from '../../src/utils/contracts/lantern'
+import { earnBeans } from './beans'
 import { MallError } from './envelope'
 import { maskMobile } from './mask'
 import { seedLantern } from '../data/lantern'
@@ -27,8 +28,7 @@ export function drawLantern(state: MallState, user: UserRow): unknown {
   state.lantern.counts[key] -= 1
   const beans = Number(total)
   if (beans > 0) {
-    if (!user.userTulbiPoints.length) user.userTulbiPoints.push({ city: '平台', comid: 'PLATFORM', point: 0 })
-    user.userTulbiPoints[0].point += beans
+    earnBeans(state, user, beans, { changeFrom: 'LUCK' })
     state.lantern.winners.unshift({ mobile: user.mobile, point: beans })
     state.lantern.winners.splice(30)
   }

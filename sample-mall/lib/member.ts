@@ -3,6 +3,7 @@
 // local day, beans by run).
 import type { InviteSummary, MemberLevelInfo, MemberLevelRow, SignInRecord } from '../../src/utils/contracts/member'
 import { seedMember } from '../data/member'
+import { earnBeans } from './beans'
 import { keepRecord } from './draws'
 import { MallError } from './envelope'
 import { fenOfYuan, yuanOf } from './money'
@@ -22,12 +23,6 @@ export function levelRows(state: MallState): MemberLevelRow[] {
 
 export function beansOf(user: UserRow): number {
   return user.userTulbiPoints.reduce((sum, account) => sum + account.point, 0)
-}
-
-/** Beans on the user's first account (a platform account when there is none). */
-export function addBeans(user: UserRow, beans: number): void {
-  if (!user.userTulbiPoints.length) user.userTulbiPoints.push({ city: '平台', comid: 'PLATFORM', point: 0 })
-  user.userTulbiPoints[0].point += beans
 }
 
 export function levelInfo(state: MallState, user: UserRow): MemberLevelInfo {
@@ -60,7 +55,7 @@ export function inviteSummary(state: MallState, user: UserRow): InviteSummary {
 export function rewardInvitation(state: MallState, inviter: UserRow, friend: UserRow): void {
   if (state.users.filter((u) => u.fromUserId === inviter.id).length > state.member.invite.max) return
   for (const user of [inviter, friend]) {
-    addBeans(user, state.member.invite.beans)
+    earnBeans(state, user, state.member.invite.beans, { changeFrom: 'USER_RELATION' })
     state.member.earned[String(user.id)] = (state.member.earned[String(user.id)] ?? 0) + state.member.invite.beans
   }
 }
@@ -83,7 +78,7 @@ export function signIn(state: MallState, user: UserRow, now = state.clock.now())
   while (days.has(today - run * DAY_MS)) run++
   const table = state.member.signIn.beans
   const beans = table[Math.min(run, table.length) - 1]
-  addBeans(user, beans)
+  earnBeans(state, user, beans, { changeFrom: 'SIGN' })
   state.member.earned[String(user.id)] = (state.member.earned[String(user.id)] ?? 0) + beans
   keepRecord(state, user, SIGN_IN, run, `${beans}金豆`)
   state.draws.records[state.draws.records.length - 1].createTime = now

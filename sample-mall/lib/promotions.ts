@@ -1,5 +1,6 @@
 // Promotion seeds: recommended products, advertisements, marketing activities,
 // product groups and template pages; and the share reward and poster.
+import { earnBeans } from './beans'
 import type { MallState } from './rows/state'
 import type { UserRow } from './rows/users'
 import { seedPromotions } from '../data/promotions'
@@ -19,9 +20,7 @@ export function rewardShare(state: MallState, user: UserRow, now = state.clock.n
   const day = dayFolder(now)
   if (state.shareRewards.some((row) => row.userId === user.id && row.day === day)) return NO_REWARD
   state.shareRewards.push({ userId: user.id, day })
-  const account = user.userTulbiPoints[0]
-  if (account) account.point += SHARE_REWARD_BEANS
-  else user.userTulbiPoints.push({ city: '', comid: '', point: SHARE_REWARD_BEANS })
+  earnBeans(state, user, SHARE_REWARD_BEANS, { changeFrom: 'SHARE_ITEM' })
   return 1
 }
 

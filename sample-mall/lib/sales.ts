@@ -7,6 +7,7 @@ import type { AddSaleReply, OrderDraft } from '../../src/utils/contracts/checkou
 import type { SandboxOrderInfo } from '../../src/kit/protocol'
 import type { ProductSnapshot } from '../../src/utils/contracts/orders'
 import type { AddressRow } from './rows/addresses'
+import { earnBeans } from './beans'
 import { checkedLines, priceOrder, type Line } from './checkout'
 import { MallError } from './envelope'
 import { fenOfYuan, yuanOf } from './money'
@@ -35,9 +36,9 @@ export function saleTables() {
 export const RESUBMIT_WINDOW_MS = 10_000
 
 /** An order earns one bean gift (the latest replaces an untaken one) and one draw after payment. */
-function rewardOrder(state: MallState, userId: number): void {
+function rewardOrder(state: MallState, userId: number, order: OrderRow): void {
   state.payGifts = state.payGifts.filter((g) => g.userId !== userId || g.taken)
-  state.payGifts.push({ userId, beans: PAY_GIFT_BEANS, taken: false })
+  state.payGifts.push({ userId, beans: PAY_GIFT_BEANS, taken: false, order: { id: order.id, saleNo: order.saleNo } })
   const chance = state.luck.chances.find((c) => c.userId === userId && c.activityType === PAY_LUCK)
   if (chance) chance.count += 1
   else state.luck.chances.push({ userId, activityType: PAY_LUCK, count: 1 })
@@ -54,9 +55,7 @@ export function awardCounts(state: MallState, userId: number) {
 export function takePayGift(state: MallState, user: UserRow): number {
   const gift = state.payGifts.find((g) => g.userId === user.id && !g.taken) ?? refuse('暂无可领取的金豆')
   gift.taken = true
-  const account = user.userTulbiPoints[0]
-  if (account) account.point += gift.beans
-  else user.userTulbiPoints.push({ city: '岚川', comid: 'LC', point: gift.beans })
+  earnBeans(state, user, gift.beans, { changeFrom: 'SHOPPING', order: gift.order })
   return 0
 }
 
@@ -389,7 +388,7 @@ function addSales(state: MallState, user: UserRow, sales: OrderDraft[], notifyUr
   const cartNumber = state.carts.filter((line) => line.userId === user.id).length
 
   if (payType === 'NOTHING') {
-    rewardOrder(state, user.id)
+    rewardOrder(state, user.id, orders[0])
     return { cartNumber, payInfo: '', reqNo: '' }
   }
   const request = newPayRequest(state, user.id, orders)
@@ -436,5 +435,5 @@ export function markPaid(state: MallState, secret: string | null, orderInfo: str
     order.status = 'DISTRIBUTION'
     order.payTime = now
   }
-  rewardOrder(state, request.userId)
+  rewardOrder(state, request.userId, orders[0])
 }

@@ -8,7 +8,7 @@ import { CARD_KINDS, RED_BAG, eventUser, localDay, nextCardId } from '../lib/eve
 import { text, whole } from '../lib/fields'
 import { answer, param, type Call, type Mall, type MallEnv } from '../lib/mall'
 import { maskMobile } from '../lib/mask'
-import { addBeans } from '../lib/member'
+import { earnBeans } from '../lib/beans'
 import type { UserRow } from '../lib/rows/users'
 import { pickByWeight } from '../lib/weighted'
 
@@ -84,7 +84,7 @@ export function eventDrawRoutes(mall: Mall): Hono<MallEnv> {
     const coupons = events().cardCoupons
     const index = state.random(coupons.length)
     const couponId = coupons[index]
-    if (couponId === BEAN_COUPON) addBeans(me, events().cardCouponBeans)
+    if (couponId === BEAN_COUPON) earnBeans(state, me, events().cardCouponBeans, { changeFrom: 'FIVE_LUCK' })
     else grantCoupon(state, me.id, couponId)
     card.couponId = couponId
     events().draws.push({ userId: me.id, type: NEW_YEAR_THREE_BLOW, level: index, luckName: String(couponId), remark, createTime: now })
@@ -97,7 +97,7 @@ export function eventDrawRoutes(mall: Mall): Hono<MallEnv> {
     if (!events().cards.some((c) => c.userId === me.id && c.level === RED_BAG)) throw new MallError('集齐五种福卡合成红包后才能开奖')
     if (events().draws.some((d) => d.userId === me.id && d.type === NEW_YEAR_THREE_FU)) throw new MallError('红包已开启')
     const prize = pickByWeight(state, events().luckPrizes[String(NEW_YEAR_THREE_FU)] ?? [])
-    addBeans(me, Number(prize.name))
+    earnBeans(state, me, Number(prize.name), { changeFrom: 'FIVE_LUCK' })
     events().draws.push({ userId: me.id, type: NEW_YEAR_THREE_FU, level: prize.level, luckName: prize.name, remark: '', createTime: now })
     return prize.level
   }
@@ -126,7 +126,7 @@ export function eventDrawRoutes(mall: Mall): Hono<MallEnv> {
       if (mine.some((d) => localDay(d.createTime) === today)) throw new MallError('今天已经签到过了')
       const beans = events().signInBeans[String(type)] ?? [10]
       const amount = beans[mine.length % beans.length]
-      addBeans(me, amount)
+      earnBeans(state, me, amount, { changeFrom: 'SIGN' })
       events().draws.push({ userId: me.id, type, level: 1, luckName: String(amount), remark: '', createTime: now })
       return amount
     }

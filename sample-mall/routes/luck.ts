@@ -11,7 +11,8 @@ import { maskMobile } from '../lib/mask'
 import type { LuckPrize } from '../lib/rows/events'
 import type { MallState } from '../lib/rows/state'
 import type { UserRow } from '../lib/rows/users'
-import { addBeans, beansOf } from '../lib/member'
+import { earnBeans, spendBeans } from '../lib/beans'
+import { beansOf } from '../lib/member'
 import { rewardShare } from '../lib/promotions'
 import { currentUser } from '../lib/users'
 import type { ConfigValue, LuckItem, WinnersReply } from '../../src/utils/contracts/luck'
@@ -31,19 +32,9 @@ const MAX_WINNERS = 50
 /** The prize list (LUCK_TYPE) that each drawable activity draws from. */
 const PRIZE_LIST_OF: Record<number, number> = { [LUCK]: 1, [PAY_LUCK]: 2 }
 
-/** Takes beans from the accounts in their order, the first one first. */
-function spendBeans(user: UserRow, amount: number): void {
-  let left = amount
-  for (const account of user.userTulbiPoints) {
-    const taken = Math.min(account.point, left)
-    account.point -= taken
-    left -= taken
-  }
-}
-
 function award(state: MallState, user: UserRow, prize: LuckPrize): void {
   if (prize.couponId !== undefined) grantCoupon(state, user.id, prize.couponId)
-  if (prize.beans) addBeans(user, prize.beans)
+  if (prize.beans) earnBeans(state, user, prize.beans, { changeFrom: 'LUCK', reason: prize.luckName || prize.name })
 }
 
 export function luckRoutes(mall: Mall): Hono<MallEnv> {
@@ -80,7 +71,7 @@ export function luckRoutes(mall: Mall): Hono<MallEnv> {
     if (beansOf(user) < cost) throw new MallError('金豆不足')
     const prize = pickByWeight(state, prizes)
     award(state, user, prize)
-    spendBeans(user, cost)
+    spendBeans(state, user, cost, { changeFrom: 'LUCK_CREDIT_REMOVE' })
     if (activityType === PAY_LUCK && chance) chance.count -= 1
     keepRecord(state, user, activityType, prize.level, prize.luckName || prize.name)
     const winners = (state.luck.winners[String(activityType)] ??= [])

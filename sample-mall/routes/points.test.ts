@@ -139,3 +139,32 @@ describe('the best sellers under the exchange', () => {
     expect(group.body.data.pageProducts.totalElements).toBe(24)
   })
 })
+
+describe('the bean ledger', () => {
+  it('has a row for every bean earned or spent outside a payment, adding up to what the accounts hold', async () => {
+    const { app, cookie, state } = await loggedIn()
+    const me = state.users.find((u) => u.id === 1001)!
+    me.userTulbiPoints[0].point = 50000
+    // the member draw always wins beans here, so that it both spends and earns
+    state.luck.prizes['1'] = state.luck.prizes['1'].filter((p) => p.beans).map((p) => ({ ...p, weight: 1 }))
+    const total = () => me.userTulbiPoints.reduce((sum, a) => sum + a.point, 0)
+    const before = { total: total(), rows: new Set(state.beanChanges.map((r) => r.id)) }
+
+    // a phone-credit order paid with beans alone earns the gift taken below
+    const priced = await post(app, 'sale/check/calculationSaleNew', { products: [{ subProductId: 4441, quantity: 1, notes: '13912345678' }], saleFrom: 'ANDROID', notes: '13912345678' }, cookie)
+    const draft = priced.body.data.resultData[0]
+    const sale = await post(app, 'sale/check/addSaleNew', {
+      sales: [{ ...draft, payType: 'NOTHING', addressId: null, payableAmount: 0, couponPayAmount: 0, creditsPayAmount: 200, balancePayAmount: 0, tempTulbiPoints: [{ city: '杭州', comid: 'HZ01', changePoints: -20000 }], otherInfo: {} }],
+    }, cookie)
+    expect(sale.body.state).toBe('SUCCESS')
+    const order = state.orders.at(-1)!
+    for (const type of [3, 4, 2, 7]) expect((await post(app, 'myLuck/add', { type }, cookie)).body.state).toBe('SUCCESS')
+
+    const added = state.beanChanges.filter((r) => !before.rows.has(r.id))
+    expect(added.filter((r) => r.userId !== 1001)).toEqual([])
+    expect(added.reduce((sum, r) => sum + r.changePoints, 0)).toBe(total() - before.total)
+    expect(added.map((r) => r.changeFrom).sort()).toEqual(['LUCK', 'LUCK_CREDIT_REMOVE', 'SALE', 'SHARE_ITEM', 'SHOPPING', 'SIGN'])
+    const ledger = await post(app, 'user/check/findPointChangeRecordNew', { month: thisMonth(), type: 'income', page: 1, records: 50 }, cookie)
+    expect(ledger.body.data.data.content.find((r: { changeFrom: string }) => r.changeFrom === 'SHOPPING')).toMatchObject({ changePoints: 300, saleNo: order.saleNo, changeFromId: order.id })
+  })
+})

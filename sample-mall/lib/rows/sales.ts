@@ -15,6 +15,8 @@ export interface PayGift {
   userId: number
   beans: number
   taken: boolean
+  /** the (first) order whose payment earned it */
+  order: { id: number; saleNo: string }
 }
 
 /** One checkout's orders as answered, kept a short while so that a repeated submit gets them again. */
