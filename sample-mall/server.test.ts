@@ -582,6 +582,29 @@ describe('orders', () => {
     expect(state.orders.find((order) => order.id === 9008)?.jsOrderPushFlg).toBe(1)
   })
 
+  it('is shipped and delivered by the controls, with its tracking, and then received by the buyer', async () => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    state.clock.set(state.clock.now(), true)
+    const move = async (body: object) => {
+      const res = await app.request('/__mall/orders/move', { ...JSON_POST, body: JSON.stringify(body) })
+      return { status: res.status, body: (await res.json()) as Record<string, unknown> }
+    }
+    const detail = async () => (await post(app, 'sale/check/findSaleByIdNew', { saleId: 9008 }, cookie)).body.data.resultData
+    expect(await move({ saleId: 9008, move: 'deliver' })).toMatchObject({ status: 404, body: { error: '该订单尚未发货' } })
+    expect(await move({ saleId: 9008, move: 'ship' })).toEqual({ status: 200, body: { id: 9008, status: 'DELIVERY' } })
+    const shipped = await detail()
+    expect(shipped).toMatchObject({ status: 'DELIVERY', kdgs: 'zhongtong', startDeliveryTime: state.clock.now(), deliveryDate: null })
+    const track = (await post(app, 'expressHundred/uncheck/query', { kdgs: shipped.kdgs, kdNo: shipped.kdNo })).body.data
+    expect(track.map((t: { context: string }) => t.context)).toEqual(['【商家仓库】商家已发货'])
+    expect((await move({ saleId: 9008, move: 'ship' })).body).toEqual({ error: '该订单不能发货' })
+    expect((await move({ saleId: 9008, move: 'deliver' })).status).toBe(200)
+    expect(await detail()).toMatchObject({ deliveryDate: state.clock.now() })
+    expect((await post(app, 'sale/check/updateSaleNew', { id: 9008, status: 'SIGN' }, cookie)).body.state).toBe('SUCCESS')
+    expect((await move({ saleId: 99999, move: 'ship' })).body).toEqual({ error: '订单不存在' })
+    expect((await move({ saleId: 9002, move: 'fly' })).body).toEqual({ error: '请求参数错误' })
+  })
+
   it('answers the three tracking sources, empty where a parcel has no entries', async () => {
     const { app } = setup()
     const get = async (path: string) => ((await (await app.request(`/lcshop/${path}`)).json()) as { data: any }).data

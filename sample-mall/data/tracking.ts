@@ -1,17 +1,11 @@
 // Seeded parcel tracking of the three sources: the express query by tracking
 // number, the delivery company and JD by their own order numbers.
 import type { TrackEntry } from '../../src/utils/contracts/orders'
-import type { At } from '../lib/time'
+import { localStamp, type At } from '../lib/time'
 import type { JdTrack, Tracking } from '../lib/rows/orders'
 
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 export function seedTracking(at: At): Tracking {
-  const entry = (context: string, when: number): TrackEntry => ({ context, ftime: stamp(when) })
+  const entry = (context: string, when: number): TrackEntry => ({ context, ftime: localStamp(when) })
   const express: Record<string, TrackEntry[]> = {
     YT3001: [entry('【杭州市】快件已到达 杭州转运中心', at('-1d')), entry('【嘉兴市】快件已发往 杭州转运中心', at('-2d'))],
     SF1001: [entry('已签收，签收人：本人', at('-14d')), entry('快件交给派送员，正在派送途中', at('-14d')), entry('顺丰已收取快件', at('-15d'))],

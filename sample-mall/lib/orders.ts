@@ -4,10 +4,11 @@ import { seedOrders } from '../data/orders'
 import { seedTracking } from '../data/tracking'
 import type { OrderLineWire, OrderRecordWire, OrderStatus } from '../../src/utils/contracts/orders'
 import { MallError } from './envelope'
+import { text, type Fields } from './fields'
 import { yuanOf } from './money'
 import { nextId } from './ids'
 import type { MallState } from './rows/state'
-import type { At } from './time'
+import { localStamp, type At } from './time'
 import type { OrderLineRow, OrderRow } from './rows/orders'
 
 export function orderTables(at: At) {
@@ -194,6 +195,38 @@ export function changeOrder(state: MallState, order: OrderRow, change: SaleChang
     order.status = 'SIGN'
     order.deliveryDate ??= state.clock.now()
     return
+  }
+  throw new MallError('请求参数错误')
+}
+
+/** What the people behind the mall do with a paid order: the merchant ships it, the carrier delivers it. */
+export type OrderMove = 'ship' | 'deliver'
+
+const SHIPPABLE: OrderStatus[] = ['DISTRIBUTION', 'WAIT_DELIVERY']
+
+/**
+ * "ship" hands a paid order to the carrier: it waits for the buyer's receipt, with
+ * its carrier, tracking number (`kdgs`, `kdNo`, made up when not given) and a first
+ * tracking entry. "deliver" has the parcel arrive, which opens the after-sales window.
+ */
+export function moveOrder(state: MallState, orderId: number, move: OrderMove, fields: Fields): OrderRow {
+  const order = state.orders.find((row) => row.id === orderId && row.enable === 'NORMAL')
+  if (!order) throw new MallError('订单不存在')
+  const now = state.clock.now()
+  if (move === 'ship') {
+    if (!SHIPPABLE.includes(order.status)) throw new MallError('该订单不能发货')
+    order.status = 'DELIVERY'
+    order.startDeliveryTime = now
+    order.kdgs = text(fields, 'kdgs') || 'zhongtong'
+    order.kdNo = text(fields, 'kdNo') || `ZT${order.id}${String(now).slice(-6)}`
+    state.tracking.express[order.kdNo] ??= [{ context: '【商家仓库】商家已发货', ftime: localStamp(now) }]
+    return order
+  }
+  if (move === 'deliver') {
+    if (order.status !== 'DELIVERY') throw new MallError('该订单尚未发货')
+    order.deliveryDate = now
+    state.tracking.express[order.kdNo ?? '']?.unshift({ context: '快件已送达', ftime: localStamp(now) })
+    return order
   }
   throw new MallError('请求参数错误')
 }

@@ -1,10 +1,12 @@
 // Controls for tests, under /__mall/ only, and only in a mall started for tests or
 // with MALL_CONTROLS=1: end the sessions, read the SMS codes sent, read (and clear)
-// the requests received, read and set the clock, start again from the seeds.
+// the requests received, read and set the clock, start again from the seeds, and
+// the moves of the people behind the mall (answers, shipping, after-sales).
 import { Hono } from 'hono'
 import type { Mall, MallEnv } from '../lib/mall'
 import { merchantMove, type MerchantMove } from '../lib/after-sales'
 import { answerComplaint } from '../lib/complaints'
+import { moveOrder, type OrderMove } from '../lib/orders'
 import { MallError } from '../lib/envelope'
 import { resetState } from '../lib/state'
 
@@ -51,6 +53,18 @@ export function controlRoutes(mall: Mall): Hono<MallEnv> {
     try {
       const row = merchantMove(mall.state, Number(body.saleProductId), String(body.move ?? '') as MerchantMove, body)
       return c.json({ id: row.id, status: row.status })
+    } catch (error) {
+      if (error instanceof MallError) return c.json({ error: error.message }, 404)
+      throw error
+    }
+  })
+
+  /** { "saleId", "move": "ship" | "deliver", "kdgs"?, "kdNo"? } ships or delivers a paid order. */
+  routes.post('/__mall/orders/move', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    try {
+      const order = moveOrder(mall.state, Number(body.saleId), String(body.move ?? '') as OrderMove, body)
+      return c.json({ id: order.id, status: order.status })
     } catch (error) {
       if (error instanceof MallError) return c.json({ error: error.message }, 404)
       throw error
