@@ -279,3 +279,44 @@ test('the order detail: amounts, copying the order number and confirming receipt
   await topPage(page).locator('.kit-navbar__back').click()
   await expect(card(page, 9007).locator('.ocard__status')).toHaveText('交易成功')
 })
+
+test('an order the merchant ships is tracked, offers after-sales once delivered, and is received and rated', async ({ page, request }) => {
+  const move = async (body: object) => expect((await request.post(`${MALL}/__mall/orders/move`, { data: { saleId: 9008, ...body } })).ok()).toBeTruthy()
+  await openOrderList(page)
+  await tabOf(page, '待收货').click()
+  await expect(card(page, 9008).locator('.ocard__status')).toHaveText('待发货')
+
+  await move({ move: 'ship', kdNo: 'ZT9008' })
+  // the list asks again as its tab is chosen again
+  await tabOf(page, '全部').click()
+  await tabOf(page, '待收货').click()
+  await expect(card(page, 9008).locator('.ocard__status')).toHaveText('已发货')
+  await card(page, 9008).locator('.obtn', { hasText: '查看物流' }).click()
+  await expect(page.locator('.track .track__context').first()).toHaveText('【商家仓库】商家已发货')
+  await page.locator('.track .track__close').click()
+
+  // shipped, not yet arrived: no after-sales service
+  await card(page, 9008).locator('.oline').first().click()
+  await route(page, 'pages/orderDetail/orderDetail')
+  const detail = topPage(page)
+  await expect(detail.locator('.odetail__head')).toHaveText('已发货')
+  await expect(detail.locator('.ofooter .obtn', { hasText: '确认收货' })).toBeVisible()
+  await expect(detail.locator('.oline .obtn')).toHaveCount(0)
+
+  await move({ move: 'deliver' })
+  await detail.locator('.kit-navbar__back').click()
+  await card(page, 9008).locator('.oline').first().click()
+  await expect(topPage(page).locator('.oline .obtn')).toHaveText('申请售后')
+
+  await topPage(page).locator('.ofooter .obtn', { hasText: '确认收货' }).click()
+  await dialog(page, '确认已经收到货了吗？').locator('.van-dialog__confirm').click()
+  await dialog(page, '订单确认成功').locator('.van-dialog__confirm').click()
+  await topPage(page).locator('.ofooter .obtn', { hasText: '去评价' }).click()
+  await route(page, 'pages/orderComment/orderComment')
+  await topPage(page).getByPlaceholder('您可以从商品质量方面来发表您的评价').fill('安装师傅很专业')
+  await topPage(page).locator('.rate__submit').click()
+  await dialog(page, '评价提交成功').locator('.van-dialog__confirm', { hasText: '知道了' }).click()
+  expect((await sent(request, 'comment/check/addCommentsNew')).map((r) => r.body.comments[0])).toEqual([
+    expect.objectContaining({ saleId: 9008, commentWords: '安装师傅很专业' }),
+  ])
+})
