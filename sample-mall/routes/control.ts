@@ -31,44 +31,41 @@ export function controlRoutes(mall: Mall): Hono<MallEnv> {
 
   routes.get('/__mall/requests', (c) => c.json(mall.state.requests))
 
+  /**
+   * A move of the people behind the mall, posted as a JSON object: what it answers, or
+   * the mall's refusal (no such row, not in that state) as a 404 with its message.
+   */
+  const staffMove = (path: string, move: (body: Record<string, unknown>) => object) =>
+    routes.post(path, async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+      try {
+        return c.json(move(body))
+      } catch (error) {
+        if (error instanceof MallError) return c.json({ error: error.message }, 404)
+        throw error
+      }
+    })
+
   /** { "saleId", "answer", "result"? } answers an order's feedback as the mall's staff would. */
-  routes.post('/__mall/complaints/answer', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { saleId?: unknown; answer?: unknown; result?: unknown }
+  staffMove('/__mall/complaints/answer', (body) => {
     const result = body.result === 'CANCEL' || body.result === 'INVALID' ? body.result : 'OK'
-    try {
-      const row = answerComplaint(mall.state, Number(body.saleId), String(body.answer ?? ''), result)
-      return c.json({ id: row.id, result: row.result })
-    } catch (error) {
-      if (error instanceof MallError) return c.json({ error: error.message }, 404)
-      throw error
-    }
+    const row = answerComplaint(mall.state, Number(body.saleId), String(body.answer ?? ''), result)
+    return { id: row.id, result: row.result }
   })
 
   /**
    * { "saleProductId", "move": "agree" | "refuse" | "receive" | "ship" | "refund", …its fields }
    * moves a line's after-sales request as the merchant would.
    */
-  routes.post('/__mall/returns/move', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
-    try {
-      const row = merchantMove(mall.state, Number(body.saleProductId), String(body.move ?? '') as MerchantMove, body)
-      return c.json({ id: row.id, status: row.status })
-    } catch (error) {
-      if (error instanceof MallError) return c.json({ error: error.message }, 404)
-      throw error
-    }
+  staffMove('/__mall/returns/move', (body) => {
+    const row = merchantMove(mall.state, Number(body.saleProductId), String(body.move ?? '') as MerchantMove, body)
+    return { id: row.id, status: row.status }
   })
 
   /** { "saleId", "move": "ship" | "deliver", "kdgs"?, "kdNo"? } ships or delivers a paid order. */
-  routes.post('/__mall/orders/move', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
-    try {
-      const order = moveOrder(mall.state, Number(body.saleId), String(body.move ?? '') as OrderMove, body)
-      return c.json({ id: order.id, status: order.status })
-    } catch (error) {
-      if (error instanceof MallError) return c.json({ error: error.message }, 404)
-      throw error
-    }
+  staffMove('/__mall/orders/move', (body) => {
+    const order = moveOrder(mall.state, Number(body.saleId), String(body.move ?? '') as OrderMove, body)
+    return { id: order.id, status: order.status }
   })
 
   routes.post('/__mall/requests/clear', (c) => {
