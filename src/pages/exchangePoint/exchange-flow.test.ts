@@ -147,6 +147,18 @@ describe('exchanging', () => {
     expect(state.pointList.map((a) => a.value)).toEqual(['', '', ''])
   })
 
+  it('shows no account once every credit is exchanged and the mall says none are left', async () => {
+    const answers = [ok([account('HZ', 100, '杭州')]), refused('暂未开通积分兑换或者没有可兑积分')]
+    openMall({ [ACCOUNTS]: () => answers.shift()!, [EXCHANGE]: () => ok(null) })
+    await entered('100')
+    await exchange(state)
+    await settled()
+    expect(mall.sent(ACCOUNTS)).toHaveLength(2)
+    expect(state.pointList).toEqual([])
+    expect(state.total).toBe(0)
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['您兑换100积分为金豆，不支持退还，可以直接去购物抵现哦。', '金豆兑换成功'])
+  })
+
   it('asks for an amount when none is entered, and sends nothing', async () => {
     await entered('', '0')
     await exchange(state)

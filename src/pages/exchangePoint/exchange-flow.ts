@@ -4,7 +4,7 @@
 // Every field typed into since the last check is checked together, so that a
 // quick entry in a second field never leaves the first showing what is not sent.
 import { showModal } from '@/kit/ui'
-import { ajax } from '@/utils/http/ajax'
+import { ajax, NO_CREDITS_MESSAGE } from '@/utils/http/ajax'
 import $api from '@/utils/http/api'
 import { debounce } from '@/utils/ui/debounce'
 import { askToConfirm } from '@/utils/ui/dialogs'
@@ -100,6 +100,10 @@ export function loadAccounts(state: ExchangeState): void {
   ajax({
     url: $api.webServiceScoreAndCompany,
     success: (answer) => takeAccounts(state, answer),
+    // the mall's word that no credits are left, as after exchanging them all: none are shown
+    fail: (message) => {
+      if (message === NO_CREDITS_MESSAGE) takeAccounts(state, [])
+    },
   })
 }
 

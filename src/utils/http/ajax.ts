@@ -47,7 +47,7 @@ export interface AjaxJsonOptions<T = unknown> {
 }
 
 /** a "nothing to exchange" answer that callers handle themselves */
-const SILENT_MESSAGE = '暂未开通积分兑换或者没有可兑积分'
+export const NO_CREDITS_MESSAGE = '暂未开通积分兑换或者没有可兑积分'
 
 export { httpMethod, setsSessionCookie } from './request-core'
 
@@ -64,7 +64,7 @@ export function handleError(message?: string, errorCallback?: () => void, show =
   if (!show) return
   getNetworkType((connected) => {
     if (!connected) return offlineToast()
-    if (message === SILENT_MESSAGE) return
+    if (message === NO_CREDITS_MESSAGE) return
     notice(message || BUSY, errorCallback)
   })
 }
