@@ -571,6 +571,16 @@ describe('orders', () => {
     expect((await post(app, 'sale/check/toPayNew', body, cookie)).body.msg).toBe('订单状态已变化')
   })
 
+  it('settles the ledger rows of the beans and balance an order took once it is paid', async () => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const rows = () => [...state.beanChanges, ...state.balanceChanges].filter((r) => r.saleNo === 'LC202612300001').map((r) => r.useStatus)
+    expect(rows()).toEqual(['LOCKED', 'LOCKED'])
+    const { data } = (await post(app, 'sale/check/toPayNew', { saleId: 9001, from: 'ANDROID', payType: 'WEIXIN', wxPayType: 'APP' }, cookie)).body
+    expect((await post(app, 'pay/uncheck/notify', { orderInfo: data.payInfo, sign: signNotice(NOTIFY_SECRET, data.payInfo) })).body.state).toBe('SUCCESS')
+    expect(rows()).toEqual(['NORMAL', 'NORMAL'])
+  })
+
   it('takes a return-freight claim once, and passes an installation on once', async () => {
     const { app, state } = setup()
     const { cookie } = await login(app)
@@ -735,6 +745,23 @@ describe('after-sales requests', () => {
     expect(await move({ move: 'refund', balance: '78', point: 1000 })).toMatchObject({ status: 'OK' })
     expect(state.returns[0]).toMatchObject({ priceFen: 17800, balanceFen: 7800, point: 1000, cashFen: 9000 })
     expect((await fileFor(app, cookie, line.id)).msg).toBe('该商品的售后正在处理中')
+  })
+
+  it('puts a refund\'s balance and beans back on the buyer\'s accounts, with their ledger rows', async () => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const me = state.users.find((u) => u.id === 1001)!
+    const before = { balance: me.balanceFen, beans: me.userTulbiPoints.map((a) => a.point) }
+    const line = state.orders.find((row) => row.id === 9007)!.products[0]
+    expect((await fileFor(app, cookie, line.id, { quantity: '2', price: '178' })).state).toBe('SUCCESS')
+    for (const body of [{ move: 'agree' }, { move: 'receive' }, { move: 'refund', balance: '78', point: 1000 }]) {
+      await app.request('/__mall/returns/move', { ...JSON_POST, body: JSON.stringify({ saleProductId: line.id, ...body }) })
+    }
+    expect(me.balanceFen).toBe(before.balance + 7800)
+    expect(me.userTulbiPoints.map((a) => a.point)).toEqual([before.beans[0] + 1000, ...before.beans.slice(1)])
+    const { returnNo } = state.returns[0]
+    expect(state.balanceChanges.at(-1)).toMatchObject({ changeFrom: 'REFUND_RETURN', changeFen: 7800, saleNo: 'LC202612270007', returnNo })
+    expect(state.beanChanges.at(-1)).toMatchObject({ changeFrom: 'REFUND', changePoints: 1000, changeFromId: 9007, returnNo })
   })
 
   it('answers a re-send with the address chosen from the book, not the order\'s', async () => {

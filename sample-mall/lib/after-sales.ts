@@ -12,6 +12,7 @@ import Big from 'big.js'
 import { moveUploads } from './images'
 import { fenOfYuan, yuanOf } from './money'
 import { MallError } from './envelope'
+import { creditBalance, earnBeans } from './ledgers'
 import { id, text, type Fields } from './fields'
 import { goodsFen, ownOrder } from './orders'
 import type { OrderAddress, OrderLineRow, OrderRow } from './rows/orders'
@@ -223,9 +224,24 @@ export function merchantMove(state: MallState, saleProductId: number, move: Merc
     row.point = point
     row.balanceFen = balanceFen
     row.cashFen = row.priceFen - balanceFen - point
+    creditRefund(state, row)
   }
   row.status = next
   return row
+}
+
+/**
+ * Puts a refund's balance and beans back on the buyer's accounts, the beans on the
+ * account the order took them from, each with its ledger row; the cash goes back
+ * the way it was paid.
+ */
+function creditRefund(state: MallState, row: ReturnRow): void {
+  const user = state.users.find((u) => u.id === row.userId)
+  const order = state.orders.find((o) => o.id === row.saleId)
+  if (!user || !order) return
+  const source = { order, returnNo: row.returnNo }
+  creditBalance(state, user, row.balanceFen, { ...source, changeFrom: 'REFUND_RETURN' })
+  earnBeans(state, user, row.point, { ...source, changeFrom: 'REFUND', comid: order.beanUses?.[0]?.comid })
 }
 
 /**

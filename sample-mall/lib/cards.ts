@@ -5,7 +5,7 @@
 // the same allowance counted as draws used, a fortune card from a full set and a
 // red packet from its opening day.
 import type { CardLetter, DrawnCard, SixOneEightDetail, UserCardRecord } from '../../src/utils/contracts/cards'
-import { earnBeans } from './beans'
+import { earnBeans } from './ledgers'
 import { MallError } from './envelope'
 import { localDay } from './events'
 import { seedCards } from '../data/cards'

@@ -1,7 +1,7 @@
 // The lantern-festival draw: weighted bean amounts, each user's chances, the day's
 // first share granting one more, the winners, and answers a test may fix.
 import type { LanternWinners } from '../../src/utils/contracts/lantern'
-import { earnBeans } from './beans'
+import { earnBeans } from './ledgers'
 import { MallError } from './envelope'
 import { maskMobile } from './mask'
 import { seedLantern } from '../data/lantern'

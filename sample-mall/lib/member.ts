@@ -3,7 +3,7 @@
 // local day, beans by run).
 import type { InviteSummary, MemberLevelInfo, MemberLevelRow, SignInRecord } from '../../src/utils/contracts/member'
 import { seedMember } from '../data/member'
-import { earnBeans } from './beans'
+import { earnBeans } from './ledgers'
 import { keepRecord } from './draws'
 import { MallError } from './envelope'
 import { fenOfYuan, yuanOf } from './money'

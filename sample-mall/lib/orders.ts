@@ -4,9 +4,9 @@ import { seedOrders } from '../data/orders'
 import { seedTracking } from '../data/tracking'
 import type { OrderLineWire, OrderRecordWire, OrderStatus } from '../../src/utils/contracts/orders'
 import { MallError } from './envelope'
+import { creditBalance, earnBeans } from './ledgers'
 import { text, type Fields } from './fields'
 import { yuanOf } from './money'
-import { nextId } from './ids'
 import type { MallState } from './rows/state'
 import { localStamp, type At } from './time'
 import type { OrderLineRow, OrderRow } from './rows/orders'
@@ -112,6 +112,12 @@ export interface SaleChange {
   channel?: string
 }
 
+/** The order's ledger rows of the beans and balance it took, locked while it waits for payment, are settled. */
+export function settleSpending(state: MallState, order: OrderRow): void {
+  for (const row of state.beanChanges) if (row.changeFromId === order.id && row.changeFrom === 'SALE') row.useStatus = 'NORMAL'
+  for (const row of state.balanceChanges) if (row.saleNo === order.saleNo && row.changeFrom === 'SALE') row.useStatus = 'NORMAL'
+}
+
 /**
  * Gives the buyer back what the order took besides cash: the beans to the accounts
  * they came from, the balance and the coupons, each with its ledger row, and the
@@ -120,45 +126,13 @@ export interface SaleChange {
 function giveBack(state: MallState, order: OrderRow): void {
   const user = state.users.find((row) => row.id === order.userId)
   if (!user) return
-  const now = state.clock.now()
   const uses = order.beanUses ?? []
   const recorded = uses.reduce((sum, use) => sum + use.points, 0)
   // a seeded order knows only its bean total: it goes to the first account
   const returns = recorded === order.creditsFen ? uses : [{ comid: user.userTulbiPoints[0]?.comid ?? '', points: order.creditsFen }]
-  for (const { comid, points } of returns) {
-    if (points <= 0) continue
-    const account = user.userTulbiPoints.find((row) => row.comid === comid) ?? user.userTulbiPoints[0]
-    if (!account) continue
-    account.point += points
-    state.beanChanges.push({
-      id: nextId(state.beanChanges, 'id'),
-      userId: user.id,
-      changeFrom: 'SALE_REFUND',
-      changePoints: points,
-      useStatus: 'NORMAL',
-      saleNo: order.saleNo,
-      returnNo: null,
-      city: account.city,
-      reason: '',
-      createTime: now,
-      changeFromId: order.id,
-    })
-  }
-  for (const row of state.beanChanges) if (row.changeFromId === order.id && row.changeFrom === 'SALE') row.useStatus = 'NORMAL'
-  if (order.balanceFen > 0) {
-    user.balanceFen += order.balanceFen
-    state.balanceChanges.push({
-      id: nextId(state.balanceChanges, 'id'),
-      userId: user.id,
-      changeFrom: 'SALE_RETURN',
-      changeFen: order.balanceFen,
-      useStatus: 'NORMAL',
-      saleNo: order.saleNo,
-      returnNo: null,
-      createTime: now,
-    })
-  }
-  for (const row of state.balanceChanges) if (row.saleNo === order.saleNo && row.changeFrom === 'SALE') row.useStatus = 'NORMAL'
+  for (const { comid, points } of returns) earnBeans(state, user, points, { changeFrom: 'SALE_REFUND', order, comid })
+  settleSpending(state, order)
+  creditBalance(state, user, order.balanceFen, { changeFrom: 'SALE_RETURN', order })
   const coupons = order.couponUserIds ?? []
   for (const held of state.userCoupons) if (held.userId === user.id && coupons.includes(held.couponUserId)) held.status = 'noUse'
   for (const line of order.products) {

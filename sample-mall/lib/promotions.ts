@@ -1,6 +1,6 @@
 // Promotion seeds: recommended products, advertisements, marketing activities,
 // product groups and template pages; and the share reward and poster.
-import { earnBeans } from './beans'
+import { earnBeans } from './ledgers'
 import type { MallState } from './rows/state'
 import type { UserRow } from './rows/users'
 import { seedPromotions } from '../data/promotions'

@@ -7,14 +7,14 @@ import type { AddSaleReply, OrderDraft } from '../../src/utils/contracts/checkou
 import type { SandboxOrderInfo } from '../../src/kit/protocol'
 import type { ProductSnapshot } from '../../src/utils/contracts/orders'
 import type { AddressRow } from './rows/addresses'
-import { earnBeans } from './beans'
+import { earnBeans } from './ledgers'
 import { checkedLines, priceOrder, type Line } from './checkout'
 import { MallError } from './envelope'
 import { fenOfYuan, yuanOf } from './money'
 import type { OrderAddress, OrderLineRow, OrderRow, OrderShop } from './rows/orders'
 import { SHOPS } from '../data/orders'
 import { RECHARGE_SHOP } from './shops'
-import { payableFen as payableFenOf } from './orders'
+import { payableFen as payableFenOf, settleSpending } from './orders'
 import type { MallState } from './rows/state'
 import { nextId } from './ids'
 import type { UserRow } from './rows/users'
@@ -68,7 +68,7 @@ function beansOnRechargeThisMonth(state: MallState, userId: number, now: number)
   const start = new Date(now)
   const monthStart = new Date(start.getFullYear(), start.getMonth(), 1).getTime()
   return state.orders
-    .filter((o) => o.userId === userId && o.code === RECHARGE_SHOP && o.createTime >= monthStart)
+    .filter((o) => o.userId === userId && o.code === RECHARGE_SHOP && o.status !== 'INVALIB' && o.createTime >= monthStart)
     .reduce((sum, o) => sum + (o.creditsFen ?? 0), 0)
 }
 
@@ -229,7 +229,7 @@ function addressOf(a: AddressRow): OrderAddress {
   }
 }
 
-/** The ledger rows of what the order took from the buyer's beans and balance, locked until it is settled. */
+/** The ledger rows of what the order took from the buyer's beans and balance, locked while it waits for payment. */
 function recordSpending(state: MallState, user: UserRow, order: OrderRow, now: number): void {
   for (const use of order.beanUses ?? []) {
     state.beanChanges.push({
@@ -237,7 +237,7 @@ function recordSpending(state: MallState, user: UserRow, order: OrderRow, now: n
       userId: user.id,
       changeFrom: 'SALE',
       changePoints: -use.points,
-      useStatus: 'LOCKED',
+      useStatus: order.status === 'WAIT_PAY' ? 'LOCKED' : 'NORMAL',
       saleNo: order.saleNo,
       returnNo: null,
       city: user.userTulbiPoints.find((a) => a.comid === use.comid)?.city ?? '',
@@ -252,7 +252,7 @@ function recordSpending(state: MallState, user: UserRow, order: OrderRow, now: n
       userId: user.id,
       changeFrom: 'SALE',
       changeFen: -order.balanceFen,
-      useStatus: 'LOCKED',
+      useStatus: order.status === 'WAIT_PAY' ? 'LOCKED' : 'NORMAL',
       saleNo: order.saleNo,
       returnNo: null,
       createTime: now,
@@ -434,6 +434,7 @@ export function markPaid(state: MallState, secret: string | null, orderInfo: str
   for (const order of orders) {
     order.status = 'DISTRIBUTION'
     order.payTime = now
+    settleSpending(state, order)
   }
   rewardOrder(state, request.userId, orders[0])
 }

@@ -8,7 +8,7 @@ import { CARD_KINDS, RED_BAG, eventUser, localDay, nextCardId } from '../lib/eve
 import { text, whole } from '../lib/fields'
 import { answer, param, type Call, type Mall, type MallEnv } from '../lib/mall'
 import { maskMobile } from '../lib/mask'
-import { earnBeans } from '../lib/beans'
+import { earnBeans } from '../lib/ledgers'
 import type { UserRow } from '../lib/rows/users'
 import { pickByWeight } from '../lib/weighted'
 

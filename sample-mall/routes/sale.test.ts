@@ -150,20 +150,36 @@ describe('the address book on the sample mall', () => {
 })
 
 describe('phone credit on the sample mall', () => {
+  /** A 200 yuan phone credit with `beans` of it paid in beans, the rest by WeChat (nothing when the beans pay it all). */
+  async function rechargeWithBeans(app: App, cookie: string, beans: number) {
+    const { data } = await call(app, 'sale/check/calculationSaleNew', { products: [{ subProductId: 4441, quantity: 1, notes: '13912345678' }], saleFrom: 'ANDROID', notes: '13912345678' }, cookie)
+    const draft = data.resultData[0]
+    expect(draft).toMatchObject({ code: '2020041301', notes: '13912345678', totalAmount: 200 })
+    return call(app, 'sale/check/addSaleNew', {
+      sales: [{ ...draft, payType: beans === 20000 ? 'NOTHING' : 'WEIXIN', addressId: null, payableAmount: (20000 - beans) / 100, couponPayAmount: 0, creditsPayAmount: beans / 100, balancePayAmount: 0, tempTulbiPoints: [{ city: '杭州', comid: 'HZ01', changePoints: -beans }], otherInfo: {} }],
+    }, cookie)
+  }
+
   it('lets beans pay at most 200 yuan of phone credit a month', async () => {
     const { app, state } = createMall({ log: () => {} })
     const cookie = await login(app)
     state.users.find((u) => u.id === 1001)!.userTulbiPoints[0].point = 50000
-    const sale = async (beans: number) => {
-      const { data } = await call(app, 'sale/check/calculationSaleNew', { products: [{ subProductId: 4441, quantity: 1, notes: '13912345678' }], saleFrom: 'ANDROID', notes: '13912345678' }, cookie)
-      const draft = data.resultData[0]
-      expect(draft).toMatchObject({ code: '2020041301', notes: '13912345678', totalAmount: 200 })
-      return call(app, 'sale/check/addSaleNew', {
-        sales: [{ ...draft, payType: beans === 20000 ? 'NOTHING' : 'WEIXIN', addressId: null, payableAmount: (20000 - beans) / 100, couponPayAmount: 0, creditsPayAmount: beans / 100, balancePayAmount: 0, tempTulbiPoints: [{ city: '杭州', comid: 'HZ01', changePoints: -beans }], otherInfo: {} }],
-      }, cookie)
-    }
+    const sale = (beans: number) => rechargeWithBeans(app, cookie, beans)
     expect((await sale(15000)).state).toBe('SUCCESS')
     expect(await sale(6000)).toMatchObject({ state: 'ERROR', msg: '话费充值每月金豆抵扣不能超过200元' })
     expect((await sale(5000)).state).toBe('SUCCESS')
+  })
+
+  it('does not count the beans of a cancelled phone-credit order against the month\'s limit', async () => {
+    const { app, state } = createMall({ log: () => {} })
+    const cookie = await login(app)
+    state.users.find((u) => u.id === 1001)!.userTulbiPoints[0].point = 50000
+    const sale = (beans: number) => rechargeWithBeans(app, cookie, beans)
+    expect((await sale(15000)).state).toBe('SUCCESS')
+    const cancelled = state.orders.at(-1)!
+    expect((await call(app, 'sale/check/updateSaleNew', { id: cancelled.id, status: 'INVALIB' }, cookie)).state).toBe('SUCCESS')
+    const next = await sale(12000)
+    expect(next.state).toBe('SUCCESS')
+    expect(state.orders.at(-1)).toMatchObject({ status: 'WAIT_PAY', creditsFen: 12000 })
   })
 })
