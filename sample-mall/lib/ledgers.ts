@@ -16,7 +16,7 @@ export interface LedgerSource {
   order?: { id: number; saleNo: string }
   /** the after-sales request behind it */
   returnNo?: string
-  /** the bean account it goes to, by its company id; the first one when the user has no such account */
+  /** the bean account it goes to, by its company id */
   comid?: string
 }
 
@@ -36,7 +36,7 @@ function beanRow(state: MallState, user: UserRow, changePoints: number, city: st
   })
 }
 
-/** Adds `beans` to the user's first bean account, opening one when there is none. */
+/** Adds `beans` to the account that `source.comid` names, else to the first one, opening one when there is none. */
 export function earnBeans(state: MallState, user: UserRow, beans: number, source: LedgerSource): void {
   if (!(beans > 0)) return
   let account = user.userTulbiPoints.find((row) => row.comid === source.comid) ?? user.userTulbiPoints[0]
