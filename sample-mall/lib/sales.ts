@@ -366,7 +366,8 @@ function addSales(state: MallState, user: UserRow, sales: OrderDraft[], notifyUr
       kdNo: null,
       thirdOrderNo: null,
       jsOrderInstall: c.draft.jsOrderInstall ?? null,
-      jsOrderPushFlg: null,
+      // an installation not chosen at checkout may be asked for later, until it is passed on
+      jsOrderPushFlg: c.draft.jsOrderInstall === 9 ? 9 : null,
       fromUserId: Number(c.draft.fromUserId) || null,
       channel: null,
       freightReturn: { state: 0, allowed: false, reason: '' },

@@ -78,6 +78,20 @@ describe('checkout on the sample mall', () => {
     expect(state.users.find((u) => u.id === 1001)!.userTulbiPoints[0].point).toBe(2680)
   })
 
+  it.each([
+    ['offers an installation to ask for later when none was chosen', 9, 9],
+    ['offers none when it was chosen at checkout', 1, null],
+  ])('%s', async (_, install, flag) => {
+    const { app, state } = createMall({ log: () => {} })
+    const cookie = await login(app)
+    const { data } = await call(app, 'sale/check/calculationSaleNew', { products: [CART[2]], saleFrom: 'ANDROID' }, cookie)
+    expect((await call(app, 'sale/check/addSaleNew', { sales: [filterSale(data.resultData[0], { jsOrderInstall: install })] }, cookie)).state).toBe('SUCCESS')
+    const order = state.orders.at(-1)!
+    expect(order).toMatchObject({ jsOrderInstall: install, jsOrderPushFlg: flag })
+    await call(app, `js/uncheck/order/push/${order.id}`)
+    expect(order.jsOrderPushFlg).toBe(flag === 9 ? 1 : null)
+  })
+
   it('creates the order, takes its cart line, and is paid once by the provider\'s notice', async () => {
     const { app, state } = createMall({ log: () => {}, notifySecret: 'shared' })
     const cookie = await login(app)
