@@ -174,21 +174,23 @@ describe('phone credit on the sample mall', () => {
     }, cookie)
   }
 
-  it('lets beans pay at most 200 yuan of phone credit a month', async () => {
+  /** The customer holding 50000 beans, and a 200 yuan phone credit with `beans` of it paid in beans. */
+  async function withBeans() {
     const { app, state } = createMall({ log: () => {} })
     const cookie = await login(app)
     state.users.find((u) => u.id === 1001)!.userTulbiPoints[0].point = 50000
-    const sale = (beans: number) => rechargeWithBeans(app, cookie, beans)
+    return { app, state, cookie, sale: (beans: number) => rechargeWithBeans(app, cookie, beans) }
+  }
+
+  it('lets beans pay at most 200 yuan of phone credit a month', async () => {
+    const { sale } = await withBeans()
     expect((await sale(15000)).state).toBe('SUCCESS')
     expect(await sale(6000)).toMatchObject({ state: 'ERROR', msg: '话费充值每月金豆抵扣不能超过200元' })
     expect((await sale(5000)).state).toBe('SUCCESS')
   })
 
   it('does not count the beans of a cancelled phone-credit order against the month\'s limit', async () => {
-    const { app, state } = createMall({ log: () => {} })
-    const cookie = await login(app)
-    state.users.find((u) => u.id === 1001)!.userTulbiPoints[0].point = 50000
-    const sale = (beans: number) => rechargeWithBeans(app, cookie, beans)
+    const { app, state, cookie, sale } = await withBeans()
     expect((await sale(15000)).state).toBe('SUCCESS')
     const cancelled = state.orders.at(-1)!
     expect((await call(app, 'sale/check/updateSaleNew', { id: cancelled.id, status: 'INVALIB' }, cookie)).state).toBe('SUCCESS')
