@@ -76,6 +76,24 @@ describe('sanitizeHtml', () => {
     expect(link.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
+  it("keeps an editor's inline looks and drops placement and anything that loads", () => {
+    const box = parse(
+      '<p style="color: red; text-align: center; font-size: 20px; position: fixed; top: 0; z-index: 9">警示</p>' +
+        '<span style="background-image: url(https://track.test/x.png); background-color: yellow; margin: 0 auto">附注</span>' +
+        '<img src="https://file.test/p/1.png" style="width: 100%; transform: scale(9)">' +
+        '<table border="1" cellpadding="4"><tbody><tr><td valign="top">格</td></tr></tbody></table>',
+    )
+    const p = box.querySelector('p')!
+    expect([p.style.color, p.style.textAlign, p.style.fontSize]).toEqual(['red', 'center', '20px'])
+    expect([p.style.position, p.style.top, p.style.zIndex]).toEqual(['', '', ''])
+    const span = box.querySelector('span')!
+    expect([span.style.backgroundColor, span.style.marginLeft, span.style.marginRight]).toEqual(['yellow', 'auto', 'auto'])
+    expect(box.innerHTML).not.toMatch(/url|track\.test|transform/)
+    expect(box.querySelector('img')!.style.width).toBe('100%')
+    expect([box.querySelector('table')!.getAttribute('border'), box.querySelector('table')!.getAttribute('cellpadding')]).toEqual(['1', '4'])
+    expect(box.querySelector('td')!.getAttribute('valign')).toBe('top')
+  })
+
   it.each([[''], [null], [undefined]])('answers "" for %s', (input) => {
     expect(sanitizeHtml(input)).toBe('')
   })

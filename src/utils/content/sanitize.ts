@@ -1,6 +1,7 @@
 // Server HTML (help, agreements, product details, notices) is cleaned against an
-// allow-list before any view renders it: text structure, tables and pictures stay,
-// anything that could run script, load a frame or post a form goes.
+// allow-list before any view renders it: text structure, tables, pictures and the
+// editor's inline looks stay, anything that could run script, load a frame or a
+// resource, post a form or lay itself over the app goes.
 import DOMPurify from 'dompurify'
 
 const ALLOWED_TAGS = [
@@ -13,8 +14,30 @@ const ALLOWED_TAGS = [
 ]
 
 // Attributes that are never an address, so the address rule below does not apply to them.
-const PLAIN_ATTR = ['alt', 'title', 'width', 'height', 'align', 'colspan', 'rowspan']
+const PLAIN_ATTR = ['alt', 'title', 'width', 'height', 'align', 'valign', 'colspan', 'rowspan', 'border', 'cellpadding', 'cellspacing', 'style']
 const ALLOWED_ATTR = ['href', 'src', ...PLAIN_ATTR]
+
+// Inline looks an editor writes: colours, type, alignment, sizes and the box. Not
+// kept: placement (position, offsets, z-index, transforms), which could lay the text
+// over the app's own controls, and any value that loads something.
+const KEPT_STYLE =
+  /^(?:color|background-color|font(?:-[a-z]+)*|text-(?:align|indent|transform|decoration(?:-[a-z]+)*)|line-height|letter-spacing|word-spacing|white-space|word-break|vertical-align|(?:min-|max-)?(?:width|height)|(?:margin|padding)(?:-[a-z]+)?|border(?:-[a-z]+)*|box-sizing|display|float|clear|list-style(?:-type|-position)?|opacity)$/
+const LOADING_VALUE = /url\s*\(|image-set\s*\(|expression\s*\(/i
+
+/** Leaves only the declarations of KEPT_STYLE in the element's style attribute, or none. */
+function keepLooks(el: HTMLElement) {
+  const style = el.style
+  const kept: string[] = []
+  for (let i = 0; i < style.length; i++) {
+    const name = style[i]
+    const value = style.getPropertyValue(name)
+    if (!KEPT_STYLE.test(name) || LOADING_VALUE.test(value)) continue
+    const important = style.getPropertyPriority(name) ? ' !important' : ''
+    kept.push(`${name}: ${value}${important}`)
+  }
+  if (kept.length) el.setAttribute('style', kept.join('; '))
+  else el.removeAttribute('style')
+}
 
 const WEB_ADDRESS = /^https?:\/\//i
 const LINK_ADDRESS = /^(?:https?:\/\/|mailto:|tel:)/i
@@ -24,6 +47,7 @@ const purify = DOMPurify()
 
 purify.addHook('afterSanitizeAttributes', (node) => {
   const el = node as Element
+  if (el.hasAttribute('style')) keepLooks(el as HTMLElement)
   if (el.nodeName === 'IMG') {
     const src = el.getAttribute('src')?.trim() ?? ''
     if (!WEB_ADDRESS.test(src)) el.removeAttribute('src')
