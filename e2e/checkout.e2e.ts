@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, resetMall, stored, tab, topPage } from './support'
+import { MALL, logInFromAccountTab, mallRequests, openByLink, resetMall, stored, tab, topPage } from './support'
 
 // 张伟's cart holds pipes × 10 and valves × 2 (plumbing shop, free freight over 99)
 // and a pre-filter (filter shop). He holds a shop coupon of 10 and a platform coupon
@@ -120,6 +120,23 @@ test('a cancelled payment lands on "支付失败" with the amount still owed', a
   expect(await bodies(page, 'sale/check/addSaleNew')).toHaveLength(1)
   expect(sent[0].sales[0].payType).toBe('ZHIFUBAO')
   expect(await bodies(page, 'pay/uncheck/notify')).toEqual([])
+})
+
+test('a link opened while the sandbox sheet is up: the result page still takes the checkout\'s place, so back leads to the cart', async ({ page }) => {
+  await toCheckout(page)
+  await submitWithCode(page)
+  await page.locator('.pay-type__go').click()
+  await expect(page.locator('.kit-pay__amount')).toHaveText('￥742.50')
+  // a link from outside the app opens a product over the checkout, under the sheet
+  await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  await page.locator('.kit-pay__pay').click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/paySuccess/paySuccess')
+  const routes = () => page.locator('.kit-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
+  await expect.poll(routes).not.toContain('pages/confirmOrder/confirmOrder')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cart/cart')
+  expect(await bodies(page, 'sale/check/addSaleNew')).toHaveLength(1)
 })
 
 test("the phone's back closes the credit offer as 我再想想 does, and cancels the sandbox payment as 取消支付 does", async ({ page }) => {

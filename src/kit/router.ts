@@ -399,6 +399,12 @@ export function currentPage(): PageInstance | undefined {
   return top()
 }
 
+/** How many pages stand over `page` on the stack: 0 on top, -1 once it is closed. */
+export function pagesAbove(page: PageInstance): number {
+  const at = routerState.stack.indexOf(page)
+  return at < 0 ? -1 : routerState.stack.length - 1 - at
+}
+
 // the app coming to the front or leaving it shows or hides the page on top, as on a phone
 setTopPageHooks({
   show() {

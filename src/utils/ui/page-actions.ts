@@ -1,8 +1,9 @@
 // What pages do around their actions: one action at a time, the way back, and
 // the restart at the login page once a login has ended.
-import { currentPage, getCurrentPages, navigateBack, reLaunch } from '@/kit/router'
+import { currentPage, getCurrentPages, navigateBack, pagesAbove, reLaunch } from '@/kit/router'
 import { ENTRY_PAGE } from '@/config/app'
 import store from '../cart/store'
+import type { PageName } from '@/config/routes'
 import { jump } from './unis'
 
 /**
@@ -28,6 +29,24 @@ export async function runExclusive(page: { busy: boolean }, action: () => Promis
 export function pageOnTopNow(): () => boolean {
   const page = currentPage()
   return () => currentPage() === page
+}
+
+/**
+ * Remembers the page on top as an action starts; the function returned replaces
+ * that page with another wherever it stands by then. The pages opened over it
+ * meanwhile (a notification or a link tapped while the payment sheet was up) are
+ * closed first, so the replaced page can never be returned to. Once the page is
+ * closed itself, the other page takes the place of the one on top, as a plain
+ * redirect does.
+ */
+export function pageReplacerNow(): (o: { url: PageName; params?: Record<string, unknown> }) => void {
+  const page = currentPage()
+  return (o) => {
+    const redirect = () => jump({ ...o, type: 'redirectTo' })
+    const above = page ? pagesAbove(page) : -1
+    if (above > 0) void navigateBack({ delta: above, success: redirect })
+    else redirect()
+  }
 }
 
 /** Goes back one page; with no page below, the home tab takes the screen. */
