@@ -85,6 +85,8 @@ export interface Line {
   variant: Variant
   quantity: number
   fen: number
+  /** set only for a line bought now from the product (0, or 5 for a group buy); a cart line has none */
+  type?: number
 }
 
 /** The buyer's lines, checked as the cart checks them. */
@@ -100,7 +102,9 @@ export function checkedLines(state: MallState, products: unknown[]): Line[] {
     if (max !== null && max < minQuantityOf(variant)) throw new MallError(`${product.name}已售罄`)
     if (quantity < minQuantityOf(variant)) throw new MallError(`${product.name}${minQuantityOf(variant)}件起售`)
     if (max !== null && quantity > max) throw new MallError(`${product.name}库存不足，最多可购买${max}件`)
-    return { product, variant, quantity, fen: variant.priceFen * quantity }
+    const line: Line = { product, variant, quantity, fen: variant.priceFen * quantity }
+    if (typeof fields.type === 'number') line.type = fields.type
+    return line
   })
 }
 
@@ -184,6 +188,8 @@ export function priceOrder(state: MallState, user: UserRow, lines: Line[], notes
         subtotal: yuanOf(line.fen),
         productType: line.product.productType,
         product: snapshot(line.product, line.variant),
+        // a bought-now line says so again when the draft comes back as an order
+        ...(line.type !== undefined ? { type: line.type } : {}),
       })),
       marketingList: promotions.map((m) => ({ id: m.id, name: m.name })),
       marketingPayAmount: yuanOf(marketing),

@@ -384,7 +384,8 @@ function addSales(state: MallState, user: UserRow, sales: OrderDraft[], notifyUr
     return order
   })
 
-  const bought = new Set(checked.flatMap((c) => c.lines.map((l) => l.variant.subId)))
+  // the cart gives up the lines it handed to checkout; a purchase made now from the product leaves it alone
+  const bought = new Set(checked.flatMap((c) => c.lines.filter((l) => l.type === undefined).map((l) => l.variant.subId)))
   state.carts = state.carts.filter((line) => line.userId !== user.id || !bought.has(line.subProductId))
   const cartNumber = state.carts.filter((line) => line.userId === user.id).length
 

@@ -124,6 +124,20 @@ describe('checkout on the sample mall', () => {
     expect(listed.content.map((o: { id: number }) => o.id)).toContain(order.id)
   })
 
+  it.each([
+    ['a cart checkout takes the cart line it bought', { subProductId: 50031, quantity: 1 }, 2],
+    ['a purchase made now from the product leaves the cart line alone', { subProductId: 50031, quantity: 1, type: 0 }, 3],
+    ['so does a group buy', { subProductId: 50031, quantity: 1, type: 5 }, 3],
+  ])('%s', async (_, product, left) => {
+    const { app, state } = createMall({ log: () => {} })
+    const cookie = await login(app)
+    const { data } = await call(app, 'sale/check/calculationSaleNew', { products: [product], saleFrom: 'ANDROID' }, cookie)
+    const reply = await call(app, 'sale/check/addSaleNew', { sales: [filterSale(data.resultData[0])] }, cookie)
+    expect(reply.state).toBe('SUCCESS')
+    expect(reply.data.cartNumber).toBe(left)
+    expect(state.carts.filter((line) => line.userId === 1001).map((line) => line.subProductId)).toEqual(left === 3 ? [50011, 50021, 50031] : [50011, 50021])
+  })
+
   it('exchanges whole credits into beans on the matching account', async () => {
     const { app, state } = createMall({ log: () => {} })
     const cookie = await login(app)
