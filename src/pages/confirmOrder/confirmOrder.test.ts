@@ -560,4 +560,29 @@ describe('coupons and invoices in their popups', () => {
     expect(m.ui.toasts.at(-1)).toBe('发票添加成功')
     expect(row.find('.checkout-row__value').text()).toBe('个人普票')
   })
+
+  it("saves the data typed for a shop under that shop, though the form still held another shop's record", async () => {
+    const saved: Record<string, unknown>[] = []
+    mall({
+      'invoice/check/getInvoiceByCustomerCode': (f) =>
+        ok(f.code === 'lcsn' ? { issueType: f.issueType, invoiceTitle: '张伟', mobile: '13800138000', email: '', code: 'lcsn' } : null),
+      'invoice/check/addInvoice': (f) => (saved.push(f), ok()),
+    })
+    const page = await openPage()
+    for (const code of ['lcsn', 'lcjslx']) {
+      const row = shop(page, code).find('.checkout-invoice')
+      await row.find('.van-switch').trigger('click')
+      await row.trigger('click')
+      await settled()
+      // the filter shop has no record: its form opens with the pipe shop's
+      ;(document.querySelector('.checkout-invoice-form__ok') as HTMLElement).click()
+      await settled()
+    }
+    expect(saved.map((f) => [f.code, f.invoiceTitle])).toEqual([
+      ['lcsn', '张伟'],
+      ['lcjslx', '张伟'],
+    ])
+    const drafts: { invoice?: { code?: unknown } }[] = (page.vm as any).pricing.resultData
+    expect(drafts.map((d) => d.invoice?.code)).toEqual(['lcsn', 'lcjslx'])
+  })
 })
