@@ -30,16 +30,23 @@ export function isUsable(state: MallState, owned: UserCoupon, now: number): bool
   return (coupon.validityEndTime ?? Infinity) > now
 }
 
-export function grantCoupon(state: MallState, userId: number, couponId: number): void {
+/** Why the user cannot be given the coupon now, or null when they can. */
+export function grantRefusal(state: MallState, userId: number, couponId: number): string | null {
   const now = state.clock.now()
   const coupon = state.coupons.find((row) => row.id === couponId)
-  if (!coupon) throw new MallError('优惠券不存在')
-  if (coupon.validityType !== 'RELATIVE' && coupon.validityEndTime !== null && coupon.validityEndTime <= now) {
-    throw new MallError('优惠券已过期')
-  }
-  if (coupon.stock !== null && coupon.stock <= 0) throw new MallError('优惠券已领完')
+  if (!coupon) return '优惠券不存在'
+  if (coupon.validityType !== 'RELATIVE' && coupon.validityEndTime !== null && coupon.validityEndTime <= now) return '优惠券已过期'
+  if (coupon.stock !== null && coupon.stock <= 0) return '优惠券已领完'
   const held = state.userCoupons.filter((owned) => owned.userId === userId && owned.couponId === couponId).length
-  if (held >= coupon.limitPerUser) throw new MallError('您已领取过该优惠券')
+  if (held >= coupon.limitPerUser) return '您已领取过该优惠券'
+  return null
+}
+
+export function grantCoupon(state: MallState, userId: number, couponId: number): void {
+  const now = state.clock.now()
+  const refusal = grantRefusal(state, userId, couponId)
+  if (refusal) throw new MallError(refusal)
+  const coupon = state.coupons.find((row) => row.id === couponId)!
   if (coupon.stock !== null) coupon.stock -= 1
   state.userCoupons.push({
     couponUserId: nextId(state.userCoupons, 'couponUserId'),

@@ -2,7 +2,7 @@
 // new-year stages, the card backs and the red bag); other activity types go on to
 // the member and payment draws.
 import { Hono, type Context, type Next } from 'hono'
-import { grantCoupon } from '../lib/coupons'
+import { grantCoupon, grantRefusal } from '../lib/coupons'
 import { MallError } from '../lib/envelope'
 import { CARD_KINDS, RED_BAG, eventUser, localDay, nextCardId } from '../lib/events'
 import { text, whole } from '../lib/fields'
@@ -81,9 +81,12 @@ export function eventDrawRoutes(mall: Mall): Hono<MallEnv> {
     const card = events().cards.find((c) => c.userId === me.id && c.level !== RED_BAG && String(c.luckDetailId) === remark)
     if (!card) throw new MallError('福卡不存在')
     if (card.couponId !== '') throw new MallError('优惠券已领取')
-    const coupons = events().cardCoupons
-    const index = state.random(coupons.length)
-    const couponId = coupons[index]
+    // the back is drawn among what the user can still be given: the beans always, a coupon while they may take it
+    const open = events()
+      .cardCoupons.map((couponId, index) => ({ couponId, index }))
+      .filter(({ couponId }) => couponId === BEAN_COUPON || grantRefusal(state, me.id, couponId) === null)
+    if (!open.length) throw new MallError('优惠券已领完')
+    const { couponId, index } = open[state.random(open.length)]
     if (couponId === BEAN_COUPON) earnBeans(state, me, events().cardCouponBeans, { changeFrom: 'FIVE_LUCK' })
     else grantCoupon(state, me.id, couponId)
     card.couponId = couponId

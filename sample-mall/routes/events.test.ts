@@ -254,6 +254,22 @@ describe('the stage-three draws', () => {
     expect((await call(app, 'myLuck/queryLuck/24', undefined, sharer)).data).toEqual([expect.objectContaining({ level: 1, luckName: '88' })])
   })
 
+  it('draws a card back among what the user can still be given, never a coupon already held to its limit', async () => {
+    const { app, state } = createMall({ log: () => undefined, controls: true })
+    state.clock.set(new Date(2022, 0, 22, 10).getTime())
+    state.random = () => 0
+    const sharer = await login(app, '13800138000')
+    expect((await call(app, 'myLuck/add', { type: 22 }, sharer)).data).toBe(1)
+    // the last back of the list: the platform coupon, which 张伟 already holds once, its limit
+    state.random = (n: number) => n - 1
+    const [record] = (await call(app, 'myLuck/fiveLuck/queryLuck/22', undefined, sharer)).data as { couponDetails: { luckDetailId: number }[] }[]
+    const held = () => state.userCoupons.filter((c) => c.userId === 1001).map((c) => c.couponId)
+    const before = held()
+    const reveal = await call(app, 'myLuck/add', { type: 23, remark: record.couponDetails[0].luckDetailId }, sharer)
+    expect(reveal).toMatchObject({ state: 'SUCCESS', data: 1 })
+    expect(held()).toEqual([...before, 3003])
+  })
+
   it('signs the member in once a day and lists the sign-ins', async () => {
     const { app, state } = createMall({ log: () => undefined, controls: true })
     state.clock.set(new Date(2022, 0, 22, 10).getTime())
