@@ -7,6 +7,7 @@ import { maskMobile } from './mask'
 import { seedDraws } from '../data/draws'
 import { dayFolder, type At } from './time'
 import { pickByWeight } from './weighted'
+import { earnBeans } from './ledgers'
 import type { MallState } from './rows/state'
 import type { UserRow } from './rows/users'
 import type { EventRecord } from './rows/draws'
@@ -40,6 +41,21 @@ export function keepDraw(state: MallState, user: UserRow, type: number, level: n
   winners.splice(MAX_WINNERS)
 }
 
+/** The beans a prize named so ("888金豆", "1880金豆红包") is worth; 0 for any other prize. */
+export function beansOfPrize(name: string): number {
+  const beans = /^(\d+)金豆(?:红包)?$/.exec(name.trim())
+  return beans ? Number(beans[1]) : 0
+}
+
+/**
+ * Hands the user what a drawn prize is worth in beans, with its ledger row; any
+ * other prize stays a prize record for the staff to hand out.
+ */
+export function awardPrize(state: MallState, user: UserRow, name: string): void {
+  const beans = beansOfPrize(name)
+  if (beans) earnBeans(state, user, beans, { changeFrom: 'LUCK', reason: name })
+}
+
 /** One draw of an event type by `user`; answers the level (or the fixed answer). */
 export function drawEvent(state: MallState, user: UserRow, type: number, remark: string): unknown {
   const table = state.draws.tables[String(type)]
@@ -65,7 +81,10 @@ export function drawEvent(state: MallState, user: UserRow, type: number, remark:
   else level = pickByWeight(state, table).level
   if (state.draws.counted.includes(type)) state.draws.counts[key] -= 1
   const prize = table.find((row) => row.level === Number(level))
-  if (prize) keepDraw(state, user, type, prize.level, prize.name, remark || undefined)
+  if (prize) {
+    keepDraw(state, user, type, prize.level, prize.name, remark || undefined)
+    awardPrize(state, user, prize.name)
+  }
   return level
 }
 

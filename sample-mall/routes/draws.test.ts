@@ -36,6 +36,25 @@ describe('event draws', () => {
     expect((await call(app, 'myLuck/queryLuckList/10')).body.data).toEqual({})
   })
 
+  it.each([
+    ['a city draw', '/__mall/draws/next', 13, 8, '1880金豆', 1880],
+    ['a city draw', '/__mall/draws/next', 13, 1, '岚川小通量净水器', 0],
+    ['an event draw', '/__mall/events/next-draw', 21, 5, '88金豆', 88],
+    ['an event draw', '/__mall/events/next-draw', 20, 7, '888金豆', 888],
+  ])('%s pays a bean prize into the accounts, with its ledger row (%s, type %i, level %i)', async (_, control, type, level, name, beans) => {
+    const { app, state } = setup()
+    const cookie = await login(app)
+    const held = () => state.users.find((u) => u.id === 1001)!.userTulbiPoints.reduce((sum, a) => sum + a.point, 0)
+    const before = held()
+    const rows = state.beanChanges.length
+    await call(app, control, { type, level })
+    expect((await call(app, 'myLuck/add', { type }, cookie)).body).toMatchObject({ state: 'SUCCESS', data: level })
+    expect((await call(app, `myLuck/queryLuck/${type}`, undefined, cookie)).body.data.at(-1)).toMatchObject({ level, luckName: name })
+    expect(held()).toBe(before + beans)
+    const added = state.beanChanges.slice(rows)
+    expect(added.map((r) => [r.changeFrom, r.changePoints, r.reason])).toEqual(beans ? [['LUCK', beans, name]] : [])
+  })
+
   it('answers the fixed next answer once: a level on no cell, a text, a refusal', async () => {
     const { app } = setup()
     const cookie = await login(app)

@@ -8,6 +8,7 @@ import { CARD_KINDS, RED_BAG, eventUser, localDay, nextCardId } from '../lib/eve
 import { text, whole } from '../lib/fields'
 import { answer, param, type Call, type Mall, type MallEnv } from '../lib/mall'
 import { maskMobile } from '../lib/mask'
+import { awardPrize } from '../lib/draws'
 import { earnBeans } from '../lib/ledgers'
 import type { UserRow } from '../lib/rows/users'
 import { pickByWeight } from '../lib/weighted'
@@ -143,6 +144,7 @@ export function eventDrawRoutes(mall: Mall): Hono<MallEnv> {
     if (fixed?.refuse) throw new MallError(fixed.refuse)
     const prize = prizes.find((p) => p.level === fixed?.level) ?? pickByWeight(state, prizes)
     events().draws.push({ userId: me.id, type, level: prize.level, luckName: prize.name, remark: text(call.fields, 'remark'), createTime: now })
+    awardPrize(state, me, prize.name)
     if (type === NEW_YEAR_THREE && CARD_KINDS.includes(prize.level)) {
       events().cards.push({ userId: me.id, level: prize.level, luckDetailId: nextCardId(events()), couponId: '' })
     }
