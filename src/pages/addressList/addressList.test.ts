@@ -125,6 +125,23 @@ describe('the address book', () => {
     expect(page.find('.no-data').exists()).toBe(true)
   })
 
+  it.each([
+    ['edited in the form', (r: AddressRecord) => ({ ...r, contacts: '王五', province: '湖南省', city: '长沙市' }), 1],
+    ['only made the default', (r: AddressRecord) => ({ ...r, isDefault: 'YES' }), 0],
+  ])("as a picker hands the opener's own address back when it was %s, and stays open", async (_, change, told) => {
+    let book = structuredClone(BOOK)
+    mall({ [FIND]: () => ok(structuredClone(book)) })
+    $on('updateConfirmOrderAddress', listener)
+    const unis = recordingUnis()
+    await openPage(AddressList, { unis, query: { type: 'confirmOrder', id: '12' } })
+    book = book.map((r) => (r.id === 12 ? change(r) : r))
+    $emit('updateAddress')
+    await settled()
+    expect(heard).toEqual(told ? [expect.objectContaining({ id: 12, contacts: '王五' })] : [])
+    expect(unis.jump).not.toHaveBeenCalled()
+    $off('updateConfirmOrderAddress', listener)
+  })
+
   it('"+添加" opens a blank form', async () => {
     mall()
     const unis = recordingUnis()

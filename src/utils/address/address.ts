@@ -46,6 +46,13 @@ export function isChosenAddress(queryId: unknown, record: Pick<AddressRecord, 'i
   return Number.isFinite(asNumber) && asNumber === Number(record.id)
 }
 
+const DELIVERY_FIELDS = ['contacts', 'contactsMobile', 'contactsPhone', 'province', 'city', 'county', 'country', 'street', 'streetCode', 'detailed', 'plateNumber'] as const
+
+/** Whether two records deliver to the same person at the same place (the default mark aside). */
+export function sameDelivery(a: AddressRecord, b: AddressRecord): boolean {
+  return DELIVERY_FIELDS.every((field) => (a[field] ?? '') === (b[field] ?? ''))
+}
+
 /** Opens the address book as a picker for `kind`, marking the current address. */
 export function openAddressPicker(kind: PickerKind, currentId?: number | string | null): void {
   const params: Record<string, unknown> = { type: kind }
