@@ -94,7 +94,7 @@ export const seedProductDetails = (at: At): DetailSeeds => ({
         "groups": [
           {
             "userId": 1003,
-            "nickName": "13700137000",
+            "nickName": "137****7000",
             "userCnt": 3,
             "joinUserCnt": 1,
             "endTime": at('+20h'),

@@ -5,6 +5,7 @@
 import { createHmac, randomBytes } from 'node:crypto'
 import { seedEvents } from '../data/events'
 import { productCard } from './listing'
+import { maskMobile } from './mask'
 import { seedLiveRooms } from '../data/live-rooms'
 import { seedLuck } from '../data/luck'
 import { isRechargeProduct } from './shops'
@@ -64,8 +65,13 @@ export function signMatches(events: EventsState, userId: number, sign: string): 
   return sign === shareSign(events, userId)
 }
 
+/**
+ * A user's name as other users see it: the nickname, or the mobile; a mobile, or a
+ * nickname that is one (a new account is named after its mobile), shows masked.
+ */
 export function displayName(user: UserRow): string {
-  return user.nickname || user.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
+  const name = user.nickname || user.mobile
+  return /^\d{11}$/.test(name) ? maskMobile(name) : name
 }
 
 export interface RankRow {

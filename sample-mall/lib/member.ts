@@ -5,6 +5,7 @@ import type { InviteSummary, MemberLevelInfo, MemberLevelRow, SignInRecord } fro
 import { seedMember } from '../data/member'
 import { earnBeans } from './ledgers'
 import { keepRecord } from './draws'
+import { displayName } from './events'
 import { MallError } from './envelope'
 import { fenOfYuan, yuanOf } from './money'
 import type { MallState } from './rows/state'
@@ -44,7 +45,7 @@ export function setLevel(state: MallState, user: UserRow, level: number, fee: nu
 export function inviteSummary(state: MallState, user: UserRow): InviteSummary {
   const friends = state.users.filter((u) => u.fromUserId === user.id).slice(0, state.member.invite.max)
   return {
-    users: friends.map((u) => ({ userId: u.id, nickName: u.nickname })),
+    users: friends.map((u) => ({ userId: u.id, nickName: displayName(u) })),
     userCnt: friends.length,
     point: friends.length * state.member.invite.beans,
     couponCnt: friends.length * state.member.invite.coupons,

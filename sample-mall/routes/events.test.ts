@@ -54,6 +54,24 @@ describe('the help area', () => {
     expect(rank.find((r) => r.nickName === '张伟')).toEqual({ nickName: '张伟', cnt: 1 })
   })
 
+  it("never shows another user's mobile in a ranking, a help list or the invited friends", async () => {
+    const { app, state, sharer, sign } = await twoUsers()
+    // the installer is named after his mobile, as a new account is
+    const installer = await login(app, '13700137000', 'Sd666666')
+    expect(state.users.find((u) => u.id === 1003)!.nickname).toBe('13700137000')
+    await call(app, 'myUserShare/add', { userId: 1001, businessType: 4, jsonTxt: '', fromUserSign: sign }, installer)
+    await call(app, 'myUserShare/addBy', { businessType: 5, businessTypeFlg: 'come' }, installer)
+    state.users.find((u) => u.id === 1003)!.fromUserId = 1001
+    const shown = JSON.stringify([
+      (await call(app, 'myUser/queryInviteUsers', undefined, sharer)).data,
+      (await call(app, 'myUserShare/list/query/4/1001', undefined, sharer)).data,
+      (await call(app, 'myUserShare/list/count/query/4', undefined, sharer)).data,
+      (await call(app, 'myUserShare/list/count/query/5', undefined, sharer)).data,
+    ])
+    expect(shown).toContain('137****7000')
+    expect(shown).not.toContain('13700137000')
+  })
+
   it('refuses helps after the phase ended, with a message holding CRLF', async () => {
     const { app, friend, sign } = await twoUsers()
     await app.request('/__mall/events/end-helps', { method: 'POST', body: JSON.stringify({ businessType: 4 }), headers: { 'Content-Type': 'application/json' } })
