@@ -97,7 +97,8 @@ export function sixOpen(state: MallState, user: UserRow): number {
   if (!row.synthesised) throw new MallError('您还未合成，无法开奖')
   if (row.luckValue) throw new MallError('红包已开启')
   row.luckValue = six.redPacketBeans
-  earnBeans(state, user, six.redPacketBeans, { changeFrom: 'FIVE_LUCK' })
+  // the bean record names it as the 618 event's
+  earnBeans(state, user, six.redPacketBeans, { changeFrom: 'TULBI_618' })
   return row.luckValue
 }
 

@@ -56,6 +56,7 @@ describe('the 618 event', () => {
     expect((await call(app, 'myLuck/makeCredit/12', undefined, cookie)).body.data).toBe(618)
     const after = (await call(app, '/__mall/cards/1001')).body as unknown as { beans: number }
     expect(after.beans - before.beans).toBe(618)
+    expect(state.beanChanges.at(-1)).toMatchObject({ userId: 1001, changeFrom: 'TULBI_618', changePoints: 618 })
     expect((await call(app, 'myLuck/queryLuckDetail/12', undefined, cookie)).body.data).toEqual({ luckNums: [{ level: 2, levelNum: 1 }], result: 1, luckValue: 618 })
     expect((await call(app, 'myLuck/makeCredit/12', undefined, cookie)).body.state).toBe('ERROR')
   })
