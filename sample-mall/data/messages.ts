@@ -53,7 +53,7 @@ export const seedMessages = (at: At): { messages: MessageRow[]; reads: string[] 
       id: 4,
       type: "SALE",
       title: "订单已发货",
-      content: "您的订单 LC202612280003 已发货，顺丰快递 SF1234567890，请注意查收。",
+      content: "您的订单 LC202612280003 已发货，圆通速递 YT3001，请注意查收。",
       sendTime: at('-30m')
     },
     {
