@@ -124,6 +124,28 @@ test('starts on the home tab with its blocks, refreshes by pulling down, and rev
   expect(new Set(statics)).toEqual(new Set(['ksAD.json', 'navigate.json', 'newProduct.json', 'newActivity.json', 'productGroup.json'].map((f) => '/file/staticData/' + f)))
 })
 
+test('a start while the mall is down leaves the home empty until a pull-down anywhere below the header fills it', async ({ page }) => {
+  let down = true
+  await page.route('**/__native/http/request', (route) =>
+    down ? route.fulfill({ json: { ok: false, errMsg: 'request:fail ECONNREFUSED' } }) : route.fallback(),
+  )
+  await openApp(page)
+  const h = home(page)
+  // the request layer tells of each failure; the user closes each notice
+  const notice = page.locator('.van-dialog:visible .van-dialog__confirm')
+  await expect(notice.first()).toBeVisible()
+  while (await notice.count()) {
+    await notice.first().click()
+    await page.waitForTimeout(400)
+  }
+  await expect(h.locator('.home-carousel__img')).toHaveCount(0)
+  down = false
+  // the finger lands in the middle of the screen, far below the empty blocks
+  await fingerSwipe(page, { x: 180, y: 380 }, { x: 180, y: 680 })
+  await expect(h.locator('.home-carousel__img').first()).toBeVisible()
+  await expect(h.locator('.home-nav__icon').first()).toBeVisible()
+})
+
 test('the special block opens the sessions with the running one chosen and its items by price', async ({ page }) => {
   await openApp(page)
   await home(page).locator('.home-special').click()
