@@ -179,6 +179,9 @@ describe('the seeds', () => {
     }
     for (const order of state.orders) {
       check(users.has(order.userId), `order ${order.id} user ${order.userId}`)
+      // a seeded order goes to its own buyer, never to another account's address
+      const buyer = state.users.find((u) => u.id === order.userId)
+      check(!order.address || order.address.contactsMobile === buyer?.mobile, `order ${order.id} address of ${order.address?.contactsMobile}`)
       const shop = shops.get(order.code)
       check(!!shop, `order ${order.id} shop ${order.code}`)
       check(!shop || shop.name === order.shop.name, `order ${order.id} shop name ${order.shop.name}`)

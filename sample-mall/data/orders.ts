@@ -56,6 +56,19 @@ const HOME: OrderAddress = {
   plateNumber: '',
 }
 
+/** The company account's own delivery address (its address book's record 13). */
+const PURCHASING: OrderAddress = {
+  id: 13,
+  contacts: '采购部',
+  contactsMobile: '13900139000',
+  province: '浙江省',
+  city: '杭州市',
+  county: '萧山区',
+  street: '北干街道',
+  detailed: '金城路188号',
+  plateNumber: '',
+}
+
 const shops = seedShops()
 /** A shop's face on its orders: its name as the shops table has it. */
 function face(code: string, extra: Omit<OrderShop, 'name'>): OrderShop {
@@ -181,7 +194,7 @@ export const seedOrders = (at: At): OrderRow[] => {
     }),
     order({
       id: 9101, saleNo: 'LC202612290101', userId: 1002, status: 'DISTRIBUTION', type: 'GROUPBUY', code: 'lcsn', shop: SHOPS.lcsn, createTime: at('-2d'),
-      products: [line(50041, 2)],
+      products: [line(50041, 2)], address: PURCHASING,
     }),
   ]
 }
