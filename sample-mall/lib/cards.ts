@@ -7,7 +7,7 @@
 import type { CardLetter, DrawnCard, SixOneEightDetail, UserCardRecord } from '../../src/utils/contracts/cards'
 import { earnBeans } from './ledgers'
 import { MallError } from './envelope'
-import { localDay } from './events'
+import { localDay } from './time'
 import { seedCards } from '../data/cards'
 import type { MallState } from './rows/state'
 import type { UserRow } from './rows/users'

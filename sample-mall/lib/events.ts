@@ -49,13 +49,6 @@ export function eventUser(mall: Mall): (call: Call) => UserRow {
   return (call) => currentUser(mall, call.session, 'NO_SESSION')
 }
 
-/** The mall's local calendar day of a moment, "YYYY-MM-DD". */
-export function localDay(ms: number): string {
-  const d = new Date(ms)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
 /** The sign that a user's help and invite links carry. */
 export function shareSign(events: EventsState, userId: number): string {
   return createHmac('sha256', events.signKey).update(`share:${userId}`).digest('hex').slice(0, 24)

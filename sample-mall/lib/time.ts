@@ -17,16 +17,19 @@ export function relativeTo(now: number): At {
   }
 }
 
-/** The day folder of a file stored at that moment: yyyyMMdd in the server's local time. */
-export function dayFolder(ms: number): string {
-  const date = new Date(ms)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`
-}
-
 /** A moment as "yyyy-MM-dd hh:mm:ss" in the server's local time, as tracking entries give it. */
 export function localStamp(ms: number): string {
   const d = new Date(ms)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** The server's local calendar day of a moment, "yyyy-MM-dd". */
+export function localDay(ms: number): string {
+  return localStamp(ms).slice(0, 10)
+}
+
+/** The day folder of a file stored at that moment: yyyyMMdd in the server's local time. */
+export function dayFolder(ms: number): string {
+  return localDay(ms).replaceAll('-', '')
 }

@@ -2,7 +2,8 @@
 // live rooms, a failing group, the next draw, sign-ups, cards, chances, and event
 // pictures or content files made to answer 404.
 import { Hono, type Context } from 'hono'
-import { localDay, nextCardId } from '../lib/events'
+import { nextCardId } from '../lib/events'
+import { localDay } from '../lib/time'
 import type { Mall, MallEnv } from '../lib/mall'
 
 export function eventControlRoutes(mall: Mall): Hono<MallEnv> {
