@@ -41,3 +41,22 @@ test('a voucher from the phone clipboard is drawn with, then found in the record
   await again.locator('.draw-board__cell').nth(4).click()
   await expect(page.locator('.van-dialog', { hasText: '该服务凭证已经抽过奖了' })).toBeVisible()
 })
+
+test('a voucher pasted with blanks around it keeps its 13 digits and is drawn with them', async ({ page, request }) => {
+  await logInFromAccountTab(page)
+  await control(page, 'clipboard', { data: '' })
+  await request.post(`${MALL}/__mall/draws/next`, { data: { type: 1, level: 2 } })
+  await control(page, 'launch', { link: 'lcshop://pages/luckDraw/serviceVoucher/index' })
+  const draw = topPage(page)
+  await expect(draw).toHaveAttribute('data-route', 'pages/luckDraw/serviceVoucher/index')
+  await draw.locator('.voucher-draw__input').click()
+  // as a paste from a message: one insertion, which the field's limit cuts as a whole
+  await page.keyboard.insertText(' 8888999900001 ')
+  await draw.locator('.voucher-draw__input').blur()
+  await expect(draw.locator('.voucher-draw__input')).toHaveValue('8888999900001')
+  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await draw.locator('.draw-board__cell').nth(4).click()
+  await expect(page.locator('.draw-result')).toBeVisible({ timeout: 10_000 })
+  const adds = (await mallRequests(request)).filter((r) => r.path === '/lcshop/myLuck/add').map((r) => r.body)
+  expect(adds).toEqual([{ type: 1, remark: '8888999900001' }])
+})

@@ -99,6 +99,22 @@ describe('service-voucher page', () => {
     page.unmount()
   })
 
+  it.each([
+    ['a pasted voucher with blanks around it', ' 8888999900001 ', '8888999900001'],
+    ['a typed voucher past its 13 characters', '88889999000012', '8888999900001'],
+  ])('%s: the draw is sent with the 13 digits', async (_n, typed, sent) => {
+    const page = await openPage(VoucherDraw)
+    const field = page.find('.voucher-draw__input')
+    await field.setValue(typed)
+    await field.trigger('blur')
+    expect((field.element as HTMLInputElement).value).toBe(sent)
+    vi.useFakeTimers()
+    await centre(page).trigger('click')
+    await vi.runAllTimersAsync()
+    expect(mall.sent('myLuck/add')).toEqual([{ type: 1, remark: sent }])
+    page.unmount()
+  })
+
   it('a refused draw clears the busy flag; no records shows "您还未中奖"', async () => {
     clipboard.text = '1234567890123'
     answer = () => refused('活动未开始')

@@ -88,6 +88,17 @@ describe('the sign-up form', () => {
     wrapper.unmount()
   })
 
+  it('a name of blanks only is refused at the field, with the form’s own message', async () => {
+    const mall = fakeMall({ [SIGN_UP]: () => ok() })
+    const { wrapper, input, messages, submit } = await form(SIGN_UP_KINDS.LC_CAMP)
+    await input('name').setValue('  ')
+    await input('mobile').setValue('13912345678')
+    await submit()
+    expect(messages()).toEqual(['请输入姓名'])
+    expect(mall.calls).toEqual([])
+    wrapper.unmount()
+  })
+
   it('a second tap while the sign-up runs sends nothing', async () => {
     const mall = fakeMall({ [SIGN_UP]: () => ok() })
     const { wrapper, input } = await form()
