@@ -43,7 +43,10 @@ export function eventCardRoutes(mall: Mall): Hono<MallEnv> {
     const gift = events().gifts.find((g) => g.uniqueKey === text(call.fields, 'uniqueKey') && g.giverId === giverId && g.level === level)
     if (!gift) throw new MallError('福卡链接已失效')
     if (gift.used) throw new MallError('这张福卡已被领取')
-    const card = events().cards.find((c) => c.userId === giverId && c.level === level)
+    // the link names only the kind: a card whose back is still hidden goes first, so that
+    // the friend is not handed a back whose prize the giver has already taken
+    const held = events().cards.filter((c) => c.userId === giverId && c.level === level)
+    const card = held.find((c) => c.couponId === '') ?? held[0]
     if (!card) throw new MallError('好友的这张福卡已送出')
     gift.used = true
     card.userId = me.id

@@ -234,6 +234,24 @@ describe('the lucky cards', () => {
     expect((await call(app, 'myLuck/makeFiveLuckBy/22', {}, sharer)).msg).toContain('福卡不足')
     expect((await call(app, 'myLuck/uncheck/fiveLuck/count/22')).data).toBe(12862)
   })
+
+  it('a gift hands over a card whose back is still hidden before one the giver has revealed', async () => {
+    const { app, sharer, friend } = await twoUsers()
+    await app.request('/__mall/events/cards', { method: 'POST', body: JSON.stringify({ userId: 1001, levels: [1, 1] }), headers: { 'Content-Type': 'application/json' } })
+    type Cards = { level: number; couponDetails: { couponId: number | ''; luckDetailId: number }[] }[]
+    const cardsOf = async (token: string) => (await call(app, 'myLuck/fiveLuck/queryLuck/22', undefined, token)).data as Cards
+    const [first] = (await cardsOf(sharer))[0].couponDetails
+    expect((await call(app, 'myLuck/add', { type: 23, remark: String(first.luckDetailId) }, sharer)).state).toBe('SUCCESS')
+    const revealed = (await cardsOf(sharer))[0].couponDetails.find((c) => c.luckDetailId === first.luckDetailId)!
+
+    const key = (await call(app, 'myUser/shareUserSignBy/1', undefined, sharer)).data as { sign: string; uniqueKey: string }
+    const gift = { userId: '1001', jsonTxt: '1', fromUserSign: key.sign, uniqueKey: key.uniqueKey, businessType: 22 }
+    expect((await call(app, 'myUserShare/addByFiveLuck', gift, friend)).state).toBe('SUCCESS')
+    const taken = (await cardsOf(friend))[0].couponDetails
+    expect(taken).toEqual([{ couponId: '', luckDetailId: expect.any(Number) }])
+    expect(taken[0].luckDetailId).not.toBe(first.luckDetailId)
+    expect((await cardsOf(sharer))[0].couponDetails).toEqual([revealed])
+  })
 })
 
 describe('the stage-three draws', () => {
