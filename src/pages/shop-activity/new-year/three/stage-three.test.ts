@@ -17,7 +17,7 @@ import {
   type SingleCardView,
 } from './stage-three-flow'
 import { runTask } from './task-popup'
-import { signCells, signIn } from './sign-in/sign-in-flow'
+import { signCells, signIn, signNum } from './sign-in/sign-in-flow'
 import { initialSynthesis, synthesise, NEW_YEAR_2022_OPEN } from './synthesis/synthesis-flow'
 import NewYearThree from './index.vue'
 import Synthesis from './synthesis/index.vue'
@@ -301,11 +301,18 @@ describe('the task popup', () => {
 })
 
 describe('the sign-in cells', () => {
-  it('marks a cell only for a record on that date, once however many records it has', () => {
+  it('marks each cell once, however many records it has', () => {
     const at = (m: number, d: number, h = 9) => ({ createTime: new Date(2022, m, d, h).getTime() })
     const cells = signCells([at(11, 21), at(0, 21), at(0, 21, 23), at(0, 31), at(1, 1)])
     expect(cells.map((c) => c.day)).toEqual(['21', '22', '23', '24', '25', '26', '27', '28', '29', '30', '31'])
     expect(cells.filter((c) => c.sign).map((c) => c.day)).toEqual(['21', '31'])
+  })
+
+  it('marks the cell of a record’s day of month in any month and year', () => {
+    const at = (y: number, m: number, d: number) => ({ createTime: new Date(y, m, d, 23, 57).getTime() })
+    const cells = signCells([at(2027, 0, 24), at(2027, 0, 25), at(2026, 11, 30), at(2027, 1, 2)])
+    expect(cells.filter((c) => c.sign).map((c) => c.day)).toEqual(['24', '25', '30'])
+    expect(signNum(cells)).toBe(3)
   })
 
   it.each([

@@ -16,10 +16,13 @@ export interface SignCell {
   sign: boolean
 }
 
-/** The cells marked from the records; a record counts only on its own calendar day. */
+/**
+ * The cells marked from the records. A cell stands for a day of month, whatever the
+ * month and year: a record marks the cell of its own day of month.
+ */
 export function signCells(records: readonly SignRecord[] | null | undefined): SignCell[] {
-  const days = new Set((Array.isArray(records) ? records : []).filter((r) => Number.isFinite(Number(r?.createTime))).map((r) => dayText(Number(r.createTime))))
-  return buildDays(SIGN_START_DAY, CELLS).map((d) => ({ day: d.time.slice(8), time: d.time, sign: days.has(d.time) }))
+  const days = new Set((Array.isArray(records) ? records : []).filter((r) => Number.isFinite(Number(r?.createTime))).map((r) => dayText(Number(r.createTime)).slice(8)))
+  return buildDays(SIGN_START_DAY, CELLS).map((d) => ({ day: d.time.slice(8), time: d.time, sign: days.has(d.time.slice(8)) }))
 }
 
 export const signNum = (cells: readonly SignCell[]): number => cells.filter((c) => c.sign).length
