@@ -253,6 +253,13 @@ test('the avatar maker: cancel on the cropping page, then a decoration that cann
   const chooser = page.waitForEvent('filechooser')
   await maker.locator('.ny-avatar__btn--upload').click()
   await chooser
+  // a file that is no picture is refused, and the choice is offered again
+  await page.locator('input[type=file]').setInputFiles({ name: 'fake.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') })
+  await expect(page.getByText('只能上传图片')).toBeVisible()
+  await expect(topPage(page).locator('cropper-image')).toHaveCount(0)
+  const again = page.waitForEvent('filechooser')
+  await topPage(page).locator('.avatar-cropper__choose').click()
+  await again
   await page.locator('input[type=file]').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: FACE_PICTURE })
   await topPage(page).locator('.avatar-cropper__confirm').click()
   await expect(maker.locator('.ny-avatar__btn')).toHaveText(['上一步', '保存头像', '设置头像'])
