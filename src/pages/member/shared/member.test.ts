@@ -31,6 +31,22 @@ describe('the sign-in calendar', () => {
       { day: 30, mark: '1金豆' },
     ])
   })
+
+  it('marks a record’s day of month when the phone reads another month or year than the mall', () => {
+    const records = [
+      { createTime: at(2027, 0, 1, 0), luckName: '1金豆' },
+      { createTime: at(2027, 0, 3, 9), luckName: '2金豆' },
+    ]
+    // a December page left open over the year's end, and a phone a year behind
+    for (const phone of [at(2026, 11, 31, 23), at(2026, 0, 3)]) {
+      const { cells, count } = calendar(phone, records)
+      expect(count).toBe(2)
+      expect(cells.filter((c) => c.mark !== undefined)).toEqual([
+        { day: 1, mark: '1金豆' },
+        { day: 3, mark: '2金豆' },
+      ])
+    }
+  })
 })
 
 describe('the level card', () => {

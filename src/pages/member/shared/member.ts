@@ -54,15 +54,19 @@ export interface Calendar {
 
 export const WEEK_LABELS = ['日', '一', '二', '三', '四', '五', '六']
 
-/** The month of `time` with its sign-ins: blanks before the 1st, a later record of a day replacing an earlier mark. */
+/**
+ * The month of `time` with its sign-ins: blanks before the 1st, a later record of a day
+ * replacing an earlier mark. The mall answers the current month's records, so a record
+ * marks its day of month, whatever month the phone's clock reads (a page left open over
+ * a month's end, a phone set to another year).
+ */
 export function calendar(time: number, records: readonly SignInRecord[] | null | undefined): Calendar {
   const { days, firstWeekday } = monthShape(time)
   const list = Array.isArray(records) ? records : []
   const marks = new Map<number, string>()
-  const { year, month } = monthShape(time)
   for (const r of list) {
     const d = new Date(Number(r.createTime))
-    if (d.getFullYear() === year && d.getMonth() === month) marks.set(d.getDate(), String(r.luckName ?? ''))
+    if (!Number.isNaN(d.getTime())) marks.set(d.getDate(), String(r.luckName ?? ''))
   }
   const cells: CalendarCell[] = Array.from({ length: firstWeekday }, () => ({ day: null }))
   for (let day = 1; day <= days; day++) cells.push(marks.has(day) ? { day, mark: marks.get(day) } : { day })
