@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
 import { $emit, $on, $off } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type Envelope, type MallRoute } from '@/test/page-harness'
@@ -141,6 +142,21 @@ describe('product detail', () => {
     await page.find(button).trigger('click')
     await settled()
     expect(page.findComponent(sheet).props('show')).toBe(true)
+  })
+
+  it('the offers sheet tags each promotion by its kind, and a kind it does not know with nothing', async () => {
+    const marketList = [
+      { id: 41, type: 'SATISFY_REDUCE', name: '满100减10' },
+      { id: 42, type: 'NEW_KIND', name: '促销NEW_KIND' },
+    ]
+    const sheet = mount(ActivitySheet, { props: { show: true, marketList }, attachTo: document.body })
+    await settled()
+    const rows = [...document.body.querySelectorAll('.detail-sheet__row')].map((row) => [...row.querySelectorAll('.detail-tag, .detail-sheet__name')].map((e) => e.textContent))
+    expect(rows).toEqual([
+      ['活动', '满100减10'],
+      ['促销NEW_KIND'],
+    ])
+    sheet.unmount()
   })
 
   it('a special-price product shows the banner and its count-down, and no price line', async () => {
