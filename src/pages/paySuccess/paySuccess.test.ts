@@ -23,6 +23,8 @@ it.each([
   [undefined, '0.00'],
   ['abc', '0.00'],
   ['0', '0.00'],
+  ['1.005', '1.01'],
+  [' 88 ', '88.00'],
 ])('the total %s shows as %s', (total, text) => {
   expect(totalText(total)).toBe(text)
 })

@@ -1,12 +1,12 @@
 // What the payment result pages read: the amount of their query, the award counts
 // and the new products under them.
 import type { ProductListRow } from '../contracts/catalog'
+import { toFixed2 } from '../money/money'
 import type { NewProductRow } from '../events/luck'
 
-/** The query's total as a number with two decimals; 0.00 when missing or not a number. */
+/** The query's total with two decimals, rounded as every amount is; 0.00 when missing or not a number. */
 export function totalText(total: unknown): string {
-  const n = typeof total === 'number' ? total : typeof total === 'string' && total.trim() ? Number(total) : NaN
-  return (Number.isFinite(n) ? n : 0).toFixed(2)
+  return toFixed2(typeof total === 'number' || typeof total === 'string' ? total : 0)
 }
 
 export interface AwardCounts {
