@@ -46,6 +46,9 @@ describe('price texts', () => {
     ['equal prices strike the lowest market price', variants([30, 40], [30, 35], [30, 50]), '30', '35'],
     ['one variant', variants([18.8, 25]), '18.8', '25'],
     ['no variants', {}, '', ''],
+    ['one variant without a market price: nothing struck', { a: { price: 80 } }, '80', ''],
+    ['a market price of null or a blank text: nothing struck', { a: { price: 80, marketPrice: null as unknown as number }, b: { price: 80, marketPrice: ' ' } }, '80', ''],
+    ['equal prices, one without a market price: the other is struck', { a: { price: 80, marketPrice: 100 }, b: { price: 80 } }, '80', '100'],
   ])('%s', (_name, maps, price, market) => {
     const texts = getPrice(maps)
     expect([texts.showPrice, texts.showMarketPrice]).toEqual([price, market])

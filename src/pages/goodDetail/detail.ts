@@ -42,12 +42,16 @@ export function getPrice(maps: Record<string, DetailVariant> | null | undefined)
   const variants = Object.values(maps ?? {})
   if (!variants.length) return { showPrice: '', showMarketPrice: '', lowest: null }
   const prices = variants.map((v) => asNumber(v.price)).sort((a, b) => a - b)
-  const markets = variants.map((v) => asNumber(v.marketPrice)).sort((a, b) => a - b)
+  // a variant without a market price has none to strike: it neither shows ￥0 nor wins as the lowest
+  const markets = variants
+    .filter((v) => v.marketPrice !== null && v.marketPrice !== undefined && String(v.marketPrice).trim() !== '')
+    .map((v) => asNumber(v.marketPrice))
+    .sort((a, b) => a - b)
+  const struck = (market: number | undefined) => (market === undefined ? '' : String(market))
   const low = prices[0]
   const high = prices[prices.length - 1]
-  if (variants.length === 1) return { showPrice: String(low), showMarketPrice: String(markets[0]), lowest: low }
-  if (low === high) return { showPrice: String(low), showMarketPrice: String(markets[0]), lowest: low }
-  return { showPrice: `${low}-${high}`, showMarketPrice: String(markets[markets.length - 1]), lowest: low }
+  if (variants.length === 1 || low === high) return { showPrice: String(low), showMarketPrice: struck(markets[0]), lowest: low }
+  return { showPrice: `${low}-${high}`, showMarketPrice: struck(markets[markets.length - 1]), lowest: low }
 }
 
 /** A chip of the discount line: an activity's name, or a coupon's threshold and deduction. */
