@@ -149,3 +149,41 @@ test('the balance ledger shows its rows and a refund row asks for its order', as
   await refund.locator('.ledger-row__reference').click()
   await expect.poll(() => sent(request, 'user/check/getSaleId')).toEqual([{ id: 2, isPoint: 'NO' }])
 })
+
+test('a coupon amount of many figures fits whole in its card, in my coupons and in the centre', async ({ page }) => {
+  const LONG = ['1288.88', '12345.67', '99999.99']
+  // every coupon the mall answers is given a long amount at the bridge
+  await page.route('**/__native/http/request', async (bridge) => {
+    const sent = bridge.request().postData() ?? ''
+    if (!sent.includes('findUserCouponNew') && !sent.includes('findNowCoupon')) return bridge.continue()
+    const response = await bridge.fetch()
+    const bridged = await response.json()
+    let i = 0
+    bridged.result.body = JSON.stringify(JSON.parse(bridged.result.body), (key, value) => (key === 'deductionAmount' ? LONG[i++ % LONG.length] : value))
+    await bridge.fulfill({ response, json: bridged })
+  })
+  await logInFromAccountTab(page)
+  const fits = async (panels: string, amounts: string) => {
+    const boxes = await topPage(page).locator(panels).evaluateAll(
+      (els, inner) =>
+        els.map((el) => {
+          const outer = el.getBoundingClientRect()
+          const figure = el.querySelector(inner)!.getBoundingClientRect()
+          return { text: el.querySelector(inner)!.textContent, inside: figure.left >= outer.left && figure.right <= outer.right }
+        }),
+      amounts,
+    )
+    expect(boxes.length).toBeGreaterThan(0)
+    for (const box of boxes) expect(box).toEqual({ text: expect.stringMatching(/^￥(1288\.88|12345\.67|99999\.99)$/), inside: true })
+  }
+
+  await control(page, 'launch', { link: 'lcshop://pages/coupon/coupon' })
+  await route(page, 'pages/coupon/coupon')
+  await expect(topPage(page).locator('.coupon-row').first()).toBeVisible()
+  await fits('.coupon-row__left', '.coupon-row__amount')
+
+  await control(page, 'launch', { link: 'lcshop://pages/receiveCoupon/receiveCoupon' })
+  await route(page, 'pages/receiveCoupon/receiveCoupon')
+  await expect(topPage(page).locator('.claim-card').first()).toBeVisible()
+  await fits('.claim-card__left', '.claim-card__amount')
+})
