@@ -16,14 +16,6 @@ export function amountLine(coupon: Pick<CouponRecord, 'useCriteria' | 'deduction
   return `满${coupon.useCriteria}减${coupon.deductionAmount}`
 }
 
-/**
- * How many characters a coupon's "￥" and amount take, for the cards whose amount panel
- * has a fixed width: their style sizes the figure down so that a long one fits whole.
- */
-export function amountFit(amount: unknown): Record<'--amount-chars', number> {
-  return { '--amount-chars': String(amount ?? '').length + 1 }
-}
-
 /** Whose coupon it is; `shopName` is the record's shop-name field of the screen. */
 export function scopeName(coupon: Pick<CouponRecord, 'couponGroup'>, shopName: string | null | undefined): string {
   return coupon.couponGroup === 'PLATFORM' ? '平台优惠券' : '适用于' + (shopName ?? '')
