@@ -3,6 +3,7 @@
 import { productTypes } from '@/utils/content/dicts'
 import { cmp, round2 } from '@/utils/money/money'
 import { isRechangeCode } from '@/utils/orders/order-display'
+import { freightThreshold } from './pricing'
 import type { OrderDraft, ProductSnapshot } from '@/utils/contracts/checkout'
 
 /** A line's product, which the server may send as its JSON text already read, or as nothing usable. */
@@ -25,6 +26,13 @@ export function typeTag(type: string | undefined): string {
 
 export function freightText(freight: number): string {
   return String(round2(freight))
+}
+
+/** The free-freight rule before the freight: "包邮", "满99包邮", or nothing for a shop without one. */
+export function freeFreightText(draft: OrderDraft): string {
+  const threshold = freightThreshold(draft.freeFreight)
+  if (!threshold) return ''
+  return threshold.eq(0) ? '包邮' : '满' + String(draft.freeFreight).trim() + '包邮'
 }
 
 export const INSTALL_TYPES = [

@@ -21,13 +21,15 @@ import {
   showMaxBalanceUse,
   type PricingState,
 } from './pricing'
+import { freeFreightText } from './draft-view'
 
 interface Shop {
   code?: string
   /** goods in yuan (one line) */
   goods: number
   freight?: number
-  freeFreight?: number
+  /** as the server sends it: left out of the object is no threshold (-1) */
+  freeFreight?: unknown
   oldFreeFreight?: number
   discount?: unknown
   balance?: number
@@ -47,7 +49,7 @@ function server(s: Shop): ServerDraft {
     user: { balance: s.balance ?? 0 },
     totalAmount: Number((s.goods + freight).toFixed(2)),
     freight,
-    freeFreight: s.freeFreight ?? -1,
+    freeFreight: ('freeFreight' in s ? s.freeFreight : -1) as number,
     oldFreeFreight: s.oldFreeFreight ?? 0,
     discount: s.discount as number,
     couponList: s.coupons ?? [],
@@ -223,6 +225,29 @@ describe('worked cases', () => {
     ])
     expect(state.userTulbiPoints.map((a) => a.point)).toEqual([200, 1000])
     expect(state.copyUserTulbiPoints.map((a) => a.point)).toEqual([0, 900])
+  })
+})
+
+describe('a shop\'s free-freight rule', () => {
+  // goods 5 and the server's freight 15; below a threshold the freight would be 10
+  it.each<[string, unknown, number, string]>([
+    ['left out', undefined, 15, ''],
+    ['null', null, 15, ''],
+    ['blank', ' ', 15, ''],
+    ['no number', '满99', 15, ''],
+    ['negative', -1, 15, ''],
+    ['0: always free', 0, 0, '包邮'],
+    ['"0" as text: always free', '0', 0, '包邮'],
+    ['99, goods below it', 99, 10, '满99包邮'],
+    ['"4.5" as text, goods above it', '4.5', 0, '满4.5包邮'],
+  ])('a threshold %s', (_, freeFreight, freight, label) => {
+    const shop: Shop = { goods: 5, freight: 15, oldFreeFreight: 10, freeFreight }
+    if (freeFreight === undefined) delete shop.freeFreight
+    const state = price([shop])
+    const draft = state.resultData[0]!
+    expect(figures(draft)).toEqual({ freight, coupon: 0, platform: 0, beans: 0, balance: 0, payable: 5 + freight })
+    expect(state.total).toBe(5 + freight)
+    expect(freeFreightText(draft)).toBe(label)
   })
 })
 

@@ -1,6 +1,7 @@
 // Checkout's arithmetic: each shop's draft from the pricing answer, the limits of
 // every deduction, the default use of coupons, beans and balance, and the buyer's
 // changes. Every figure goes through the money helpers; nothing here touches a page.
+import type Big from 'big.js'
 import { add, cmp, money, mul, round, round2, sub, type Amount } from '@/utils/money/money'
 import { isRechangeCode } from '@/utils/orders/order-display'
 import { businessCode } from '@/utils/content/dicts'
@@ -99,14 +100,26 @@ export function countMaxUse(draft: OrderDraft, field: DeductionField): number {
   return positive(left) ? left : 0
 }
 
+/**
+ * The shop's free-freight threshold; null when it has none: a negative one, or
+ * one the server left out or sent as no number, which must not read as 0 (always free).
+ */
+export function freightThreshold(value: Amount): Big | null {
+  if (value === null || value === undefined || (typeof value === 'string' && !value.trim())) return null
+  if (!Number.isFinite(Number(value))) return null
+  const threshold = money(value)
+  return threshold.lt(0) ? null : threshold
+}
+
 /** Freight by the free-freight rule, each draft's payable amount, and the order total. */
 export function countTotalPrice(state: PricingState): number {
   for (const d of state.resultData) {
     d.newDiscountAmount = round2(add(d.couponPayAmount, d.platformCouponPayAmount, d.creditsPayAmount, d.balancePayAmount, d.marketingPayAmount))
-    if (cmp(d.freeFreight, 0) >= 0) {
+    const threshold = freightThreshold(d.freeFreight)
+    if (threshold) {
       // beans and balance do not count toward the threshold; coupons and promotions do
       const goods = sub(d.totalAmount, d.couponPayAmount, d.platformCouponPayAmount, d.marketingPayAmount)
-      d.freight = cmp(goods, d.freeFreight) < 0 ? money(d.oldFreeFreight).toNumber() : 0
+      d.freight = cmp(goods, threshold) < 0 ? money(d.oldFreeFreight).toNumber() : 0
     }
     d.newPayableAmount = round2(sub(add(d.totalAmount, d.freight), d.newDiscountAmount))
   }
