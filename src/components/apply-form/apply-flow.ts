@@ -5,6 +5,7 @@ import { JD_CODE, PICK_AT_DOOR, SUNING, orderLinePieces, refundCap, type JdMode,
 import { showToast } from '@/utils/ui/unis'
 import { emptyPictures, type PictureList } from '@/utils/after-sales/upload-pictures'
 import validate from '@/utils/ui/validate'
+import { cmp } from '@/utils/money/money'
 
 export interface KindForm {
   kind: AfterSaleKind
@@ -144,7 +145,7 @@ export function checkAmount(s: ApplyState): boolean {
     return false
   }
   const cap = capOf(s)
-  if (numberOf(s.price) > cap) {
+  if (cmp(s.price, cap) > 0) {
     s.price = String(cap)
     showToast(`最多可退金额为${cap}`)
     return false

@@ -118,6 +118,10 @@ describe('the return form', () => {
     await type('.apply__price', '40')
     expect(field('.apply__price').value).toBe('33.33')
     expect(mall.ui.toasts.at(-1)).toBe('最多可退金额为33.33')
+    // a hair above the cap, which a float comparison reads as the cap itself
+    await type('.apply__price', '33.330000000000001')
+    expect(field('.apply__price').value).toBe('33.33')
+    expect(mall.ui.toasts).toEqual(['最多可退金额为33.33', '最多可退金额为33.33'])
     await type('.apply__price', 'abc')
     expect(mall.ui.toasts.at(-1)).toBe('退款金额应为大于等于0的数字')
     expect(field('.apply__price').value).toBe('')
