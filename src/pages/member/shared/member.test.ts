@@ -59,6 +59,9 @@ describe('the level card', () => {
   ])('%s', (_n, info, levelName, hint) => {
     expect(levelCard(info)).toMatchObject({ levelName, hint })
   })
+  it.each([null, undefined])('an answer of %s: a card without level, picture or hint', (info) => {
+    expect(levelCard(info)).toEqual({ img: '', levelName: '', hint: '' })
+  })
   it('the picture is under the server root', () => {
     expect(levelCard({ level: 2, levelImg: 'file/v2.png' }).img).toBe($path.host + 'file/v2.png')
   })

@@ -18,7 +18,9 @@ function hasFee(fee: unknown): boolean {
   return fee !== undefined && fee !== null && fee !== '' && Number(fee) !== 0
 }
 
-export function levelCard(info: MemberLevelInfo): LevelCard {
+/** A member without a level record may be answered with no record at all: a card without level, picture or hint. */
+export function levelCard(answer: MemberLevelInfo | null | undefined): LevelCard {
+  const info: Partial<MemberLevelInfo> = answer ?? {}
   const level = Number(info.level)
   const next = MEMBER_LEVEL(level + 1) ?? ''
   return {
