@@ -149,3 +149,37 @@ test("a search's results scroll clear of the floating cart button, which would t
   const buttonTop = (await list.locator('.fixed-cart').boundingBox())!.y
   expect(cardsEnd).toBeLessThanOrEqual(buttonTop)
 })
+
+test("a long price leaves its card's cart button whole and clear, the struck price giving way", async ({ page }) => {
+  // every product card the mall answers is given a long price and a longer struck one at the bridge
+  await page.route('**/__native/http/request', async (bridge) => {
+    const response = await bridge.fetch()
+    const bridged = await response.json()
+    const body = bridged.result?.body
+    if (typeof body !== 'string' || !body.includes('"minPrice"')) return bridge.fulfill({ response })
+    bridged.result.body = JSON.stringify(JSON.parse(body), (key, value) => (key === 'minPrice' ? 12345.67 : key === 'minMarketPrice' ? 99999.99 : value))
+    await bridge.fulfill({ response, json: bridged })
+  })
+  await openApp(page)
+  await tab(page, '分类').click()
+  await topPage(page).getByText('PPR管', { exact: true }).click()
+  await route(page, 'pages/goodList/goodList')
+  const cards = topPage(page).locator('.product-card__bottom')
+  await expect(cards.first()).toBeVisible()
+  const rows = await cards.evaluateAll((els) =>
+    els.map((el) => {
+      const box = (selector: string) => el.querySelector(selector)!.getBoundingClientRect()
+      const cart = box('.product-card__cart')
+      return {
+        price: el.querySelector('.product-card__price')!.textContent,
+        // the prices end before the button, and the button stays whole inside its card
+        clear: box('.product-card__prices').right <= cart.left,
+        cartInside: cart.right <= el.closest('.product-card')!.getBoundingClientRect().right,
+        // the price itself is shown whole
+        whole: box('.product-card__price').right <= cart.left,
+      }
+    }),
+  )
+  expect(rows.length).toBeGreaterThan(1)
+  for (const row of rows) expect(row).toEqual({ price: '￥12345.67', clear: true, cartInside: true, whole: true })
+})
