@@ -5,6 +5,22 @@
 export const APP_ORIGIN = new URL(import.meta.url).origin
 
 /**
+ * The web-view page's address as its query hands it over. A caller that encoded
+ * the address before the page jump, which encodes every value itself, hands it
+ * over still encoded once ("https%3A%2F%2F…"): that one is decoded here. An
+ * address whose scheme stands plainly is taken as it is, so that the escapes
+ * inside it keep their meaning.
+ */
+export function webviewAddress(src: string): string {
+  if (!/^\s*[a-z][a-z0-9+.-]*%3a/i.test(src)) return src
+  try {
+    return decodeURIComponent(src)
+  } catch {
+    return src
+  }
+}
+
+/**
  * The address to load, in the parser's own written-out form, or "" when the
  * text is not an absolute http(s) address or points at the app's origin.
  * The written-out form is what gets loaded, so the frame can never read the

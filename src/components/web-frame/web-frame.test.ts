@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { frameAddress, frameSandbox } from './address'
+import { frameAddress, frameSandbox, webviewAddress } from './address'
 import WebFrame from './index.vue'
 import Webview from '@/pages/webview/webview.vue'
 import { hook } from '@/test/page-harness'
@@ -52,5 +52,25 @@ describe('web-frame addresses', () => {
     hook(page, 'onLoad', { src: 'https://shop.example.com/p?id=1&from=app' })
     await page.vm.$nextTick()
     expect(page.find('iframe').attributes('src')).toBe('https://shop.example.com/p?id=1&from=app')
+  })
+
+  it.each([
+    ['encoded once more before the jump: decoded', 'https%3A%2F%2Fmaker.example%2Fvideo%3Fid%3D3%26from%3Dapp', 'https://maker.example/video?id=3&from=app'],
+    ['upper-case scheme, encoded', 'HTTP%3a%2F%2Fmaker.example%2F', 'HTTP://maker.example/'],
+    ['a plain address keeps its escapes', 'https://shop.example.com/s?q=a%26b%3Dc', 'https://shop.example.com/s?q=a%26b%3Dc'],
+    ['encoded, with a broken escape: left as it is', 'https%3A%2F%2Fx.example%2F%E4%ZZ', 'https%3A%2F%2Fx.example%2F%E4%ZZ'],
+    ['an encoded javascript: address is decoded, then refused by the frame', 'javascript%3Aalert(1)', 'javascript:alert(1)'],
+  ])('the web-view address %s', (_case, src, address) => {
+    expect(webviewAddress(src)).toBe(address)
+  })
+
+  it('the web-view page frames an address that came encoded once more', async () => {
+    const page = mount(Webview)
+    hook(page, 'onLoad', { src: 'https%3A%2F%2Fmaker.example%2Fvideo%3Fid%3D3%26from%3Dapp' })
+    await page.vm.$nextTick()
+    expect(page.find('iframe').attributes('src')).toBe('https://maker.example/video?id=3&from=app')
+    hook(page, 'onLoad', { src: 'javascript%3Aalert(1)' })
+    await page.vm.$nextTick()
+    expect(page.find('iframe').exists()).toBe(false)
   })
 })
