@@ -183,3 +183,27 @@ test("a long price leaves its card's cart button whole and clear, the struck pri
   expect(rows.length).toBeGreaterThan(1)
   for (const row of rows) expect(row).toEqual({ price: '￥12345.67', clear: true, cartInside: true, whole: true })
 })
+
+test('long category names keep the grid at three columns in view, and each sub-list its 查看全部 on one line', async ({ page }) => {
+  await page.route('**/__native/http/request', async (bridge) => {
+    if (!bridge.request().postData()?.includes('category/uncheck/find')) return bridge.continue()
+    const response = await bridge.fetch()
+    const bridged = await response.json()
+    bridged.result.body = JSON.stringify(JSON.parse(bridged.result.body), (key, value) => (key === 'name' && typeof value === 'string' ? value + '加厚款冷热水管20mm家装' : value))
+    await bridge.fulfill({ response, json: bridged })
+  })
+  await openApp(page)
+  await tab(page, '分类').click()
+  const pane = topPage(page).locator('.category__right')
+  await expect(pane.locator('.category__cell').first()).toBeVisible()
+  const layout = await pane.evaluate((el) => {
+    const right = el.getBoundingClientRect().right
+    const cells = [...el.querySelectorAll('.category__grid')].map((grid) => [...grid.children].slice(0, 3).map((c) => c.getBoundingClientRect()))
+    return {
+      inView: cells.flat().every((c) => c.right <= right),
+      columns: [...new Set(cells.flat().map((c) => Math.round(c.width)))].length,
+      allOnOneLine: [...el.querySelectorAll('.category__sub-all')].every((a) => a.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(a).fontSize)),
+    }
+  })
+  expect(layout).toEqual({ inView: true, columns: 1, allOnOneLine: true })
+})
