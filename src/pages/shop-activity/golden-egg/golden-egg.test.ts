@@ -21,6 +21,8 @@ describe('the golden egg', () => {
     ['a win names the prize of its level', ok(4), ['中奖啦', '恭喜您抽中', '岚川1000ML塑料水杯'], true],
     ['a refusal shows its text without buttons', refused('今天的砸蛋机会已用完'), ['谢谢参与', '今天的砸蛋机会已用完'], false],
     ['a failure without a text shows the default', refused(''), ['谢谢参与', '活动太火爆，请稍后再试...'], false],
+    ['a level the table does not know is named by its number', ok(7), ['中奖啦', '7等奖'], true],
+    ['an answer without a level is no win', ok(null), ['谢谢参与', '活动太火爆，请稍后再试...'], false],
   ])('%s', async (_case, answer, texts, buttons) => {
     const { page } = await open(() => answer)
     await page.find('.egg-luck__area').trigger('click')

@@ -37,6 +37,11 @@ export interface SmashResult {
   msg?: string
 }
 
+/** A prize level: a whole number, or its text. */
+function isLevel(level: unknown): boolean {
+  return (typeof level === 'number' || (typeof level === 'string' && level.trim() !== '')) && Number.isInteger(Number(level))
+}
+
 /** One smash: the server's level names the prize; a refusal shows its text. Null: nothing to show, the login page has opened. */
 export async function smash(): Promise<SmashResult | null> {
   let level: number
@@ -47,6 +52,8 @@ export async function smash(): Promise<SmashResult | null> {
     const text = rejectionText(reason)
     return text ? { isSuccess: false, msg: text } : { isSuccess: false }
   }
+  // an answer that names no level is no win: the losing card with the modal's own text
+  if (!isLevel(level)) return { isSuccess: false }
   // a level the table does not know is still a win: it is named by its number
   return { isSuccess: true, msg: prizeName(Number(level)) || `${level}等奖` }
 }
