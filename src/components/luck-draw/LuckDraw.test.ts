@@ -136,6 +136,17 @@ describe('LuckDraw run', () => {
     expect(w.find('.luck-draw__result-img').attributes('src')).toBe($path.host + 'luck/3.png')
   })
 
+  it('a list of fewer than eight prizes still draws from its start button, which follows them', async () => {
+    const w = await mountGrid({}, { prizes: PRIZES.slice(0, 1), draw: async () => 1 })
+    expect(cells(w).map((c) => c.text())).toEqual(['奖品1', '20金豆抽奖一次'])
+    await cells(w)[1].trigger('click')
+    await flushPromises()
+    expect(urls().filter((u) => u === 'myLuck/add')).toHaveLength(1)
+    vi.advanceTimersByTime(2000 + 8 * 300)
+    await flushPromises()
+    expect(w.find('.luck-draw__result-text').text()).toBe('恭喜您，获得 奖品1')
+  })
+
   it('a tap while running shows "请勿重复点击" and draws no second time', async () => {
     const w = await mountGrid()
     await cells(w)[4].trigger('click')
