@@ -5,6 +5,7 @@ import { asksRefundPower, firstEntries, formatJD, orderLinePieces, refundCap } f
 describe('refundCap', () => {
   it.each([
     ['the whole line', 100, 3, 3, 100],
+    ['the whole line takes the cap as the mall gives it, unrounded', 1.005, 1, 1, 1.005],
     ['one of three pieces', 100, 3, 1, 33.33],
     ['two of three pieces', 100, 3, 2, 66.66],
     ['2.30 over 2 pieces, one piece', 2.3, 2, 1, 1.15],

@@ -6,7 +6,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { showModal } from '@/kit/ui'
 import type { AfterSaleKind, JdServiceAnswer, JdServiceRequest } from '../contracts/after-sales'
 import { buFaStatus, businessCode, huanHuoStatus, tuiHuoStatus, tuiKuanStatus, type SaleAfterHead } from '../content/dicts'
-import { money, round2 } from '../money/money'
+import { add, money, round2 } from '../money/money'
 import type { OrderLine } from '../orders/order-record'
 import { request } from '../http/request'
 import { jump } from '../ui/unis'
@@ -123,7 +123,8 @@ export function refundCap(returnPrice: unknown, lineQuantity: unknown, quantity:
   const q = Number(quantity)
   const pieces = Number.isFinite(q) ? q : 0
   const whole = Number(lineQuantity)
-  if (pieces === whole) return round2(money(returnPrice as number))
+  // the whole line may take all the mall allows, to the last decimal it gives
+  if (pieces === whole) return add(returnPrice as number)
   if (!(whole > 0)) return 0
   const cents = money(returnPrice as number).times(100).div(whole).round(0, 0)
   return round2(cents.times(pieces).div(100))
