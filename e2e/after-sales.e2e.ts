@@ -157,6 +157,33 @@ test('the after-sales road: listed, agreed, parcel entered, refunded with its br
   ])
 })
 
+test('every proof picture of a request stays in view to be tapped, however many the mall holds', async ({ page }) => {
+  await fileReturn(page)
+  // the mall answers the request with nine pictures, the one filed and eight more names
+  await page.route('**/__native/http/request', async (bridge) => {
+    if (!bridge.request().postData()?.includes('returnSale/check/findReturnNew')) return bridge.continue()
+    const response = await bridge.fetch()
+    const bridged = await response.json()
+    const body = JSON.parse(bridged.result.body)
+    body.data.img = [body.data.img, ...Array.from({ length: 8 }, (_, i) => `proof-${i}.png`)].join(',')
+    bridged.result.body = JSON.stringify(body)
+    await bridge.fulfill({ response, json: bridged })
+  })
+  await topPage(page).locator('.kit-navbar__back').click()
+  await topPage(page).locator('.kit-navbar__back').click()
+  await tab(page, '我的').click()
+  await myTab(page).locator('.my-tile', { hasText: '退款/售后' }).click()
+  await topPage(page).locator('.rcard').click()
+  await route(page, 'pages/applyTuiHuoDetail/applyTuiHuoDetail')
+  const pictures = topPage(page).locator('.sblock__pic')
+  await expect(pictures).toHaveCount(9)
+  const width = page.viewportSize()!.width
+  const rights = await pictures.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().right))
+  for (const right of rights) expect(right).toBeLessThanOrEqual(width)
+  await pictures.nth(8).click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+})
+
 test('withdrawing a request refreshes the order detail underneath', async ({ page, request }) => {
   await fileReturn(page)
   await topPage(page).locator('.oline .obtn', { hasText: '查看售后' }).click()
