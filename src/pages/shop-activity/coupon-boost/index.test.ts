@@ -65,6 +65,21 @@ describe('the coupon boost page', () => {
     page.unmount()
   })
 
+  it.each([['no business type', {}], ['a business type that is no number', { businessType: 'abc' }]])(
+    'a link with %s says so and is still the stored user\'s own boost, with no help button',
+    async (_case, query) => {
+      setStorageSync('user', { id: 1001 })
+      install({})
+      const unis = recordingUnis(trace)
+      const page = await openPage(CouponBoost, { query, unis })
+      expect(unis.showToast.mock.calls.map(([text]) => text)).toEqual(['活动链接无效'])
+      expect(page.find('.coupon-boost__invite').exists()).toBe(true)
+      expect(page.find('.coupon-boost__help').exists()).toBe(false)
+      expect(mall.sent(HELP)).toEqual([])
+      page.unmount()
+    },
+  )
+
   it('without a user and without a link owner: the count-down runs, then the login page opens', async () => {
     install({ [COUNT_DOWN]: () => ok(5000) })
     const unis = recordingUnis(trace)
