@@ -39,6 +39,17 @@ export function stepPictures(flags: BoostFlags): Record<StepKey, string> {
 
 export const INITIAL_FLAGS: BoostFlags = Object.freeze({ comeFlg: true, shareFlg: true, subscribeFlg: true })
 
+/**
+ * The flags after an answer: each flag the answer gives, the one held for each it leaves
+ * out, so that a flag the server did not send never reads as a point earned.
+ */
+export function takeFlags(held: BoostFlags, answer: unknown): BoostFlags {
+  if (!answer || typeof answer !== 'object') return held
+  const given = answer as Partial<Record<keyof BoostFlags, unknown>>
+  const flag = (key: keyof BoostFlags) => (given[key] === undefined || given[key] === null ? held[key] : (given[key] as boolean))
+  return { comeFlg: flag('comeFlg'), shareFlg: flag('shareFlg'), subscribeFlg: flag('subscribeFlg') }
+}
+
 export interface Category {
   img: string
   title: string
@@ -114,7 +125,7 @@ export function refresh(state: ShowState, deps: ShowDeps): Promise<unknown> {
   const jobs: Promise<unknown>[] = [
     Promise.resolve(deps.helpOnEntry(deps.query)),
     queryBoostVal(BUSINESS_TYPE).then((flags) => {
-      if (flags && typeof flags === 'object') state.flags = { ...flags }
+      state.flags = takeFlags(state.flags, flags)
     }),
     queryRank(BUSINESS_TYPE).then((rank) => {
       if (Array.isArray(rank)) state.rank = rank
@@ -158,7 +169,7 @@ export async function runStep(step: StepKey, state: ShowState, deps: StepDeps): 
       if (!(await earnVisit(state))) return
       await queryBoostVal(BUSINESS_TYPE).then(
         (flags) => {
-          if (flags && typeof flags === 'object') state.flags = { ...flags }
+          state.flags = takeFlags(state.flags, flags)
         },
         () => undefined,
       )

@@ -3,7 +3,7 @@ import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
 import { clearStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, refused, settled, type MallRoute } from '@/test/page-harness'
-import { INITIAL_FLAGS, STEP_DONE, STEP_TODO, runStep, selectionTables, stepPictures, type ShowState } from './christmas-flow'
+import { INITIAL_FLAGS, STEP_DONE, STEP_TODO, refresh, runStep, selectionTables, stepPictures, takeFlags, type ShowState } from './christmas-flow'
 import ChristmasLive from './index.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
@@ -29,6 +29,24 @@ describe('the boost steps by flags', () => {
     [{ comeFlg: false, shareFlg: false, subscribeFlg: false }, [STEP_DONE, STEP_DONE, STEP_DONE, STEP_TODO]],
   ])('%j', (flags, pictures) => {
     expect(Object.values(stepPictures(flags))).toEqual(pictures)
+  })
+
+  it.each([
+    ['a whole answer replaces them', { comeFlg: false, shareFlg: true, subscribeFlg: false }, { comeFlg: false, shareFlg: true, subscribeFlg: false }],
+    ['an empty answer keeps the held ones', {}, INITIAL_FLAGS],
+    ['a flag left out or null keeps its held value', { comeFlg: false, shareFlg: null }, { comeFlg: false, shareFlg: true, subscribeFlg: true }],
+    ['no answer keeps them all', null, INITIAL_FLAGS],
+  ])('the flags after an answer: %s', (_case, answer, flags) => {
+    expect(takeFlags(INITIAL_FLAGS, answer)).toEqual(flags)
+  })
+
+  it('an answer that leaves the flags out keeps the share step to earn: sharing still asks for its point', async () => {
+    const mall = fakeMall({ [FLAGS]: () => ok({}), [RANK]: () => ok([]), [ADD]: () => ok() })
+    const s: ShowState = { load: true, flags: { ...INITIAL_FLAGS }, rank: [], history: [] }
+    await refresh(s, { query: {}, userId: undefined, helpOnEntry: () => undefined })
+    expect(Object.values(stepPictures(s.flags))).toEqual([STEP_TODO, STEP_TODO, STEP_TODO, STEP_TODO])
+    await runStep('share', s, { shareEvent: vi.fn(), enterLive: vi.fn(), inviteHelp: vi.fn() })
+    expect(mall.sent(ADD)).toEqual([{ businessType: 5, businessTypeFlg: 'share' }])
   })
 
   const state = (flags: Partial<typeof INITIAL_FLAGS>): ShowState => ({ load: true, flags: { ...INITIAL_FLAGS, ...flags }, rank: [], history: [] })
