@@ -104,6 +104,23 @@ describe('the address book', () => {
     expect(m.sent(UPDATE)).toEqual([expect.objectContaining({ id: 12, enable: 'DELETE' })])
   })
 
+  it('a refused deletion keeps the record listed as it was: its later default and edit delete nothing', async () => {
+    const answers = [refused('系统繁忙，删除失败'), ok()]
+    const m = mall({ [UPDATE]: () => answers.shift()! })
+    const page = await openPage(AddressList)
+    await card(page, 12).find('.address-card__delete').trigger('click')
+    await settled()
+    expect(card(page, 12).exists()).toBe(true)
+    await card(page, 12).find('.address-card__default').trigger('click')
+    await settled()
+    expect(m.sent(UPDATE).map((r) => [r.id, r.enable ?? null, r.isDefault])).toEqual([
+      [12, 'DELETE', 'NO'],
+      [12, null, 'YES'],
+    ])
+    await card(page, 12).find('.address-card__edit').trigger('click')
+    expect(getStorageSync('currentAddress')).not.toHaveProperty('enable')
+  })
+
   it('a failed default change keeps the mark on screen and reloads nothing', async () => {
     const m = mall({ [UPDATE]: () => refused('系统繁忙') })
     const page = await openPage(AddressList)
