@@ -561,6 +561,26 @@ describe('coupons and invoices in their popups', () => {
     expect(row.find('.checkout-row__value').text()).toBe('个人普票')
   })
 
+  it.each([
+    ['names no kind', {}],
+    ['names a kind the shop does not offer', { issueType: 'XYZ' }],
+  ])('a last record that %s is taken as the kind asked for, and saved as it', async (_case, kind) => {
+    const saved: Record<string, unknown>[] = []
+    mall({
+      'invoice/check/getInvoiceByCustomerCode': () => ok({ ...kind, invoiceTitle: '张伟', mobile: '13800138000', email: '' }),
+      'invoice/check/addInvoice': (f) => (saved.push(f), ok()),
+    })
+    const page = await openPage()
+    const row = shop(page, 'lcsn').find('.checkout-invoice')
+    await row.find('.van-switch').trigger('click')
+    await row.trigger('click')
+    await settled()
+    expect((document.querySelector('.checkout-invoice-form .checkout-field__input') as HTMLInputElement).value).toBe('个人普票')
+    ;(document.querySelector('.checkout-invoice-form__ok') as HTMLElement).click()
+    await settled()
+    expect(saved).toEqual([expect.objectContaining({ issueType: 'ZZFQY', invoiceTitle: '张伟' })])
+  })
+
   it("saves the data typed for a shop under that shop, though the form still held another shop's record", async () => {
     const saved: Record<string, unknown>[] = []
     mall({
