@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, fingerSwipe, mallRequests, openApp, resetMall, stored, pullDown, topPage } from './support'
+import { control, fingerSwipe, mallRequests, openApp, resetMall, rewriteAnswers, stored, pullDown, topPage } from './support'
 
 const home = (page: Page) => page.locator('.kit-page[data-route="pages/index/index"]')
 
@@ -216,4 +216,19 @@ test('the product boost of the activity list asks for its own business type', as
   await expect(page.locator('.kit-page[data-route="pages/shop-activity/product-boost/index"]')).toBeAttached()
   await expect.poll(async () => (await mallRequests(page.request)).filter((r) => r.path.startsWith('/lcshop/myUserShare/uncheck/item/query/')).map((r) => r.path)).toEqual(['/lcshop/myUserShare/uncheck/item/query/3'])
   await expect(page.locator('.van-dialog', { hasText: '活动类型错误' })).toHaveCount(0)
+})
+
+test('a long icon name stays on one line inside its icon, cut with an ellipsis', async ({ page }) => {
+  await rewriteAnswers(page, 'navigate.json', (key, value) => (key === 'name' && typeof value === 'string' ? value.repeat(3) : value))
+  await openApp(page)
+  const names = home(page).locator('.home-nav__name')
+  await expect(names).toHaveCount(10)
+  const shown = await names.evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect()
+      const icon = el.parentElement!.getBoundingClientRect()
+      return { oneLine: box.height < 1.5 * parseFloat(getComputedStyle(el).lineHeight), inside: box.left >= icon.left && box.right <= icon.right, cut: el.scrollWidth > el.clientWidth }
+    }),
+  )
+  for (const name of shown) expect(name).toEqual({ oneLine: true, inside: true, cut: true })
 })

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, topPage } from './support'
+import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, rewriteAnswers, topPage } from './support'
 
 // The main customer's seeded orders: sixteen of every status (one unpaid, 9001),
 // among them a delivered one with a tracked parcel (9007, ZT7788) and a rated one
@@ -319,4 +319,14 @@ test('an order the merchant ships is tracked, offers after-sales once delivered,
   expect((await sent(request, 'comment/check/addCommentsNew')).map((r) => r.body.comments[0])).toEqual([
     expect.objectContaining({ saleId: 9008, commentWords: '安装师傅很专业' }),
   ])
+})
+
+test("a long shop name wraps beside the order's status, which stays whole on one line", async ({ page }) => {
+  await rewriteAnswers(page, '', (key, value) => (key === 'customerName' && typeof value === 'string' ? value.repeat(3) + '建材五金专营店' : value))
+  await openOrderList(page)
+  const statuses = await topPage(page)
+    .locator('.ocard__status')
+    .evaluateAll((els) => els.map((el) => ({ text: el.textContent, oneLine: el.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(el).fontSize) })))
+  expect(statuses).toHaveLength(10)
+  for (const status of statuses) expect(status).toEqual({ text: expect.any(String), oneLine: true })
 })

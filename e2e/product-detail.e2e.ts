@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, stored, tab, topPage, openByLink } from './support'
+import { CUSTOMER, control, logInFromAccountTab, mallRequests, openApp, resetMall, rewriteAnswers, stored, tab, topPage, openByLink } from './support'
 
 function route(page: Page, path: string) {
   return expect(topPage(page)).toHaveAttribute('data-route', path)
@@ -122,4 +122,24 @@ test('on a slow network the detail shows no figure before its answer; a failed f
   await expect(failed.locator('.detail-price__now')).toHaveText('￥18.8-28.5')
   await expect(failed.locator('.no-data')).toHaveCount(0)
   expect(asked).toEqual(['answered', 'failed', 'answered'])
+})
+
+test("a long nickname in the detail's comments is cut, and the stars and the date keep their line", async ({ page }) => {
+  await rewriteAnswers(page, 'comment/uncheck/findCommentNew', (key, value) => (key === 'userNickName' && typeof value === 'string' ? value.repeat(6) + '岚川装修师傅' : value))
+  await openApp(page)
+  await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  const heads = topPage(page).locator('.detail-comment__who')
+  await expect(heads.first()).toBeVisible()
+  const shown = await heads.evaluateAll((els) =>
+    els.map((el) => {
+      // a line is less than twice its font size high
+      const oneLine = (part: string) => {
+        const box = el.querySelector(part)!
+        return box.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(box).fontSize)
+      }
+      return { stars: oneLine('.detail-comment__stars'), date: oneLine('.detail-comment__date'), inside: el.querySelector('.detail-comment__date')!.getBoundingClientRect().right <= el.getBoundingClientRect().right }
+    }),
+  )
+  expect(shown.length).toBeGreaterThan(0)
+  for (const head of shown) expect(head).toEqual({ stars: true, date: true, inside: true })
 })

@@ -159,3 +159,17 @@ export async function holdAfterAskedAhead(page: Page, path: string, steps: () =>
   await answered
   return holdMallCalls(page, path)
 }
+
+/**
+ * Rewrites the answers of the mall calls whose request names `path`, field by field: `change`
+ * gets each key and value of the answer's body (a JSON reviver) and gives the value to keep.
+ */
+export async function rewriteAnswers(page: Page, path: string, change: (key: string, value: unknown) => unknown) {
+  await page.route('**/__native/http/request', async (bridge) => {
+    if (!bridge.request().postData()?.includes(path)) return bridge.continue()
+    const response = await bridge.fetch()
+    const bridged = await response.json()
+    bridged.result.body = JSON.stringify(JSON.parse(bridged.result.body), change)
+    await bridge.fulfill({ response, json: bridged })
+  })
+}
