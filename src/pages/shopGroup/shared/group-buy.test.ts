@@ -3,6 +3,7 @@ import { setStorageSync } from '@/kit/storage'
 import { fakeShare, useServiceDoubles, type FakeShare } from '@/kit/testing-services'
 import { fakeMall, hook, ok, openPage, refused, settled, type FakeMall, type MallRoute } from '@/test/page-harness'
 import $path from '@/utils/http/path'
+import type { GroupBuyRelations } from '@/utils/contracts/group-buy'
 import { groupCards, groupView, inviteCard, readHandOff } from './group-buy'
 import Invite from '../invite/index.vue'
 import List from '../list/index.vue'
@@ -18,8 +19,10 @@ describe('the group view', () => {
     ['running with places open', { endTime: NOW + 60_000, userCnt: 3, users: members }, { complete: false, timeout: false, faces: 5 }],
     ['complete', { endTime: NOW + 60_000, userCnt: 0, users: members }, { complete: true, timeout: false, faces: 2 }],
     ['expired', { endTime: NOW - 1, userCnt: 1, users: members }, { complete: false, timeout: true, faces: 3 }],
+    ['places given as text', { endTime: NOW + 60_000, userCnt: '2', users: members }, { complete: false, timeout: false, faces: 4 }],
+    ['no end given: not run out', { endTime: null, userCnt: 1, users: members }, { complete: false, timeout: false, faces: 3 }],
   ])('%s', (_n, group, expected) => {
-    const view = groupView(group, NOW, 'q.svg')
+    const view = groupView(group as GroupBuyRelations, NOW, 'q.svg')
     expect({ complete: view.complete, timeout: view.timeout, faces: view.faces.length }).toEqual(expected)
     expect(view.faces[0].img).toBe(`${$path.face}7_100X100.png`)
     expect(view.faces.slice(2).every((f) => f.placeholder && f.img === 'q.svg' && f.nickName === '')).toBe(true)
@@ -79,6 +82,10 @@ describe('group page', () => {
     ['complete', () => ok({ endTime: Date.now() + 1000, userCnt: 0, users: members }), ['拼团成功'], ['结束时间', '邀请好友拼单']],
     ['expired', () => ok({ endTime: Date.now() - 1000, userCnt: 2, users: members }), ['结束时间: ', '拼团失败,未在规定时间中达到成团人数', '系统将自动退款'], ['邀请好友拼单']],
     ['refused', () => refused('订单不存在'), [], ['拼团成功', '结束时间', '邀请好友拼单']],
+    // a count that says nothing is neither complete nor open: no success, and no invitation on a guess
+    ['count-less', () => ok({ endTime: Date.now() + 1000, users: members }), ['张伟'], ['拼团成功', '结束时间', '邀请好友拼单', '拼团失败']],
+    ['negative-count', () => ok({ endTime: Date.now() + 1000, userCnt: -2, users: members }), ['张伟'], ['拼团成功', '结束时间', '邀请好友拼单', '拼团失败']],
+    ['end-less', () => ok({ endTime: null, userCnt: 2, users: members }), ['还差', '邀请好友拼单'], ['拼团成功', '拼团失败']],
   ])('a %s group', async (_n, route, shown, hidden) => {
     serve(route)
     const page = await openPage(Invite, { query: { saleId: '31' } })

@@ -58,8 +58,10 @@ export interface Face {
 }
 
 export interface GroupView {
-  /** the group is complete */
+  /** the group is complete: no place open */
   complete: boolean
+  /** places are open; neither this nor `complete` when the answer gives no count that can be read */
+  open: boolean
   /** the group's time had run out when the page loaded */
   timeout: boolean
   userCnt: number
@@ -69,16 +71,33 @@ export interface GroupView {
 
 /** What the group part shows, decided once at load from the phone's clock. */
 export function groupView(group: GroupBuyRelations, now: number, questionMark: string): GroupView {
-  const userCnt = Math.max(0, Number(group.userCnt) || 0)
+  const places = placesOpen(group.userCnt)
+  const userCnt = places ?? 0
+  const end = groupEnd(group.endTime)
   const members = Array.isArray(group.users) ? group.users : []
   const faces: Face[] = members.map((u) => ({ userId: u.userId, nickName: String(u.nickName ?? ''), img: `${$path.face}${u.userId}_100X100.png`, placeholder: false }))
   for (let i = 0; i < userCnt; i++) faces.push({ nickName: '', img: questionMark, placeholder: true })
-  return { complete: userCnt === 0, timeout: now > Number(group.endTime), userCnt, formatEndTime: format(group.endTime), faces }
+  // an end the answer does not give has not passed: the group is not taken for failed
+  return { complete: places === 0, open: places !== null && places > 0, timeout: end !== null && now > end, userCnt, formatEndTime: format(group.endTime), faces }
+}
+
+/** The places still open, as a whole number of 0 or more; null for a count that is missing, negative or no number. */
+function placesOpen(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 0 ? n : null
+}
+
+/** When the group's time runs out (ms); null when the answer gives no time. */
+export function groupEnd(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
 }
 
 /** Whether the count-down runs: a known end, time left at load and places open. */
 export function countsDown(view: GroupView | null, endTime: number | null): boolean {
-  return !!view && endTime !== null && !view.timeout && view.userCnt !== 0
+  return !!view && endTime !== null && !view.timeout && view.open
 }
 
 export function timeLeft(endTime: number): string {
