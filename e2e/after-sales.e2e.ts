@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, tab, topPage } from './support'
+import { MALL, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, rewriteAnswers, tab, topPage } from './support'
 
 // A return requested on the main customer's delivered order 9007 (two faucets
 // at 89, delivered yesterday, so inside the after-sales window).
@@ -160,15 +160,9 @@ test('the after-sales road: listed, agreed, parcel entered, refunded with its br
 test('every proof picture of a request stays in view to be tapped, however many the mall holds', async ({ page }) => {
   await fileReturn(page)
   // the mall answers the request with nine pictures, the one filed and eight more names
-  await page.route('**/__native/http/request', async (bridge) => {
-    if (!bridge.request().postData()?.includes('returnSale/check/findReturnNew')) return bridge.continue()
-    const response = await bridge.fetch()
-    const bridged = await response.json()
-    const body = JSON.parse(bridged.result.body)
-    body.data.img = [body.data.img, ...Array.from({ length: 8 }, (_, i) => `proof-${i}.png`)].join(',')
-    bridged.result.body = JSON.stringify(body)
-    await bridge.fulfill({ response, json: bridged })
-  })
+  await rewriteAnswers(page, 'returnSale/check/findReturnNew', (key, value) =>
+    key === 'data' && value ? { ...value, img: [value.img, ...Array.from({ length: 8 }, (_, i) => `proof-${i}.png`)].join(',') } : value,
+  )
   await topPage(page).locator('.kit-navbar__back').click()
   await topPage(page).locator('.kit-navbar__back').click()
   await tab(page, '我的').click()

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fingerSwipe, mallRequests, openApp, resetMall, tab, topPage } from './support'
+import { fingerSwipe, mallRequests, openApp, resetMall, rewriteAnswers, tab, topPage } from './support'
 
 function route(page: Page, path: string) {
   return expect(topPage(page)).toHaveAttribute('data-route', path)
@@ -152,14 +152,7 @@ test("a search's results scroll clear of the floating cart button, which would t
 
 test("a long price leaves its card's cart button whole and clear, the struck price giving way", async ({ page }) => {
   // every product card the mall answers is given a long price and a longer struck one at the bridge
-  await page.route('**/__native/http/request', async (bridge) => {
-    const response = await bridge.fetch()
-    const bridged = await response.json()
-    const body = bridged.result?.body
-    if (typeof body !== 'string' || !body.includes('"minPrice"')) return bridge.fulfill({ response })
-    bridged.result.body = JSON.stringify(JSON.parse(body), (key, value) => (key === 'minPrice' ? 12345.67 : key === 'minMarketPrice' ? 99999.99 : value))
-    await bridge.fulfill({ response, json: bridged })
-  })
+  await rewriteAnswers(page, '', (key, value) => (key === 'minPrice' ? 12345.67 : key === 'minMarketPrice' ? 99999.99 : value))
   await openApp(page)
   await tab(page, '分类').click()
   await topPage(page).getByText('PPR管', { exact: true }).click()
@@ -185,13 +178,7 @@ test("a long price leaves its card's cart button whole and clear, the struck pri
 })
 
 test('long category names keep the grid at three columns in view, and each sub-list its 查看全部 on one line', async ({ page }) => {
-  await page.route('**/__native/http/request', async (bridge) => {
-    if (!bridge.request().postData()?.includes('category/uncheck/find')) return bridge.continue()
-    const response = await bridge.fetch()
-    const bridged = await response.json()
-    bridged.result.body = JSON.stringify(JSON.parse(bridged.result.body), (key, value) => (key === 'name' && typeof value === 'string' ? value + '加厚款冷热水管20mm家装' : value))
-    await bridge.fulfill({ response, json: bridged })
-  })
+  await rewriteAnswers(page, 'category/uncheck/find', (key, value) => (key === 'name' && typeof value === 'string' ? value + '加厚款冷热水管20mm家装' : value))
   await openApp(page)
   await tab(page, '分类').click()
   const pane = topPage(page).locator('.category__right')

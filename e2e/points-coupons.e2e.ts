@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, myTab, resetMall, topPage } from './support'
+import { MALL, control, logInFromAccountTab, mallRequests, myTab, resetMall, rewriteAnswers, topPage } from './support'
 
 // 张伟 holds 满199减20平台券 and PPR管材专享券 (usable), 话费充值券 (used) and 国庆焕新券
 // (lapsed); two bean accounts of 2680 and 500; credits 10.7 (杭州) and 25.3 (长沙); a balance of 128.5.
@@ -153,15 +153,10 @@ test('the balance ledger shows its rows and a refund row asks for its order', as
 test('a coupon amount of many figures fits whole in its card, in my coupons and in the centre', async ({ page }) => {
   const LONG = ['1288.88', '12345.67', '99999.99']
   // every coupon the mall answers is given a long amount at the bridge
-  await page.route('**/__native/http/request', async (bridge) => {
-    const sent = bridge.request().postData() ?? ''
-    if (!sent.includes('findUserCouponNew') && !sent.includes('findNowCoupon')) return bridge.continue()
-    const response = await bridge.fetch()
-    const bridged = await response.json()
-    let i = 0
-    bridged.result.body = JSON.stringify(JSON.parse(bridged.result.body), (key, value) => (key === 'deductionAmount' ? LONG[i++ % LONG.length] : value))
-    await bridge.fulfill({ response, json: bridged })
-  })
+  let i = 0
+  const long = (key: string, value: unknown) => (key === 'deductionAmount' ? LONG[i++ % LONG.length] : value)
+  await rewriteAnswers(page, 'findUserCouponNew', long)
+  await rewriteAnswers(page, 'findNowCoupon', long)
   await logInFromAccountTab(page)
   const fits = async (panels: string, amounts: string) => {
     const boxes = await topPage(page).locator(panels).evaluateAll(

@@ -164,12 +164,20 @@ export async function holdAfterAskedAhead(page: Page, path: string, steps: () =>
  * Rewrites the answers of the mall calls whose request names `path`, field by field: `change`
  * gets each key and value of the answer's body (a JSON reviver) and gives the value to keep.
  */
-export async function rewriteAnswers(page: Page, path: string, change: (key: string, value: unknown) => unknown) {
+export async function rewriteAnswers(page: Page, path: string, change: (key: string, value: any) => unknown) {
   await page.route('**/__native/http/request', async (bridge) => {
-    if (!bridge.request().postData()?.includes(path)) return bridge.continue()
+    // another call goes on to the routes set before, so that rewrites of several calls stack
+    if (!bridge.request().postData()?.includes(path)) return bridge.fallback()
     const response = await bridge.fetch()
     const bridged = await response.json()
-    bridged.result.body = JSON.stringify(JSON.parse(bridged.result.body), change)
+    let body: unknown
+    try {
+      body = JSON.parse(bridged.result?.body)
+    } catch {
+      // an answer that is no JSON goes on as it came
+      return bridge.fulfill({ response })
+    }
+    bridged.result.body = JSON.stringify(body, change)
     await bridge.fulfill({ response, json: bridged })
   })
 }

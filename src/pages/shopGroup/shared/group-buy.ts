@@ -81,19 +81,21 @@ export function groupView(group: GroupBuyRelations, now: number, questionMark: s
   return { complete: places === 0, open: places !== null && places > 0, timeout: end !== null && now > end, userCnt, formatEndTime: format(group.endTime), faces }
 }
 
-/** The places still open, as a whole number of 0 or more; null for a count that is missing, negative or no number. */
-function placesOpen(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 0 ? n : null
-}
-
-/** When the group's time runs out (ms); null when the answer gives no time. */
-export function groupEnd(value: unknown): number | null {
+/** A number the answer gives, as a number or its text; null when it gives none. */
+function givenNumber(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null
   const n = Number(value)
   return Number.isFinite(n) ? n : null
 }
+
+/** The places still open, as a whole number of 0 or more; null for a count that is missing, negative or no number. */
+function placesOpen(value: unknown): number | null {
+  const n = givenNumber(value)
+  return n !== null && Number.isInteger(n) && n >= 0 ? n : null
+}
+
+/** When the group's time runs out (ms); null when the answer gives no time. */
+export const groupEnd = givenNumber
 
 /** Whether the count-down runs: a known end, time left at load and places open. */
 export function countsDown(view: GroupView | null, endTime: number | null): boolean {
