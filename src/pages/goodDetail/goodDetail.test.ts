@@ -258,6 +258,26 @@ describe('product detail', () => {
     expect(unis.jump).toHaveBeenLastCalledWith({ url: 'addressList', params: { type: 'goodDetail', id: 801 } })
   })
 
+  it('shows the freight of the address picked last when an earlier answer comes later', async () => {
+    logIn()
+    let release: (freight: number) => void = () => {}
+    const held = new Promise<number>((done) => (release = done))
+    const freights: Record<number, () => Envelope | Promise<Envelope>> = {
+      801: () => ok(8),
+      802: () => held.then(ok),
+    }
+    const { page } = await open({ [DETAIL]: () => ok(detail({}, { address: ADDRESS })), [FREIGHT]: (f) => freights[f.addressId]() })
+    await lowerDrawn(page)
+    $emit('updateDetailAddress', { ...ADDRESS, id: 802, province: '新疆维吾尔自治区' })
+    await settled()
+    $emit('updateDetailAddress', ADDRESS)
+    await settled()
+    expect(text(page, '.detail-address')).toContain('运费8元')
+    release(24)
+    await settled()
+    expect(text(page, '.detail-address')).toContain('运费8元')
+  })
+
   it('hears a picked address and a login; leaving removes only its own listeners', async () => {
     logIn()
     const other: unknown[] = []
