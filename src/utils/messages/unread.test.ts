@@ -34,4 +34,22 @@ describe('the unread-message count', () => {
     expect(seen).toEqual([0])
     expect(mall.ui.modals).toEqual([])
   })
+
+  it.each([
+    ['a logout', null],
+    ['another login', { id: 1002, mobile: '13900139000' }],
+  ])('an answer that comes after %s is not shown', async (_name, next) => {
+    setStorageSync('user', { id: 1001, mobile: '13800138000' })
+    // the account changes while its count is on its way
+    fakeMall({
+      [UNREAD]: () => {
+        setStorageSync('user', next)
+        return ok(8)
+      },
+    })
+    const seen: number[] = []
+    askUnreadCount((n) => seen.push(n))
+    await settled()
+    expect(seen).toEqual([])
+  })
 })
