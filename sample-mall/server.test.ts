@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { storeUpload, UPLOAD_BUDGET_BYTES } from './lib/images'
 import { maskSecrets } from './lib/mask'
 import { SESSION_GONE_MSG as SESSION_LOST } from './lib/envelope'
 import { controlsAllowed, createMall, requestLogAllowed } from './server'
@@ -695,6 +696,38 @@ describe('ratings and feedback', () => {
     expect((await post(app, 'complaint/check/agreeLevel', { id: record.id, agreeLevel: 'BAD' }, cookie)).body.state).toBe('SUCCESS')
     expect((await post(app, 'complaint/check/agreeLevel', { id: record.id, agreeLevel: 'GOOD' }, cookie)).body.msg).toBe('已评价过处理结果')
     expect(state.complaints[0]).toMatchObject({ result: 'OK', answer: '已处理', agreeLevel: 'BAD' })
+  })
+})
+
+describe('a picture pushed out of the upload budget before its filing', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
+
+  it.each([
+    ['a rating', 'comment/check/addCommentsNew', (lineId: number, img: string) => ({ comments: [{ saleId: 9005, productId: 5006, saleProductId: lineId, commentLevel: 'UPPER', commentWords: '好', commentService: '快', commentImg: img }] })],
+    ['a feedback', 'complaint/check/add', (_: number, img: string) => ({ saleId: 9005, typeId: 2, mobile: '13800138000', description: '一二三四五六七八九十', imgs: img })],
+    ['a return', 'returnSale/check/addReturnNew', (lineId: number, img: string) => ({ type: 'REFUND_RETURNPRODUCT', saleId: 9005, saleProductId: lineId, isGet: 'YES', reason: '不想要了', quantity: '1', price: '1', img })],
+  ])('refuses %s that names it, filing nothing, and files it with the picture uploaded again', async (_name, path, body) => {
+    const { app, state } = setup()
+    const { cookie } = await login(app)
+    const lineId = state.orders.find((o) => o.id === 9005)!.products[0].id
+    const upload = async () => {
+      const form = new FormData()
+      form.append('file', new Blob([PNG], { type: 'image/png' }), 'proof.png')
+      const res = await app.request('/lcshop/uncheck/uploadWithArgs', { method: 'POST', body: form, headers: { Cookie: cookie } })
+      return ((await res.json()) as { data: { fileName: string } }).data.fileName
+    }
+    const first = await upload()
+    // other uploads, the user's own or anyone's, fill the budget
+    const big = new Uint8Array(10 * 1024 * 1024)
+    for (let i = 0; i < Math.ceil(UPLOAD_BUDGET_BYTES / big.byteLength); i++) storeUpload(state, `cache/other${i}.png`, { ext: 'png', type: 'image/png', bytes: big })
+    expect(state.uploads.has(`cache/${first}`)).toBe(false)
+    const before = { comments: state.comments.length, complaints: state.complaints.length, returns: state.returns.length }
+    const again = await upload()
+    const refused = (await post(app, path, body(lineId, `${again},${first}`), cookie)).body
+    expect(refused.msg).toBe('图片已失效，请重新上传')
+    expect({ comments: state.comments.length, complaints: state.complaints.length, returns: state.returns.length }).toEqual(before)
+    expect(state.uploads.has(`cache/${again}`)).toBe(true)
+    expect((await post(app, path, body(lineId, `${again},${await upload()}`), cookie)).body.state).toBe('SUCCESS')
   })
 })
 

@@ -9,7 +9,7 @@ import type {
   ReturnSaleRecord,
 } from '../../src/utils/contracts/after-sales'
 import Big from 'big.js'
-import { moveUploads } from './images'
+import { moveUploads, requireUploads } from './images'
 import { fenOfYuan, yuanOf } from './money'
 import { MallError } from './envelope'
 import { creditBalance, earnBeans } from './ledgers'
@@ -141,6 +141,7 @@ export function fileReturn(state: MallState, user: UserRow, fields: Fields): Ret
   const img = text(fields, 'img').split(',').filter(Boolean)
   if ((type === 'REFUND_RETURNPRODUCT' || type === 'REPLACE') && !img.length) throw new MallError('请上传凭证')
   if (img.length > 3) throw new MallError('最多上传三张')
+  requireUploads(state, img)
   const getAddressId = type === 'REISSUE' ? id(fields.getAddressId, '请选择补发地址') : null
   if (getAddressId !== null && !state.addresses.some((a) => a.id === getAddressId && a.userId === user.id && a.enable === 'ENABLE')) {
     throw new MallError('请选择补发地址')

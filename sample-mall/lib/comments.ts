@@ -5,7 +5,7 @@ import type { CommentLevel } from '../../src/utils/contracts/comments'
 import type { CommentRow } from './rows/details'
 import { MallError } from './envelope'
 import { id, text, type Fields } from './fields'
-import { moveUploads } from './images'
+import { moveUploads, requireUploads } from './images'
 import { ownOrder } from './orders'
 import type { MallState } from './rows/state'
 import type { UserRow } from './rows/users'
@@ -56,6 +56,7 @@ export function addComments(state: MallState, user: UserRow, list: unknown[]): v
     }
   })
   if (new Set(rows.map((r) => r.saleProductId)).size !== rows.length) throw new MallError('订单商品重复')
+  requireUploads(state, rows.flatMap((row) => String(row.commentImg ?? '').split(',').filter(Boolean)))
   let lastId = Math.max(0, ...state.comments.map((c) => Number(c.id) || 0))
   for (const row of rows) {
     // a picture not in the upload cache is left out rather than shown broken

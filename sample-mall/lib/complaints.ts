@@ -5,7 +5,7 @@ import { seedComplaintKinds } from '../data/complaints'
 import type { ComplaintKind, ComplaintRecord, ComplaintResult } from '../../src/utils/contracts/complaints'
 import { MallError } from './envelope'
 import { id, text, type Fields } from './fields'
-import { moveUploads } from './images'
+import { moveUploads, requireUploads } from './images'
 import { ownOrder } from './orders'
 import type { MallState } from './rows/state'
 import type { UserRow } from './rows/users'
@@ -31,6 +31,7 @@ export function fileComplaint(state: MallState, user: UserRow, fields: Fields): 
   if (description.length > 2000) throw new MallError('反馈问题过长')
   const names = text(fields, 'imgs').split(',').filter(Boolean)
   if (names.length > 3) throw new MallError('最多上传三张')
+  requireUploads(state, names)
   const now = state.clock.now()
   const row: ComplaintRow = {
     id: (state.complaints.at(-1)?.id ?? 0) + 1,

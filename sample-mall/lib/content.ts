@@ -12,5 +12,6 @@ export function contentTables() {
     videos: seedVideos(),
     /** Pictures uploaded while the mall runs, by their path under /file/. */
     uploads: new Map<string, StoredFile>(),
+    lostUploads: new Set<string>(),
   }
 }

@@ -8,6 +8,8 @@ import type { StoredFile } from './rows/content'
 
 const MAX_BYTES = 10 * 1024 * 1024
 const MAX_UPLOADS = 200
+/** How many pushed-out names are remembered, the oldest forgotten first. */
+const MAX_LOST = 1000
 /** All kept uploads together; past it the oldest go. A reset empties the store. */
 export const UPLOAD_BUDGET_BYTES = 64 * 1024 * 1024
 
@@ -53,7 +55,21 @@ export function storeUpload(state: MallState, path: string, image: AcceptedImage
     const oldest = state.uploads.keys().next().value as string
     total -= state.uploads.get(oldest)!.bytes.byteLength
     state.uploads.delete(oldest)
+    if (oldest.startsWith('cache/')) remember(state.lostUploads, oldest.slice('cache/'.length))
   }
+}
+
+function remember(names: Set<string>, name: string): void {
+  names.add(name)
+  if (names.size > MAX_LOST) names.delete(names.values().next().value as string)
+}
+
+/**
+ * Refuses a filing that names an upload the budget has pushed out: filed without
+ * it, the picture the user added would be gone while the filing reads as done.
+ */
+export function requireUploads(state: MallState, names: string[]): void {
+  if (names.some((name) => state.lostUploads.has(name))) throw new MallError('图片已失效，请重新上传')
 }
 
 /**

@@ -66,6 +66,8 @@ export interface MallTables {
   videos: Record<string, string>
   /** pictures uploaded while the mall runs, by their path under /file/ */
   uploads: Map<string, StoredFile>
+  /** names of cache uploads that the byte budget pushed out before anything filed them */
+  lostUploads: Set<string>
   shops: ShopRow[]
   addresses: AddressRow[]
   regions: Regions
