@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { recordingUi, useDoubles } from '@/kit/testing'
+import { fakeMedia, useServiceDoubles } from '@/kit/testing-services'
+import { openPage, settled } from '@/test/page-harness'
+import AvatarCropper from './index.vue'
 import { cropperQuery, framePlace } from './cropper-flow'
 
 describe('the cropping query', () => {
@@ -14,5 +18,27 @@ describe('the cropping query', () => {
   it('puts the frame in the middle of the area', () => {
     expect(framePlace(375, 600, 300)).toEqual({ x: 37.5, y: 150 })
     expect(framePlace(200, 200, 300)).toEqual({ x: 0, y: 0 })
+  })
+})
+
+describe('the cropping page', () => {
+  it.each([
+    ['too large for the phone', 'chooseImage:fail files/put:fail file too large', ['图片不能大于10MB!']],
+    ['cancelled', 'chooseImage:fail cancel', []],
+  ])('tells of a pick refused as %s, and asks again on 选择图片', async (_name, errMsg, toasts) => {
+    const ui = recordingUi()
+    useDoubles({ ui })
+    const media = useServiceDoubles({ media: fakeMedia() }).media
+    let picks = 0
+    media.chooseImage = async () => {
+      picks++
+      throw { errMsg }
+    }
+    const page = await openPage(AvatarCropper, { query: { destWidth: '300', rectWidth: '300', fileType: 'jpg' } })
+    expect(ui.toasts).toEqual(toasts)
+    await page.find('.avatar-cropper__choose').trigger('click')
+    await settled()
+    expect(picks).toBe(2)
+    page.unmount()
   })
 })

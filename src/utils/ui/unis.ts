@@ -233,6 +233,11 @@ export function couponJump(coupon: CouponScope): void {
 
 const MAX_PICTURE_MB = 10
 
+/** Tells a picking that the phone refused because the picture is far over the limit; a cancel says nothing. */
+export function tellPickRefusal(err: { errMsg?: string } | null | undefined): void {
+  if (String(err?.errMsg ?? '').includes('too large')) showToast('图片不能大于10MB!')
+}
+
 /** Lets the user pick one picture and uploads it; a cancel ends without a word. */
 export function chooseImage<T = unknown>(options: UploadOptions<NoInfer<T>>): void {
   void kitChooseImage({
@@ -243,10 +248,8 @@ export function chooseImage<T = unknown>(options: UploadOptions<NoInfer<T>>): vo
       if (picture.size / 1024 / 1024 > MAX_PICTURE_MB) return showToast('图片不能大于10MB!')
       uploadFile<T>(picture.path, options)
     },
-    fail: (err) => {
-      // the phone refuses to take a picture far over the limit before it can be weighed
-      if (err.errMsg.includes('too large')) showToast('图片不能大于10MB!')
-    },
+    // the phone refuses to take a picture far over the limit before it can be weighed
+    fail: tellPickRefusal,
   })
 }
 
