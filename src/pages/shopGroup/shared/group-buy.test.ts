@@ -94,6 +94,13 @@ describe('group page', () => {
     page.unmount()
   })
 
+  it.each(['', 'abc', '1.5', '-1', '%2F'])('a saleId of %j tells that there is no such group', async (saleId) => {
+    serve(() => ok({}))
+    const page = await openPage(Invite, { query: { saleId } })
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['团购订单不存在'])
+    page.unmount()
+  })
+
   it('an invalid saleId asks for no group', async () => {
     serve(() => ok({}))
     const page = await openPage(Invite, { query: { saleId: '31/../1' } })
