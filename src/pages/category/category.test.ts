@@ -92,6 +92,21 @@ describe('category tab', () => {
     expect(chosen(page)).toBe('水暖管材')
   })
 
+  it('keeps a node the user chose after a preselection when the tree is answered later', async () => {
+    let answer!: (envelope: ReturnType<typeof ok>) => void
+    const answers = [() => ok(tree()), () => new Promise<ReturnType<typeof ok>>((r) => (answer = r))]
+    fakeMall({ [TREE]: () => answers.shift()!() })
+    await askAhead('findCategory', CATEGORY_TREE_REQUEST)
+    setStorageSync('selectedFirstId', 101)
+    const page = await openPage(Category)
+    expect(chosen(page)).toBe('水暖管材')
+    await page.findAll('.category__first')[1].trigger('click')
+    answer(ok(tree()))
+    await settled()
+    expect(chosen(page)).toBe('厨卫五金')
+    expect(cells(page)).toEqual(['水龙头'])
+  })
+
   it('asks for the loading indicator once; a failed tree keeps the shown one', async () => {
     const answers = [ok(tree()), refused('系统维护中')]
     const mall = fakeMall({ [TREE]: () => answers.shift()! })
