@@ -330,3 +330,15 @@ test("a long shop name wraps beside the order's status, which stays whole on one
   expect(statuses).toHaveLength(10)
   for (const status of statuses) expect(status).toEqual({ text: expect.any(String), oneLine: true })
 })
+
+test('a note and a review typed on several lines show on several lines, as typed', async ({ page }) => {
+  await rewriteAnswers(page, 'findSaleByIdNew', (key, value) => (key === 'message' ? '工作日送货\n  放门卫室' : value))
+  await rewriteAnswers(page, 'findCommentNew', (key, value) => (key === 'commentWords' ? '很好用\n\n第二行' : value))
+  await logInFromAccountTab(page)
+  const detail = await openByLink(page, 'pages/orderDetail/orderDetail?id=9001')
+  await expect(detail.locator('.oinfo__said')).toHaveText(/工作日送货/)
+  expect(await detail.locator('.oinfo__said').innerText()).toBe('备注信息：工作日送货\n  放门卫室')
+  const product = await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  await expect(product.locator('.detail-comment__text').first()).toHaveText(/很好用/)
+  expect(await product.locator('.detail-comment__text').first().innerText()).toBe('商品评价：很好用\n\n第二行')
+})
