@@ -191,6 +191,17 @@ describe('logged out', () => {
     expect(wrapper.findAll('.my-badge')).toHaveLength(0)
   })
 
+  it.each([5, 'abc'])('takes a stored user of %j for no login, as the other tabs do', async (stored) => {
+    login()
+    answers.push({ state: 'SUCCESS', data: REPLY })
+    await mountPage()
+    setStorageSync('user', stored)
+    await show()
+    expect(mall.addresses()).toHaveLength(1)
+    expect(text('.my-head__login')).toBe('登录/注册')
+    expect(wrapper.findAll('.my-counter__value').map((v) => v.text())).toEqual(['￥0', '0', '0', '0'])
+  })
+
   it('asks for the orders of the order list at every show of a logged-in user, never of a guest', async () => {
     login()
     answers.push({ state: 'SUCCESS', data: REPLY }, { state: 'SUCCESS', data: REPLY })
