@@ -8,6 +8,8 @@ describe('once-a-day start-up popup (local days, Asia/Shanghai)', () => {
     ['exactly local midnight is not later', '2024-05-01', new Date(2024, 4, 1, 0, 0, 0, 0), false],
     ['stored tomorrow: not due today', '2024-05-02', new Date(2024, 4, 1, 23, 59, 59), false],
     ['an unreadable date counts as none', 'soon', new Date(2024, 4, 1), true],
+    ['a date that does not exist counts as none', '2024-02-30', new Date(2024, 0, 3), true],
+    ['a month that does not exist counts as none', '2024-13-45', new Date(2024, 0, 3), true],
   ])('%s', (_name, stored, now, due) => {
     expect(startPopupDue(stored, now)).toBe(due)
   })

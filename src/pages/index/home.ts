@@ -70,10 +70,13 @@ export function tomorrow(now: Date): string {
   return format(next, 'yyyy-MM-dd')
 }
 
-/** Local midnight at the start of a stored "YYYY-MM-DD"; NaN when it is no date. */
+/** Local midnight at the start of a stored "YYYY-MM-DD"; NaN when it is no date, such as "2027-02-30". */
 function startOf(stored: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(stored)
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : NaN
+  if (!m) return NaN
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  // a day or month out of range rolls over into another date, which was never stored
+  return format(day, 'yyyy-MM-dd') === stored ? day.getTime() : NaN
 }
 
 /** The popup is due when no date is stored, or the stored local day has begun. */
