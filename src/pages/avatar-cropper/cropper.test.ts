@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { recordingUi, useDoubles } from '@/kit/testing'
 import { fakeMedia, useServiceDoubles } from '@/kit/testing-services'
 import { openPage, settled } from '@/test/page-harness'
@@ -40,5 +40,30 @@ describe('the cropping page', () => {
     await settled()
     expect(picks).toBe(2)
     page.unmount()
+  })
+})
+
+describe('the cropping page closed while a picture loads', () => {
+  it('draws nothing and throws nothing once the picture is in', async () => {
+    useDoubles({ ui: recordingUi() })
+    const media = useServiceDoubles({ media: fakeMedia() }).media
+    media.picks.push([{ path: '/__native/tmp/big.png', size: 15 * 1024 * 1024 }])
+    let decoded!: () => void
+    // the test browser decodes no pictures: this one stays loading until the page has closed
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: () => new Promise<void>((done) => (decoded = done)) })
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      const page = await openPage(AvatarCropper, { query: {} })
+      await vi.waitUntil(() => decoded !== undefined)
+      page.unmount()
+      decoded()
+      await settled()
+      await new Promise((done) => setTimeout(done, 50))
+      expect(unhandled).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', unhandled)
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode
+    }
   })
 })
