@@ -331,9 +331,10 @@ test("a long shop name wraps beside the order's status, which stays whole on one
   for (const status of statuses) expect(status).toEqual({ text: expect.any(String), oneLine: true })
 })
 
-test('a note and a review typed on several lines show on several lines, as typed', async ({ page }) => {
+test('a note and a review typed on several lines show on several lines, as typed, and a long word stays in its card', async ({ page }) => {
+  const serial = 'SN-' + '0123456789'.repeat(8)
   await rewriteAnswers(page, 'findSaleByIdNew', (key, value) => (key === 'message' ? '工作日送货\n  放门卫室' : value))
-  await rewriteAnswers(page, 'findCommentNew', (key, value) => (key === 'commentWords' ? '很好用\n\n第二行' : value))
+  await rewriteAnswers(page, 'findCommentNew', (key, value) => (key === 'commentWords' ? '很好用\n\n第二行' : key === 'commentService' ? serial : value))
   await logInFromAccountTab(page)
   const detail = await openByLink(page, 'pages/orderDetail/orderDetail?id=9001')
   await expect(detail.locator('.oinfo__said')).toHaveText(/工作日送货/)
@@ -341,4 +342,9 @@ test('a note and a review typed on several lines show on several lines, as typed
   const product = await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
   await expect(product.locator('.detail-comment__text').first()).toHaveText(/很好用/)
   expect(await product.locator('.detail-comment__text').first().innerText()).toBe('商品评价：很好用\n\n第二行')
+  const service = product.locator('.detail-comment__text', { hasText: serial }).first()
+  await service.scrollIntoViewIfNeeded()
+  const box = (await service.boundingBox())!
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
+  expect(await service.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
 })
