@@ -348,3 +348,33 @@ test('a note and a review typed on several lines show on several lines, as typed
   expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
   expect(await service.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
 })
+
+test('long unbroken names and addresses break inside their cards on the order detail and in the address book', async ({ page }) => {
+  const serial = 'SN-' + '0123456789'.repeat(8)
+  const long = new Set(['contacts', 'detailed', 'street', 'customerName', 'name', 'subTitle'])
+  const lengthen = (key: string, value: unknown): unknown => {
+    if (typeof value !== 'string' || !value) return value
+    // the order keeps its address as JSON text
+    if (value.startsWith('{')) return JSON.stringify(JSON.parse(value, lengthen))
+    return long.has(key) && !/\.(png|svg|jpe?g)$/.test(value) ? serial : value
+  }
+  await rewriteAnswers(page, '', lengthen)
+  await logInFromAccountTab(page)
+  const pastTheEdge = (scope: ReturnType<typeof topPage>) =>
+    scope.evaluate((root) => {
+      const width = innerWidth
+      return [...root.querySelectorAll('*')]
+        .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim()))
+        .filter((el) => el.getBoundingClientRect().right > width + 1)
+        .map((el) => el.className)
+    })
+  const detail = await openByLink(page, 'pages/orderDetail/orderDetail?id=9010')
+  await expect(detail.locator('.oaddr__line')).toContainText(serial)
+  expect(await pastTheEdge(detail)).toEqual([])
+  const book = await openByLink(page, 'pages/addressList/addressList')
+  await expect(book.locator('.address-card__name').first()).toContainText(serial)
+  expect(await pastTheEdge(book)).toEqual([])
+  // the badge beside a long name keeps its one line
+  const badge = (await book.locator('.address-card__badge').boundingBox())!
+  expect(badge.height).toBeLessThan(30)
+})
