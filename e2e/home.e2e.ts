@@ -232,3 +232,18 @@ test('a long icon name stays on one line inside its icon, cut with an ellipsis',
   )
   for (const name of shown) expect(name).toEqual({ oneLine: true, inside: true, cut: true })
 })
+
+test("a product block's cards keep their three columns inside the screen when a name has no place to break", async ({ page }) => {
+  const serial = 'SN-' + '0123456789'.repeat(8)
+  const lengthen = (key: string, value: unknown) => (key === 'name' && typeof value === 'string' ? serial : value)
+  await rewriteAnswers(page, 'productGroup.json', lengthen)
+  await rewriteAnswers(page, 'newProduct.json', lengthen)
+  await openApp(page)
+  const cards = home(page).locator('.home-card')
+  await cards.first().scrollIntoViewIfNeeded()
+  await expect(cards.first()).toContainText(serial.slice(0, 12))
+  const width = page.viewportSize()!.width
+  const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().right))
+  for (const right of boxes) expect(right).toBeLessThanOrEqual(width)
+  expect(await home(page).locator('.home-section__title').first().evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+})
