@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, myTab, nativeToken, openByLink, resetMall, rewriteAnswers, topPage } from './support'
+import { MALL, control, logInFromAccountTab, mallRequests, myTab, nativeToken, openByLink, resetMall, rewriteAnswers, UNBROKEN, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -70,12 +70,11 @@ test('"邀请好友拼团" on the member\'s own group order opens its group from
 })
 
 test("a group card's 去拼团 stays on the screen beside a name with no place to break", async ({ page }) => {
-  const serial = 'SN-' + '0123456789'.repeat(8)
-  await rewriteAnswers(page, 'frontGroupBuy', (key, value) => (key === 'name' && typeof value === 'string' ? serial : value))
+  await rewriteAnswers(page, 'frontGroupBuy', (key, value) => (key === 'name' && typeof value === 'string' ? UNBROKEN : value))
   await logInFromAccountTab(page)
   const list = await openByLink(page, 'pages/shopGroup/list/index?id=3')
   const go = list.locator('.group-card__go').first()
-  await expect(list.locator('.group-card__name').first()).toContainText(serial.slice(0, 12))
+  await expect(list.locator('.group-card__name').first()).toContainText(UNBROKEN.slice(0, 12))
   const box = (await go.boundingBox())!
   expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
 })

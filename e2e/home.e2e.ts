@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, fingerSwipe, mallRequests, openApp, resetMall, rewriteAnswers, stored, pullDown, topPage } from './support'
+import { control, fingerSwipe, mallRequests, openApp, resetMall, rewriteAnswers, UNBROKEN, stored, pullDown, topPage } from './support'
 
 const home = (page: Page) => page.locator('.kit-page[data-route="pages/index/index"]')
 
@@ -234,14 +234,13 @@ test('a long icon name stays on one line inside its icon, cut with an ellipsis',
 })
 
 test("a product block's cards keep their three columns inside the screen when a name has no place to break", async ({ page }) => {
-  const serial = 'SN-' + '0123456789'.repeat(8)
-  const lengthen = (key: string, value: unknown) => (key === 'name' && typeof value === 'string' ? serial : value)
+  const lengthen = (key: string, value: unknown) => (key === 'name' && typeof value === 'string' ? UNBROKEN : value)
   await rewriteAnswers(page, 'productGroup.json', lengthen)
   await rewriteAnswers(page, 'newProduct.json', lengthen)
   await openApp(page)
   const cards = home(page).locator('.home-card')
   await cards.first().scrollIntoViewIfNeeded()
-  await expect(cards.first()).toContainText(serial.slice(0, 12))
+  await expect(cards.first()).toContainText(UNBROKEN.slice(0, 12))
   const width = page.viewportSize()!.width
   const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().right))
   for (const right of boxes) expect(right).toBeLessThanOrEqual(width)

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, rewriteAnswers, topPage } from './support'
+import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, rewriteAnswers, UNBROKEN, topPage } from './support'
 
 // The main customer's seeded orders: sixteen of every status (one unpaid, 9001),
 // among them a delivered one with a tracked parcel (9007, ZT7788) and a rated one
@@ -332,9 +332,8 @@ test("a long shop name wraps beside the order's status, which stays whole on one
 })
 
 test('a note and a review typed on several lines show on several lines, as typed, and a long word stays in its card', async ({ page }) => {
-  const serial = 'SN-' + '0123456789'.repeat(8)
   await rewriteAnswers(page, 'findSaleByIdNew', (key, value) => (key === 'message' ? '工作日送货\n  放门卫室' : value))
-  await rewriteAnswers(page, 'findCommentNew', (key, value) => (key === 'commentWords' ? '很好用\n\n第二行' : key === 'commentService' ? serial : value))
+  await rewriteAnswers(page, 'findCommentNew', (key, value) => (key === 'commentWords' ? '很好用\n\n第二行' : key === 'commentService' ? UNBROKEN : value))
   await logInFromAccountTab(page)
   const detail = await openByLink(page, 'pages/orderDetail/orderDetail?id=9001')
   await expect(detail.locator('.oinfo__said')).toHaveText(/工作日送货/)
@@ -342,7 +341,7 @@ test('a note and a review typed on several lines show on several lines, as typed
   const product = await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
   await expect(product.locator('.detail-comment__text').first()).toHaveText(/很好用/)
   expect(await product.locator('.detail-comment__text').first().innerText()).toBe('商品评价：很好用\n\n第二行')
-  const service = product.locator('.detail-comment__text', { hasText: serial }).first()
+  const service = product.locator('.detail-comment__text', { hasText: UNBROKEN }).first()
   await service.scrollIntoViewIfNeeded()
   const box = (await service.boundingBox())!
   expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
@@ -350,13 +349,12 @@ test('a note and a review typed on several lines show on several lines, as typed
 })
 
 test('long unbroken names and addresses break inside their cards on the order detail and in the address book', async ({ page }) => {
-  const serial = 'SN-' + '0123456789'.repeat(8)
   const long = new Set(['contacts', 'detailed', 'street', 'customerName', 'name', 'subTitle'])
   const lengthen = (key: string, value: unknown): unknown => {
     if (typeof value !== 'string' || !value) return value
     // the order keeps its address as JSON text
     if (value.startsWith('{')) return JSON.stringify(JSON.parse(value, lengthen))
-    return long.has(key) && !/\.(png|svg|jpe?g)$/.test(value) ? serial : value
+    return long.has(key) && !/\.(png|svg|jpe?g)$/.test(value) ? UNBROKEN : value
   }
   await rewriteAnswers(page, '', lengthen)
   await logInFromAccountTab(page)
@@ -369,10 +367,10 @@ test('long unbroken names and addresses break inside their cards on the order de
         .map((el) => el.className)
     })
   const detail = await openByLink(page, 'pages/orderDetail/orderDetail?id=9010')
-  await expect(detail.locator('.oaddr__line')).toContainText(serial)
+  await expect(detail.locator('.oaddr__line')).toContainText(UNBROKEN)
   expect(await pastTheEdge(detail)).toEqual([])
   const book = await openByLink(page, 'pages/addressList/addressList')
-  await expect(book.locator('.address-card__name').first()).toContainText(serial)
+  await expect(book.locator('.address-card__name').first()).toContainText(UNBROKEN)
   expect(await pastTheEdge(book)).toEqual([])
   // the badge beside a long name keeps its one line
   const badge = (await book.locator('.address-card__badge').boundingBox())!

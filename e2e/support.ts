@@ -160,6 +160,9 @@ export async function holdAfterAskedAhead(page: Page, path: string, steps: () =>
   return holdMallCalls(page, path)
 }
 
+/** A code of 83 characters with no place to break, as a mall may send in any text field. */
+export const UNBROKEN = 'SN-' + '0123456789'.repeat(8)
+
 /**
  * Rewrites the answers of the mall calls whose request names `path`, field by field: `change`
  * gets each key and value of the answer's body (a JSON reviver) and gives the value to keep.
