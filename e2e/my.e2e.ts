@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { mallRequests, openApp, resetMall, tab, topPage } from './support'
+import { mallRequests, openApp, resetMall, rewriteAnswers, tab, topPage } from './support'
 
 // A seeded customer of the sample mall: 张伟, a silver member with two gold-bean
 // accounts (2680 + 500), a balance of 128.5, 36 exchangeable credits, two usable
@@ -71,6 +71,30 @@ test('a guest sees the login entry and zero counters, then the mall\'s figures a
   const profile = (await mallRequests(request)).filter((r) => r.path === '/lcshop/user/check/findUserInfoNew')
   expect(profile.length).toBeGreaterThanOrEqual(1)
   expect(profile.every((r) => r.cookie)).toBe(true)
+})
+
+test('figures of ten digits stay in their own columns under the head', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  await rewriteAnswers(page, 'findUserInfoNew', (key, value) =>
+    key === 'balance' ? 1234567890.12 : key === 'point' ? 9876543210 : key === 'couponNumber' ? 999 : value,
+  )
+  await openAccountTab(page)
+  await logIn(page)
+  await expect(myTab(page).locator('[data-counter="lcPoints"] .my-counter__value')).toHaveText('9876543210')
+  const columns = await myTab(page)
+    .locator('.my-counter')
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const column = el.getBoundingClientRect()
+        const figure = el.querySelector('.my-counter__value')!
+        const text = figure.getBoundingClientRect()
+        return { inside: text.left >= column.left && text.right <= column.right && figure.scrollWidth <= figure.clientWidth, left: column.left, right: column.right }
+      }),
+    )
+  expect(columns.map((c) => c.inside)).toEqual([true, true, true, true])
+  // the columns share the row and do not overlap
+  for (let i = 1; i < columns.length; i++) expect(columns[i].left).toBeGreaterThanOrEqual(columns[i - 1].right - 1)
+  expect(columns[columns.length - 1].right).toBeLessThanOrEqual(320)
 })
 
 test('changes the nickname and the avatar in personal data', async ({ page, request }) => {

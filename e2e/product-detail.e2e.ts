@@ -143,3 +143,21 @@ test("a long nickname in the detail's comments is cut, and the stars and the dat
   expect(shown.length).toBeGreaterThan(0)
   for (const head of shown) expect(head).toEqual({ stars: true, date: true, inside: true })
 })
+
+test('a long price range wraps beside 分享 and 收藏, and the coupon price keeps its box on one line', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  let variant = 0
+  await rewriteAnswers(page, 'findProductByIdNew', (key, value) =>
+    key === 'price' ? [1234567.89, 99999999.99][variant++ % 2] : key === 'useCriteria' ? 100000 : key === 'deductionAmount' ? 50000 : value,
+  )
+  await openApp(page)
+  const detail = await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  await expect(detail.locator('.detail-price__now')).toHaveText('￥1234567.89-99999999.99')
+  await expect(detail.locator('.detail-price__coupon')).toHaveText('劵后￥1184567.9')
+  const oneLine = (selector: string) =>
+    detail.locator(selector).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(el).fontSize)))
+  expect(await oneLine('.detail-price__coupon')).toEqual([true])
+  expect(await oneLine('.detail-info__action span')).toEqual([true, true])
+  const right = await detail.locator('.detail-info__main *').evaluateAll((els) => Math.max(...els.map((el) => el.getBoundingClientRect().right)))
+  expect(right).toBeLessThanOrEqual(320)
+})
