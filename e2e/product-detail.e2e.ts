@@ -161,3 +161,33 @@ test('a long price range wraps beside 分享 and 收藏, and the coupon price ke
   const right = await detail.locator('.detail-info__main *').evaluateAll((els) => Math.max(...els.map((el) => el.getBoundingClientRect().right)))
   expect(right).toBeLessThanOrEqual(320)
 })
+
+test('a call that the phone never answers gives up after its 30 s: the time-out modal, the mask gone, and the next tap adds', async ({ page }) => {
+  await page.clock.install()
+  await logInFromAccountTab(page)
+  const detail = await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  await expect(detail.locator('.detail-info__name')).toHaveText('岚川PPR冷热水管')
+  let hold = true
+  await page.route('**/__native/http/request', async (bridge) => {
+    // a host that takes the call and never answers it
+    if (hold && bridge.request().postData()?.includes('cart/check/addCartNew')) return
+    await bridge.fallback()
+  })
+  await detail.locator('.detail-foot__btn--cart').click()
+  const sheet = page.locator('.add-cart')
+  await sheet.locator('.add-cart__chip', { hasText: '25mm(6分)' }).click()
+  await sheet.locator('.add-cart__chip', { hasText: '白色' }).click()
+  await sheet.locator('.add-cart__btn').click()
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await page.clock.runFor(29000)
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await page.clock.runFor(1500)
+  const modal = page.locator('.van-dialog:visible', { hasText: '请求超时，请稍后再试' })
+  await expect(modal).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await modal.locator('.van-dialog__confirm').click()
+  hold = false
+  const before = Number((await stored(page, 'cartNum')) ?? 0)
+  await sheet.locator('.add-cart__btn').click()
+  await expect(detail.locator('.detail-foot__badge')).toHaveText(String(before + 1))
+})

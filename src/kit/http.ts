@@ -19,10 +19,20 @@ export interface HttpTransport {
   download(call: DownloadCall): Promise<DownloadResult>
 }
 
+/**
+ * The host gives up on the server after the call's time-out; a host that does not
+ * answer at all is given up on here after the same time, so that no call waits for good.
+ */
+function inTime<T>(answer: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(fail, ms, new Error('timeout'))))
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer))
+}
+
 const hostTransport: HttpTransport = {
-  request: (call) => bridge().call('http/request', call),
-  upload: (call) => bridge().call('http/upload', call),
-  download: (call) => bridge().call('http/download', call),
+  request: (call) => inTime(bridge().call('http/request', call), call.timeout),
+  upload: (call) => inTime(bridge().call('http/upload', call), call.timeout),
+  download: (call) => inTime(bridge().call('http/download', call), call.timeout),
 }
 
 let transport: HttpTransport = hostTransport
