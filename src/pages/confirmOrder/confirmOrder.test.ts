@@ -196,6 +196,19 @@ describe('pricing', () => {
     expect(dead.sent(ADD)).toEqual([])
   })
 
+  it('a page left before its session probe answers prices nothing then, and no address picked later reaches it', async () => {
+    let answer!: (reply: ReturnType<typeof ok>) => void
+    const m = mall({ 'message/check/findNoReadMessage': () => new Promise((done) => (answer = done)) })
+    const left = await openPage()
+    hook(left, 'onUnload')
+    answer(ok(0))
+    await settled()
+    expect([m.sent(PRICE), m.sent('user/check/hasScore')]).toEqual([[], []])
+    $emit('updateConfirmOrderAddress', { id: 12 })
+    await settled()
+    expect(m.sent(PRICE)).toEqual([])
+  })
+
   it('raises the street dialog when any JD draft has an address without a street', async () => {
     const reply = twoShops()
     reply.resultData![0].code = 'hcjx'
