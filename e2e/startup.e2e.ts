@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { DIST, holdAfterAskedAhead, logInFromAccountTab, myTab, openApp, resetMall, tab, topPage } from './support'
+import { DIST, control, holdAfterAskedAhead, logInFromAccountTab, myTab, openApp, resetMall, tab, topPage } from './support'
 
 // the chunk of each source file, as the build that the servers serve has them
 const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string; css?: string[]; imports?: string[] }>
@@ -146,4 +146,20 @@ test('the category tree is asked for after the first screen, and the tab\'s firs
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   tree.release()
   await expect(category.locator('.category__first--on')).toHaveText('水暖管材')
+})
+
+test('a link that comes after a login made while the home\'s pictures still load opens its page', async ({ page }) => {
+  // the first screen is complete only once its pictures are in: they are held until after the link
+  let release!: () => void
+  const pictures = new Promise<void>((done) => (release = done))
+  await page.route('**/file/**', async (r) => {
+    await pictures
+    await r.fallback()
+  })
+  await logInFromAccountTab(page)
+  await tab(page, '首页').click()
+  await control(page, 'launch', { link: 'lcshop://pages/goodDetail/goodDetail?id=5001' })
+  release()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
+  await expect(topPage(page).locator('.detail-info__name')).toHaveText('岚川PPR冷热水管')
 })

@@ -95,6 +95,24 @@ describe('the app lifecycle', () => {
     expect(log).toEqual(['launch default', 'show default ', 'hide', 'show scheme lcshop://pages/set/set'])
   })
 
+  it('hears the events that reached the page before it started, as when a login opened the stream', async () => {
+    vi.resetModules()
+    const { setBridge } = await import('./bridge')
+    const app = await import('./app')
+    const log: string[] = []
+    setBridge({
+      call: async <T,>(method: string, _payload?: unknown) => (method === 'app/launchInfo' ? { reason: 'default', args: '' } : { offset: 0 }) as T,
+      putFile: async () => ({ tempFilePath: '', size: 0 }),
+      onEvent: (l, replay) => {
+        if (replay) l({ type: 'show', launch: { reason: 'scheme', args: 'lcshop://pages/set/set' } })
+        return () => undefined
+      },
+      platform: () => 'android',
+    })
+    await app.startApp({ onLaunch: (i) => log.push(`launch ${i.reason}`), onShow: (i) => log.push(`show ${i.reason} ${i.args}`), onHide: () => log.push('hide') })
+    expect(log).toEqual(['launch default', 'show default ', 'hide', 'show scheme lcshop://pages/set/set'])
+  })
+
   it('asks how the app started only once the host hears the page', async () => {
     vi.resetModules()
     const { setBridge } = await import('./bridge')

@@ -64,14 +64,15 @@ function hostEvent(e: HostEvent) {
 /**
  * Starts the lifecycle: asks the host how the app was started, calls the launch
  * hook once and the first show hook, then follows visibility and host events. The
- * host's events are heard from the start: those that come before the launch are
- * handled after it, in their order.
+ * host's events are heard from the first that reached the page: those that come
+ * before the launch are handled after it, in their order.
  */
 export async function startApp(h: AppHooks): Promise<void> {
   hooks = h
   const clockFollowed = followHostClock()
   let held: HostEvent[] | null = []
-  bridge().onEvent((e) => (held ? held.push(e) : hostEvent(e)))
+  // the events since the page first listened, as another part of the app may have opened the stream
+  bridge().onEvent((e) => (held ? held.push(e) : hostEvent(e)), true)
   // A link that comes while the host does not hear the page yet waits at the host, which hands
   // it over as the launch; one that comes later is an event. Asked before the host hears the
   // page, the launch could be answered before a link that then reaches no one. The host's

@@ -84,6 +84,23 @@ describe('the browser bridge', () => {
       }
     })
 
+    it('keeps the events heard before a listener asks for them, for that listener alone', async () => {
+      const b = await freshBridge()
+      const first: string[] = []
+      b.onEvent((e) => first.push(e.type))
+      const send = (e: object) => (FakeStream.last as unknown as { onmessage(m: { data: string }): void }).onmessage({ data: JSON.stringify(e) })
+      send({ type: 'hide' })
+      send({ type: 'show', launch: { reason: 'scheme', args: 'lcshop://pages/set/set' } })
+      const late: unknown[] = []
+      b.onEvent((e) => late.push(e), true)
+      send({ type: 'hide' })
+      const later: string[] = []
+      b.onEvent((e) => later.push(e.type), true)
+      expect(first).toEqual(['hide', 'show', 'hide'])
+      expect(late).toEqual([{ type: 'hide' }, { type: 'show', launch: { reason: 'scheme', args: 'lcshop://pages/set/set' } }, { type: 'hide' }])
+      expect(later).toEqual([])
+    })
+
     it('settles at once while nothing listens, and opens no stream', async () => {
       const b = await freshBridge()
       const opened = FakeStream.opened

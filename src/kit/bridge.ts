@@ -19,7 +19,11 @@ export interface Bridge {
   call<M extends NativeMethod>(method: M, ...payload: NativePayload<M>): Promise<NativeResult<M>>
   /** raw body upload (`files/put`) */
   putFile(body: Blob, contentType: string): Promise<FilePutResult>
-  onEvent(listener: (e: HostEvent) => void): () => void
+  /**
+   * Hears the host's events. With `replay`, the listener first hears those that came
+   * before any such listener asked (once: later events are not kept for another).
+   */
+  onEvent(listener: (e: HostEvent) => void, replay?: boolean): () => void
   /**
    * Settles once the host hears this page's events (or the page cannot hear them):
    * from then on an event the host sends reaches the page's listeners rather than
@@ -55,6 +59,8 @@ function browserBridge(): Bridge {
   const listeners = new Set<(e: HostEvent) => void>()
   let source: EventSource | null = null
   let heard: Promise<void> = Promise.resolve()
+  // what the host sent before the app's lifecycle listened: a link opened while the first screen loads
+  let before: HostEvent[] | null = []
   const connect = () => {
     if (source || typeof EventSource === 'undefined') return
     source = new EventSource(`/__native/events?token=${encodeURIComponent(meta(TOKEN_META))}`)
@@ -74,6 +80,7 @@ function browserBridge(): Bridge {
       } catch {
         return
       }
+      before?.push(e)
       for (const l of [...listeners]) l(e)
     }
   }
@@ -94,7 +101,11 @@ function browserBridge(): Bridge {
       })
       return readReply(res)
     },
-    onEvent(listener) {
+    onEvent(listener, replay) {
+      if (replay) {
+        for (const e of before ?? []) listener(e)
+        before = null
+      }
       listeners.add(listener)
       connect()
       return () => listeners.delete(listener)
