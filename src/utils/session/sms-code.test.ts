@@ -38,6 +38,25 @@ describe('the SMS code count-down', () => {
     sms.stop()
   })
 
+  it.each([
+    ['a phone that slept 5 minutes may send again at its first tick', 5 * 60_000, RESEND_TEXT],
+    ['a phone that slept 20 s goes on from the seconds left', 20_000, '38 s'],
+    ['a clock set back 10 minutes still counts down a second a tick', -10 * 60_000, '58 s'],
+  ])('%s', async (_case, jump, text) => {
+    vi.useFakeTimers()
+    fakeMall({ [ACCOUNT]: () => ok() })
+    const sms = smsCode()
+    sms.send('13800138000')
+    await settled()
+    vi.advanceTimersByTime(1000)
+    expect(sms.text).toBe('59 s')
+    // a sleeping phone runs no timer: its clock jumps, and the next tick comes once
+    vi.setSystemTime(Date.now() + jump)
+    vi.advanceTimersByTime(1000)
+    expect(sms.text).toBe(text)
+    sms.stop()
+  })
+
   it('a refused send starts nothing; a reset ends the count-down; after a stop a late answer starts nothing', async () => {
     const answers = [refused('发送过于频繁'), ok(), ok()]
     const mall = fakeMall({ [ACCOUNT]: () => answers.shift()! })

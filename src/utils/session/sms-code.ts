@@ -2,6 +2,7 @@
 // password reset, the mobile change and the checkout's code popup: one send at
 // a time, then the seconds left on the send control.
 import { reactive } from 'vue'
+import { now } from '@/kit/clock'
 import { ajax } from '@/utils/http/ajax'
 import $api from '@/utils/http/api'
 import type { MobileRequest } from '@/utils/contracts/user'
@@ -58,15 +59,18 @@ export function smsCode(options: SmsCodeOptions = {}): SmsCode {
 
   const start = () => {
     clearTimer()
+    const sentAt = now()
     count = COUNT_FROM
     state.text = `${count} s`
     timer = setInterval(() => {
-      if (count === 1) {
+      // a second a tick, and the clock's seconds when more have passed: a phone that slept
+      // runs no timer, and its code may be asked for again once the minute is over
+      count = Math.min(count - 1, COUNT_FROM - Math.floor((now() - sentAt) / TICK_MS))
+      if (count <= 0) {
         state.text = RESEND_TEXT
         clearTimer()
         return
       }
-      count -= 1
       state.text = `${count} s`
     }, TICK_MS)
   }
