@@ -157,3 +157,31 @@ test('a page under the top one is out of sight and out of reach, and keeps its l
   await expect(card).toBeVisible()
   expect(await home.locator('.kit-page__scroll').evaluate((el) => el.scrollTop)).toBe(scrolled)
 })
+
+test('a page just opened takes no tap while it would slide in: a hurried second tap opens nothing more', async ({ page }) => {
+  await openApp(page)
+  const home = topPage(page)
+  const card = home.locator('.home-card').first()
+  await card.scrollIntoViewIfNeeded()
+  const at = (await card.boundingBox())!
+  const cardPoint = { x: at.x + at.width / 2, y: at.y + at.height / 2 }
+  const categoryTab = (await tab(page, '分类').boundingBox())!
+  // a double tap on a card: the second lands where the detail's picture now stands
+  await page.touchscreen.tap(cardPoint.x, cardPoint.y)
+  await page.waitForTimeout(120)
+  await page.touchscreen.tap(cardPoint.x, cardPoint.y)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
+  await page.waitForTimeout(500)
+  await expect(page.locator('.van-image-preview:visible')).toHaveCount(0)
+  // a card and then a tab: the tab's place is the detail's cart button, which would ask for a login
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await page.touchscreen.tap(cardPoint.x, cardPoint.y)
+  await page.waitForTimeout(150)
+  await page.touchscreen.tap(categoryTab.x + categoryTab.width / 2, categoryTab.y + categoryTab.height / 2)
+  await page.waitForTimeout(500)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
+  // once it stands, the page takes taps as ever
+  await topPage(page).locator('.detail-foot__icon', { hasText: '购物车' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cart/cart')
+})
