@@ -86,4 +86,20 @@ describe('point details', () => {
     expect(mall.calls.map((c) => c.path)).toEqual([path(1), path(1)])
     expect(page.find('.point-detail__end').text()).toBe('没有更多了')
   })
+
+  it('after every row is in, a failed pull-down offers more, and the tap asks for the first page again', async () => {
+    const first = [ok({ total: 3, list: rows(1, 3) }), refused('系统繁忙'), ok({ total: 4, list: rows(1, 4) })]
+    const mall = fakeMall({ [path(1)]: () => first.shift()! })
+    const page = await openPage(Detail, { query: { comid: 'HZ01', scoretype: 'C' } })
+    expect(page.find('.point-detail__end').text()).toBe('没有更多了')
+    ;(page.vm.$options as any).onPullDownRefresh.call(page.vm)
+    await settled()
+    expect(page.findAll('.point-row')).toHaveLength(3)
+    expect(page.find('.point-detail__end').text()).toBe('点击或上拉加载更多')
+    await page.find('.point-detail__end').trigger('click')
+    await settled()
+    expect(mall.calls.map((c) => c.path)).toEqual([path(1), path(1), path(1)])
+    expect(page.findAll('.point-row')).toHaveLength(4)
+    expect(page.find('.point-detail__end').text()).toBe('没有更多了')
+  })
 })
