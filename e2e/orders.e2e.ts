@@ -376,3 +376,19 @@ test('long unbroken names and addresses break inside their cards on the order de
   const badge = (await book.locator('.address-card__badge').boundingBox())!
   expect(badge.height).toBeLessThan(30)
 })
+
+test('a product name typed through an input method searches the orders once, as committed, and never by the pinyin letters shown while composing', async ({ page, request }) => {
+  await openOrderList(page)
+  await topPage(page).locator('.search-input__field').focus()
+  // a slow typist: the letters stand longer than the box and the list wait before they search
+  const ime = await page.context().newCDPSession(page)
+  for (const letters of ['san', 'sanjiao', 'sanjiaofa']) {
+    await ime.send('Input.imeSetComposition', { text: letters, selectionStart: letters.length, selectionEnd: letters.length })
+    await page.waitForTimeout(1300)
+  }
+  await ime.send('Input.insertText', { text: '三角阀' })
+  await expect(topPage(page).locator('.search-input__field')).toHaveValue('三角阀')
+  const searched = async () => (await sent(request, 'sale/check/findSaleFront')).map((r) => r.body.productSearchStr).filter((text) => text !== '')
+  await expect.poll(searched).toContain('三角阀')
+  expect(await searched()).toEqual(['三角阀'])
+})

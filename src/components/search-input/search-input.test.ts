@@ -24,6 +24,25 @@ describe('search-input', () => {
     expect(w.emitted('input')).toEqual([['abc']])
   })
 
+  it('letters an input method is still composing are not reported; the committed word is, once', async () => {
+    const w = mount(SearchInput)
+    const field = w.find('input')
+    const compose = async (value: string) => {
+      ;(field.element as HTMLInputElement).value = value
+      await field.trigger('input', { isComposing: true })
+      vi.advanceTimersByTime(600)
+    }
+    await field.trigger('compositionstart')
+    for (const letters of ['s', 'sh', 'shu', 'shui']) await compose(letters)
+    expect(w.emitted('input')).toBeUndefined()
+    ;(field.element as HTMLInputElement).value = '水'
+    await field.trigger('compositionend')
+    // some engines send one more plain input after the commit
+    await field.trigger('input')
+    vi.advanceTimersByTime(500)
+    expect(w.emitted('input')).toEqual([['水']])
+  })
+
   it('a keystroke then a confirm sends only confirm', async () => {
     const w = mount(SearchInput)
     await w.find('input').setValue('油')
