@@ -155,3 +155,14 @@ test("the phone's back closes the credit offer as 我再想想 does, and cancels
   expect(await bodies(page, 'sale/check/addSaleNew')).toHaveLength(1)
   expect(await bodies(page, 'pay/uncheck/notify')).toEqual([])
 })
+
+test('a log-out or a login as another account on a page above checkout closes it, so the first account\'s address, beans and balance are never ordered', async ({ page }) => {
+  await toCheckout(page)
+  await expect(checkout(page).locator('.checkout-address__who')).toContainText('张伟')
+  // a log-out from the settings opened above goes back to checkout, which does not stay
+  await openByLink(page, 'pages/set/set')
+  await topPage(page).getByRole('button', { name: '退出账号', exact: true }).click()
+  await page.locator('.van-dialog:visible', { hasText: '确定要退出当前账户吗！' }).locator('.van-dialog__confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cart/cart')
+  await expect(checkout(page)).toHaveCount(0)
+})

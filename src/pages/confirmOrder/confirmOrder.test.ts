@@ -209,6 +209,21 @@ describe('pricing', () => {
     expect(m.sent(PRICE)).toEqual([])
   })
 
+  it.each([
+    ['another account logged in', { id: 1003, mobile: '13700137000', account: 'ELECTRICIAN' }, true],
+    ['a log-out', '', true],
+    ['the same account logged in again', { id: 1001, mobile: '13800138000', account: 'NORMAL' }, false],
+  ])('shown again after %s on a page above, it closes only when the account changed', async (_, user, closes) => {
+    const unis = recordingUnis()
+    const m = mall()
+    const page = await openPage({ unis })
+    setStorageSync('user', user)
+    hook(page, 'onShow')
+    await settled()
+    expect(unis.jump.mock.calls.some(([o]) => (o as { type?: string }).type === 'navigateBack')).toBe(closes)
+    expect(m.sent(PRICE)).toHaveLength(1)
+  })
+
   it('raises the street dialog when any JD draft has an address without a street', async () => {
     const reply = twoShops()
     reply.resultData![0].code = 'hcjx'
