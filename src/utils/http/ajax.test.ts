@@ -120,6 +120,22 @@ describe('the session cookie of an ajax answer', () => {
     await flush()
     expect(getStorageSync('cookie')).toBe('JSESSIONID=old')
   })
+
+  it('that the phone cannot keep (its storage full) fails the call, so the caller hears of it and can try again', async () => {
+    const url = 'user/uncheck/userLoginNew'
+    const { log } = mallPhone({ [url]: [ok({ id: 7 }, 'JSESSIONID=new; Path=/'), ok({ id: 7 }, 'JSESSIONID=new; Path=/')] }, { cookie: 'JSESSIONID=old' })
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    })
+    ajax({ url, ...callbacks(log) })
+    await flush()
+    expect(log).toEqual([expect.stringMatching(/^fail:request:fail .*quota has been exceeded/), 'complete', `modal:${BUSY}`])
+    setItem.mockRestore()
+    ajax({ url, ...callbacks(log, 'again:') })
+    await flush()
+    expect(log.slice(3)).toEqual(['again:success:{"id":7}', 'again:complete'])
+    expect(getStorageSync('cookie')).toBe('JSESSIONID=new')
+  })
 })
 
 describe('ajax outcomes', () => {

@@ -119,12 +119,25 @@ function read(call: ApiCall, res: RequestSuccess, ticket: SessionTicket): Answer
   return { kind: 'success', data: body.data }
 }
 
+/**
+ * `read`, where a phone that cannot keep the new session (its storage full) fails
+ * the call: the caller hears of it, rather than waiting for an answer that never
+ * comes while the mall thinks it has logged in.
+ */
+function readOrFail(call: ApiCall, res: RequestSuccess, ticket: SessionTicket): Answered {
+  try {
+    return read(call, res, ticket)
+  } catch (error) {
+    return { kind: 'failed', error: { errMsg: `request:fail ${error instanceof Error ? error.message : String(error)}` } }
+  }
+}
+
 function exchange(call: ApiCall, header: Record<string, string>, handle: (answer: Answered) => void): void {
   const ticket = sessionTicket()
   void underLoading(
     call.loading,
     () => httpRequest({ url: $path.lcshop + call.url, data: call.data, method: httpMethod(call.method), header }),
-    (outcome) => handle(outcome.ok ? read(call, outcome.value, ticket) : { kind: 'failed', error: outcome.error as KitError }),
+    (outcome) => handle(outcome.ok ? readOrFail(call, outcome.value, ticket) : { kind: 'failed', error: outcome.error as KitError }),
     call.ended,
   )
 }
