@@ -49,6 +49,19 @@ describe('sevice-phone', () => {
     expect(getStorageSync('keFuData')).toEqual({ ...CONTEXT, code: null, isTulbi: false })
   })
 
+  it('a call the phone refuses ends quietly, with nothing left unhandled', async () => {
+    setPhoneService({ setClipboard: async () => {}, getClipboard: async () => '', call: async () => Promise.reject(new Error('refused')) })
+    const unhandled: unknown[] = []
+    const listen = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', listen)
+    const bar = mount(SevicePhone, { props: { keFuData: CONTEXT } })
+    await bar.findAll('button')[2].trigger('click')
+    await flushPromises()
+    await new Promise((done) => setTimeout(done, 10))
+    process.off('unhandledRejection', listen)
+    expect(unhandled).toEqual([])
+  })
+
   it('calls even without a number', async () => {
     const bar = mount(SevicePhone, { props: { keFuData: CONTEXT } })
     await bar.findAll('button')[2].trigger('click')
