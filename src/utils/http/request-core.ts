@@ -5,7 +5,7 @@
 import { request as httpRequest, type RequestSuccess } from '@/kit/http'
 import { showLoading, hideLoading } from '@/kit/ui'
 import { onPageLeave, topPage, type StackPage } from '@/kit/page-life'
-import type { KitError } from '@/kit/settle'
+import { toKitError, type KitError } from '@/kit/settle'
 import $path from './path'
 import { LOADING_TEXT } from './request-notices'
 import { lostSession, readEnvelope, type LostSessionState } from './envelope'
@@ -128,7 +128,7 @@ function readOrFail(call: ApiCall, res: RequestSuccess, ticket: SessionTicket): 
   try {
     return read(call, res, ticket)
   } catch (error) {
-    return { kind: 'failed', error: { errMsg: `request:fail ${error instanceof Error ? error.message : String(error)}` } }
+    return { kind: 'failed', error: toKitError(error, 'request') }
   }
 }
 
