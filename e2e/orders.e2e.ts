@@ -392,3 +392,32 @@ test('a product name typed through an input method searches the orders once, as 
   await expect.poll(searched).toContain('三角阀')
   expect(await searched()).toEqual(['三角阀'])
 })
+
+test('an order placed between two pages of the list, which moves every order down one, is shown once, and the list still ends', async ({ page, request }) => {
+  // the mall's list moves on between page 1 and page 2: page 2 begins with page 1's last order
+  let lastOfFirst: unknown
+  await page.route('**/__native/http/request', async (bridge) => {
+    const call = bridge.request().postDataJSON() as { url: string; body?: string }
+    if (!call.url.endsWith('/lcshop/sale/check/findSaleFront')) return bridge.fallback()
+    const asked = JSON.parse(call.body ?? '{}') as { page?: number }
+    const response = await bridge.fetch()
+    const bridged = await response.json()
+    const answer = JSON.parse(bridged.result.body)
+    if (asked.page === 1) lastOfFirst = answer.data.content.at(-1)
+    else if (asked.page === 2) {
+      answer.data.content.unshift(lastOfFirst)
+      answer.data.totalElements += 1
+    }
+    bridged.result.body = JSON.stringify(answer)
+    await bridge.fulfill({ response, json: bridged })
+  })
+  await openOrderList(page)
+  await toBottom(page)
+  await expect(topPage(page).getByText('亲，我也是有底线的哦')).toBeVisible()
+  const shown = await topPage(page).locator('.ocard').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-order')))
+  expect(shown).toHaveLength(16)
+  expect(new Set(shown).size).toBe(16)
+  await toBottom(page)
+  await page.waitForTimeout(500)
+  expect((await sent(request, 'sale/check/findSaleFront')).map((r) => r.body.page)).toEqual([1, 1, 2])
+})

@@ -47,7 +47,7 @@ function messagePage(types: string, page: number, records: number): Promise<Page
  */
 export function useMessageList(pageTypes: string) {
   let types = pageTypes
-  const messages = reactive(pagedList<MessageRecord>(PAGE_SIZE))
+  const messages = reactive(pagedList<MessageRecord>(PAGE_SIZE, false, (message) => message.id))
   /** the end line shows once the user reaches the bottom of a fully loaded list */
   const noMore = ref(false)
   let markingAll = false

@@ -30,6 +30,32 @@ describe('paged list', () => {
     expect(mall.asked).toEqual([1, 2])
   })
 
+  it('a record that a later page brings again, the list having moved on, is added once and still counts toward the total', async () => {
+    const state = pagedList<{ id: number }>(2, false, (record) => record.id)
+    const mall = scripted<{ id: number }>()
+    const ids = () => state.list.map((record) => record.id)
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [{ id: 5 }, { id: 4 }], total: 4 })
+    await tick()
+    // a new record 6 came at the top: page 2 begins with 4 again
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [{ id: 4 }, { id: 3 }], total: 5 })
+    await tick()
+    expect(ids()).toEqual([5, 4, 3])
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [{ id: 2 }, { id: 1 }], total: 5 })
+    await tick()
+    expect(state).toMatchObject({ page: 3, noMore: true })
+    expect(ids()).toEqual([5, 4, 3, 2, 1])
+    expect(await nextPage(state, mall.fetch)).toBe(false)
+    // a refresh draws the list afresh, and counts from there
+    void refresh(state, mall.fetch)
+    mall.answer({ records: [{ id: 6 }, { id: 5 }], total: 6 })
+    await tick()
+    expect(state).toMatchObject({ list: [{ id: 6 }, { id: 5 }], repeats: 0, noMore: false })
+    expect(mall.asked).toEqual([1, 2, 3, 1])
+  })
+
   it('a total of pages ends the list at its last page, whatever the page sizes', async () => {
     const state = pagedList<number>(2, true)
     const mall = scripted<number>()

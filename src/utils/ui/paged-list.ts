@@ -29,16 +29,33 @@ export interface PagedList<T> {
   generation: number
   /** the total counts pages, not records: the list ends once the page number reaches it */
   totalIsPages: boolean
+  /**
+   * What tells one record from another (the key the page draws it by). A record that
+   * a later page brings again, because the mall's list moved on between the pages,
+   * is not added twice; `repeats` counts those, as loaded.
+   */
+  keyOf?(record: T): unknown
+  repeats: number
 }
 
 export type PageFetch<T> = (page: number, records: number) => Promise<PageAnswer<T>>
 
-export function pagedList<T>(records = 10, totalIsPages = false): PagedList<T> {
-  return { page: 0, records, list: [], total: -1, loading: false, failed: false, noMore: false, generation: 0, totalIsPages }
+export function pagedList<T>(records = 10, totalIsPages = false, keyOf?: (record: T) => unknown): PagedList<T> {
+  return { page: 0, records, list: [], total: -1, loading: false, failed: false, noMore: false, generation: 0, totalIsPages, keyOf, repeats: 0 }
 }
 
-function allLoaded(state: PagedList<unknown>): boolean {
-  return state.totalIsPages ? state.page >= state.total : state.list.length >= state.total
+function allLoaded<T>(state: PagedList<T>): boolean {
+  return state.totalIsPages ? state.page >= state.total : state.list.length + state.repeats >= state.total
+}
+
+/** The records of a later page that the list does not hold yet. */
+function unseen<T>(state: PagedList<T>, records: T[]): T[] {
+  const keyOf = state.keyOf
+  if (!keyOf) return records
+  const held = new Set(state.list.map(keyOf))
+  const fresh = records.filter((record) => !held.has(keyOf(record)))
+  state.repeats += records.length - fresh.length
+  return fresh
 }
 
 /** Whether the list is loaded and empty: the moment to show `no-data`. */
@@ -77,18 +94,21 @@ export async function nextPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Pro
 }
 
 /** Back to no page arrived: nothing loaded, no total yet, and more to ask for. */
-function emptied(state: PagedList<unknown>): void {
+function emptied<T>(state: PagedList<T>): void {
   state.page = 0
   state.list.splice(0)
   state.total = -1
   state.noMore = false
+  state.repeats = 0
 }
 
 /** Takes in page `page`: its records are added, or replace the loaded ones. */
 function arrived<T>(state: PagedList<T>, page: number, answer: PageAnswer<T>, replace: boolean): void {
   state.page = page
-  if (replace) state.list.splice(0, state.list.length, ...answer.records)
-  else state.list.push(...answer.records)
+  if (replace) {
+    state.list.splice(0, state.list.length, ...answer.records)
+    state.repeats = 0
+  } else state.list.push(...unseen(state, answer.records))
   state.total = Math.max(0, answer.total)
   state.failed = false
   state.noMore = allLoaded(state) || answer.records.length === 0
