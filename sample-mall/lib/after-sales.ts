@@ -98,7 +98,8 @@ export function capFen(wholeFen: number, lineQuantity: number, quantity: number)
 /** A refund in yuan as the client typed it, in fen; null when it is no amount. */
 function fenOf(value: unknown): number | null {
   const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(raw)
+  // "8.610" is 8.61: zeros past the fen change nothing
+  const match = /^(\d{1,9})(?:\.(\d{1,2})0*)?$/.exec(raw)
   if (!match) return null
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
 }

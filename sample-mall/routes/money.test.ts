@@ -244,6 +244,15 @@ describe('the after-sales cap', () => {
     expect(state.returns).toEqual([])
   })
 
+  it('takes an amount written with zeros past the fen as that fen', async () => {
+    const { app, state } = setup()
+    const cookie = await login(app)
+    const line = state.orders.find((o) => o.id === 9007)!.products[0]
+    const body = { type: 'REFUND', saleId: 9007, saleProductId: line.id, isGet: 'NO', reason: '不想要了', quantity: '1', price: '1.230' }
+    expect(await post(app, 'returnSale/check/addReturnNew', body, cookie)).toMatchObject({ state: 'SUCCESS' })
+    expect(state.returns.map((r) => r.priceFen)).toEqual([123])
+  })
+
   it.each([
     ['finer than the fen', '12.345', '退款金额最多保留两位小数'],
     ['of no money', '0.00', '退款金额应大于0'],
