@@ -1,5 +1,6 @@
 // What the login page does as it closes: left without a login, it is not opened
 // again by the page beneath until the user touches the app.
+import { onUserTouch } from '@/kit/touches'
 import { setLoginDeclined, storedUser } from './session'
 
 let watching = false
@@ -7,9 +8,7 @@ let watching = false
 function watchTouches() {
   if (watching) return
   watching = true
-  const touched = () => setLoginDeclined(false)
-  document.addEventListener('pointerdown', touched, { capture: true })
-  document.addEventListener('keydown', touched, { capture: true })
+  onUserTouch(() => setLoginDeclined(false))
 }
 
 export function loginPageClosed(): void {
