@@ -5,13 +5,15 @@ const MALL_PORT = Number(process.env.MALL_PORT) || 18090
 /**
  * Each worker has servers of its own: worker i talks to the device host on PORT+i
  * and the sample mall on MALL_PORT+i, so tests in different workers never share
- * mall state. Worker 0 serves dist/; the others build the app for their own mall.
+ * mall state. Worker 0 serves the build that `npm run test:e2e` makes for it in
+ * .e2e/dist-0; the others build the app for their own mall. None touches dist/, which
+ * an `npm start` beside the tests serves.
  */
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || 4)
 const WORKER = Number(process.env.TEST_PARALLEL_INDEX) || 0
 
 function servers(i: number) {
-  const dist = i === 0 ? '' : `.e2e/dist-${i}`
+  const dist = `.e2e/dist-${i}`
   const build = i === 0 ? '' : `npx vite build --logLevel warn --outDir ${dist} --emptyOutDir && `
   return {
     command: `${build}npx tsx scripts/start.ts`,

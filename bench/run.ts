@@ -396,7 +396,9 @@ function chineseFont(): string | null | undefined {
   return families.includes('Noto Sans CJK SC') ? 'Noto Sans CJK SC' : (families.sort()[0] ?? null)
 }
 
-const dist = path.resolve('dist')
+// `npm run bench` builds into a folder of its own, so that an `npm start` beside it keeps its dist/
+process.env.DIST_DIR ??= '.bench/dist'
+const dist = path.resolve(process.env.DIST_DIR)
 const floorDist = path.resolve('bench/floor/dist')
 execFileSync('npx', ['vite', 'build', '--config', 'bench/floor/vite.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' })
 

@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page, type APIRequestContext, type Request } from '@playwright/test'
 
+/** The build this worker's device host serves (see playwright.config.ts). */
+export const DIST = `.e2e/dist-${Number(process.env.TEST_PARALLEL_INDEX) || 0}`
 /** The sample mall of this worker: every worker has its own (see playwright.config.ts). */
-/** The build this worker's device host serves (worker 0: dist/; the others build their own). */
-export const DIST = (Number(process.env.TEST_PARALLEL_INDEX) || 0) === 0 ? 'dist' : `.e2e/dist-${Number(process.env.TEST_PARALLEL_INDEX)}`
 export const MALL = `http://127.0.0.1:${(Number(process.env.MALL_PORT) || 18090) + (Number(process.env.TEST_PARALLEL_INDEX) || 0)}`
 
 /** The bridge token the device host wrote into the served page. */
