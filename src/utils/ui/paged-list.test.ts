@@ -56,6 +56,18 @@ describe('paged list', () => {
     expect(mall.asked).toEqual([1, 2, 3, 1])
   })
 
+  it('keeps the records of a later page that carry no key', async () => {
+    const state = pagedList<{ id?: number; name: string }>(2, false, (record) => record.id)
+    const mall = scripted<{ id?: number; name: string }>()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [{ name: 'a' }, { name: 'b' }], total: 4 })
+    await tick()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [{ name: 'c' }, { name: 'd' }], total: 4 })
+    await tick()
+    expect(state.list.map((record) => record.name)).toEqual(['a', 'b', 'c', 'd'])
+  })
+
   it('a total of pages ends the list at its last page, whatever the page sizes', async () => {
     const state = pagedList<number>(2, true)
     const mall = scripted<number>()

@@ -53,7 +53,11 @@ function unseen<T>(state: PagedList<T>, records: T[]): T[] {
   const keyOf = state.keyOf
   if (!keyOf) return records
   const held = new Set(state.list.map(keyOf))
-  const fresh = records.filter((record) => !held.has(keyOf(record)))
+  // a record without a key cannot be told from another, and is kept
+  const fresh = records.filter((record) => {
+    const key = keyOf(record)
+    return key === undefined || key === null || !held.has(key)
+  })
   state.repeats += records.length - fresh.length
   return fresh
 }
