@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit } from '@/kit/events'
 import { setPaymentService } from '@/kit/payment'
 import { setStorageSync, getStorageSync } from '@/kit/storage'
+import { memorySecure, useDoubles } from '@/kit/testing'
+import { renewSession, sessionTicket, storedUser } from '@/utils/session/session'
 import { reLaunch } from '@/kit/router'
 import { closeApp, fakeMall, hook, mountPage, ok, openPage as open, recordingUnis, refused, settled, type MallRoute, type PageSetup } from '@/test/page-harness'
 import type { PricingReply, ServerDraft } from '@/utils/contracts/checkout'
@@ -222,6 +224,23 @@ describe('pricing', () => {
     await settled()
     expect(unis.jump.mock.calls.some(([o]) => (o as { type?: string }).type === 'navigateBack')).toBe(closes)
     expect(m.sent(PRICE)).toHaveLength(1)
+  })
+
+  it('shown again while a silent re-login runs, it waits for it, and stays for the same account', async () => {
+    useDoubles({ secure: memorySecure({ userCredential: 'cred-1' }) })
+    const unis = recordingUnis()
+    mall()
+    const page = await openPage({ unis })
+    let answer!: (record: unknown) => void
+    const renewal = renewSession(sessionTicket(), () => new Promise((done) => (answer = done)))
+    await settled()
+    expect(storedUser()).toBeNull()
+    hook(page, 'onShow')
+    await settled()
+    answer({ id: 1001, mobile: '13800138000', account: 'NORMAL', password: 'cred-2' })
+    await renewal
+    await settled()
+    expect(unis.jump.mock.calls.some(([o]) => (o as { type?: string }).type === 'navigateBack')).toBe(false)
   })
 
   it('raises the street dialog when any JD draft has an address without a street', async () => {

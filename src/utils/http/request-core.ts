@@ -115,21 +115,16 @@ function read(call: ApiCall, res: RequestSuccess, ticket: SessionTicket): Answer
   const body = readEnvelope(res.data)
   if (lostSession(body, call.lost)) return { kind: 'lost', ticket }
   if (body.state !== 'SUCCESS') return { kind: 'refused', state: body.state, msg: body.msg }
-  if (setsSessionCookie(call.url)) setCookie(res)
-  return { kind: 'success', data: body.data }
-}
-
-/**
- * `read`, where a phone that cannot keep the new session (its storage full) fails
- * the call: the caller hears of it, rather than waiting for an answer that never
- * comes while the mall thinks it has logged in.
- */
-function readOrFail(call: ApiCall, res: RequestSuccess, ticket: SessionTicket): Answered {
-  try {
-    return read(call, res, ticket)
-  } catch (error) {
-    return { kind: 'failed', error: toKitError(error, 'request') }
+  if (setsSessionCookie(call.url)) {
+    // a phone that cannot keep the new session (its storage full) fails the call, so
+    // that its caller hears of it rather than waiting for an answer that never comes
+    try {
+      setCookie(res)
+    } catch (error) {
+      return { kind: 'failed', error: toKitError(error, 'request') }
+    }
   }
+  return { kind: 'success', data: body.data }
 }
 
 function exchange(call: ApiCall, header: Record<string, string>, handle: (answer: Answered) => void): void {
@@ -137,7 +132,7 @@ function exchange(call: ApiCall, header: Record<string, string>, handle: (answer
   void underLoading(
     call.loading,
     () => httpRequest({ url: $path.lcshop + call.url, data: call.data, method: httpMethod(call.method), header }),
-    (outcome) => handle(outcome.ok ? readOrFail(call, outcome.value, ticket) : { kind: 'failed', error: outcome.error as KitError }),
+    (outcome) => handle(outcome.ok ? read(call, outcome.value, ticket) : { kind: 'failed', error: outcome.error as KitError }),
     call.ended,
   )
 }

@@ -162,6 +162,14 @@ let renewals = 0
 let renewing: Promise<void> | null = null
 const renewedHooks: ((user: UserRecord) => void)[] = []
 
+/**
+ * The silent re-login that runs now, if any: it takes the stored login away until
+ * it stores the renewed one, so what reads the stored user meanwhile waits for it.
+ */
+export function sessionRenewal(): Promise<void> | null {
+  return renewing
+}
+
 /** The ticket of a request sent now. */
 export function sessionTicket(): SessionTicket {
   return { cookie: storedCookie(), renewals }
