@@ -125,6 +125,18 @@ describe('a row and paging', () => {
     expect(mall.sent(LIST).map((c) => c.page)).toEqual([1, 2])
     expect(page.find('.no-more').exists()).toBe(true)
   })
+
+  it('tells the user\'s copies apart by their own id: a copy that page 2 brings again shows once, and copies of one coupon without their own id all show', async () => {
+    const copies = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => coupon(3001 + ((from + i) % 3), { couponUserId: undefined, name: `份${from + i}` }))
+    await open({}, { coupons: [...copies(1, 9), coupon(20)], total: 14 }, { coupons: [coupon(20), ...copies(10, 12)], total: 14 })
+    hook(page, 'onReachBottom')
+    await settled()
+    expect(rows()).toHaveLength(13)
+    expect(rows().filter((row) => row.text().includes('券20'))).toHaveLength(1)
+    hook(page, 'onReachBottom')
+    await settled()
+    expect(mall.sent(LIST).map((c) => c.page)).toEqual([1, 2])
+  })
 })
 
 describe('"去使用"', () => {
