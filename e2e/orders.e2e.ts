@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, rewriteAnswers, UNBROKEN, topPage } from './support'
+import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, rewriteAnswerBodies, rewriteAnswers, UNBROKEN, topPage } from './support'
 
 // The main customer's seeded orders: sixteen of every status (one unpaid, 9001),
 // among them a delivered one with a tracked parcel (9007, ZT7788) and a rated one
@@ -396,20 +396,13 @@ test('a product name typed through an input method searches the orders once, as 
 test('an order placed between two pages of the list, which moves every order down one, is shown once, and the list still ends', async ({ page, request }) => {
   // the mall's list moves on between page 1 and page 2: page 2 begins with page 1's last order
   let lastOfFirst: unknown
-  await page.route('**/__native/http/request', async (bridge) => {
-    const call = bridge.request().postDataJSON() as { url: string; body?: string }
-    if (!call.url.endsWith('/lcshop/sale/check/findSaleFront')) return bridge.fallback()
-    const asked = JSON.parse(call.body ?? '{}') as { page?: number }
-    const response = await bridge.fetch()
-    const bridged = await response.json()
-    const answer = JSON.parse(bridged.result.body)
-    if (asked.page === 1) lastOfFirst = answer.data.content.at(-1)
-    else if (asked.page === 2) {
+  await rewriteAnswerBodies(page, 'sale/check/findSaleFront', (answer, sent) => {
+    if (sent?.page === 1) lastOfFirst = answer.data.content.at(-1)
+    else if (sent?.page === 2) {
       answer.data.content.unshift(lastOfFirst)
       answer.data.totalElements += 1
     }
-    bridged.result.body = JSON.stringify(answer)
-    await bridge.fulfill({ response, json: bridged })
+    return answer
   })
   await openOrderList(page)
   await toBottom(page)

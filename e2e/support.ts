@@ -164,10 +164,10 @@ export async function holdAfterAskedAhead(page: Page, path: string, steps: () =>
 export const UNBROKEN = 'SN-' + '0123456789'.repeat(8)
 
 /**
- * Rewrites the answers of the mall calls whose request names `path`, field by field: `change`
- * gets each key and value of the answer's body (a JSON reviver) and gives the value to keep.
+ * Rewrites the answers of the mall calls whose request names `path`: `rewrite` gets the
+ * answer's body and the body the app sent, and gives the text to answer with.
  */
-export async function rewriteAnswers(page: Page, path: string, change: (key: string, value: any) => unknown) {
+async function rewriteBridged(page: Page, path: string, rewrite: (answer: unknown, sent: any) => string) {
   await page.route('**/__native/http/request', async (bridge) => {
     // another call goes on to the routes set before, so that rewrites of several calls stack
     if (!bridge.request().postData()?.includes(path)) return bridge.fallback()
@@ -180,7 +180,27 @@ export async function rewriteAnswers(page: Page, path: string, change: (key: str
       // an answer that is no JSON goes on as it came
       return bridge.fulfill({ response })
     }
-    bridged.result.body = JSON.stringify(body, change)
+    const call = bridge.request().postDataJSON() as { body?: string }
+    let sent: unknown = null
+    try {
+      sent = JSON.parse(call.body ?? 'null')
+    } catch {
+      // a body that is no JSON is handed on as none
+    }
+    bridged.result.body = rewrite(body, sent)
     await bridge.fulfill({ response, json: bridged })
   })
+}
+
+/**
+ * Rewrites the answers of the mall calls whose request names `path`, field by field: `change`
+ * gets each key and value of the answer's body (a JSON reviver) and gives the value to keep.
+ */
+export function rewriteAnswers(page: Page, path: string, change: (key: string, value: any) => unknown) {
+  return rewriteBridged(page, path, (answer) => JSON.stringify(answer, change))
+}
+
+/** Rewrites the answers of the mall calls to `path` whole: `change` gets the answer's body and what the app sent, and gives the body to keep. */
+export function rewriteAnswerBodies(page: Page, path: string, change: (answer: any, sent: any) => unknown) {
+  return rewriteBridged(page, path, (answer, sent) => JSON.stringify(change(answer, sent)))
 }

@@ -62,6 +62,11 @@ function unseen<T>(state: PagedList<T>, records: T[]): T[] {
   return fresh
 }
 
+/** Whether the first page has arrived and every record of the search with it or after it. */
+export function fullyLoaded(state: PagedList<unknown>): boolean {
+  return state.total >= 0 && allLoaded(state)
+}
+
 /** Whether the list is loaded and empty: the moment to show `no-data`. */
 export function isEmpty(state: PagedList<unknown>): boolean {
   return state.total >= 0 && state.list.length === 0
@@ -90,7 +95,7 @@ export function retryFirstPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Pro
  */
 export async function nextPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
   if (state.loading) return false
-  if (state.total >= 0 && allLoaded(state)) {
+  if (fullyLoaded(state)) {
     state.noMore = true
     return false
   }
