@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, mallRequests, MALL, openApp, resetMall, topPage } from './support'
+import { control, mallRequests, MALL, openApp, resetMall, rewriteAnswerBodies, topPage } from './support'
 
 const SYSTEM_TYPES = 'PUSH,COUPON,MALLNOTICE,GROUPSEND,COUPONLIST'
 const TIME_TEXT = /^(\d{2}:\d{2}|\d{4}-\d{2}-\d{2} \d{2}:\d{2})$/
@@ -137,6 +137,28 @@ test('help centre and the privacy policy', async ({ page }) => {
   await expect(topPage(page).locator('.kit-navbar__title')).toHaveText('隐私政策')
   await expect(topPage(page).locator('.html-view')).toContainText('岚川商城重视您的个人信息保护')
   await expect(topPage(page).locator('.html-view')).not.toContainText('本版本已停止使用')
+})
+
+test("an edited text keeps its pictures' shape, its own line breaks and the screen's width", async ({ page }) => {
+  // as a web editor writes them: a picture sized in pixels, kept line breaks, a block wider than the phone
+  // (the cleaning drops class names, so the test finds them by their tags)
+  const picture = `${MALL}/file/activity/20240101/help-order.svg`
+  const html =
+    `<p><img src="${picture}" width="690" height="260" style="width: 690px; height: 260px;"></p>` +
+    '<p style="white-space: pre-wrap;">第一行\n第二行</p>' +
+    '<div style="min-width: 1200px; max-width: none;">一段很宽的说明文字</div>'
+  await rewriteAnswerBodies(page, 'findActivityBy', (answer) => ({ ...answer, data: [{ ...answer.data[0], avtivityInfo: html }] }))
+  await openApp(page)
+  await openLink(page, '/pages/privacyAgreement/privacyAgreement')
+  const view = topPage(page).locator('.html-view')
+  await expect(view.locator('img')).toHaveJSProperty('complete', true)
+
+  const sized = (await view.locator('img').boundingBox())!
+  expect(sized.width).toBeLessThanOrEqual(375)
+  expect(sized.height / sized.width).toBeCloseTo(260 / 690, 2)
+  await expect(view.locator('p').nth(1)).toHaveCSS('white-space', 'pre-wrap')
+  const wide = (await view.locator('div').boundingBox())!
+  expect(wide.x + wide.width).toBeLessThanOrEqual(375)
 })
 
 test('customer service opens the mall’s page in a frame sandboxed in its own origin; a script address opens nothing', async ({ page }) => {

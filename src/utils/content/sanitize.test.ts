@@ -94,6 +94,19 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('td')!.getAttribute('valign')).toBe('top')
   })
 
+  it("keeps a picture's width but not a height of its own, and no minimum or maximum width", () => {
+    const box = parse(
+      '<img src="https://file.test/p/1.png" width="750" height="500" style="width: 750px; height: 500px; max-height: 9px; color: red">' +
+        '<div style="width: 1000px; min-width: 1200px; max-width: none; height: 40px; min-height: 20px">宽</div>',
+    )
+    const img = box.querySelector('img')!
+    expect([img.style.width, img.style.height, img.style.maxHeight, img.style.color]).toEqual(['750px', '', '', 'red'])
+    // the size attributes stay: the view scales the picture from them
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['750', '500'])
+    const div = box.querySelector('div')!
+    expect([div.style.width, div.style.minWidth, div.style.maxWidth, div.style.height, div.style.minHeight]).toEqual(['1000px', '', '', '40px', '20px'])
+  })
+
   it.each([[''], [null], [undefined]])('answers "" for %s', (input) => {
     expect(sanitizeHtml(input)).toBe('')
   })

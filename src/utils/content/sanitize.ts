@@ -19,19 +19,24 @@ const ALLOWED_ATTR = ['href', 'src', ...PLAIN_ATTR]
 
 // Inline looks an editor writes: colours, type, alignment, sizes and the box. Not
 // kept: placement (position, offsets, z-index, transforms), which could lay the text
-// over the app's own controls, and any value that loads something.
+// over the app's own controls, and any value that loads something; nor a minimum or
+// maximum width, which would take the text beyond the view's own limit of the screen.
+// A browser may list white-space as its two longhands, so those are kept too.
 const KEPT_STYLE =
-  /^(?:color|background-color|font(?:-[a-z]+)*|text-(?:align|indent|transform|decoration(?:-[a-z]+)*)|line-height|letter-spacing|word-spacing|white-space|word-break|vertical-align|(?:min-|max-)?(?:width|height)|(?:margin|padding)(?:-[a-z]+)?|border(?:-[a-z]+)*|box-sizing|display|float|clear|list-style(?:-type|-position)?|opacity)$/
+  /^(?:color|background-color|font(?:-[a-z]+)*|text-(?:align|indent|transform|wrap(?:-mode)?|decoration(?:-[a-z]+)*)|line-height|letter-spacing|word-spacing|white-space(?:-collapse)?|word-break|vertical-align|width|(?:min-|max-)?height|(?:margin|padding)(?:-[a-z]+)?|border(?:-[a-z]+)*|box-sizing|display|float|clear|list-style(?:-type|-position)?|opacity)$/
 const LOADING_VALUE = /url\s*\(|image-set\s*\(|expression\s*\(/i
+// a picture's height follows its width, which the view fits to the screen: a height of its own would stretch it
+const PICTURE_HEIGHT = /^(?:min-|max-)?height$/
 
 /** Leaves only the declarations of KEPT_STYLE in the element's style attribute, or none. */
 function keepLooks(el: HTMLElement) {
   const style = el.style
+  const picture = el.nodeName === 'IMG'
   const kept: string[] = []
   for (let i = 0; i < style.length; i++) {
     const name = style[i]
     const value = style.getPropertyValue(name)
-    if (!KEPT_STYLE.test(name) || LOADING_VALUE.test(value)) continue
+    if (!KEPT_STYLE.test(name) || LOADING_VALUE.test(value) || (picture && PICTURE_HEIGHT.test(name))) continue
     const important = style.getPropertyPriority(name) ? ' !important' : ''
     kept.push(`${name}: ${value}${important}`)
   }
