@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { holdAfterAskedAhead, logInFromAccountTab, mallRequests, resetMall, stored, tab, topPage } from './support'
+import { holdAfterAskedAhead, logInFromAccountTab, mallRequests, openByLink, resetMall, stored, tab, topPage } from './support'
 
 // 张伟's seeded cart: PPR pipe × 10 (18.8) and an angle valve × 2 (22.9) from the
 // plumbing shop, a pre-filter × 1 (699, at most 2) from the water-filter shop.
@@ -98,4 +98,21 @@ test('after a login, the cart tab\'s first open draws the lines asked for since,
   lines.release()
   await expect.poll(async () => (await bodies(page, 'cart/check/findCartNew')).length).toBe(2)
   await expect(cartTab(page).locator('.cart-footer__total')).toHaveText('合计：￥932.8')
+})
+
+test('an addition merged into a line since the cart was asked ahead keeps the older lines off the cart tab', async ({ page }) => {
+  const lines = await holdAfterAskedAhead(page, 'cart/check/findCartNew', () => logInFromAccountTab(page))
+  // the pipe's first variant is already a line of 10: the mall adds one to it, and the line count stays
+  const detail = await openByLink(page, '/pages/goodDetail/goodDetail?id=5001')
+  await detail.locator('.detail-foot__btn--cart').click()
+  await page.locator('.add-cart__btn', { hasText: '加入购物车' }).click()
+  await expect(page.locator('.van-toast', { hasText: '商品已加入购物车' })).toBeVisible()
+  await detail.locator('.detail-foot__icon', { hasText: '购物车' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cart/cart')
+  await expect.poll(() => lines.held()).toBe(1)
+  // the copy asked before the addition still says 10
+  await expect(line(page, 1)).toHaveCount(0)
+  lines.release()
+  await expect(line(page, 1).locator('.cart-stepper__input')).toHaveValue('11')
+  await expect(cartTab(page).locator('.cart-footer__total')).toHaveText('合计：￥951.6')
 })

@@ -4,7 +4,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute, type Unis } from '@/test/page-harness'
 import { flush } from '@/test/hooks'
 import store from '@/utils/cart/store'
-import { askCartAhead, keepCartAhead, takeCartAhead } from '@/utils/cart/cart-ahead'
+import { askCartAhead, cartChanged, keepCartAhead, takeCartAhead } from '@/utils/cart/cart-ahead'
 import type { CartGroup } from '@/utils/contracts/cart'
 import Cart from './cart.vue'
 
@@ -186,6 +186,8 @@ describe('lines asked for before the tab opens', () => {
   it.each([
     ['are drawn at once while the tab\'s own answer is on its way', () => undefined, 2],
     ['are not drawn once an addition has changed the cart count', () => store.commit('changeCartNum', 5), 0],
+    ['are not drawn once an addition was merged into a line, the count unchanged', () => cartChanged(), 0],
+    ['are not drawn once a buy-again has added its lines', () => setStorageSync('subProductIds', [50011]), 0],
     ['are not drawn for another user', () => setStorageSync('user', { id: 1002, mobile: '13900139000' }), 0],
   ])('%s', async (_, since, shops) => {
     let fresh!: (envelope: ReturnType<typeof ok>) => void
@@ -397,6 +399,7 @@ describe('quantities', () => {
     ['not a whole number', '1.5', [], '1', '购物车数量应为大于0的整数'],
     ['0', '0', [{ cartId: 1, num: 0 }], '0', undefined],
     ['a good number', '11', [{ cartId: 1, num: 11 }], '11', undefined],
+    ['the same number with a leading zero', '010', [{ cartId: 1, num: 10 }], '10', undefined],
   ])('a typed quantity %s', async (_, typed, sent, shown, toast) => {
     const mall = mallWith()
     const unis = recordingUnis()

@@ -13,9 +13,24 @@ export function cartRequest() {
   return { fromTarget: getPlatform(true) }
 }
 
+/** The changes made to the mall's cart from outside the cart tab in this run, and their number when the lines were last asked. */
+let changes = 0
+let askedAfter = 0
+
+/**
+ * Tells that the mall's cart changed from outside the cart tab (an addition, a buy
+ * again): lines asked before it are not drawn, even when the count stayed, as it
+ * does when the mall merges an addition into a line.
+ */
+export function cartChanged(): void {
+  changes++
+}
+
 /** Asks for the stored user's cart; a guest has none. */
 export function askCartAhead(): void {
-  if (storedUser()) void askAhead('findCart', cartRequest(), { own: true })
+  if (!storedUser()) return
+  askedAfter = changes
+  void askAhead('findCart', cartRequest(), { own: true })
 }
 
 /** Asks for the cart now, and for the new user's cart after each login. */
@@ -26,12 +41,12 @@ export function keepCartAhead(): void {
 
 /**
  * The lines asked ahead in this session, once, while they still agree with the
- * cart count the app shows: an addition or an order since then changed it, and
- * those lines are not drawn.
+ * cart count the app shows and no change was made since: an addition or an order
+ * since then changed the cart, and those lines are not drawn.
  */
 export function takeCartAhead(): CartGroup[] | undefined {
   const copy = takeAhead('findCart', cartRequest(), { own: true })
-  if (!Array.isArray(copy)) return undefined
+  if (!Array.isArray(copy) || askedAfter !== changes) return undefined
   const lines = copy.reduce((n, group) => n + (Array.isArray(group?.product) ? group.product.length : 0), 0)
   return lines === store.state.cartNum ? copy : undefined
 }
