@@ -166,3 +166,22 @@ test('a log-out or a login as another account on a page above checkout closes it
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cart/cart')
   await expect(checkout(page)).toHaveCount(0)
 })
+
+test('the address checkout uses, deleted from its own picker, gives way to the default there and in the order', async ({ page }) => {
+  await toCheckout(page)
+  const sent = sentTo(page, 'sale/check/calculationSaleNew')
+  await checkout(page).locator('.checkout-address').click()
+  await topPage(page).locator('[data-address="12"]').click()
+  await expect(checkout(page).locator('.checkout-address__who')).toContainText('李娜')
+
+  await checkout(page).locator('.checkout-address').click()
+  await expect(topPage(page).locator('[data-address="12"] .address-card__chosen')).toHaveText('已选择')
+  await topPage(page).locator('[data-address="12"] .address-card__delete').click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(topPage(page).locator('[data-address="12"]')).toHaveCount(0)
+  await expect(topPage(page).locator('[data-address="11"] .address-card__chosen')).toHaveText('已选择')
+  await topPage(page).locator('.kit-navbar__back').click()
+
+  await expect(checkout(page).locator('.checkout-address__who')).toContainText('张伟')
+  expect(sent.map((body) => body.userAddressId)).toEqual([12, 11])
+})

@@ -159,6 +159,27 @@ describe('the address book', () => {
     $off('updateConfirmOrderAddress', listener)
   })
 
+  it.each([
+    ['the default, which the book then marks', (book: AddressRecord[]) => book.filter((r) => r.id !== 12), 11],
+    ['the first record when none is the default', (book: AddressRecord[]) => [...book.filter((r) => r.id !== 11 && r.id !== 12), { ...BOOK[0], id: 13, isDefault: 'NO' }], 13],
+  ])("as a picker hands the opener %s once the opener's own address is deleted", async (_, change, instead) => {
+    let book = structuredClone(BOOK)
+    mall({ [FIND]: () => ok(structuredClone(book)) })
+    $on('updateDetailAddress', listener)
+    const page = await openPage(AddressList, { query: { type: 'goodDetail', id: '12' } })
+    book = change(book)
+    $emit('updateAddress')
+    await settled()
+    expect(heard).toEqual([expect.objectContaining({ id: instead })])
+    const marked = page.findAll('[data-address]').filter((c) => c.find('.address-card__chosen').exists())
+    expect(marked.map((c) => c.attributes('data-address'))).toEqual([String(instead)])
+    // another reload tells nothing more
+    $emit('updateAddress')
+    await settled()
+    expect(heard).toHaveLength(1)
+    $off('updateDetailAddress', listener)
+  })
+
   it('"+添加" opens a blank form', async () => {
     mall()
     const unis = recordingUnis()
