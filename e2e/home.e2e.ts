@@ -233,6 +233,22 @@ test('a long icon name stays on one line inside its icon, cut with an ellipsis',
   for (const name of shown) expect(name).toEqual({ oneLine: true, inside: true, cut: true })
 })
 
+test('an icon whose link names a tab page, which no new page can open, leaves the home as it was and no error behind', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  let icon = 0
+  await rewriteAnswers(page, 'navigate.json', (key, value) => {
+    if (key !== '' && value && typeof value === 'object' && 'urlType' in value && icon++ === 0) return { ...value, urlType: 'FREE_SET', urlName: '/pages/cart/cart' }
+    return value
+  })
+  await openApp(page)
+  await home(page).locator('.home-nav__icon').first().click()
+  // a tap that opens a page has it on top within a frame or two; this one opens none
+  await page.waitForTimeout(500)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(errors).toEqual([])
+})
+
 test("a product block's cards keep their three columns inside the screen when a name has no place to break", async ({ page }) => {
   const lengthen = (key: string, value: unknown) => (key === 'name' && typeof value === 'string' ? UNBROKEN : value)
   await rewriteAnswers(page, 'productGroup.json', lengthen)

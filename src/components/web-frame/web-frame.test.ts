@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { frameAddress, frameSandbox, webviewAddress } from './address'
+import { APP_ORIGIN, frameAddress, frameSandbox, webviewAddress } from './address'
 import WebFrame from './index.vue'
 import Webview from '@/pages/webview/webview.vue'
 import { hook } from '@/test/page-harness'
@@ -45,6 +45,17 @@ describe('web-frame addresses', () => {
       sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin',
       referrerpolicy: 'no-referrer',
     })
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)', '该链接无法打开'],
+    ['a page of the app itself', APP_ORIGIN + '/', '该链接无法打开'],
+    ['an address without a scheme', '/pages/my/my', '该链接无法打开'],
+    ['no address yet', '', ''],
+  ])('%s loads no frame, and the page says why when there was an address', (_case, src, said) => {
+    const view = mount(WebFrame, { props: { src } })
+    expect(view.find('iframe').exists()).toBe(false)
+    expect(view.text()).toBe(said)
   })
 
   it('the web-view page loads its `src` as the router decoded it', async () => {

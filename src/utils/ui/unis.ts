@@ -164,7 +164,8 @@ function openFreeSet(address: string) {
     target = IOS_RECHARGE_STAND_IN
   }
   if (!isPageUrl(target)) return
-  void navigateTo({ url: target })
+  // the address opens as a new page or not at all: a tab page, which cannot, opens nothing
+  void navigateTo({ url: target, fail: () => {} })
 }
 
 function claimCoupon(couponId: string | number) {
