@@ -58,6 +58,15 @@ describe('promotions', () => {
     expect((await call(app, 'marketing/uncheck/findMarketProduct', { id: 802, page: 1, records: 10 })).body.msg).toBe('活动不存在')
   })
 
+  it('a product group pages its products under its name; an unknown one is refused in words', async () => {
+    const app = mall()
+    const { body } = await call(app, 'productGroup/uncheck/findProductAndGroupNew', { groupId: 31, page: 1, records: 10 })
+    expect(body.data.pageProducts.content.map((row: { productId: number }) => row.productId)).toEqual([5003, 5006])
+    for (const groupId of [77777, 'abc']) {
+      expect((await call(app, 'productGroup/uncheck/findProductAndGroupNew', { groupId, page: 1, records: 10 })).body).toMatchObject({ state: 'ERROR', msg: '商品分组不存在' })
+    }
+  })
+
   it('answers the ranks and a sub-ranking without its own tile; an unknown ranking is refused', async () => {
     const app = mall()
     const main = await call(app, 'myItemSortFront/uncheck/queryFather')

@@ -151,11 +151,9 @@ export function promotionRoutes(mall: Mall): Hono<MallEnv> {
     if (!group) throw new MallError('商品分组不存在')
     return { name: group.name, img: group.img, pageProducts: productPage(state.catalog.groups[String(groupId)] ?? [], call.fields) }
   })
-  // the catalogue's groups; the events' own groups are answered by their routes
-  routes.on(BOTH, '/productGroup/uncheck/findProductAndGroupNew', (c, next) => {
-    const groupId = Number(text(c.get('fields'), 'groupId'))
-    return seeds().groups.some((g) => g.id === groupId) ? groupProducts(c, next) : next()
-  })
+  // the catalogue's groups, and the refusal of a group no one has: the events' own
+  // groups and the best sellers are answered by the routes registered before
+  routes.on(BOTH, '/productGroup/uncheck/findProductAndGroupNew', groupProducts)
 
   routes.on(BOTH, '/template/uncheck/findTemplateNew', answer((call): TemplateReply => {
     const templateId = id(call.fields.templateId, '模板不存在')
