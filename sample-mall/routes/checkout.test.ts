@@ -97,6 +97,8 @@ describe('invoices', () => {
     ['an empty title', '', ['ERROR', '发票抬头不能为空']],
     ['a title of blanks', '   ', ['ERROR', '发票抬头不能为空']],
     ['a title', '张伟', ['SUCCESS', '']],
+    ['a title of 100 characters', '岚'.repeat(100), ['SUCCESS', '']],
+    ['a title of 101 characters', '岚'.repeat(101), ['ERROR', '发票信息每项最多100个字']],
   ])('%s: %j', async (_name, invoiceTitle, answer) => {
     const { app, cookie } = await loggedIn()
     const { body } = await post(app, 'invoice/check/addInvoice', { ...form, invoiceTitle }, cookie)

@@ -86,7 +86,9 @@ export function checkoutRoutes(mall: Mall): Hono<MallEnv> {
     if (!ISSUE_TYPES.includes(issueType)) throw new MallError('请选择开具类型')
     const code = text(call.fields, 'code') || text(call.fields, 'customerCode')
     const data: InvoiceData = { issueType }
-    for (const field of INVOICE_FIELDS) data[field] = text(call.fields, field).slice(0, 100)
+    for (const field of INVOICE_FIELDS) data[field] = text(call.fields, field)
+    // the mall keeps up to 100 characters a field: a longer one is refused, never cut short and kept
+    if (INVOICE_FIELDS.some((field) => (data[field] ?? '').length > 100)) throw new MallError('发票信息每项最多100个字')
     // a title of blanks is no title, as the address book's and the profile's blank names are none
     if (!data.invoiceTitle?.trim()) throw new MallError('发票抬头不能为空')
     if (!/^1\d{10}$/.test(data.mobile ?? '')) throw new MallError('收票人手机号格式不正确')
