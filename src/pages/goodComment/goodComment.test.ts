@@ -55,6 +55,14 @@ describe('product comments', () => {
     expect(page.find('.good-comment__face').attributes('src')).toBe('https://mall.example.test/file/face/1001_100X100.png')
   })
 
+  it('a picture that cannot be loaded leaves its tile empty; the others stay', async () => {
+    fakeMall({ [FIND]: () => ok({ commentNumber: { UPPER: 1 }, resultData: { totalElements: 1, content: [comment(1, { commentImg: 'gone.svg,b.svg' })] } }) })
+    const page = await openPage(GoodComment, { query: { id: '5001' } })
+    const pictures = page.findAll('.good-comment__picture')
+    await pictures[0].trigger('error')
+    expect(pictures.map((p) => p.attributes('src'))).toEqual([expect.stringMatching(/^data:image\/gif;base64,/), 'https://mall.example.test/file/comment/5001/b.svg'])
+  })
+
   it('a tab starts over with its level; an empty level shows no-data and keeps the counts', async () => {
     const answers = [
       ok({ commentNumber: { UPPER: 8, MIDDLE: 1, LOWER: 0 }, resultData: { totalElements: 1, content: [comment(1)] } }),
