@@ -57,6 +57,15 @@ describe('delivery-track', () => {
     ])
   })
 
+  it("a number whose query fails leaves the mark on the number whose traces still show", async () => {
+    setup({ [EXPRESS]: (f) => (f.kdNo === 'A1' ? ok(entries('已签收')) : refused('系统忙，请稍后再试')) }, { kdgs: 'shunfeng', kdNo: 'A1，A2', code: 'lcsn' })
+    await open()
+    ;(document.querySelectorAll('.track__no')[1] as HTMLElement).click()
+    await settled()
+    expect(contexts()).toEqual(['已签收'])
+    expect(document.querySelector('.track__no--active')?.textContent).toBe('A1')
+  })
+
   it('with one number a tap only marks it; an empty number is asked as empty', async () => {
     setup({ [EXPRESS]: () => ok([]) }, { kdgs: 'zhongtong', kdNo: '', code: 'lcsn' })
     await open()
@@ -115,6 +124,8 @@ describe('delivery-track', () => {
     await open()
     expect(text()).toContain('物流公司：')
     expect(text()).not.toContain('undefined')
+    // carriers and entries both empty: no error, the popup says so
+    expect(text()).toContain('查询无结果，请隔段时间再查')
   })
 
   it('a refused opening query keeps the popup closed', async () => {

@@ -51,14 +51,12 @@ export function jdView(answer: JdLogisticsAnswer | null | undefined): TrackView 
   if (!answer || typeof answer !== 'object') return { expressName: '', options: [], errorMsg: NO_RESULT }
   const carriers = Array.isArray(answer.logisticInfoList) ? answer.logisticInfoList : []
   const tracks = Array.isArray(answer.trackInfoList) ? answer.trackInfoList : []
-  return {
-    expressName: String(carriers[0]?.deliveryCarrier ?? ''),
-    options: tracks
-      .filter((t) => t && typeof t === 'object')
-      .map((t) => entry(t.trackContent, t.trackMsgTime == null ? '' : format(t.trackMsgTime, 'yyyy-MM-dd hh:mm:ss')))
-      .reverse(),
-    errorMsg: '',
-  }
+  const options = tracks
+    .filter((t) => t && typeof t === 'object')
+    .map((t) => entry(t.trackContent, t.trackMsgTime == null ? '' : format(t.trackMsgTime, 'yyyy-MM-dd hh:mm:ss')))
+    .reverse()
+  // an answer without entries is no error: the popup opens with the message
+  return { expressName: String(carriers[0]?.deliveryCarrier ?? ''), options, errorMsg: options.length ? '' : NO_RESULT }
 }
 
 export function expressView(kdgs: string, answer: ExpressQueryAnswer | undefined): TrackView {
