@@ -616,6 +616,17 @@ describe('orders', () => {
     expect((await move({ saleId: 9002, move: 'fly' })).body).toEqual({ error: '请求参数错误' })
   })
 
+  it('ships a parcel of several numbers with the tracking of each number, and delivers each', async () => {
+    const { app } = setup()
+    const move = (body: object) => app.request('/__mall/orders/move', { ...JSON_POST, body: JSON.stringify(body) })
+    const contexts = async (kdNo: string) =>
+      ((await post(app, 'expressHundred/uncheck/query', { kdgs: 'shunfeng', kdNo })).body.data as { context: string }[]).map((t) => t.context)
+    expect((await move({ saleId: 9008, move: 'ship', kdgs: 'shunfeng', kdNo: 'SF7001，SF7002' })).status).toBe(200)
+    expect([await contexts('SF7001'), await contexts('SF7002')]).toEqual([['【商家仓库】商家已发货'], ['【商家仓库】商家已发货']])
+    expect((await move({ saleId: 9008, move: 'deliver' })).status).toBe(200)
+    expect((await contexts('SF7002'))[0]).toBe('快件已送达')
+  })
+
   it('answers the three tracking sources, empty where a parcel has no entries', async () => {
     const { app } = setup()
     const get = async (path: string) => ((await (await app.request(`/lcshop/${path}`)).json()) as { data: any }).data

@@ -178,6 +178,11 @@ export type OrderMove = 'ship' | 'deliver'
 
 const SHIPPABLE: OrderStatus[] = ['DISTRIBUTION', 'WAIT_DELIVERY']
 
+/** The tracking numbers of a shipment: one text, the numbers of its packages joined by "，". */
+function parcelNumbers(kdNo: string): string[] {
+  return kdNo.split('，').filter(Boolean)
+}
+
 /**
  * "ship" hands a paid order to the carrier: it waits for the buyer's receipt, with
  * its carrier, tracking number (`kdgs`, `kdNo`, made up when not given) and a first
@@ -193,13 +198,14 @@ export function moveOrder(state: MallState, orderId: number, move: OrderMove, fi
     order.startDeliveryTime = now
     order.kdgs = text(fields, 'kdgs') || 'zhongtong'
     order.kdNo = text(fields, 'kdNo') || `ZT${order.id}${String(now).slice(-6)}`
-    state.tracking.express[order.kdNo] ??= [{ context: '【商家仓库】商家已发货', ftime: localStamp(now) }]
+    // a parcel in several packages has one tracking number each, each asked for on its own
+    for (const no of parcelNumbers(order.kdNo)) state.tracking.express[no] ??= [{ context: '【商家仓库】商家已发货', ftime: localStamp(now) }]
     return order
   }
   if (move === 'deliver') {
     if (order.status !== 'DELIVERY') throw new MallError('该订单尚未发货')
     order.deliveryDate = now
-    state.tracking.express[order.kdNo ?? '']?.unshift({ context: '快件已送达', ftime: localStamp(now) })
+    for (const no of parcelNumbers(order.kdNo ?? '')) state.tracking.express[no]?.unshift({ context: '快件已送达', ftime: localStamp(now) })
     return order
   }
   throw new MallError('请求参数错误')
