@@ -321,6 +321,23 @@ test('an order the merchant ships is tracked, offers after-sales once delivered,
   ])
 })
 
+test('rated from the end of the list, the order list drawn afresh meanwhile goes on loading from where it stands', async ({ page }) => {
+  await openOrderList(page)
+  await toBottom(page)
+  await expect(topPage(page).locator('.ocard')).toHaveCount(16)
+  await toBottom(page)
+  await expect(topPage(page).getByText('亲，我也是有底线的哦')).toBeVisible()
+  await card(page, 9005).locator('.obtn', { hasText: '去评价' }).click()
+  await route(page, 'pages/orderComment/orderComment')
+  await topPage(page).locator('.rate__submit').click()
+  await dialog(page, '评价提交成功').locator('.van-dialog__confirm', { hasText: '知道了' }).click()
+  await route(page, 'pages/orderList/orderList')
+  // the list starts over with its first page, shorter than before, and stands at its new bottom:
+  // the next page comes without the user having to scroll away and back
+  await expect(topPage(page).locator('.ocard')).toHaveCount(16)
+  await expect(card(page, 9005).locator('.obtn', { hasText: '去评价' })).toHaveCount(0)
+})
+
 test("a long shop name wraps beside the order's status, which stays whole on one line", async ({ page }) => {
   await rewriteAnswers(page, '', (key, value) => (key === 'customerName' && typeof value === 'string' ? value.repeat(3) + '建材五金专营店' : value))
   await openOrderList(page)

@@ -50,6 +50,26 @@ describe('page frame', () => {
     w.unmount()
   })
 
+  it('a page whose content changed under it while it stood at its bottom counts the new bottom as reached', async () => {
+    const w = mount(AppShell, { attachTo: document.body })
+    await switchTab({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/messageList/messageList' })
+    await flushPromises()
+    const scroller = w.findAll('.kit-page__scroll').at(-1)!.element as HTMLElement
+    scrollTo(scroller, 1200)
+    await navigateTo({ url: '/pages/helpList/helpList' })
+    await flushPromises()
+    heard.length = 0
+    await navigateBack()
+    await flushPromises()
+    // drawn afresh and shorter, before or after it shows again: the browser sets it at its new bottom
+    scrollTo(scroller, 400, 800, 1200)
+    // a scroll at the same bottom is no new arrival
+    scrollTo(scroller, 395, 800, 1200)
+    expect(heard).toEqual(['scroll 400', 'bottom', 'scroll 395'])
+    w.unmount()
+  })
+
   it('a scroll reported after its page has closed reaches no page and throws nothing', async () => {
     const errors: unknown[] = []
     const w = mount(AppShell, { attachTo: document.body, global: { config: { errorHandler: (e) => void errors.push(e) } } })
