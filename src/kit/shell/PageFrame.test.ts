@@ -34,13 +34,18 @@ function scrollTo(el: HTMLElement, top: number, height = 800, content = 2000) {
   el.dispatchEvent(new Event('scroll'))
 }
 
+/** The shell with a list page opened over the home tab, and that page's scroll container. */
+async function listOnTop(options: Parameters<typeof mount>[1] = {}) {
+  const w = mount(AppShell, { attachTo: document.body, ...options })
+  await switchTab({ url: '/pages/index/index' })
+  await navigateTo({ url: '/pages/messageList/messageList' })
+  await flushPromises()
+  return { w, scroller: w.findAll('.kit-page__scroll').at(-1)!.element as HTMLElement }
+}
+
 describe('page frame', () => {
   it('reports scrolling and reaching the bottom once per arrival', async () => {
-    const w = mount(AppShell, { attachTo: document.body })
-    await switchTab({ url: '/pages/index/index' })
-    await navigateTo({ url: '/pages/messageList/messageList' })
-    await flushPromises()
-    const scroller = w.findAll('.kit-page__scroll').at(-1)!.element as HTMLElement
+    const { w, scroller } = await listOnTop()
     scrollTo(scroller, 600)
     scrollTo(scroller, 1180)
     scrollTo(scroller, 1190)
@@ -51,11 +56,7 @@ describe('page frame', () => {
   })
 
   it('a page whose content changed under it while it stood at its bottom counts the new bottom as reached', async () => {
-    const w = mount(AppShell, { attachTo: document.body })
-    await switchTab({ url: '/pages/index/index' })
-    await navigateTo({ url: '/pages/messageList/messageList' })
-    await flushPromises()
-    const scroller = w.findAll('.kit-page__scroll').at(-1)!.element as HTMLElement
+    const { w, scroller } = await listOnTop()
     scrollTo(scroller, 1200)
     await navigateTo({ url: '/pages/helpList/helpList' })
     await flushPromises()
@@ -72,11 +73,7 @@ describe('page frame', () => {
 
   it('a scroll reported after its page has closed reaches no page and throws nothing', async () => {
     const errors: unknown[] = []
-    const w = mount(AppShell, { attachTo: document.body, global: { config: { errorHandler: (e) => void errors.push(e) } } })
-    await switchTab({ url: '/pages/index/index' })
-    await navigateTo({ url: '/pages/messageList/messageList' })
-    await flushPromises()
-    const scroller = w.findAll('.kit-page__scroll').at(-1)!.element as HTMLElement
+    const { w, scroller } = await listOnTop({ global: { config: { errorHandler: (e) => void errors.push(e) } } })
     await navigateBack()
     await flushPromises()
     scrollTo(scroller, 600)
