@@ -146,7 +146,8 @@ test("an edited text keeps its pictures' shape, its own line breaks and the scre
   const html =
     `<p><img src="${picture}" width="690" height="260" style="width: 690px; height: 260px;"></p>` +
     '<p style="white-space: pre-wrap;">第一行\n第二行</p>' +
-    '<div style="min-width: 1200px; max-width: none;">一段很宽的说明文字</div>'
+    '<div style="min-width: 1200px; max-width: none;">一段很宽的说明文字</div>' +
+    `<h4 style="white-space: nowrap;">${'一行不换行的很长的说明文字'.repeat(4)}</h4>`
   await rewriteAnswerBodies(page, 'findActivityBy', (answer) => ({ ...answer, data: [{ ...answer.data[0], avtivityInfo: html }] }))
   await openApp(page)
   await openLink(page, '/pages/privacyAgreement/privacyAgreement')
@@ -159,6 +160,9 @@ test("an edited text keeps its pictures' shape, its own line breaks and the scre
   await expect(view.locator('p').nth(1)).toHaveCSS('white-space', 'pre-wrap')
   const wide = (await view.locator('div').boundingBox())!
   expect(wide.x + wide.width).toBeLessThanOrEqual(375)
+  // a line the editor kept from wrapping wraps within the screen
+  const unwrapped = view.locator('h4')
+  expect(await unwrapped.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= 375)).toBe(true)
 })
 
 test('customer service opens the mall’s page in a frame sandboxed in its own origin; a script address opens nothing', async ({ page }) => {

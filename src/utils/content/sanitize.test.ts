@@ -107,6 +107,15 @@ describe('sanitizeHtml', () => {
     expect([div.style.width, div.style.minWidth, div.style.maxWidth, div.style.height, div.style.minHeight]).toEqual(['1000px', '', '', '40px', '20px'])
   })
 
+  it.each([
+    ['pre-wrap', 'pre-wrap'],
+    ['pre-line', 'pre-line'],
+    ['pre', 'pre-wrap'],
+    ['nowrap', ''],
+  ])('keeps white-space %s as %j: the lines always wrap', (value, kept) => {
+    expect(parse(`<p style="white-space: ${value}; color: red">一行</p>`).querySelector('p')!.style.whiteSpace).toBe(kept)
+  })
+
   it.each([[''], [null], [undefined]])('answers "" for %s', (input) => {
     expect(sanitizeHtml(input)).toBe('')
   })

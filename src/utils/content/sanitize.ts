@@ -20,11 +20,18 @@ const ALLOWED_ATTR = ['href', 'src', ...PLAIN_ATTR]
 // Inline looks an editor writes: colours, type, alignment, sizes and the box. Not
 // kept: placement (position, offsets, z-index, transforms), which could lay the text
 // over the app's own controls, and any value that loads something; nor a minimum or
-// maximum width, which would take the text beyond the view's own limit of the screen.
-// A browser may list white-space as its two longhands, so those are kept too.
+// maximum width, which would take the text beyond the view's own limit of the screen,
+// nor lines that do not wrap, for the same reason: white-space keeps the editor's spaces
+// and breaks (a browser may list it as its longhands: the collapse is kept, the wrap mode
+// is not), and its values that do not wrap are taken as the ones that do.
 const KEPT_STYLE =
-  /^(?:color|background-color|font(?:-[a-z]+)*|text-(?:align|indent|transform|wrap(?:-mode)?|decoration(?:-[a-z]+)*)|line-height|letter-spacing|word-spacing|white-space(?:-collapse)?|word-break|vertical-align|width|(?:min-|max-)?height|(?:margin|padding)(?:-[a-z]+)?|border(?:-[a-z]+)*|box-sizing|display|float|clear|list-style(?:-type|-position)?|opacity)$/
+  /^(?:color|background-color|font(?:-[a-z]+)*|text-(?:align|indent|transform|decoration(?:-[a-z]+)*)|line-height|letter-spacing|word-spacing|white-space(?:-collapse)?|word-break|vertical-align|width|(?:min-|max-)?height|(?:margin|padding)(?:-[a-z]+)?|border(?:-[a-z]+)*|box-sizing|display|float|clear|list-style(?:-type|-position)?|opacity)$/
 const LOADING_VALUE = /url\s*\(|image-set\s*\(|expression\s*\(/i
+/** The white-space values whose lines do not wrap, as the value that keeps the rest and wraps; "" drops it. */
+const WRAPPING = new Map([
+  ['nowrap', ''],
+  ['pre', 'pre-wrap'],
+])
 // a picture's height follows its width, which the view fits to the screen: a height of its own would stretch it
 const PICTURE_HEIGHT = /^(?:min-|max-)?height$/
 
@@ -37,8 +44,10 @@ function keepLooks(el: HTMLElement) {
     const name = style[i]
     const value = style.getPropertyValue(name)
     if (!KEPT_STYLE.test(name) || LOADING_VALUE.test(value) || (picture && PICTURE_HEIGHT.test(name))) continue
+    const shown = name === 'white-space' ? (WRAPPING.get(value.trim()) ?? value) : value
+    if (!shown) continue
     const important = style.getPropertyPriority(name) ? ' !important' : ''
-    kept.push(`${name}: ${value}${important}`)
+    kept.push(`${name}: ${shown}${important}`)
   }
   if (kept.length) el.setAttribute('style', kept.join('; '))
   else el.removeAttribute('style')
