@@ -184,4 +184,13 @@ test('the address checkout uses, deleted from its own picker, gives way to the d
 
   await expect(checkout(page).locator('.checkout-address__who')).toContainText('张伟')
   expect(sent.map((body) => body.userAddressId)).toEqual([12, 11])
+
+  // the book's last address deleted too: checkout has none, is priced without one, and asks for one
+  await checkout(page).locator('.checkout-address').click()
+  await topPage(page).locator('[data-address="11"] .address-card__delete').click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(topPage(page).locator('[data-address]')).toHaveCount(0)
+  await topPage(page).locator('.kit-navbar__back').click()
+  await expect(checkout(page).locator('.checkout-address__none')).toHaveText('请选择地址')
+  expect(sent.map((body) => body.userAddressId)).toEqual([12, 11, undefined])
 })

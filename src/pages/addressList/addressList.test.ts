@@ -180,6 +180,18 @@ describe('the address book', () => {
     $off('updateDetailAddress', listener)
   })
 
+  it("as a picker hands the opener null once the opener's own address goes with the book's last", async () => {
+    let book = structuredClone(BOOK).filter((r) => r.id === 12)
+    mall({ [FIND]: () => ok(structuredClone(book)) })
+    $on('updateApplyBuFa', listener)
+    await openPage(AddressList, { query: { type: 'applyBuFa', id: '12' } })
+    book = []
+    $emit('updateAddress')
+    await settled()
+    expect(heard).toEqual([null])
+    $off('updateApplyBuFa', listener)
+  })
+
   it('"+添加" opens a blank form', async () => {
     mall()
     const unis = recordingUnis()

@@ -45,9 +45,9 @@ describe('address picker', () => {
     const detail: unknown[] = []
     const otherDetail: unknown[] = []
     const checkout: unknown[] = []
-    const leave = listenAddressPick('goodDetail', (r) => detail.push(r.id))
-    const stay = listenAddressPick('goodDetail', (r) => otherDetail.push(r.id))
-    const leaveCheckout = listenAddressPick('confirmOrder', (r) => checkout.push(r.id))
+    const leave = listenAddressPick('goodDetail', (r) => detail.push(r?.id))
+    const stay = listenAddressPick('goodDetail', (r) => otherDetail.push(r?.id))
+    const leaveCheckout = listenAddressPick('confirmOrder', (r) => checkout.push(r?.id))
     handBackAddress('confirmOrder', record(7))
     leave()
     handBackAddress('goodDetail', record(8))

@@ -66,10 +66,11 @@ export function handBackAddress(kind: PickerKind, record: AddressRecord): void {
 }
 
 /**
- * Listens for the address chosen for `kind`; the answer removes this one
- * listener, so a page that leaves never silences another open page.
+ * Listens for the address chosen for `kind`, null once the opener's address was
+ * deleted with the book's last; the answer removes this one listener, so a page
+ * that leaves never silences another open page.
  */
-export function listenAddressPick(kind: PickerKind, handler: (record: AddressRecord) => void): () => void {
+export function listenAddressPick(kind: PickerKind, handler: (record: AddressRecord | null) => void): () => void {
   const name = ADDRESS_PICK_EVENTS[kind]
   $on(name, handler)
   return () => $off(name, handler)
