@@ -51,6 +51,7 @@ describe('web-frame addresses', () => {
     ['a script address', 'javascript:alert(1)', '该链接无法打开'],
     ['a page of the app itself', APP_ORIGIN + '/', '该链接无法打开'],
     ['an address without a scheme', '/pages/my/my', '该链接无法打开'],
+    ['an address of blanks', '   ', '该链接无法打开'],
     ['no address yet', '', ''],
   ])('%s loads no frame, and the page says why when there was an address', (_case, src, said) => {
     const view = mount(WebFrame, { props: { src } })
