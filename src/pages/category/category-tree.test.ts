@@ -50,6 +50,7 @@ describe('the chosen first-level node', () => {
     ['a text id matches a number', '9', 0, 2],
     ['a hidden node keeps its index', 8, 0, 1],
     ['an unknown id selects the first', 99, 2, 0],
+    ['a choice the tree no longer reaches selects the first', undefined, 3, 0],
   ])('%s', (_name, stored, current, index) => {
     expect(chosenIndex(level, stored, current)).toBe(index)
   })

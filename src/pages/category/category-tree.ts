@@ -53,10 +53,11 @@ export function subLists(node: CategoryNode, now: number): SubList[] {
 
 /**
  * The index to show after a tree arrives: the first-level node whose id is the
- * stored preselection (0 when none is), else the index the user left.
+ * stored preselection (0 when none is), else the index the user left, while the
+ * tree still reaches it (0 once it has shrunk below it).
  */
 export function chosenIndex(firstLevel: CategoryNode[], selectedFirstId: unknown, current: number): number {
-  if (selectedFirstId === undefined || selectedFirstId === null || selectedFirstId === '') return current
+  if (selectedFirstId === undefined || selectedFirstId === null || selectedFirstId === '') return current < firstLevel.length ? current : 0
   const i = firstLevel.findIndex((node) => String(node.id) === String(selectedFirstId))
   return i < 0 ? 0 : i
 }

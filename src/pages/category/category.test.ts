@@ -118,6 +118,21 @@ describe('category tab', () => {
     expect(firstNames(page)).toEqual(['水暖管材', '厨卫五金'])
   })
 
+  it("an earlier show's late answer does not replace the tree of a later show", async () => {
+    const late = tree()
+    late.children![0].name = '旧的分类'
+    let answerLate!: (envelope: ReturnType<typeof ok>) => void
+    const answers = [() => ok(tree()), () => new Promise<ReturnType<typeof ok>>((r) => (answerLate = r)), () => ok(tree())]
+    fakeMall({ [TREE]: () => answers.shift()!() })
+    const page = await openPage(Category)
+    hook(page, 'onShow')
+    hook(page, 'onShow')
+    await settled()
+    answerLate(ok(late))
+    await settled()
+    expect(firstNames(page)).toEqual(['水暖管材', '厨卫五金'])
+  })
+
   it('draws a tree asked ahead at once, without the indicator, and takes the fresh answer of its show in its place', async () => {
     const fresh = tree()
     fresh.children![0].name = '管材管件'
