@@ -63,6 +63,20 @@ describe('the mobile change', () => {
     hook(wrapper, 'onUnload')
   })
 
+  it('logged out on a page above, it sends no code but opens the login, and shows the number of the user who logs in', async () => {
+    const { transport } = await open({ [$api.sendValidateCode]: [{}] })
+    setStorageSync('user', '')
+    hook(wrapper, 'onShow')
+    await wrapper.find('.account-form__code').trigger('click')
+    await settled()
+    expect(transport.sent($api.sendValidateCode)).toEqual([])
+    expect(router.routes().at(-1)).toBe('/pages/login/login')
+    setStorageSync('user', { ...USER, mobile: NEW })
+    hook(wrapper, 'onShow')
+    await settled()
+    expect(wrapper.find('.account-form__line').text()).toBe(`原手机号：${NEW}`)
+  })
+
   it.each([
     ['an empty new number', '', '1', '新手机号不能为空'],
     ['a bad new number', '1390000000', '1', '新手机号格式不正确'],
