@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { CUSTOMER, control, logInFromAccountTab, mallRequests, openApp, resetMall, rewriteAnswers, stored, tab, topPage, openByLink } from './support'
+import { CUSTOMER, control, logInFromAccountTab, mallRequests, openApp, resetMall, rewriteAnswerBodies, rewriteAnswers, stored, tab, topPage, openByLink, UNBROKEN } from './support'
 
 function route(page: Page, path: string) {
   return expect(topPage(page)).toHaveAttribute('data-route', path)
@@ -160,6 +160,22 @@ test('a long price range wraps beside 分享 and 收藏, and the coupon price ke
   expect(await oneLine('.detail-info__action span')).toEqual([true, true])
   const right = await detail.locator('.detail-info__main *').evaluateAll((els) => Math.max(...els.map((el) => el.getBoundingClientRect().right)))
   expect(right).toBeLessThanOrEqual(320)
+})
+
+test("a variant's value with no place to break wraps inside its chip, within the sheet", async ({ page }) => {
+  await rewriteAnswerBodies(page, 'findProductSPNew', (answer) => {
+    const [option] = Object.keys(answer.data.spOne)
+    const first = answer.data.spOne[option][0]
+    answer.data.spOne[option][0] = UNBROKEN
+    answer.data.maps = Object.fromEntries(Object.entries(answer.data.maps).map(([key, sku]) => [key.split('_')[0] === first ? key.replace(first, UNBROKEN) : key, sku]))
+    return answer
+  })
+  await logInFromAccountTab(page)
+  const detail = await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  await detail.locator('.detail-foot__btn--cart').click()
+  const chip = page.locator('.add-cart__chip', { hasText: UNBROKEN })
+  await expect(chip).toHaveClass(/add-cart__chip--on/)
+  expect(await chip.evaluate((el) => el.getBoundingClientRect().right <= 375 && el.scrollWidth <= el.clientWidth)).toBe(true)
 })
 
 test('a call that the phone never answers gives up after its 30 s: the time-out modal, the mask gone, and the next tap adds', async ({ page }) => {

@@ -262,6 +262,17 @@ describe('add-cart actions', () => {
     expect(w.emitted('changeCart')).toHaveLength(1)
   })
 
+  it('a tap on the sheet sliding away after the add sends nothing more', async () => {
+    answers['cart/check/addCartNew'] = () => ({ data: 1 })
+    const w = await opened()
+    await button(w).trigger('click')
+    await flushPromises()
+    // the popup's leave transition keeps the button on screen for a moment
+    await button(w).trigger('click')
+    await flushPromises()
+    expect(sent('cart/check/addCartNew')).toHaveLength(1)
+  })
+
   it.each([
     ['a normal purchase', { itemType: 0, fromUserId: 0 }, { subProductId: 1, quantity: 1, type: 0 }],
     ['a group buy without inviter', { itemType: 1, fromUserId: 0 }, { subProductId: 1, quantity: 1, type: 5 }],
