@@ -19,11 +19,10 @@ const ALLOWED_ATTR = ['href', 'src', ...PLAIN_ATTR]
 
 // Inline looks an editor writes: colours, type, alignment, sizes and the box. Not
 // kept: placement (position, offsets, z-index, transforms), which could lay the text
-// over the app's own controls, and any value that loads something; nor a minimum or
-// maximum width, which would take the text beyond the view's own limit of the screen,
-// nor lines that do not wrap, for the same reason: white-space keeps the editor's spaces
-// and breaks (a browser may list it as its longhands: the collapse is kept, the wrap mode
-// is not), and its values that do not wrap are taken as the ones that do.
+// over the app's own controls; any value that loads something; and what would take
+// the text past the screen: a minimum or maximum width, or lines that do not wrap.
+// White-space keeps the editor's spaces and breaks but always wraps (a browser may
+// list it as its longhands: the collapse is kept, the wrap mode is not).
 const KEPT_STYLE =
   /^(?:color|background-color|font(?:-[a-z]+)*|text-(?:align|indent|transform|decoration(?:-[a-z]+)*)|line-height|letter-spacing|word-spacing|white-space(?:-collapse)?|word-break|vertical-align|width|(?:min-|max-)?height|(?:margin|padding)(?:-[a-z]+)?|border(?:-[a-z]+)*|box-sizing|display|float|clear|list-style(?:-type|-position)?|opacity)$/
 const LOADING_VALUE = /url\s*\(|image-set\s*\(|expression\s*\(/i
