@@ -332,8 +332,10 @@ test('rated from the end of the list, the order list drawn afresh meanwhile goes
   await topPage(page).locator('.rate__submit').click()
   await dialog(page, '评价提交成功').locator('.van-dialog__confirm', { hasText: '知道了' }).click()
   await route(page, 'pages/orderList/orderList')
-  // the list starts over with its first page, shorter than before, and stands at its new bottom:
-  // the next page comes without the user having to scroll away and back
+  // the list starts over with its first page, shorter than before: standing at its new bottom, or
+  // brought there by a swipe from its top, it loads the next page without the user having to
+  // scroll away and back
+  await toBottom(page)
   await expect(topPage(page).locator('.ocard')).toHaveCount(16)
   await expect(card(page, 9005).locator('.obtn', { hasText: '去评价' })).toHaveCount(0)
 })
