@@ -60,6 +60,24 @@ describe('the recharge page', () => {
     expect(page.find('.recharge__carrier').text()).toBe('湖南-中国移动')
   })
 
+  it('while edited the field keeps digits only: typed blanks and dashes go, and a pasted number keeps its 11 digits', async () => {
+    fakeMall({ [LOOKUP + '13912345678']: () => ok({ province: '湖南', catName: '中国移动' }) })
+    const page = await openPage(Recharge)
+    const field = page.find('.recharge__phone')
+    const input = field.element as HTMLInputElement
+    await field.trigger('focus')
+    await field.setValue('139 1234-5')
+    expect(input.value).toBe('13912345')
+    await field.setValue('')
+    const paste = new Event('paste', { cancelable: true })
+    Object.defineProperty(paste, 'clipboardData', { value: { getData: () => '我的号码 139-1234-5678' } })
+    input.dispatchEvent(paste)
+    await settled()
+    expect(paste.defaultPrevented).toBe(true)
+    expect(input.value).toBe('13912345678')
+    expect(page.find('.recharge__message').exists()).toBe(false)
+  })
+
   it('ten digits show the message and look nothing up; a failed lookup shows nothing', async () => {
     const mall = fakeMall({ [LOOKUP + '13700137000']: () => refused('未查询到号码归属地') })
     const page = await openPage(Recharge)
