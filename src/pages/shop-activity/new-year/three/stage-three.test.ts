@@ -241,6 +241,34 @@ describe('the stage-three page', () => {
     page.unmount()
   })
 
+  it('a strip entry shows its cards on their fronts, whichever card of the list before was turned', async () => {
+    mall(routesFor([card(3, 31, 32), card(1, 11)]))
+    const page = await openPage(NewYearThree, { realJumps: true })
+    const entries = page.findAll('.small-scroll__entry')
+    await entries[3].trigger('click')
+    await page.find('.luck-swiper__turn').trigger('click')
+    expect(page.findAll('.luck-swiper__face--back')).toHaveLength(1)
+    await entries[1].trigger('click')
+    expect(page.findAll('.luck-swiper .van-swipe-item')).toHaveLength(1)
+    expect(page.findAll('.luck-swiper__face--back')).toHaveLength(0)
+    expect(page.find('.luck-swiper__face--front img').attributes('src')).toBe('c1.png')
+    page.unmount()
+  })
+
+  it('the opened red bag opens the points page from its picture and from the count over it', async () => {
+    setClock(AFTER)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    mall(routesFor([card(10, 9)], { 'myLuck/queryLuck/24': () => ok([{ level: 2, createTime: AFTER }]) }))
+    const page = await openPage(NewYearThree, { realJumps: true })
+    await vi.advanceTimersByTimeAsync(500)
+    await settled()
+    await page.find('.luck-swiper__count').trigger('click')
+    expect(opened).toEqual(['/pages/points/points'])
+    await page.find('.luck-swiper__red-bag').trigger('click')
+    expect(opened).toEqual(['/pages/points/points', '/pages/points/points'])
+    page.unmount()
+  })
+
   it('reveals a coupon once per tap run, then opens the points page for the bean coupon', async () => {
     mall(routesFor([card(1, 41)], { 'myLuck/add': () => ok(0) }))
     const page = await openPage(NewYearThree, { realJumps: true })
