@@ -40,7 +40,8 @@ export function fieldTexts(user: ProfileUser) {
   return { nickname: shownNickname(user.nickname), idCardNO: user.idCardNO ?? '', email: user.email ?? '' }
 }
 
-export type EditField = 'nickname' | 'idCardNO' | 'email'
+export const EDIT_FIELDS = ['nickname', 'idCardNO', 'email'] as const
+export type EditField = (typeof EDIT_FIELDS)[number]
 
 export const EDIT_TOASTS: Readonly<Record<EditField | 'sex', string>> = {
   nickname: '昵称修改成功！',

@@ -154,6 +154,37 @@ describe('leaving a field', () => {
     expect(ui.toasts).toEqual([toast])
   })
 
+  it.each([
+    ['the nickname, while the e-mail is being typed', async () => leaveWith('nickname', '阿李'), 'email', 'typed@new.com', '昵称修改成功！'],
+    ['the sex, after an id-card number that failed its check', async () => pickSex(0), 'idCardNO', '1101051949123', '性别修改成功！'],
+    ['the avatar, while the nickname is being typed', async () => {
+      await wrapper.find('.info-row--face').trigger('click')
+      await flushPromises()
+    }, 'nickname', '老李', '头像修改成功！'],
+  ])('the answer to %s keeps the text of that other field', async (_, edit, other, typed, toast) => {
+    await mountPage()
+    await field(other).setValue(typed)
+    if (other === 'idCardNO') await leaveWith(other)
+    await edit()
+    expect(ui.toasts.at(-1)).toBe(toast)
+    expect((field(other).element as HTMLInputElement).value).toBe(typed)
+    // and leaving it sends what was typed, once its check passes
+    if (other !== 'idCardNO') {
+      await leaveWith(other)
+      expect(sent().at(-1)).toEqual({ [other]: typed })
+    }
+  })
+
+  it('the edited field shows the answer, unless it was typed on after the edit was sent', async () => {
+    await mountPage()
+    editReplies.push({ state: 'SUCCESS', data: { ...PROFILE, idCardNO: '11010519491231002X' } })
+    await leaveWith('idCardNO', '11010519491231002x')
+    expect((field('idCardNO').element as HTMLInputElement).value).toBe('11010519491231002X')
+    // the masked form of an 11-digit nickname comes from the answer
+    await leaveWith('nickname', '13700001111')
+    expect((field('nickname').element as HTMLInputElement).value).toBe('137****1111')
+  })
+
   it('keeps the saved value after a refused edit, so leaving again retries', async () => {
     await mountPage()
     editReplies.push({ state: 'ERROR', msg: '昵称不能超过20个字' })
