@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { mallRequests, openApp, resetMall, rewriteAnswers, tab, topPage } from './support'
+import { mallRequests, openApp, resetMall, rewriteAnswerBodies, rewriteAnswers, tab, topPage } from './support'
 
 // A seeded customer of the sample mall: 张伟, a silver member with two gold-bean
 // accounts (2680 + 500), a balance of 128.5, 36 exchangeable credits, two usable
@@ -96,6 +96,36 @@ test('figures of ten digits stay in their own columns under the head', async ({ 
   for (let i = 1; i < columns.length; i++) expect(columns[i].left).toBeGreaterThanOrEqual(columns[i - 1].right - 1)
   expect(columns[columns.length - 1].right).toBeLessThanOrEqual(320)
 })
+
+for (const width of [375, 320]) {
+  test(`figures of up to twelve characters keep one line at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 700 })
+    await rewriteAnswerBodies(page, 'findUserInfoNew', (answer) => ({
+      ...answer,
+      data: {
+        ...answer.data,
+        point: 1234567.89,
+        couponNumber: 12,
+        user: { ...answer.data.user, balance: 12345.67, userTulbiPoints: [{ point: 123456789012 }] },
+      },
+    }))
+    await openAccountTab(page)
+    await logIn(page)
+    await expect(myTab(page).locator('[data-counter="balance"] .my-counter__value')).toHaveText('￥12345.67')
+    await expect(myTab(page).locator('[data-counter="points"] .my-counter__value')).toHaveText('123456789012')
+    const lines = await myTab(page)
+      .locator('.my-counter__value')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange()
+          range.selectNodeContents(el)
+          // one line box per line: a figure broken between its digits reads as two figures
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+        }),
+      )
+    expect(lines).toEqual([1, 1, 1, 1])
+  })
+}
 
 test('changes the nickname and the avatar in personal data', async ({ page, request }) => {
   await openAccountTab(page)
