@@ -158,6 +158,31 @@ test('a page under the top one is out of sight and out of reach, and keeps its l
   expect(await home.locator('.kit-page__scroll').evaluate((el) => el.scrollTop)).toBe(scrolled)
 })
 
+test('a page shown again by a back takes no tap while the pages would slide: a hurried double tap on back goes back once', async ({ page }) => {
+  await openApp(page)
+  const detail = await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  const detailBack = (await detail.locator('.detail-head__icon').first().boundingBox())!
+  const help = await openByLink(page, 'pages/helpList/helpList')
+  const back = (await help.locator('.kit-navbar__back').boundingBox())!
+  // the detail's own back stands under the finger once the help list has gone
+  const point = { x: back.x + back.width / 2, y: back.y + back.height / 2 }
+  expect(point.x).toBeGreaterThanOrEqual(detailBack.x)
+  expect(point.x).toBeLessThanOrEqual(detailBack.x + detailBack.width)
+  expect(point.y).toBeGreaterThanOrEqual(detailBack.y)
+  expect(point.y).toBeLessThanOrEqual(detailBack.y + detailBack.height)
+  // the help list stands (past its own opening)
+  await page.waitForTimeout(500)
+  await page.touchscreen.tap(point.x, point.y)
+  await page.waitForTimeout(150)
+  await page.touchscreen.tap(point.x, point.y)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
+  await page.waitForTimeout(500)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
+  // once it stands, the page takes taps as ever
+  await page.touchscreen.tap(point.x, point.y)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
 test('a page just opened takes no tap while it would slide in: a hurried second tap opens nothing more', async ({ page }) => {
   await openApp(page)
   const home = topPage(page)
