@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, openByLink, resetMall, stored, tab, topPage } from './support'
+import { MALL, logInFromAccountTab, mallRequests, openByLink, resetMall, rewriteAnswerBodies, stored, tab, topPage } from './support'
 
 // 张伟's cart holds pipes × 10 and valves × 2 (plumbing shop, free freight over 99)
 // and a pre-filter (filter shop). He holds a shop coupon of 10 and a platform coupon
@@ -193,4 +193,20 @@ test('the address checkout uses, deleted from its own picker, gives way to the d
   await topPage(page).locator('.kit-navbar__back').click()
   await expect(checkout(page).locator('.checkout-address__none')).toHaveText('请选择地址')
   expect(sent.map((body) => body.userAddressId)).toEqual([12, 11, undefined])
+})
+
+test("a pickup point's long code without a break wraps inside its row, and its 确认 stays on screen and chooses it", async ({ page }) => {
+  const code = 'SN-' + '0123456789'.repeat(8)
+  await rewriteAnswerBodies(page, 'ziti-address.json', () => ({ address: [{ location: '杭州市西湖区文三路1号岚川自提点' }, { location: code + '杭州市第2号岚川自提点' }] }))
+  await page.goto('/')
+  await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  const points = await openByLink(page, 'pages/ziti-address/index')
+  const row = points.locator('.ziti-point').nth(1)
+  await expect(row).toContainText(code)
+  const ok = (await row.locator('.ziti-point__ok').boundingBox())!
+  expect(ok.x + ok.width).toBeLessThanOrEqual(375)
+  expect(await row.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  await row.locator('.ziti-point__ok').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
+  expect(await stored(page, '__ZI_TI')).toBe(code + '杭州市第2号岚川自提点')
 })
