@@ -259,6 +259,22 @@ describe('pricing', () => {
     const page = await openPage()
     expect(page.find('.checkout-ziti__text').text()).toBe('自提点：杭州市余杭区仓前街道自提点')
   })
+
+  it('gives the stored point to no delivery draft once a new pricing holds no pickup draft', async () => {
+    let reply = twoShops()
+    reply.resultData![1].code = 'lcxcyc'
+    setStorageSync('__ZI_TI', '杭州市余杭区仓前街道自提点')
+    mall({ [PRICE]: () => ok(reply) })
+    const page = await openPage()
+    expect(page.find('.checkout-ziti__text').exists()).toBe(true)
+    // the address changed, and the mall prices both shops for delivery now
+    reply = twoShops()
+    ;(page.vm as unknown as { initUpdateCalculationSale(submit: boolean): void }).initUpdateCalculationSale(false)
+    await settled()
+    const drafts = (page.vm as unknown as { pricing: { resultData: { code: string; transferStation?: string }[] } }).pricing.resultData
+    expect(drafts.map((d) => [d.code, d.transferStation])).toEqual([[reply.resultData![0].code, undefined], [reply.resultData![1].code, undefined]])
+    expect(page.find('.checkout-ziti__text').exists()).toBe(false)
+  })
 })
 
 describe('the credit offer', () => {
