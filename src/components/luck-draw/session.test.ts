@@ -102,4 +102,20 @@ describe('draw session busy rules', () => {
     expect(s.state.starting).toBe(false)
     expect(ui.modals.map((m) => [m.title, m.content, m.confirmText, m.showCancel])).toEqual([['提示', '系统忙，请稍后再试', '知道了', false]])
   })
+
+  it.each([
+    ['a prize', 5],
+    ['a level on no cell', 12345],
+  ])('an answer (%s) that comes after the page has gone starts no run and shows nothing', async (_, level) => {
+    let answer!: (level: unknown) => void
+    const s = setup(RING_VARIANTS.city, [() => new Promise((done) => (answer = done))])
+    s.session.tap(4)
+    s.session.cancel()
+    answer(level)
+    await vi.runAllTimersAsync()
+    expect(vi.getTimerCount()).toBe(0)
+    expect(s.state.activeIndex).toBe(drawState(RING_VARIANTS.city).activeIndex)
+    expect(s.stops).toEqual([])
+    expect(ui.modals).toEqual([])
+  })
 })

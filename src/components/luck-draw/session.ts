@@ -42,7 +42,7 @@ export interface DrawSession {
   confirm(): void
   /** Idle again (the rows whose page decides). */
   idle(): void
-  /** The page unloads: the timers stop. */
+  /** The page unloads: the timers stop, and an answer still on its way starts no run. */
   cancel(): void
 }
 
@@ -56,6 +56,8 @@ export function showDrawBusy(): void {
 export function drawSession<C>(o: DrawSessionOptions<C>): DrawSession {
   const { state, variant } = o
   let run: RingRun | null = null
+  // once the page has gone, an answer still on its way starts nothing
+  let cancelled = false
 
   const idle = () => {
     state.starting = false
@@ -70,6 +72,7 @@ export function drawSession<C>(o: DrawSessionOptions<C>): DrawSession {
     })
 
   const spin = (answer: unknown) => {
+    if (cancelled) return
     state.luckLevel = answer
     run = runRing<C>({
       board: o.board(),
@@ -108,6 +111,7 @@ export function drawSession<C>(o: DrawSessionOptions<C>): DrawSession {
     },
     idle,
     cancel() {
+      cancelled = true
       run?.cancel()
       run = null
     },

@@ -115,6 +115,26 @@ describe('service-voucher page', () => {
     page.unmount()
   })
 
+  it('an answer that comes after the page has gone runs nothing and raises no error', async () => {
+    clipboard.text = '1234567890123'
+    let release!: () => void
+    answer = () => new Promise((done) => (release = () => done(ok(2))))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const page = await openPage(VoucherDraw)
+    await centre(page).trigger('click')
+    await settled()
+    page.unmount()
+    vi.useFakeTimers()
+    release()
+    await vi.runAllTimersAsync()
+    expect([...errors.mock.calls, ...warnings.mock.calls]).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+    expect(mall.ui.modals).toEqual([])
+    errors.mockRestore()
+    warnings.mockRestore()
+  })
+
   it('a refused draw clears the busy flag; no records shows "您还未中奖"', async () => {
     clipboard.text = '1234567890123'
     answer = () => refused('活动未开始')
