@@ -370,6 +370,11 @@ test('a note and a review typed on several lines show on several lines, as typed
 test('long unbroken names and addresses break inside their cards on the order detail and in the address book', async ({ page }) => {
   const long = new Set(['contacts', 'detailed', 'street', 'customerName', 'name', 'subTitle'])
   const lengthen = (key: string, value: unknown): unknown => {
+    // the return freight refused, with its reason
+    if (key === 'showReturnFreightResultBtn') return 9
+    if (key === 'showReturnFreightRejectReason') return UNBROKEN
+    // a line's tags, in the snapshot the order keeps as JSON text
+    if (key === 'labelStr') return UNBROKEN + ',特价'
     if (typeof value !== 'string' || !value) return value
     // the order keeps its address as JSON text
     if (value.startsWith('{')) return JSON.stringify(JSON.parse(value, lengthen))
@@ -387,6 +392,8 @@ test('long unbroken names and addresses break inside their cards on the order de
     })
   const detail = await openByLink(page, 'pages/orderDetail/orderDetail?id=9010')
   await expect(detail.locator('.oaddr__line')).toContainText(UNBROKEN)
+  await expect(detail.locator('.ofreight__reason')).toContainText(UNBROKEN)
+  await expect(detail.locator('.lcard__tag').first()).toHaveText(UNBROKEN)
   expect(await pastTheEdge(detail)).toEqual([])
   const book = await openByLink(page, 'pages/addressList/addressList')
   await expect(book.locator('.address-card__name').first()).toContainText(UNBROKEN)
