@@ -52,6 +52,10 @@ describe('files and blocks', () => {
     expect(shown.items[0].picture).toBe('https://mall.example.test/file/product/20240402/v.svg')
     expect(shown.items[1].picture).toBe('https://mall.example.test/file/marketing/s.svg')
     expect(specialShown({ startTime: 1, endTime: 2 })).toBeNull()
+    // a session with no item to show is no block
+    expect(specialShown({ startTime: 1, endTime: 2, subProduct: [] })).toBeNull()
+    expect(specialShown({ startTime: 1, endTime: 2, subProduct: [item(1, 'null'), item(2, '{bad')] })).toBeNull()
+    expect(specialShown(null)).toBeNull()
   })
 
   it('the group-buy block runs strictly inside its window and keeps the picture name whole', () => {

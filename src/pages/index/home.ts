@@ -101,7 +101,7 @@ export interface SpecialShown {
 
 /** The running session's first five items; an item whose snapshot cannot be read is left out. */
 export function specialShown(session: SpecialSession | null | undefined): SpecialShown | null {
-  if (!session || !Array.isArray(session.subProduct)) return null
+  if (!Array.isArray(session?.subProduct)) return null
   const items: SpecialShown['items'] = []
   for (const item of session.subProduct) {
     if (items.length >= BLOCK_ITEMS) break
@@ -116,7 +116,8 @@ export function specialShown(session: SpecialSession | null | undefined): Specia
       subTitle: product.subTitle ?? '',
     })
   }
-  return { startTime: Number(session.startTime) || 0, endTime: Number(session.endTime) || 0, items }
+  // a session with nothing to show is no block, as one without items
+  return items.length ? { startTime: Number(session.startTime) || 0, endTime: Number(session.endTime) || 0, items } : null
 }
 
 export interface GroupShown {
