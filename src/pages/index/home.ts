@@ -127,7 +127,7 @@ export interface GroupShown {
 }
 
 export function groupShown(activity: GroupBuyActivity | null | undefined, now = phoneNow()): GroupShown | null {
-  if (!activity || typeof activity !== 'object' || activity.id === undefined) return null
+  if (activity?.id === undefined) return null
   const items = (activity.groupBuyItemFrontVos ?? []).slice(0, BLOCK_ITEMS).map((item) => ({
     itemId: item.itemId,
     groupPrice: item.groupPrice,

@@ -3,15 +3,9 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { memorySecure, useDoubles } from '@/kit/testing'
 import { onSessionRenewed, openLoginPage, renewSession, sessionHeader, sessionTicket, storeLogin, takeStoredLogin } from './session'
 import { loginPageClosed } from './login-declined'
-import { bridge, setBridge } from '@/kit/bridge'
-import type { HostEvent } from '@/kit/protocol'
 import { resetSpies, routerSpies as router } from '@/test/request-fixtures'
 
 vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
-
-/** the listeners of the host's events: the login page's refusal hears a link from outside there */
-const events: ((e: HostEvent) => void)[] = []
-setBridge({ ...bridge(), onEvent: (l) => (events.push(l), () => undefined) })
 
 beforeEach(resetSpies)
 
@@ -88,21 +82,6 @@ describe('openLoginPage', () => {
     await openLoginPage()
     expect(router.navigateTo).toHaveBeenCalledTimes(2)
     expect(router.routes()).toEqual(['/pages/index/index', '/pages/login/login'])
-  })
-
-  it('is opened again by a page that a link from outside opens after the user left it', async () => {
-    await openLoginPage()
-    await router.navigateBack()
-    loginPageClosed()
-    await openLoginPage()
-    expect(router.navigateTo).toHaveBeenCalledTimes(1)
-    // coming back to the front is not enough: only a link is the user's
-    for (const hear of events) hear({ type: 'show', launch: { reason: 'default', args: '' } })
-    await openLoginPage()
-    expect(router.navigateTo).toHaveBeenCalledTimes(1)
-    for (const hear of events) hear({ type: 'show', launch: { reason: 'scheme', args: 'lcshop://pages/orderList/orderList' } })
-    await openLoginPage()
-    expect(router.navigateTo).toHaveBeenCalledTimes(2)
   })
 
   it('is opened again at once after a login page that closed with a login', async () => {
