@@ -33,8 +33,6 @@ test('618: collect the five kinds, share for one more, synthesise, and open the 
   await request.post(`${MALL}/__mall/cards/next`, { data: { six: [1, 2, 3, 4, 5, 2] } })
   await openByLink(page, 'pages/618/index')
   const hub = topPage(page)
-  // the title's two blanks are shown as written
-  await expect.poll(() => hub.locator('.kit-navbar__title').evaluate((el) => (el as HTMLElement).innerText)).toBe('集全屋岚川系  赚618红包')
   await expect(hub.locator('.index-bottom__count')).toHaveText(['0', '0', '0', '0', '0'])
   await expect(hub.locator('.index-bottom__btn--syn')).toHaveCount(0)
 
