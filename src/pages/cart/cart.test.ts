@@ -231,6 +231,39 @@ describe('lines asked for before the tab opens', () => {
     expect((lineOf(page, 1).find('.cart-stepper__input').element as HTMLInputElement).value).toBe('10')
   })
 
+  it('do not stand when the tab\'s own first answer fails: the tab shows no lines, as without them', async () => {
+    const answers = [() => ok(cart()), () => refused('系统忙，请稍后再试')]
+    mallWith({ [FIND]: () => answers.shift()!() })
+    store.commit('changeCartNum', 4)
+    askCartAhead()
+    await settled()
+    const page = await openPage(Cart)
+    await settled()
+    expect(page.findAll('.cart-shop')).toHaveLength(0)
+    expect(page.find('.cart-footer').exists()).toBe(false)
+  })
+
+  it('are not drawn once the tab has an answer of its own: lines asked before the user\'s change do not undo it', async () => {
+    let fresh!: (envelope: ReturnType<typeof ok>) => void
+    const answers = [() => ok(cart()), () => ok(cart()), () => new Promise<ReturnType<typeof ok>>((r) => (fresh = r))]
+    const mall = mallWith({ [FIND]: () => answers.shift()!() })
+    store.commit('changeCartNum', 4)
+    const page = await openPage(Cart)
+    await settled()
+    // asked late (a first screen that never said it was complete), after the tab's own answer
+    askCartAhead()
+    await settled()
+    await lineOf(page, 1).find('.cart-stepper__plus').trigger('click')
+    await settled()
+    expect(mall.sent(UPDATE)).toEqual([{ cartId: 1, num: 11 }])
+    hook(page, 'onShow')
+    await settled()
+    expect((lineOf(page, 1).find('.cart-stepper__input').element as HTMLInputElement).value).toBe('11')
+    fresh(ok(cart().map((g, i) => (i ? g : { ...g, product: g.product.map((l) => (l.cartId === 1 ? { ...l, quantity: 11 } : l)) }))))
+    await settled()
+    expect((lineOf(page, 1).find('.cart-stepper__input').element as HTMLInputElement).value).toBe('11')
+  })
+
   it('are asked for a stored user at once and after each login; a guest\'s never are', async () => {
     setStorageSync('user', '')
     const mall = mallWith()
