@@ -49,10 +49,8 @@ vi.mock('@/utils/platform/version', () => ({
   checkAppUpdate: (report?: boolean) => launch.log.push(`checkAppUpdate report=${report}`),
 }))
 
-const session = vi.hoisted(() => ({ declined: [] as boolean[] }))
-vi.mock('@/utils/session/session', () => ({ setLoginDeclined: (on: boolean) => session.declined.push(on) }))
-
-import App, { appHooks, SCHEME_OPEN_DELAY } from './App.vue'
+import App, { appHooks } from './App.vue'
+import { SCHEME_OPEN_DELAY } from '@/config/app'
 import { flushPromises, mount } from '@vue/test-utils'
 
 beforeEach(() => {
@@ -65,7 +63,6 @@ beforeEach(() => {
   screen.done = true
   screen.waiting = []
   lifecycle.started = 0
-  session.declined = []
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -96,18 +93,6 @@ describe('coming to the front', () => {
     vi.advanceTimersByTime(SCHEME_OPEN_DELAY)
     expect(nav.opened).toEqual([])
     expect(nav.tabs).toEqual(['/pages/index/index'])
-  })
-
-  it('lets the linked page ask for the login as it opens, not the page beneath as it shows again', () => {
-    appHooks.onShow({ reason: 'scheme', args: 'lcshop://pages/login/login' })
-    vi.advanceTimersByTime(SCHEME_OPEN_DELAY - 1)
-    expect(session.declined).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(session.declined).toEqual([false])
-    // a link to no page changes nothing
-    appHooks.onShow({ reason: 'scheme', args: 'lcshop://pages/nothing/nothing' })
-    vi.advanceTimersByTime(SCHEME_OPEN_DELAY)
-    expect(session.declined).toEqual([false])
   })
 
   it('opens nothing for a plain show', () => {

@@ -10,6 +10,9 @@ export const ENTRY_PAGE = '/pages/index/index'
 /** The app's own link scheme: "lcshop://" followed by a page path and its query. */
 export const APP_SCHEME = 'lcshop://'
 
+/** How long after coming to the front a scheme link's page opens. */
+export const SCHEME_OPEN_DELAY = 500
+
 /** The phone-credit page, opened by links and by buying a phone-credit order again. */
 export const RECHARGE_PAGE = '/recharge/index'
 

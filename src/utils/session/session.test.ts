@@ -3,9 +3,16 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { memorySecure, useDoubles } from '@/kit/testing'
 import { onSessionRenewed, openLoginPage, renewSession, sessionHeader, sessionTicket, storeLogin, takeStoredLogin } from './session'
 import { loginPageClosed } from './login-declined'
+import { bridge, setBridge } from '@/kit/bridge'
+import type { HostEvent } from '@/kit/protocol'
+import { SCHEME_OPEN_DELAY } from '@/config/app'
 import { resetSpies, routerSpies as router } from '@/test/request-fixtures'
 
 vi.mock('@/kit/router', async () => (await import('@/test/request-fixtures')).routerSpies)
+
+/** the listeners of the host's events: the login page's refusal hears a link from outside there */
+const events: ((e: HostEvent) => void)[] = []
+setBridge({ ...bridge(), onEvent: (l) => (events.push(l), () => undefined) })
 
 beforeEach(resetSpies)
 
@@ -82,6 +89,30 @@ describe('openLoginPage', () => {
     await openLoginPage()
     expect(router.navigateTo).toHaveBeenCalledTimes(2)
     expect(router.routes()).toEqual(['/pages/index/index', '/pages/login/login'])
+  })
+
+  it('is opened again by the page a link from outside opens, not by the page beneath as the app comes back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await openLoginPage()
+      await router.navigateBack()
+      loginPageClosed()
+      // coming back to the front is not enough: only a link is the user's
+      for (const hear of events) hear({ type: 'show', launch: { reason: 'default', args: '' } })
+      await vi.advanceTimersByTimeAsync(SCHEME_OPEN_DELAY)
+      await openLoginPage()
+      expect(router.navigateTo).toHaveBeenCalledTimes(1)
+      for (const hear of events) hear({ type: 'show', launch: { reason: 'scheme', args: 'lcshop://pages/orderList/orderList' } })
+      // the page beneath shows again at once and asks: it is left unasked
+      await openLoginPage()
+      expect(router.navigateTo).toHaveBeenCalledTimes(1)
+      // the link's page opens after the delay and asks
+      await vi.advanceTimersByTimeAsync(SCHEME_OPEN_DELAY)
+      await openLoginPage()
+      expect(router.navigateTo).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('is opened again at once after a login page that closed with a login', async () => {
