@@ -67,6 +67,18 @@ describe('web-frame addresses', () => {
   })
 
   it.each([
+    ['no `src` at all', {}],
+    ['an empty `src`', { src: '' }],
+  ])('the web-view page opened with %s says that the link cannot be opened', async (_case, query) => {
+    const page = mount(Webview)
+    expect(page.text()).toBe('')
+    hook(page, 'onLoad', query)
+    await page.vm.$nextTick()
+    expect(page.find('iframe').exists()).toBe(false)
+    expect(page.text()).toBe('该链接无法打开')
+  })
+
+  it.each([
     ['encoded once more before the jump: decoded', 'https%3A%2F%2Fmaker.example%2Fvideo%3Fid%3D3%26from%3Dapp', 'https://maker.example/video?id=3&from=app'],
     ['upper-case scheme, encoded', 'HTTP%3a%2F%2Fmaker.example%2F', 'HTTP://maker.example/'],
     ['a plain address keeps its escapes', 'https://shop.example.com/s?q=a%26b%3Dc', 'https://shop.example.com/s?q=a%26b%3Dc'],
