@@ -98,6 +98,29 @@ test('one draw and one sign-in on the water live', async ({ page, request }) => 
   expect((await paths(request)).filter((p) => p === 'broadcastRoom/uncheck/list')).toHaveLength(1)
 })
 
+test('the Christmas prize carousels stand inside their panels, at 375 and at 320 px', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await openByLink(page, CHRISTMAS)
+  const xmas = topPage(page)
+  await expect(xmas.locator('.christmas__block .swiper-img__img')).not.toHaveCount(0)
+  for (const width of [375, 320]) {
+    await page.setViewportSize({ width, height: 812 })
+    // the boxes settle once the page has laid out at the new width
+    await expect
+      .poll(() =>
+        xmas.locator('.christmas__block').evaluateAll((blocks) =>
+          blocks.map((b) => {
+            const panel = b.getBoundingClientRect()
+            const strip = b.querySelector('.swiper-img')!.getBoundingClientRect()
+            return Math.round(strip.left - panel.left) === 0 && Math.round(panel.right - strip.right) === 0
+          }),
+        ),
+      )
+      .toEqual([true, true])
+    expect(await xmas.locator('.kit-page__scroll').evaluate((el) => el.scrollWidth)).toBeLessThanOrEqual(width)
+  }
+})
+
 test('the Christmas share step earns its boost through the stand-in sheet and shows done after the return', async ({ page, request }) => {
   await logInFromAccountTab(page)
   await openByLink(page, CHRISTMAS)
