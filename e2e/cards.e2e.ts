@@ -105,6 +105,11 @@ test('card collecting: from the intro draw until none is left, share for one mor
   await expect(card.locator('.collect-card__lantern--lit')).toHaveCount(5)
   await card.locator('.collect-card__btn--synthesise').click()
   await expect(card.locator('.collect-card__wheel')).toBeVisible()
+  // the five lanterns stand round the packet, each at a place of its own
+  const centres = await card
+    .locator('.collect-card__wheel-lantern')
+    .evaluateAll((lanterns) => lanterns.map((l) => ((r) => `${Math.round((r.left + r.right) / 20)},${Math.round((r.top + r.bottom) / 20)}`)(l.getBoundingClientRect())))
+  expect(new Set(centres).size).toBe(5)
   await card.locator('.collect-card__btn--take', { hasText: '收下福卡' }).click()
   await expect(card.locator('.collect-card__lantern').first()).toContainText('1')
   await expect(card.locator('.collect-card__btn--synthesise')).toHaveCount(0)
