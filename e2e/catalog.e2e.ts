@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fingerSwipe, mallRequests, openApp, resetMall, rewriteAnswers, tab, topPage } from './support'
+import { fingerSwipe, holdMallCalls, mallRequests, openApp, openByLink, resetMall, rewriteAnswers, tab, topPage } from './support'
 
 function route(page: Page, path: string) {
   return expect(topPage(page)).toHaveAttribute('data-route', path)
@@ -193,4 +193,22 @@ test('long category names keep the grid at three columns in view, and each sub-l
     }
   })
   expect(layout).toEqual({ inView: true, columns: 1, allOnOneLine: true })
+})
+
+test("the ranking page's placeholders stand in their cells while its answer is on its way, each as wide as the picture it stands for", async ({ page }) => {
+  await openApp(page)
+  const held = await holdMallCalls(page, 'myItemSortFront/uncheck/queryFather')
+  const rank = await openByLink(page, 'pages/productRank/index')
+  const boxes = () =>
+    rank.locator('.rank-board__item').evaluateAll((cells) =>
+      cells.slice(0, 3).map((cell) => {
+        const c = cell.getBoundingClientRect()
+        const p = cell.querySelector('.van-skeleton-avatar')!.getBoundingClientRect()
+        return { left: Math.round(p.left - c.left), right: Math.round(c.right - p.right) }
+      }),
+    )
+  await expect(rank.locator('.van-skeleton-avatar')).not.toHaveCount(0)
+  expect(await boxes()).toEqual(Array(3).fill({ left: 0, right: 0 }))
+  held.release()
+  await expect(rank.locator('.van-skeleton-avatar')).toHaveCount(0)
 })
