@@ -178,6 +178,37 @@ test('every proof picture of a request stays in view to be tapped, however many 
   await expect(page.locator('.van-image-preview')).toBeVisible()
 })
 
+test("a refused request's long reason stays whole in the detail's head, its line breaks kept", async ({ page }) => {
+  await fileReturn(page)
+  const reason = '图片不清晰\n请补拍序列号SN-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGH'
+  await rewriteAnswers(page, 'returnSale/check/findReturnNew', (key, value) => (key === 'data' && value ? { ...value, status: 'NO_CHECK', checkReason: reason } : value))
+  await topPage(page).locator('.kit-navbar__back').click()
+  await topPage(page).locator('.kit-navbar__back').click()
+  await tab(page, '我的').click()
+  await myTab(page).locator('.my-tile', { hasText: '退款/售后' }).click()
+  await topPage(page).locator('.rcard').click()
+  await route(page, 'pages/applyTuiHuoDetail/applyTuiHuoDetail')
+  const sub = topPage(page).locator('.sdetail__sub')
+  await expect(sub).toHaveText('拒绝理由：' + reason)
+  const box = await sub.evaluate((el) => {
+    // the top of the line that holds the first character of `text`
+    const lineOf = (text: string) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      let node = walker.nextNode() as Text
+      while (!node.data.includes(text)) node = walker.nextNode() as Text
+      const range = document.createRange()
+      const at = node.data.indexOf(text)
+      range.setStart(node, at)
+      range.setEnd(node, at + 1)
+      return Math.round(range.getBoundingClientRect().top)
+    }
+    return { fits: el.scrollWidth <= el.clientWidth, right: el.getBoundingClientRect().right, brokenAfterFirstLine: lineOf('请') > lineOf('图') }
+  })
+  expect(box.fits).toBe(true)
+  expect(box.right).toBeLessThanOrEqual(page.viewportSize()!.width)
+  expect(box.brokenAfterFirstLine).toBe(true)
+})
+
 test('withdrawing a request refreshes the order detail underneath', async ({ page, request }) => {
   await fileReturn(page)
   await topPage(page).locator('.oline .obtn', { hasText: '查看售后' }).click()
