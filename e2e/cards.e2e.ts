@@ -125,3 +125,28 @@ test('card collecting: from the intro draw until none is left, share for one mor
   expect((await beans(request)) - before).toBe(1280)
   expect(await sent(request, 'myFileLuck/makeCredit')).toHaveLength(1)
 })
+
+test('card collecting: a hurried double tap on a card draws once and leaves the drawn card in view', async ({ page, request }) => {
+  await clocksAt(page, request, new Date(2021, 1, 5, 10), true)
+  await logInFromAccountTab(page)
+  await request.post(`${MALL}/__mall/cards/next`, { data: { spring: ['t'] } })
+  await openByLink(page, 'collectCard/card/index')
+  const card = topPage(page)
+  await card.locator('.collect-card__btn--start').click()
+  await card.locator('.collect-card__btn--collect').click()
+  await expect(card.locator('.collect-card__badge')).toHaveText('今天还有5次机会')
+  const back = (await card.locator('.collect-card__back--front img').boundingBox())!
+  const x = back.x + back.width / 2
+  const y = back.y + back.height / 2
+  await page.touchscreen.tap(x, y)
+  await expect(card.locator('.collect-card__btn--take', { hasText: '收下卡片' })).toBeVisible()
+  // the second tap of the same finger, as the card has just come up over the spot
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(400)
+  await expect(card.locator('.collect-card__face')).toHaveAttribute('src', /win_card\/t\.png$/)
+  expect(await sent(request, 'myFileLuck/add')).toHaveLength(1)
+  // once it stands, the card takes its tap as ever
+  await card.locator('.collect-card__btn--take', { hasText: '收下卡片' }).click()
+  await expect(card.locator('.collect-card__face')).toHaveCount(0)
+  await expect(card.locator('.collect-card__badge')).toHaveText('今天还有4次机会')
+})
