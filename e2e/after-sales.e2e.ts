@@ -79,6 +79,16 @@ test('a return with a reason and a picture, back on the order detail with the li
 })
 
 /** Files a return of one faucet of order 9007 from its detail, and stays on the order detail. */
+/** From the order detail that `fileReturn` leaves open, through the account tab's 退款/售后 to the request's detail. */
+async function openFiledRequest(page: Page) {
+  await topPage(page).locator('.kit-navbar__back').click()
+  await topPage(page).locator('.kit-navbar__back').click()
+  await tab(page, '我的').click()
+  await myTab(page).locator('.my-tile', { hasText: '退款/售后' }).click()
+  await topPage(page).locator('.rcard').click()
+  await route(page, 'pages/applyTuiHuoDetail/applyTuiHuoDetail')
+}
+
 async function fileReturn(page: Page) {
   await logInFromAccountTab(page)
   await myTab(page).locator('.my-orders__all').click()
@@ -163,12 +173,7 @@ test('every proof picture of a request stays in view to be tapped, however many 
   await rewriteAnswers(page, 'returnSale/check/findReturnNew', (key, value) =>
     key === 'data' && value ? { ...value, img: [value.img, ...Array.from({ length: 8 }, (_, i) => `proof-${i}.png`)].join(',') } : value,
   )
-  await topPage(page).locator('.kit-navbar__back').click()
-  await topPage(page).locator('.kit-navbar__back').click()
-  await tab(page, '我的').click()
-  await myTab(page).locator('.my-tile', { hasText: '退款/售后' }).click()
-  await topPage(page).locator('.rcard').click()
-  await route(page, 'pages/applyTuiHuoDetail/applyTuiHuoDetail')
+  await openFiledRequest(page)
   const pictures = topPage(page).locator('.sblock__pic')
   await expect(pictures).toHaveCount(9)
   const width = page.viewportSize()!.width
@@ -182,12 +187,7 @@ test("a refused request's long reason stays whole in the detail's head, its line
   await fileReturn(page)
   const reason = '图片不清晰\n请补拍序列号SN-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGH'
   await rewriteAnswers(page, 'returnSale/check/findReturnNew', (key, value) => (key === 'data' && value ? { ...value, status: 'NO_CHECK', checkReason: reason } : value))
-  await topPage(page).locator('.kit-navbar__back').click()
-  await topPage(page).locator('.kit-navbar__back').click()
-  await tab(page, '我的').click()
-  await myTab(page).locator('.my-tile', { hasText: '退款/售后' }).click()
-  await topPage(page).locator('.rcard').click()
-  await route(page, 'pages/applyTuiHuoDetail/applyTuiHuoDetail')
+  await openFiledRequest(page)
   const sub = topPage(page).locator('.sdetail__sub')
   await expect(sub).toHaveText('拒绝理由：' + reason)
   const box = await sub.evaluate((el) => {
