@@ -114,6 +114,12 @@ describe('a row and paging', () => {
     expect(rows()[1].find('.coupon-row__tags').exists()).toBe(false)
   })
 
+  it('a record short of its amounts shows them empty, never as "undefined"', async () => {
+    await open({}, { coupons: [coupon(1, { deductionAmount: undefined, useCriteria: undefined } as never)], total: 1 })
+    expect(rows()[0].find('.coupon-row__amount').text()).toBe('￥')
+    expect(rows()[0].find('.coupon-row__line').text()).toBe('满减')
+  })
+
   it('loads the next page at the bottom and ends with the no-more line', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => coupon(i + 1))
     await open({}, { coupons: ten, total: 12 }, { coupons: [coupon(11), coupon(12)], total: 12 })

@@ -65,7 +65,7 @@ export interface CouponRowView {
 
 export function couponRowView(coupon: CouponRecord, validity: CouponState, now = phoneNow()): CouponRowView {
   return {
-    amount: String(coupon.deductionAmount),
+    amount: String(coupon.deductionAmount ?? ''),
     amountLine: amountLine(coupon),
     name: coupon.name,
     validity: ownValidityText(coupon, now),

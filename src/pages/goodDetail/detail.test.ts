@@ -13,6 +13,7 @@ import {
   keFuContext,
   parseForbiddArea,
   productIdOf,
+  productMinPrice,
   promotion,
   restriction,
 } from './detail'
@@ -72,6 +73,10 @@ describe('coupon price, activity price and chips', () => {
     const p = promotion(50, [coupon(100, 10), coupon(200, 20), coupon(300, 30), coupon(400, 40)], [])
     expect(p.showCouponPrice).toBe(false)
     expect(p.chips.map(chipText)).toEqual(['满100减10', '满200减20', '满300减30'])
+  })
+
+  it('a chip without a name or amounts reads "满减", never "undefined"', () => {
+    expect(chipText({ name: '' })).toBe('满减')
   })
 
   it.each([
@@ -171,6 +176,10 @@ describe('media, groups and customer service', () => {
     expect(card.data!.desc).toBe('\u00a0'.repeat(28))
     detail.product.productInfo.subProduct = []
     expect(keFuContext(detail, '', '').data!.note).toBe('暂无价格')
+    // a variant list the answer gives as something else counts as none
+    const odd = { ...detail.product.productInfo, subProduct: { price: 9 } as never }
+    expect(keFuContext({ product: { ...detail.product, productInfo: odd } }, '', '').data!.note).toBe('暂无价格')
+    expect(productMinPrice(odd)).toBeNull()
   })
 
   it('the customer-service card of a shop without a code keeps code null, so the stored context names it', () => {

@@ -2,6 +2,7 @@
 // texts, coupon and activity prices with their chips, the sales-area and sold-out
 // rules, the refusals of the add-to-cart hand-off, and the customer-service card.
 import { cmp, money, toFixed1 } from '@/utils/money/money'
+import { amountLine } from '@/utils/coupons/coupon'
 import type { AddressRecord } from '@/utils/contracts/address'
 import type { CouponRecord } from '@/utils/contracts/coupon'
 import type { DetailVariant, MarketActivity, OpenGroup, ProductDetail, ProductInfo, SalesAreaEntry } from '@/utils/contracts/product'
@@ -62,7 +63,7 @@ export interface Chip {
 }
 
 export function chipText(chip: Chip): string {
-  return chip.name ? chip.name : `满${chip.useCriteria}减${chip.deductionAmount}`
+  return chip.name ? chip.name : amountLine(chip)
 }
 
 /** A whole value as it is; any other with one decimal. Never below 0. */
@@ -229,10 +230,15 @@ export function groupPersonDesc(groups: OpenGroup[], invited: boolean): string {
 
 const NO_BREAK_SPACES = '\u00a0'.repeat(28)
 
+/** The variants of an answer; none when the answer holds no list of them. */
+function variants(info: ProductInfo): NonNullable<ProductInfo['subProduct']> {
+  return Array.isArray(info.subProduct) ? info.subProduct : []
+}
+
 /** The card customer service is opened with. */
 export function keFuContext(detail: ProductDetail, firstPicture: string, host: string): KeFuData {
   const info = detail.product.productInfo
-  const supply = (info.subProduct ?? []).map((sub) => asNumber(sub.supplyPrice)).filter((p) => p !== 0)
+  const supply = variants(info).map((sub) => asNumber(sub.supplyPrice)).filter((p) => p !== 0)
   return {
     pageType: 'goodDetail',
     code: detail.product.isCustomerServer === 'NO' ? 'tulbi' : (info.code ?? null),
@@ -250,6 +256,6 @@ export function keFuContext(detail: ProductDetail, firstPicture: string, host: s
 
 /** The lowest price a variant is sold at; null without variants. */
 export function productMinPrice(info: ProductInfo): number | null {
-  const prices = (info.subProduct ?? []).map((sub) => asNumber(sub.price))
+  const prices = variants(info).map((sub) => asNumber(sub.price))
   return prices.length ? Math.min(...prices) : null
 }

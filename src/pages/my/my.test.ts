@@ -101,9 +101,13 @@ describe('figures of a profile answer', () => {
     expect(badge('退款/售后').exists()).toBe(false)
   })
 
-  it('keeps the last figures when the profile query fails', async () => {
+  it.each([
+    ['refuses', { state: 'ERROR', msg: '服务暂停' }],
+    ['answers without the profile', { state: 'SUCCESS' }],
+    ['answers a null profile', { state: 'SUCCESS', data: null }],
+  ] as [string, Envelope][])('keeps the last figures when the profile query %s', async (_, second) => {
     login()
-    answers.push({ state: 'SUCCESS', data: REPLY }, { state: 'ERROR', msg: '服务暂停' })
+    answers.push({ state: 'SUCCESS', data: REPLY }, second)
     await mountPage()
     await show()
     expect(text('[data-counter=points] .my-counter__value')).toBe('42')

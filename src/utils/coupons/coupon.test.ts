@@ -12,6 +12,8 @@ function coupon(fields: Partial<CouponRecord> = {}): CouponRecord {
 describe('coupon texts', () => {
   it('amount line and scope names', () => {
     expect(amountLine(coupon({ useCriteria: '99.5', deductionAmount: '10' }))).toBe('满99.5减10')
+    // a record short of its amounts never reads "undefined" or "null"
+    expect(amountLine({ useCriteria: null })).toBe('满减')
     expect(claimScopeName(coupon())).toBe('适用于岚川长沙店')
     expect(ownScopeName(coupon())).toBe('适用于岚川旗舰店')
     expect(claimScopeName(coupon({ couponGroup: 'PLATFORM' }))).toBe('平台优惠券')

@@ -11,9 +11,9 @@ export type { CouponRecord } from '../contracts/coupon'
 const DATE_PATTERN = 'yyyy-MM-dd hh:mm'
 const HOUR_MS = 3600 * 1000
 
-/** "满100减20". */
-export function amountLine(coupon: Pick<CouponRecord, 'useCriteria' | 'deductionAmount'>): string {
-  return `满${coupon.useCriteria}减${coupon.deductionAmount}`
+/** "满100减20"; an amount the record lacks stays out of the text. */
+export function amountLine(coupon: { useCriteria?: CouponRecord['useCriteria'] | null; deductionAmount?: CouponRecord['deductionAmount'] | null }): string {
+  return `满${coupon.useCriteria ?? ''}减${coupon.deductionAmount ?? ''}`
 }
 
 /** Whose coupon it is; `shopName` is the record's shop-name field of the screen. */
