@@ -314,6 +314,23 @@ describe('recommendations', () => {
     page.unmount()
   })
 
+  it('leave with a logout: the guest sees the login prompt alone, and a bottom reached asks nothing', async () => {
+    const mall = mallWith({ [LIKE]: () => ok({ content: [card(1), card(2)], totalElements: 5 }) })
+    const page = await openPage(Cart)
+    await likesAsked()
+    expect(page.findAll('.product-card')).toHaveLength(2)
+    setStorageSync('user', '')
+    hook(page, 'onShow')
+    await likesAsked()
+    hook(page, 'onReachBottom')
+    await likesAsked()
+    expect(page.find('.cart-empty__text').text()).toBe('您还没有登录哦，前往登录~')
+    expect(page.find('.cart-like__title').exists()).toBe(false)
+    expect(page.findAll('.product-card')).toHaveLength(0)
+    expect(mall.sent(LIKE)).toHaveLength(1)
+    page.unmount()
+  })
+
   it('are asked on opening, then the cart; a later show asks the cart alone', async () => {
     let answerCart!: () => void
     const held = new Promise<void>((r) => (answerCart = r)).then(() => ok(cart()))

@@ -164,12 +164,17 @@ export function refresh<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<bo
   return ask(state, fetch, 1, true)
 }
 
-/** Drops what was loaded and asks for the first page again; an answer still on its way for the old search is dropped. */
-export function restart<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
+/** Drops what was loaded, and any answer still on its way, and asks nothing. */
+export function drop<T>(state: PagedList<T>): void {
   state.generation++
   emptied(state)
   state.loading = false
   state.failed = false
+}
+
+/** Drops what was loaded and asks for the first page again; an answer still on its way for the old search is dropped. */
+export function restart<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
+  drop(state)
   return nextPage(state, fetch)
 }
 
