@@ -178,6 +178,25 @@ test("a variant's value with no place to break wraps inside its chip, within the
   expect(await chip.evaluate((el) => el.getBoundingClientRect().right <= 375 && el.scrollWidth <= el.clientWidth)).toBe(true)
 })
 
+test('on a phone turned on its side the sheet scrolls to every value, and one chosen there is added', async ({ page }) => {
+  await page.setViewportSize({ width: 812, height: 375 })
+  await logInFromAccountTab(page)
+  const detail = await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  await detail.locator('.detail-foot__btn--cart').click()
+  const sheet = page.locator('.add-cart')
+  await expect(sheet).toBeVisible()
+  for (const value of ['25mm(6分)', '白色']) {
+    const chip = sheet.locator('.add-cart__chip', { hasText: value })
+    await chip.scrollIntoViewIfNeeded()
+    // the tap lands on the chip itself, not on what lies over it
+    expect(await chip.evaluate((el) => { const r = el.getBoundingClientRect(); return r.height > 0 && el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)) })).toBe(true)
+    await chip.click()
+  }
+  await expect(sheet.locator('.add-cart__price')).toHaveText('￥28.5')
+  await sheet.locator('.add-cart__btn').click()
+  await expect.poll(async () => (await sent(page, 'cart/check/addCartNew')).map((r) => r.body)).toEqual([expect.objectContaining({ subProductId: 50013, quantity: 1 })])
+})
+
 test('a call that the phone never answers gives up after its 30 s: the time-out modal, the mask gone, and the next tap adds', async ({ page }) => {
   await page.clock.install()
   await logInFromAccountTab(page)
