@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { holdAfterAskedAhead, logInFromAccountTab, mallRequests, openByLink, resetMall, stored, tab, topPage } from './support'
+import { fingerSwipe, holdAfterAskedAhead, logInFromAccountTab, mallRequests, openByLink, resetMall, stored, tab, topPage } from './support'
 
 // 张伟's seeded cart: PPR pipe × 10 (18.8) and an angle valve × 2 (22.9) from the
 // plumbing shop, a pre-filter × 1 (699, at most 2) from the water-filter shop.
@@ -115,4 +115,23 @@ test('an addition merged into a line since the cart was asked ahead keeps the ol
   lines.release()
   await expect(line(page, 1).locator('.cart-stepper__input')).toHaveValue('11')
   await expect(cartTab(page).locator('.cart-footer__total')).toHaveText('合计：￥951.6')
+})
+
+test('a line swiped open closes when the phone turns, so its actions never stand at the old width', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await tab(page, '购物车').click()
+  const cell = cartTab(page).locator('.van-swipe-cell').filter({ has: page.locator('[data-cart="1"]') })
+  const swipeOpen = async () => {
+    const box = (await line(page, 1).boundingBox())!
+    await fingerSwipe(page, { x: box.x + box.width - 30, y: box.y + 40 }, { x: box.x + 40, y: box.y + 42 })
+  }
+  const offset = () => cell.locator('.van-swipe-cell__wrapper').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
+  const actionsWidth = async () => Math.round((await cell.locator('.cart-swipe').boundingBox())!.width)
+  await swipeOpen()
+  await expect.poll(async () => Math.round(await offset())).toBe(-(await actionsWidth()))
+  await page.setViewportSize({ width: 812, height: 375 })
+  await expect.poll(offset).toBe(0)
+  // it opens again at the new width, its two buttons whole
+  await swipeOpen()
+  await expect.poll(async () => Math.round(await offset())).toBe(-(await actionsWidth()))
 })
