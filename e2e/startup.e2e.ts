@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { DIST, control, holdAfterAskedAhead, logInFromAccountTab, myTab, openApp, resetMall, tab, topPage } from './support'
 
 // the chunk of each source file, as the build that the servers serve has them
-const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string; css?: string[]; imports?: string[] }>
+const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string; name?: string; css?: string[]; imports?: string[] }>
 const chunkOf = (src: string) => '/' + manifest[src].file
 
 /** A source's chunk with its style sheets and every chunk it imports, theirs too. */
@@ -99,9 +99,35 @@ test('a page chunk that fails to load fails like an unknown page and opens once 
   // the tap tries to open the page, then to relaunch on it: both fetches fail and the tab stays
   await expect.poll(() => failedFetches.length).toBe(3)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  // online, the server's failure is told, as a failed request's would be
+  await expect(page.locator('.van-toast', { hasText: '系统忙，请稍后再试' })).toBeVisible()
   await page.unroute('**' + login)
   await myTab(page).locator('.my-head__login').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+})
+
+test('a tab whose code does not come while offline stays put with the offline notice, and opens once online', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const cart = chunkOf('src/pages/cart/cart.vue')
+  // the code that asks the category tree and the cart ahead fails as well
+  const ahead = Object.values(manifest).filter((c) => c.name === 'ahead' || c.name === 'cart-ahead').map((c) => '/' + c.file)
+  expect(ahead).toHaveLength(2)
+  const unfetched = [cart, ...ahead]
+  const refused: string[] = []
+  const offline = (url: URL) => unfetched.includes(url.pathname)
+  await page.route(offline, (r) => (refused.push(new URL(r.request().url()).pathname), r.abort('internetdisconnected')))
+  await openApp(page)
+  await expect.poll(() => ahead.every((c) => refused.includes(c)), { timeout: 15_000 }).toBe(true)
+  await control(page, 'offline', { offline: true })
+  await tab(page, '购物车').click()
+  await expect(page.locator('.van-toast', { hasText: '当前暂无网络，请稍后重试' })).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await control(page, 'offline', { offline: false })
+  await page.unroute(offline)
+  await tab(page, '购物车').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cart/cart')
+  expect(errors).toEqual([])
 })
 
 test('back from a page whose request is in flight: the bar’s back button works under the mask, and the mask goes with the page', async ({ page }) => {

@@ -6,6 +6,7 @@ import { globals } from './globals'
 import { installWindow } from '@/kit/window'
 import { afterFirstScreen, installBackKey, installRouter, prefetchPages } from '@/kit/router'
 import { PREFETCHED_PAGES, loadPage } from '@/config/pages'
+import { handlePageCodeFailure } from '@/utils/http/ajax'
 import { onSessionRenewed } from '@/utils/session/session'
 import { CATEGORY_TREE_REQUEST } from '@/utils/contracts/catalog'
 import { setJYJPushAlias } from '@/utils/platform/push'
@@ -29,7 +30,7 @@ props.$validate = globals.$validate
 // a silent re-login gives the device its user's push alias again
 onSessionRenewed(() => setJYJPushAlias())
 
-installRouter({ loadPage })
+installRouter({ loadPage, codeUnfetched: handlePageCodeFailure })
 installWindow()
 installBackKey()
 app.mount('#app')
@@ -37,8 +38,10 @@ app.mount('#app')
 prefetchPages(PREFETCHED_PAGES)
 // the UI kit's icon font shows on most pages but not on the first screen: it is fetched after it too
 afterFirstScreen(loadIconFont)
-// and so are the category tab's tree and the user's cart, which their tabs then draw without a round trip
+// and so are the category tab's tree and the user's cart, which their tabs then draw without a round trip;
+// when that code does not come, the tabs ask for themselves as they open
 afterFirstScreen(() => {
-  void import('@/utils/http/ahead').then(({ askAhead }) => askAhead('findCategory', CATEGORY_TREE_REQUEST))
-  void import('@/utils/cart/cart-ahead').then((cart) => cart.keepCartAhead())
+  const none = () => undefined
+  void import('@/utils/http/ahead').then(({ askAhead }) => askAhead('findCategory', CATEGORY_TREE_REQUEST), none)
+  void import('@/utils/cart/cart-ahead').then((cart) => cart.keepCartAhead(), none)
 })

@@ -492,3 +492,26 @@ describe('fetching pages after the first screen', () => {
     await vi.waitFor(() => expect(asked).toEqual(['/pages/category/category', '/pages/login/login']))
   })
 })
+
+describe('a page whose code does not come', () => {
+  it('fails as an unknown page does, tells the user once per open, and opens at the next try', async () => {
+    const told = vi.fn()
+    let fetched = false
+    installRouter({
+      codeUnfetched: told,
+      loadPage: (p) => {
+        if (p !== '/pages/login/login' || fetched) return components[p] ?? null
+        fetched = true
+        return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      },
+    })
+    await expect(navigateTo({ url: '/pages/login/login' })).rejects.toMatchObject({ errMsg: 'navigateTo:fail page "pages/login/login" is not found' })
+    expect(told).toHaveBeenCalledTimes(1)
+    expect(stack()).toEqual(['pages/index/index'])
+    // an address outside the table has no code to fetch: nothing to tell
+    await expect(navigateTo({ url: '/pages/nowhere/nowhere' as never })).rejects.toBeTruthy()
+    expect(told).toHaveBeenCalledTimes(1)
+    await navigateTo({ url: '/pages/login/login' })
+    expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
+  })
+})

@@ -46,10 +46,15 @@ let nextId = 1
 export type PageLoader = (path: string) => Component | null | Promise<Component | null>
 
 let loadPage: PageLoader = () => null
+let codeUnfetched: (() => void) | undefined
 
-/** Start-up hands the router its page loader (tests hand it their own pages). */
-export function installRouter(o: { loadPage: PageLoader }) {
+/**
+ * Start-up hands the router its page loader (tests hand it their own pages), and
+ * what to tell the user when a page cannot open because its code could not be fetched.
+ */
+export function installRouter(o: { loadPage: PageLoader; codeUnfetched?: () => void }) {
   loadPage = o.loadPage
+  codeUnfetched = o.codeUnfetched
 }
 
 type HookFn = (...a: unknown[]) => void
@@ -253,7 +258,14 @@ interface Target {
 async function resolveTarget(api: string, url: string): Promise<Target> {
   const { path, query } = parseUrl(url)
   const entry = findRoute(path)
-  const component = entry ? await Promise.resolve(loadPage(entry.path)).catch(() => null) : null
+  const component = entry
+    ? await Promise.resolve(loadPage(entry.path)).catch(() => {
+        // the page is known but its code did not come (offline, or the server failed): the
+        // open fails as for an unknown page, and the user hears why nothing opened
+        codeUnfetched?.()
+        return null
+      })
+    : null
   if (!entry || !component) throw { errMsg: `${api}:fail page "${path.slice(1)}" is not found` }
   return { path: entry.path, query, entry, component }
 }

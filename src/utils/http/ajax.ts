@@ -51,8 +51,20 @@ export const NO_CREDITS_MESSAGE = '暂未开通积分兑换或者没有可兑积
 
 export { httpMethod, setsSessionCookie } from './request-core'
 
+function toast(title: string) {
+  void showToast({ title, icon: 'none', duration: 2000 })
+}
+
 function offlineToast() {
-  void showToast({ title: OFFLINE, icon: 'none', duration: 2000 })
+  toast(OFFLINE)
+}
+
+/**
+ * A page that could not open because its code did not come: told as a failed
+ * request is, in a toast, which the next failed try replaces.
+ */
+export function handlePageCodeFailure(): void {
+  getNetworkType((connected) => toast(connected ? BUSY : OFFLINE))
 }
 
 /** The reaction to an HTTP status other than 200, whatever the status. */
