@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { changeLuckItems } from '@/utils/events/luck-grid'
-import { itemObj } from '@/utils/events/luck'
+import { itemObj } from '@/utils/events/prize-tables'
 import DrawBoard from './DrawBoard.vue'
 import TabBar from '../activity-tabbar/TabBar.vue'
 import { openPage, recordingUnis } from '@/test/page-harness'

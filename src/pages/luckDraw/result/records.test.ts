@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { itemObj } from '@/utils/events/luck'
+import { itemObj } from '@/utils/events/prize-tables'
 import { firstPage, morePage, newestFirst } from '@/utils/ui/local-pages'
 import { BEAN_LEDGER, PRIZE_VOUCHERS, destination, prizeLine, recordType, tableOf } from './records'
 

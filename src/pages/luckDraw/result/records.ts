@@ -1,6 +1,7 @@
 // The prize records of one draw activity: the line each record shows and where a
 // tap on it leads.
-import { itemObj, type LuckRecord, type PrizeCell, type PrizeTable } from '@/utils/events/luck'
+import type { LuckRecord } from '@/utils/events/luck'
+import { itemObj, type PrizeCell, type PrizeTable } from '@/utils/events/prize-tables'
 import type { PageTarget } from '@/utils/ui/unis'
 
 export const LEVEL_WORDS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']

@@ -2,7 +2,8 @@
 // help block, without a screen.
 import { withQuery, type PageUrl } from '@/config/routes'
 import $path from '@/utils/http/path'
-import { activityType, itemObj, type PrizeCell } from '@/utils/events/luck'
+import { activityType } from '@/utils/events/luck'
+import { itemObj, type PrizeCell } from '@/utils/events/prize-tables'
 import type { HelpRankRow, HelpRecord } from '@/utils/contracts/events'
 import { queryRank, queryResult } from '../shared/activityApi'
 import { BUSINESSTYPE, IMG_PREFIX } from '@/utils/events/event-constants'

@@ -1,7 +1,8 @@
 // The city lucky draws: one page shape, one row per city. The row says what the
 // page draws, where the pointer starts, which results carry the voucher tip and
 // what confirming one does.
-import { activityType, itemObj, type PrizeCell, type PrizeTable } from '@/utils/events/luck'
+import { activityType } from '@/utils/events/luck'
+import { itemObj, type PrizeCell, type PrizeTable } from '@/utils/events/prize-tables'
 import { changeLuckItems, type GridButton } from '@/utils/events/luck-grid'
 import { winnerLines, type Winner } from '@/utils/events/winners'
 import type { PageTarget } from '@/utils/ui/unis'

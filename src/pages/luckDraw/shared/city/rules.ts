@@ -1,7 +1,8 @@
 // The rules pages of the city draws: their text is the activities' own content;
 // the prize tables come from the draws' prize tables, except Changsha's, which
 // groups its prizes and is fixed here.
-import { itemObj, activityType } from '@/utils/events/luck'
+import { activityType } from '@/utils/events/luck'
+import { itemObj } from '@/utils/events/prize-tables'
 import type { CityKey } from './family'
 
 export interface RulesSection {
