@@ -24,7 +24,7 @@ const PRIZES = Array.from({ length: 8 }, (_, n) => ({ level: n + 1, name: `奖�
 interface Script {
   prizes?: unknown[]
   winners?: unknown
-  cost?: number
+  cost?: number | null
   draw?: () => Promise<unknown>
 }
 
@@ -33,7 +33,7 @@ let ui: ReturnType<typeof recordingUi>
 function serve(s: Script = {}) {
   sent.mockImplementation(async (o) => {
     if (o.url.startsWith('myUserLuck/uncheck/queryList/')) return s.prizes ?? PRIZES
-    if (o.url === 'myConfig/query/2') return s.cost ?? 20
+    if (o.url === 'myConfig/query/2') return 'cost' in s ? s.cost : 20
     if (o.url.startsWith('myLuck/queryLuckList/')) return s.winners ?? { luckVos: [] }
     if (o.url === 'myLuck/add') return s.draw ? s.draw() : 1
     throw new Error('unexpected ' + o.url)
@@ -70,6 +70,11 @@ describe('LuckDraw loading', () => {
     const centre = cells(w)[4]
     expect(centre.find('.luck-draw__up').text()).toBe('20金豆')
     expect(centre.find('.luck-draw__down').text()).toBe('抽奖一次')
+  })
+
+  it.each([undefined, null])('a bean cost answered as %s shows the unit alone on the centre', async (cost) => {
+    const w = await mountGrid({}, { cost })
+    expect(cells(w)[4].find('.luck-draw__up').text()).toBe('金豆')
   })
 
   it('the payment grid shows 免费 over 抽奖一次 and asks no bean cost', async () => {

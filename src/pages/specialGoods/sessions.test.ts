@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderedItems, progressOf } from './sessions'
+import { orderedItems, progressOf, timelineEntry } from './sessions'
 
 const json = (name: string) => JSON.stringify({ name, marketPrice: 50, createTime: new Date(2024, 3, 2).getTime(), headImg: 'a.svg' })
 
@@ -26,5 +26,16 @@ describe('special items', () => {
     })
     const shown = orderedItems([item(1, 30, true), item(2, 20), item(3, 9), item(4, 20), item(5, 1, true), item(6, 5, false, 'null'), item(7, 2, false, '{')])
     expect(shown.map((i) => i.id)).toEqual([3, 2, 4, 1, 5])
+  })
+})
+
+describe('a session on the timeline', () => {
+  // a Sunday at 05:38
+  const start = new Date(2024, 3, 7, 5, 38).getTime()
+  it.each([
+    ['a number', start],
+    ['text that holds the number', String(start)],
+  ])('reads its weekday and time from a start given as %s', (_, startTime) => {
+    expect(timelineEntry({ startTime } as never)).toEqual({ week: '周日', time: '05:38' })
   })
 })

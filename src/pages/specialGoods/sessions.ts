@@ -60,7 +60,8 @@ export function orderedItems(items: SpecialItem[] | undefined): ShownItem[] {
 }
 
 export function timelineEntry(session: SpecialSession): TimelineEntry {
-  return { week: weeks[new Date(session.startTime).getDay()] ?? '', time: format(session.startTime, 'hh:mm') }
+  // a start given as text is read as the number it holds, as the time beside it is
+  return { week: weeks[new Date(Number(session.startTime)).getDay()] ?? '', time: format(session.startTime, 'hh:mm') }
 }
 
 /** The index of the running session, the last one in the list that runs; -1 when none does. */

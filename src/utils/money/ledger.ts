@@ -50,7 +50,9 @@ export function ledgerFields(filter: LedgerFilter): Omit<LedgerRequest, 'page' |
 }
 
 /** "+50" for an amount above 0, otherwise the amount as sent. */
-export function signedAmount(amount: number | string): string {
+export function signedAmount(amount: number | string | null | undefined): string {
+  // a row without its amount shows none, never "undefined"
+  if (amount === null || amount === undefined) return ''
   return Number(amount) > 0 ? '+' + amount : String(amount)
 }
 
