@@ -115,8 +115,11 @@ test('a tab whose code does not come while offline stays put with the offline no
   expect(ahead).toHaveLength(2)
   const unfetched = [cart, ...ahead]
   const refused: string[] = []
-  const offline = (url: URL) => unfetched.includes(url.pathname)
-  await page.route(offline, (r) => (refused.push(new URL(r.request().url()).pathname), r.abort('internetdisconnected')))
+  const blocked = (url: URL) => unfetched.includes(url.pathname)
+  await page.route(blocked, (r) => {
+    refused.push(new URL(r.request().url()).pathname)
+    return r.abort('internetdisconnected')
+  })
   await openApp(page)
   await expect.poll(() => ahead.every((c) => refused.includes(c)), { timeout: 15_000 }).toBe(true)
   await control(page, 'offline', { offline: true })
@@ -124,7 +127,7 @@ test('a tab whose code does not come while offline stays put with the offline no
   await expect(page.locator('.van-toast', { hasText: '当前暂无网络，请稍后重试' })).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await control(page, 'offline', { offline: false })
-  await page.unroute(offline)
+  await page.unroute(blocked)
   await tab(page, '购物车').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cart/cart')
   expect(errors).toEqual([])
