@@ -102,6 +102,19 @@ test('the order list opened from the account tab draws the orders the tab asked 
   await expect(topPage(page).locator('.ocard')).toHaveCount(10)
 })
 
+test('the bottom of the orders drawn ahead, reached while the list asks for them afresh, brings the next page once the fresh answer is in', async ({ page, request }) => {
+  const lists = await holdAfterAskedAhead(page, 'sale/check/findSaleFront', () => logInFromAccountTab(page))
+  await myTab(page).locator('.my-orders__all').click()
+  await expect(topPage(page).locator('.ocard')).toHaveCount(10)
+  await toBottom(page)
+  await expect.poll(() => lists.held()).toBe(1)
+  // the fresh answer brings the same ten orders: the list stays at its bottom
+  lists.release()
+  await expect(topPage(page).locator('.ocard')).toHaveCount(16)
+  await expect(topPage(page).getByText('亲，我也是有底线的哦')).toBeVisible()
+  expect((await sent(request, 'sale/check/findSaleFront')).map((r) => r.body.page)).toEqual([1, 1, 2])
+})
+
 test('paying an unpaid order in the sandbox sheet moves it out of the unpaid tab', async ({ page, request }) => {
   await openOrderList(page)
   await tabOf(page, '待付款').click()

@@ -202,6 +202,61 @@ describe('paged list', () => {
     expect(state).toMatchObject({ page: 1, list: [7], total: 1, failed: false })
   })
 
+  it('a bottom reached while a first page in hand is asked afresh asks the next page once the answer is in; one reached while a later page comes does not', async () => {
+    const state = pagedList<number>(2)
+    const quiet = scripted<number>()
+    const mall = scripted<number>()
+    void firstPageFrom(state, { records: [1, 2], total: 5 }, quiet.fetch)
+    // the fresh answer brings as many records: the list stays where it was, at its bottom
+    expect(await nextPage(state, mall.fetch)).toBe(false)
+    quiet.answer({ records: [1, 2], total: 5 })
+    await tick()
+    expect(mall.asked).toEqual([2])
+    expect(await nextPage(state, mall.fetch)).toBe(false)
+    mall.answer({ records: [3, 4], total: 5 })
+    await tick()
+    expect(state.list).toEqual([1, 2, 3, 4])
+    expect(mall.asked).toEqual([2])
+  })
+
+  it('a page with more records than asked still moves the list on by one page: the next pages are asked to the total', async () => {
+    const state = pagedList<{ id: number }>(10, false, (record) => record.id)
+    const mall = scripted<{ id: number }>()
+    const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }))
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: rows(1, 15), total: 25 })
+    await tick()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: rows(11, 20), total: 25 })
+    await tick()
+    expect(state).toMatchObject({ page: 2, noMore: false })
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: rows(21, 25), total: 25 })
+    await tick()
+    expect(state.list.map((record) => record.id)).toEqual(rows(1, 25).map((record) => record.id))
+    expect(state.noMore).toBe(true)
+    expect(mall.asked).toEqual([1, 2, 3])
+  })
+
+  it('a page that comes empty ends the list, whatever total the mall claims', async () => {
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    for (const records of [[1, 2], [3], []]) {
+      void nextPage(state, mall.fetch)
+      mall.answer({ records, total: 50 })
+      await tick()
+    }
+    expect(state).toMatchObject({ list: [1, 2, 3], noMore: true })
+    expect(await nextPage(state, mall.fetch)).toBe(false)
+    expect(mall.asked).toEqual([1, 2, 3])
+    // a refresh reads the list afresh, and asks on from there
+    void refresh(state, mall.fetch)
+    mall.answer({ records: [1, 2], total: 50 })
+    await tick()
+    void nextPage(state, mall.fetch)
+    expect(mall.asked).toEqual([1, 2, 3, 1, 2])
+  })
+
   it('tells an empty list once it has arrived', async () => {
     const state = pagedList<number>()
     expect(isEmpty(state)).toBe(false)

@@ -32,20 +32,47 @@ export interface PagedList<T> {
   /**
    * What tells one record from another (the key the page draws it by). A record that
    * a later page brings again, because the mall's list moved on between the pages,
-   * is not added twice; `repeats` counts those, as loaded.
+   * is not added twice; `repeats` counts those.
    */
   keyOf?(record: T): unknown
   repeats: number
+  /**
+   * How far into the mall's list the pages that arrived reach: the records before
+   * the last page, by the page size asked, and that page's own. A page that brings
+   * more records than asked, or again some of the last page's, still moves the
+   * list on by one page.
+   */
+  reach: number
+  /**
+   * The bottom was reached while the first page was asked afresh under the loaded
+   * records: the page after it is asked once that answer is in, with this fetch.
+   */
+  bottomWanted: PageFetch<T> | null
 }
 
 export type PageFetch<T> = (page: number, records: number) => Promise<PageAnswer<T>>
 
 export function pagedList<T>(records = 10, totalIsPages = false, keyOf?: (record: T) => unknown): PagedList<T> {
-  return { page: 0, records, list: [], total: -1, loading: false, failed: false, noMore: false, generation: 0, totalIsPages, keyOf, repeats: 0 }
+  return {
+    page: 0,
+    records,
+    list: [],
+    total: -1,
+    loading: false,
+    failed: false,
+    noMore: false,
+    generation: 0,
+    totalIsPages,
+    keyOf,
+    repeats: 0,
+    reach: 0,
+    bottomWanted: null,
+  }
 }
 
 function allLoaded<T>(state: PagedList<T>): boolean {
-  return state.totalIsPages ? state.page >= state.total : state.list.length + state.repeats >= state.total
+  // a mall that answers by pages larger than asked is read to its end by the records it sent
+  return state.totalIsPages ? state.page >= state.total : Math.max(state.list.length, state.reach) >= state.total
 }
 
 /** The records of a later page that the list does not hold yet. */
@@ -89,13 +116,21 @@ export function retryFirstPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Pro
 
 /**
  * Asks for the page after the last one that arrived. Nothing is asked while a page
- * is on its way or when every record is loaded; the page number moves on only when
- * its page has arrived, so a failed page is asked for again by the next call.
- * Resolves true when a page was added.
+ * is on its way, when every record is loaded, or after a page that came empty; the
+ * page number moves on only when its page has arrived, so a failed page is asked
+ * for again by the next call. Resolves true when a page was added.
+ *
+ * While the first page is asked afresh under the records shown, the bottom of
+ * those records may be reached: the answer often brings as many, which leaves the
+ * list where it was, and no other bottom is reached then. So that call is kept,
+ * and the next page asked once the answer is in.
  */
 export async function nextPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
-  if (state.loading) return false
-  if (fullyLoaded(state)) {
+  if (state.loading) {
+    if (state.total >= 0) state.bottomWanted = fetch
+    return false
+  }
+  if (state.noMore || fullyLoaded(state)) {
     state.noMore = true
     return false
   }
@@ -109,11 +144,14 @@ function emptied<T>(state: PagedList<T>): void {
   state.total = -1
   state.noMore = false
   state.repeats = 0
+  state.reach = 0
+  state.bottomWanted = null
 }
 
 /** Takes in page `page`: its records are added, or replace the loaded ones. */
 function arrived<T>(state: PagedList<T>, page: number, answer: PageAnswer<T>, replace: boolean): void {
   state.page = page
+  state.reach = (page - 1) * state.records + answer.records.length
   if (replace) {
     state.list.splice(0, state.list.length, ...answer.records)
     state.repeats = 0
@@ -141,16 +179,23 @@ export async function firstPageFrom<T>(state: PagedList<T>, inHand: PageAnswer<T
 async function ask<T>(state: PagedList<T>, fetch: PageFetch<T>, page: number, replace: boolean): Promise<boolean> {
   const generation = state.generation
   state.loading = true
+  let added = false
   try {
     const answer = await fetch(page, state.records)
     if (generation !== state.generation) return false
     arrived(state, page, answer, replace)
+    added = true
     return true
   } catch {
     if (generation === state.generation) state.failed = true
     return false
   } finally {
-    if (generation === state.generation) state.loading = false
+    if (generation === state.generation) {
+      state.loading = false
+      const wanted = state.bottomWanted
+      state.bottomWanted = null
+      if (wanted && added && replace) void nextPage(state, wanted)
+    }
   }
 }
 
