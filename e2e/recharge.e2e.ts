@@ -48,3 +48,18 @@ test('recharging 100 for a number goes through checkout and the sandbox payment 
   expect(sale?.body.sales).toEqual([expect.objectContaining({ code: '2020041301', notes: '13912345678', payableAmount: 100, addressId: 11 })])
   expect(requests.some((r) => r.path === '/lcshop/pay/uncheck/notify')).toBe(true)
 })
+
+test('a number that the keyboard puts in at once, with its blanks, keeps all eleven digits', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await control(page, 'launch', { link: 'lcshop://recharge/index' })
+  await page.locator('.van-dialog__confirm').click()
+  const field = topPage(page).locator('.recharge__phone')
+  await field.click()
+  await field.fill('')
+  // a keyboard's clipboard key inserts the text as typed text, not as a paste
+  await page.keyboard.insertText('139 1234 5678')
+  await expect(field).toHaveValue('13912345678')
+  await field.blur()
+  await expect(field).toHaveValue('139 1234 5678')
+  await expect(topPage(page).locator('.recharge__carrier')).toHaveText('四川-中国移动')
+})

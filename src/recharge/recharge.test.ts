@@ -78,6 +78,28 @@ describe('the recharge page', () => {
     expect(page.find('.recharge__message').exists()).toBe(false)
   })
 
+  it('a number the keyboard puts in at once, blanks and all, keeps its 11 digits; a typed blank still goes', async () => {
+    fakeMall({ [LOOKUP + '13800138000']: () => ok({ province: '湖南', catName: '中国移动' }) })
+    const page = await openPage(Recharge)
+    const field = page.find('.recharge__phone')
+    const input = field.element as HTMLInputElement
+    await field.trigger('focus')
+    await field.setValue('')
+    const insert = (data: string) => {
+      const e = new InputEvent('beforeinput', { inputType: 'insertText', data, cancelable: true })
+      input.dispatchEvent(e)
+      return e
+    }
+    expect(insert('138 0013 8000').defaultPrevented).toBe(true)
+    await settled()
+    expect(input.value).toBe('13800138000')
+    // a digit typed goes in as typed, by the field itself
+    expect(insert('5').defaultPrevented).toBe(false)
+    expect(insert(' ').defaultPrevented).toBe(true)
+    await settled()
+    expect(input.value).toBe('13800138000')
+  })
+
   it('ten digits show the message and look nothing up; a failed lookup shows nothing', async () => {
     const mall = fakeMall({ [LOOKUP + '13700137000']: () => refused('未查询到号码归属地') })
     const page = await openPage(Recharge)
