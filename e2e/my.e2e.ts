@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { mallRequests, openApp, resetMall, rewriteAnswerBodies, rewriteAnswers, tab, topPage } from './support'
+import { holdMallCalls, mallRequests, openApp, resetMall, rewriteAnswerBodies, rewriteAnswers, tab, topPage } from './support'
 
 // A seeded customer of the sample mall: 张伟, a silver member with two gold-bean
 // accounts (2680 + 500), a balance of 128.5, 36 exchangeable credits, two usable
@@ -71,6 +71,26 @@ test('a guest sees the login entry and zero counters, then the mall\'s figures a
   const profile = (await mallRequests(request)).filter((r) => r.path === '/lcshop/user/check/findUserInfoNew')
   expect(profile.length).toBeGreaterThanOrEqual(1)
   expect(profile.every((r) => r.cookie)).toBe(true)
+})
+
+test('a login whose answer comes after the back key took the user to the account tab shows the account there', async ({ page }) => {
+  await openAccountTab(page)
+  await myTab(page).locator('.my-head__login').click()
+  await route(page, 'pages/login/login')
+  const login = topPage(page)
+  await login.locator('.login-type__item', { hasText: '账户登录' }).click()
+  await login.getByPlaceholder('请输入您的账户').fill(MOBILE)
+  await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)
+  const slow = await holdMallCalls(page, 'user/uncheck/userLoginNew')
+  await login.locator('.login__submit', { hasText: '登录' }).click()
+  await expect.poll(() => slow.held()).toBe(1)
+  // the mask takes taps, not the phone's back key
+  await page.goBack()
+  await route(page, 'pages/my/my')
+  await expect(myTab(page).locator('.my-head__login')).toHaveText('登录/注册')
+  slow.release()
+  await expect(myTab(page).locator('.my-head__name')).toHaveText('张伟')
+  await expect(myTab(page).locator('.my-counter__value')).toHaveText(['￥128.5', '2', '36', '3180'])
 })
 
 test('figures of ten digits stay in their own columns under the head', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { $emit } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
@@ -215,6 +216,21 @@ describe('logged out', () => {
     setStorageSync('user', '')
     await show()
     expect(askOrdersAhead).toHaveBeenCalledTimes(2)
+  })
+
+  it('a login that ends while the tab is on screen (the user went back from the login page) shows the account; one that ends under another page waits for the show', async () => {
+    await mountPage()
+    expect(text('.my-head__login')).toBe('登录/注册')
+    login()
+    answers.push({ state: 'SUCCESS', data: REPLY })
+    $emit('updatePage', { id: 7 })
+    await flushPromises()
+    expect(text('.my-head__name')).toBe('138****5678')
+    expect(wrapper.findAll('.my-counter__value').map((v) => v.text())).toEqual(['￥0.5', '4', '9', '42'])
+    hook(wrapper, 'onHide')
+    $emit('updatePage', { id: 7 })
+    await flushPromises()
+    expect(mall.addresses()).toHaveLength(1)
   })
 
   it('opens the login page from the head', async () => {
