@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { openApp, control, resetMall, mallRequests, nativeToken, logInFromAccountTab, topPage, CUSTOMER } from './support'
+import { holdMallCalls, openApp, control, resetMall, mallRequests, nativeToken, logInFromAccountTab, topPage, CUSTOMER } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -68,6 +68,17 @@ test('a link that comes after the app asked how it started, while the host does 
   await launchAsked
   await control(page, 'launch', { link: 'lcshop://pages/template/template?id=9648' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/template/template')
+})
+
+test('a link that comes while one answer of the home is late opens its page without waiting for that answer', async ({ page }) => {
+  const late = await holdMallCalls(page, 'specialMarket/uncheck/nowMarket')
+  await openApp(page)
+  await expect.poll(() => late.held()).toBe(1)
+  await control(page, 'launch', { link: 'lcshop://pages/template/template?id=9648' })
+  // the home's first screen waits for the late answer; the link does not
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/template/template', { timeout: 3500 })
+  expect(late.held()).toBe(1)
+  late.release()
 })
 
 test('a delivered and tapped push opens its message page', async ({ page }) => {

@@ -13,6 +13,7 @@ import {
   parseUrl,
   installBackKey,
   installRouter,
+  afterFirstScreen,
   prefetchPages,
   firstScreenDone,
 } from './router'
@@ -474,6 +475,18 @@ describe('query decoding', () => {
 })
 
 describe('fetching pages after the first screen', () => {
+  it('work that cannot wait as long runs its own while after the first page stands, the first screen not being complete', async () => {
+    installRouter({ loadPage: (p) => components[p] ?? null })
+    const soon = vi.fn()
+    const later = vi.fn()
+    afterFirstScreen(soon, 100)
+    afterFirstScreen(later)
+    await new Promise((r) => setTimeout(r, 30))
+    expect(soon).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(soon).toHaveBeenCalled())
+    expect(later).not.toHaveBeenCalled()
+  })
+
   it('waits until the entry page says its first screen is complete, then fetches one page after another', async () => {
     const asked: string[] = []
     const answers: (() => void)[] = []

@@ -195,12 +195,20 @@ export function firstScreenDone(): void {
 /** How long after the first page stands the fetches go ahead when the entry page never said its screen was complete (offline, a failed answer). */
 const PREFETCH_FALLBACK_MS = 5000
 
-/** Settles once the first screen is complete, or a while after the first page stands when the entry page never says so. */
-const firstScreenOrFallback = Promise.race([firstScreen, firstPage.then(() => new Promise<void>((r) => window.setTimeout(r, PREFETCH_FALLBACK_MS)))])
+/** Settles once the first screen is complete, or `longest` ms after the first page stands when the entry page has not said so by then. */
+function firstScreenOr(longest: number): Promise<void> {
+  return Promise.race([firstScreen, firstPage.then(() => new Promise<void>((r) => window.setTimeout(r, longest)))])
+}
 
-/** Runs `task` once the first screen is complete (or, when the entry page never says so, a while after it stands). */
-export function afterFirstScreen(task: () => void) {
-  void firstScreenOrFallback.then(task)
+const firstScreenOrFallback = firstScreenOr(PREFETCH_FALLBACK_MS)
+
+/**
+ * Runs `task` once the first screen is complete, or, when the entry page does not
+ * say so (offline, an answer that is late or fails), a while after it stands:
+ * `longest` ms for work that cannot wait as long as the fetches of other pages.
+ */
+export function afterFirstScreen(task: () => void, longest?: number) {
+  void (longest === undefined ? firstScreenOrFallback : firstScreenOr(longest)).then(task)
 }
 
 /**
