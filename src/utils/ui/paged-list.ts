@@ -44,8 +44,9 @@ export interface PagedList<T> {
    */
   reach: number
   /**
-   * The bottom was reached while the first page was asked afresh under the loaded
-   * records: the page after it is asked once that answer is in, with this fetch.
+   * The fetch of a bottom reached while a page was on its way. When that page is a
+   * first page asked afresh under the loaded records, the page after it is asked
+   * with this fetch once it is in; after any other page the call is dropped.
    */
   bottomWanted: PageFetch<T> | null
 }
