@@ -81,6 +81,17 @@ test('a link that comes while one answer of the home is late opens its page with
   late.release()
 })
 
+test('a push tapped while one answer of the home is late opens its message page without waiting for that answer', async ({ page }) => {
+  await logInFromAccountTab(page)
+  const late = await holdMallCalls(page, 'specialMarket/uncheck/nowMarket')
+  await page.reload()
+  await expect(page.locator('.kit-tabbar')).toBeVisible()
+  await expect.poll(() => late.held()).toBe(1)
+  await control(page, 'push', { title: '订单通知', content: '您的订单已发货', payload: { type: 'SALE' }, tap: true })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderMessage/orderMessage', { timeout: 3500 })
+  late.release()
+})
+
 test('a delivered and tapped push opens its message page', async ({ page }) => {
   await logInFromAccountTab(page)
   await expect.poll(async () => (await bridgeCall(page, 'push/alias')).alias).toBe(`lcshop_${CUSTOMER.id}`)
