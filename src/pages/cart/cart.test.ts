@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { $emit, $off } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type MallRoute, type Unis } from '@/test/page-harness'
@@ -55,6 +56,8 @@ const totalText = (page: Awaited<ReturnType<typeof openPage>>) => page.find('.ca
 beforeEach(() => {
   setStorageSync('user', { id: 1001, mobile: '13800138000' })
 })
+// a page left open would go on hearing the app's events of the next tests
+enableAutoUnmount(afterEach)
 
 describe('loading', () => {
   it('marks every available line, totals them, counts every line for the badge', async () => {
@@ -72,6 +75,24 @@ describe('loading', () => {
     expect(lineOf(page, 5).find('.cart-line__stamp').exists()).toBe(true)
     expect(lineOf(page, 2).find('.cart-line__tag').text()).toBe('特价')
     expect(page.findAll('.cart-row__text').map((r) => r.text())).toEqual(['满300减30', '满99包邮', '本店优惠券'])
+  })
+
+  it('a login that ends while the tab is on screen (the user went back from the login page) shows the lines; one that ends under another page waits for the show', async () => {
+    setStorageSync('user', '')
+    const mall = mallWith()
+    const page = await openPage(Cart)
+    expect(page.find('.cart-empty__text').text()).toBe('您还没有登录哦，前往登录~')
+    setStorageSync('user', { id: 1001, mobile: '13800138000' })
+    $emit('updatePage', { id: 1001, mobile: '13800138000' })
+    await settled()
+    expect(page.findAll('.cart-shop__name').map((n) => n.text())).toEqual(['岚川水暖旗舰店', 'TULBI净水旗舰店'])
+    expect(totalText(page)).toBe('合计：￥909.9')
+    const asked = mall.sent(FIND).length
+    hook(page, 'onHide')
+    $emit('updatePage', { id: 1001, mobile: '13800138000' })
+    await settled()
+    expect(mall.sent(FIND)).toHaveLength(asked)
+    page.unmount()
   })
 
   it('a shop block that comes without its shop still shows its lines and counts in the total', async () => {
