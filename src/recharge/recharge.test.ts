@@ -98,6 +98,19 @@ describe('the recharge page', () => {
     expect(insert(' ').defaultPrevented).toBe(true)
     await settled()
     expect(input.value).toBe('13800138000')
+    // into the middle: the digits go where the caret stands, and the caret after them
+    await field.setValue('13800')
+    input.setSelectionRange(3, 3)
+    insert(' 99-88 ')
+    await settled()
+    expect(input.value).toBe('138998800')
+    expect(input.selectionStart).toBe(7)
+    // a full number takes no more: its own digits stay
+    await field.setValue('13800138000')
+    input.setSelectionRange(3, 3)
+    insert('5 5')
+    await settled()
+    expect(input.value).toBe('13800138000')
   })
 
   it('ten digits show the message and look nothing up; a failed lookup shows nothing', async () => {
