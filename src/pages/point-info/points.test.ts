@@ -87,6 +87,18 @@ describe('point details', () => {
     expect(page.find('.point-detail__end').text()).toBe('没有更多了')
   })
 
+  it('a page that comes empty while the total claims more still offers more, and the tap asks for the next page', async () => {
+    const mall = fakeMall({ [path(1)]: () => ok({ total: 45, list: rows(1, 15) }), [path(2)]: () => ok({ total: 45, list: [] }), [path(3)]: () => ok({ total: 45, list: [] }) })
+    const page = await openPage(Detail, { query: { comid: 'HZ01', scoretype: 'C' } })
+    hook(page, 'onReachBottom')
+    await settled()
+    expect(page.findAll('.point-row')).toHaveLength(15)
+    expect(page.find('.point-detail__end').text()).toBe('点击或上拉加载更多')
+    await page.find('.point-detail__end').trigger('click')
+    await settled()
+    expect(mall.calls.map((c) => c.path)).toEqual([path(1), path(2), path(3)])
+  })
+
   it('after every row is in, a failed pull-down offers more, and the tap asks for the first page again', async () => {
     const first = [ok({ total: 3, list: rows(1, 3) }), refused('系统繁忙'), ok({ total: 4, list: rows(1, 4) })]
     const mall = fakeMall({ [path(1)]: () => first.shift()! })

@@ -238,25 +238,6 @@ describe('paged list', () => {
     expect(mall.asked).toEqual([1, 2, 3])
   })
 
-  it('a page that comes empty ends the list, whatever total the mall claims', async () => {
-    const state = pagedList<number>(2)
-    const mall = scripted<number>()
-    for (const records of [[1, 2], [3], []]) {
-      void nextPage(state, mall.fetch)
-      mall.answer({ records, total: 50 })
-      await tick()
-    }
-    expect(state).toMatchObject({ list: [1, 2, 3], noMore: true })
-    expect(await nextPage(state, mall.fetch)).toBe(false)
-    expect(mall.asked).toEqual([1, 2, 3])
-    // a refresh reads the list afresh, and asks on from there
-    void refresh(state, mall.fetch)
-    mall.answer({ records: [1, 2], total: 50 })
-    await tick()
-    void nextPage(state, mall.fetch)
-    expect(mall.asked).toEqual([1, 2, 3, 1, 2])
-  })
-
   it('tells an empty list once it has arrived', async () => {
     const state = pagedList<number>()
     expect(isEmpty(state)).toBe(false)

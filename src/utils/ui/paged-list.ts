@@ -117,9 +117,9 @@ export function retryFirstPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Pro
 
 /**
  * Asks for the page after the last one that arrived. Nothing is asked while a page
- * is on its way, when every record is loaded, or after a page that came empty; the
- * page number moves on only when its page has arrived, so a failed page is asked
- * for again by the next call. Resolves true when a page was added.
+ * is on its way or when every record is loaded; the page number moves on only when
+ * its page has arrived, so a failed page is asked for again by the next call.
+ * Resolves true when a page was added.
  *
  * While the first page is asked afresh under the records shown, the bottom of
  * those records may be reached: the answer often brings as many, which leaves the
@@ -131,7 +131,7 @@ export async function nextPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Pro
     if (state.total >= 0) state.bottomWanted = fetch
     return false
   }
-  if (state.noMore || fullyLoaded(state)) {
+  if (fullyLoaded(state)) {
     state.noMore = true
     return false
   }
