@@ -26,15 +26,20 @@ async function back(page: Page) {
   await topPage(page).locator('.kit-navbar__back').click()
 }
 
-/** Logs in through the login page in password mode and comes back to the account tab. */
-async function logIn(page: Page) {
+/** Opens the login page from the account tab and fills in the password mode; answers its submit button. */
+async function fillLogin(page: Page) {
   await myTab(page).locator('.my-head__login').click()
   await route(page, 'pages/login/login')
   const login = topPage(page)
   await login.locator('.login-type__item', { hasText: '账户登录' }).click()
   await login.getByPlaceholder('请输入您的账户').fill(MOBILE)
   await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)
-  await login.locator('.login__submit', { hasText: '登录' }).click()
+  return login.locator('.login__submit', { hasText: '登录' })
+}
+
+/** Logs in through the login page in password mode and comes back to the account tab. */
+async function logIn(page: Page) {
+  await (await fillLogin(page)).click()
   await route(page, 'pages/my/my')
 }
 
@@ -75,14 +80,9 @@ test('a guest sees the login entry and zero counters, then the mall\'s figures a
 
 test('a login whose answer comes after the back key took the user to the account tab shows the account there', async ({ page }) => {
   await openAccountTab(page)
-  await myTab(page).locator('.my-head__login').click()
-  await route(page, 'pages/login/login')
-  const login = topPage(page)
-  await login.locator('.login-type__item', { hasText: '账户登录' }).click()
-  await login.getByPlaceholder('请输入您的账户').fill(MOBILE)
-  await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)
+  const submit = await fillLogin(page)
   const slow = await holdMallCalls(page, 'user/uncheck/userLoginNew')
-  await login.locator('.login__submit', { hasText: '登录' }).click()
+  await submit.click()
   await expect.poll(() => slow.held()).toBe(1)
   // the mask takes taps, not the phone's back key
   await page.goBack()
