@@ -63,3 +63,23 @@ test('a number that the keyboard puts in at once, with its blanks, keeps all ele
   await expect(field).toHaveValue('139 1234 5678')
   await expect(topPage(page).locator('.recharge__carrier')).toHaveText('四川-中国移动')
 })
+
+test('a tap into the grouped number puts the caret behind the digit the finger touched, though the blanks go', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await control(page, 'launch', { link: 'lcshop://recharge/index' })
+  await page.locator('.van-dialog__confirm').click()
+  const field = topPage(page).locator('.recharge__phone')
+  await expect(field).toHaveValue('138 0013 8000')
+  // the point between "138 0013 8" and "000", measured in the field's own font
+  const x = await field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input)
+    const ctx = document.createElement('canvas').getContext('2d')!
+    ctx.font = style.font
+    return parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth) + ctx.measureText('138 0013 8').width
+  })
+  const box = (await field.boundingBox())!
+  await field.tap({ position: { x, y: box.height / 2 } })
+  await expect(field).toHaveValue('13800138000')
+  await page.keyboard.press('Backspace')
+  await expect(field).toHaveValue('1380013000')
+})
