@@ -92,6 +92,11 @@ export function removeSplash(): void {
   document.getElementById('splash')?.remove()
 }
 
+/** Whether `el` holds the focus, the keyboard's input going to it. */
+export function hasFocus(el: Element): boolean {
+  return document.activeElement === el
+}
+
 /** Where `el` sits in its page's scrolled content: its distance from the content's top, in px. */
 export function topInPage(el: HTMLElement): number | null {
   const scroller = el.closest('.kit-page__scroll')
