@@ -33,10 +33,12 @@ describe('the summer board', () => {
 let mall: FakeMall
 let share: FakeShare
 let chance: MallRoute = () => ok(1)
+let winners = [{ mobile: '139****5678', level: 5 }]
 beforeEach(() => {
   chance = () => ok(1)
+  winners = [{ mobile: '139****5678', level: 5 }]
   mall = fakeMall({
-    'myLuck/queryLuckList/14': () => ok({ luckVos: [{ mobile: '139****5678', level: 5 }] }),
+    'myLuck/queryLuckList/14': () => ok({ luckVos: winners }),
     'myLuck/addOneChance': (f) => chance(f),
     'myLuck/add': () => ok(8),
   })
@@ -95,6 +97,15 @@ describe('summer page', () => {
     hook(page, 'onShow')
     hook(page, 'onShow')
     expect(unis.showToast.mock.calls.map(([t]) => t)).toEqual(toasts)
+    page.unmount()
+  })
+
+  it('the winners line has a line for every winner the mall sends, past the ten of the other draws', async () => {
+    winners = Array.from({ length: 14 }, (_, i) => ({ mobile: `139****10${String(i + 1).padStart(2, '0')}`, level: 5 }))
+    const page = await openPage(Summer)
+    const lines = page.findAll('.summer-draw__ticker .van-swipe-item').map((l) => l.text())
+    expect(lines).toHaveLength(14)
+    expect(lines[13]).toBe('恭喜用户139****1014抽中夏日解暑水杯')
     page.unmount()
   })
 

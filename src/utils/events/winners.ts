@@ -12,12 +12,17 @@ export function winnerLine(mobile: unknown, prize: unknown): string {
 }
 
 /**
- * The lines of the first ten winners in the server's order; `prizeOf` names the
- * prize of a level, and a winner whose level it cannot name is left out.
+ * The lines of the first `most` winners (ten unless told) in the server's order;
+ * `prizeOf` names the prize of a level, and a winner whose level it cannot name is
+ * left out.
  */
-export function winnerLines(winners: readonly Winner[] | undefined | null, prizeOf: (level: number) => string | undefined): string[] {
+export function winnerLines(
+  winners: readonly Winner[] | undefined | null,
+  prizeOf: (level: number) => string | undefined,
+  most = WINNER_LINES,
+): string[] {
   const lines: string[] = []
-  for (const w of (Array.isArray(winners) ? winners : []).slice(0, WINNER_LINES)) {
+  for (const w of (Array.isArray(winners) ? winners : []).slice(0, most)) {
     const prize = prizeOf(w.level)
     if (prize !== undefined) lines.push(winnerLine(w.mobile, prize))
   }
