@@ -9,7 +9,8 @@ const MALL_PORT = Number(process.env.MALL_PORT) || 18090
  * .e2e/dist-0; the others build the app for their own mall. None touches dist/, which
  * an `npm start` beside the tests serves.
  */
-const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || 4)
+/** at most 10, so that no worker's device host lands on the port of worker 0's mall */
+const WORKERS = Math.min(10, Math.max(1, Number(process.env.E2E_WORKERS) || 4))
 const WORKER = Number(process.env.TEST_PARALLEL_INDEX) || 0
 
 function servers(i: number) {

@@ -32,3 +32,8 @@ export function devicePlatform(): 'android' | 'ios' {
 export function distDir(root: string): string {
   return resolve(root, process.env.DIST_DIR || 'dist')
 }
+
+/** The device host's own files: DEVICE_DATA_DIR (an absolute path, or one relative to the project) or .device-host/. */
+export function deviceDataDir(root: string): string {
+  return resolve(root, process.env.DEVICE_DATA_DIR || '.device-host')
+}

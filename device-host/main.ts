@@ -1,7 +1,7 @@
 // The device host as a process of its own (the start script forks it).
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { devicePlatform, distDir, hostPort, mallHost, payNotifySecret } from '../build/settings'
+import { deviceDataDir, devicePlatform, distDir, hostPort, mallHost, payNotifySecret } from '../build/settings'
 import { runAsChild } from '../scripts/child'
 import { startDeviceHost } from './server'
 
@@ -14,6 +14,6 @@ await runAsChild(() =>
     mallHost: mallHost(),
     platform: devicePlatform(),
     notifySecret: payNotifySecret(),
-    dataDir: path.join(root, process.env.DEVICE_DATA_DIR || '.device-host'),
+    dataDir: deviceDataDir(root),
   }),
 )
