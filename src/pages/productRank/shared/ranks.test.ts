@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
+import { closeApp, fakeMall, hook, mountPage, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
 import { medalOf } from './ranks'
 import MainRank from '../index.vue'
 import ViceRank from '../vice/index.vue'
@@ -63,6 +63,20 @@ describe('main ranking page', () => {
     expect(page.findAll('.rank-board')).toHaveLength(0)
     expect(page.find('.van-skeleton').exists()).toBe(false)
     expect(page.find('.rank-tiles__title').text()).toBe('更多榜单')
+  })
+  it('stands under the skeleton from its first frame, so that its placeholders never ask for a picture', async () => {
+    fakeMall({ [MAIN]: () => new Promise(() => {}), [ADS]: () => ok([]) })
+    const asked: string[] = []
+    const seen = new MutationObserver((changes) => {
+      for (const added of changes.flatMap((c) => [...c.addedNodes]))
+        if (added instanceof Element) for (const img of added.querySelectorAll('img')) asked.push(img.getAttribute('src') ?? '')
+    })
+    seen.observe(document.body, { childList: true, subtree: true })
+    const page = await mountPage('/pages/productRank/index')
+    seen.disconnect()
+    expect(page.findAll('.rank-board .van-skeleton').length).toBeGreaterThan(0)
+    expect(asked.filter((src) => src === 'https://mall.example.test/')).toEqual([])
+    closeApp()
   })
 })
 
