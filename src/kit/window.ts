@@ -69,8 +69,7 @@ export async function measureElement(selector: string): Promise<Rect | null> {
   const root = (page && scrollers.get(page.id)) || document
   const el = root.querySelector(selector)
   if (!el) return null
-  const b = el.getBoundingClientRect()
-  return { top: b.top, left: b.left, width: b.width, height: b.height, bottom: b.bottom, right: b.right }
+  return rectOf(el)
 }
 
 /** Page frames register how to end their pull-down refresh. */
@@ -104,18 +103,39 @@ export function topInPage(el: HTMLElement): number | null {
   return scroller.scrollTop + el.getBoundingClientRect().top - scroller.getBoundingClientRect().top
 }
 
-/** Resolves once every picture inside `root` that lies in the window has loaded or failed. */
-export function picturesInView(root: HTMLElement): Promise<void> {
-  const inView = [...root.querySelectorAll('img')].filter((img) => {
-    const b = img.getBoundingClientRect()
-    return b.bottom > 0 && b.top < window.innerHeight && b.right > 0 && b.left < window.innerWidth && b.width > 0 && b.height > 0
-  })
+/** Where `el` is on screen now, measured at once (a page that has just rendered it). */
+export function rectOf(el: Element): Rect {
+  const b = el.getBoundingClientRect()
+  return { top: b.top, left: b.left, width: b.width, height: b.height, bottom: b.bottom, right: b.right }
+}
+
+/**
+ * Calls `onResize` whenever `el`'s size changes, and once soon after the call; where the
+ * platform cannot watch sizes it never calls. Returns the function that stops the watch.
+ */
+export function watchSize(el: Element, onResize: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined
+  const observer = new ResizeObserver(() => onResize())
+  observer.observe(el)
+  return () => observer.disconnect()
+}
+
+/** Resolves once every one of `imgs` has loaded or failed. */
+export function picturesSettled(imgs: readonly HTMLImageElement[]): Promise<void> {
   return Promise.all(
-    inView.map((img) =>
+    imgs.map((img) =>
       img.complete ? undefined : new Promise<void>((done) => {
         img.addEventListener('load', () => done(), { once: true })
         img.addEventListener('error', () => done(), { once: true })
       }),
     ),
   ).then(() => undefined)
+}
+
+/** Resolves once every picture inside `root` that lies in the window has loaded or failed. */
+export function picturesInView(root: HTMLElement): Promise<void> {
+  return picturesSettled([...root.querySelectorAll('img')].filter((img) => {
+    const b = img.getBoundingClientRect()
+    return b.bottom > 0 && b.top < window.innerHeight && b.right > 0 && b.left < window.innerWidth && b.width > 0 && b.height > 0
+  }))
 }

@@ -58,20 +58,6 @@ const pictures = (folder: string, files: string[]) => Object.freeze(files.map((f
 export const SHOWER_PICTURES = pictures('shower', ['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg', '6.jpg', '7.jpg', '8.png'])
 export const SPOUT_PICTURES = pictures('spout', ['1.png', '2.png', '3.png', '4.png', '5.png', '6.png', '7.png', '8.png', '9.jpg', '10.png'])
 
-/** Waits until every picture has loaded or failed, so that what lies below them has its final place. */
-export function picturesSettled(imgs: readonly HTMLImageElement[]): Promise<void> {
-  return Promise.all(
-    imgs.map((img) =>
-      img.complete
-        ? undefined
-        : new Promise<void>((resolve) => {
-            img.addEventListener('load', () => resolve(), { once: true })
-            img.addEventListener('error', () => resolve(), { once: true })
-          }),
-    ),
-  ).then(() => undefined)
-}
-
 export const SCROLL_DELAY = 500
 export const SCROLL_MS = 800
 export const PAUSE_AFTER_SCROLL = 1100
