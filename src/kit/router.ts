@@ -4,7 +4,7 @@
 import { markRaw, reactive, nextTick, toRaw, type Component, type ComponentPublicInstance } from 'vue'
 import { findRoute, type PageUrl, type RouteEntry } from '@/config/routes'
 import { settle, type Callbacks } from './settle'
-import { closeTopOverlay } from './overlays'
+import { closeTopOverlay } from './back-closes'
 import { pageLeft, setTopPageReader } from './page-life'
 import { partHooks, runPartHooks, type HookName, type PartHooks } from './page-parts'
 import { decodeQueryValue, parseUrl, type Query } from './query'

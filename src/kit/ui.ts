@@ -8,7 +8,7 @@ import { lockClick } from 'vant/es/toast/lock-click'
 // the popups' layer counter: the indicator shows above every popup opened before it, as a popup of the kit's would
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { settle, type Callbacks } from './settle'
-import { overlayOpened } from './overlays'
+import { overlayOpened } from './back-closes'
 import { onPageLeave, topPage, type StackPage } from './page-life'
 
 export interface ToastOptions extends Callbacks<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bottomStep, groupShown, liveDocked, moreLink, navRows, productTag, promoPerView, showTitleAt, specialShown, startAds, startPopupDue, stripLeft, tomorrow } from './home'
+import { bottomStep, groupShown, liveDocked, moreLink, navRows, productTag, promoPerView, showTitleAt, specialShown, startAds, startPopupDue, stripLeft } from './home'
 
 describe('once-a-day start-up popup (local days, Asia/Shanghai)', () => {
   it.each([
@@ -12,12 +12,6 @@ describe('once-a-day start-up popup (local days, Asia/Shanghai)', () => {
     ['a month that does not exist counts as none', '2024-13-45', new Date(2024, 0, 3), true],
   ])('%s', (_name, stored, now, due) => {
     expect(startPopupDue(stored, now)).toBe(due)
-  })
-
-  it('stores tomorrow\'s local date, also late in the evening when UTC is still today', () => {
-    expect(tomorrow(new Date(2024, 4, 1, 23, 30))).toBe('2024-05-02')
-    expect(tomorrow(new Date(2024, 4, 1, 0, 30))).toBe('2024-05-02')
-    expect(tomorrow(new Date(2024, 11, 31, 12))).toBe('2025-01-01')
   })
 })
 

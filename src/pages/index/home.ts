@@ -3,6 +3,7 @@
 // the promotion blocks, the product cards and the paging of product groups.
 import { now as phoneNow } from '@/kit/clock'
 import { format } from '@/utils/dates/format'
+import { parseLocalDay } from '@/utils/dates/local-date'
 import { productTypes } from '@/utils/content/dicts'
 import { getImgUrl } from '@/utils/catalog/images'
 import $path from '@/utils/http/path'
@@ -64,26 +65,12 @@ export function startAds(file: StartAdsFile | null | undefined): StartAds {
   return { carousel, startList, live }
 }
 
-/** "YYYY-MM-DD" of the local day after `now`. */
-export function tomorrow(now: Date): string {
-  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
-  return format(next, 'yyyy-MM-dd')
-}
-
-/** Local midnight at the start of a stored "YYYY-MM-DD"; NaN when it is no date, such as "2027-02-30". */
-function startOf(stored: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(stored)
-  if (!m) return NaN
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  // a day or month out of range rolls over into another date, which was never stored
-  return format(day, 'yyyy-MM-dd') === stored ? day.getTime() : NaN
-}
-
 /** The popup is due when no date is stored, or the stored local day has begun. */
 export function startPopupDue(stored: unknown, now: Date): boolean {
   if (typeof stored !== 'string' || !stored) return true
-  const start = startOf(stored)
-  return Number.isNaN(start) || now.getTime() > start
+  // a day that does not exist, such as "2027-02-30", was never stored by the app
+  const start = parseLocalDay(stored)
+  return start === null || now.getTime() > start
 }
 
 /** The header's title rows show near the top; exactly 100 px keeps the state. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { handBackAddress, isChosenAddress, listenAddressPick, pickEventOf } from './address'
+import { $emit } from '@/kit/events'
+import { isChosenAddress, listenAddressPick, pickEventOf } from './address'
 import type { AddressRecord } from '../contracts/address'
 
 const record = (id: number | string): AddressRecord => ({
@@ -42,15 +43,17 @@ describe('address picker', () => {
   })
 
   it('a page hears only its own kind, and leaving removes only its own listener', () => {
+    // the book hands a record back on the event of the opener's kind
+    const handBack = (type: string, r: AddressRecord) => $emit(pickEventOf(type)!, r)
     const detail: unknown[] = []
     const otherDetail: unknown[] = []
     const checkout: unknown[] = []
     const leave = listenAddressPick('goodDetail', (r) => detail.push(r?.id))
     const stay = listenAddressPick('goodDetail', (r) => otherDetail.push(r?.id))
     const leaveCheckout = listenAddressPick('confirmOrder', (r) => checkout.push(r?.id))
-    handBackAddress('confirmOrder', record(7))
+    handBack('confirmOrder', record(7))
     leave()
-    handBackAddress('goodDetail', record(8))
+    handBack('goodDetail', record(8))
     expect([detail, otherDetail, checkout]).toEqual([[], [8], [7]])
     stay()
     leaveCheckout()

@@ -1,7 +1,7 @@
 // The address book as a picker: which opener hears the chosen address through
 // which event, the flag that makes the address form blank a record's region, and
 // the book's hand-off of the record its form edits.
-import { $emit, $off, $on } from '@/kit/events'
+import { $off, $on } from '@/kit/events'
 import type { AddressRecord } from '../contracts/address'
 import { jump } from '../ui/unis'
 
@@ -58,11 +58,6 @@ export function openAddressPicker(kind: PickerKind, currentId?: number | string 
   const params: Record<string, unknown> = { type: kind }
   if (currentId !== undefined && currentId !== null && currentId !== '') params.id = currentId
   jump({ url: 'addressList', params })
-}
-
-/** The book's hand-back: sends the tapped record to the opener's kind. */
-export function handBackAddress(kind: PickerKind, record: AddressRecord): void {
-  $emit(ADDRESS_PICK_EVENTS[kind], record)
 }
 
 /**

@@ -17,6 +17,12 @@ describe('local dates', () => {
     expect(startOfLocalDay(now() + 5000)).toBe(new Date(2025, 0, 1).getTime())
   })
 
+  it('tomorrow of a given time is its next local day, also late in the evening when UTC is still today', () => {
+    expect(tomorrowText(new Date(2024, 4, 1, 23, 30).getTime())).toBe('2024-05-02')
+    expect(tomorrowText(new Date(2024, 4, 1, 0, 30).getTime())).toBe('2024-05-02')
+    expect(tomorrowText(new Date(2024, 11, 31, 12).getTime())).toBe('2025-01-01')
+  })
+
   it.each([
     ['2024-03-05', new Date(2024, 2, 5).getTime()],
     ['2024/3/5 08:07:06', new Date(2024, 2, 5, 8, 7, 6).getTime()],

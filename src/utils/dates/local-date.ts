@@ -27,9 +27,9 @@ export function todayText(): string {
   return dayText(now())
 }
 
-export function tomorrowText(): string {
-  const d = new Date(startOfLocalDay(now()))
-  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime())
+/** "YYYY-MM-DD" of the local day after that of `time`. */
+export function tomorrowText(time: number = now()): string {
+  return dayText(addDays(startOfLocalDay(time), 1))
 }
 
 /**

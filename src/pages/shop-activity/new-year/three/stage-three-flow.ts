@@ -4,7 +4,7 @@ import { now } from '@/kit/clock'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { subscribe } from '@/utils/platform/chat-app'
 import { activityType, getMyPrize, luck, queryChance, SUBSCRIBE_TEMPLATE, type ChanceCount } from '@/utils/events/luck'
-import { addDays, dayText, parseLocalDay } from '@/utils/dates/local-date'
+import { addDays, dayText, parseLocalDate, parseLocalDay } from '@/utils/dates/local-date'
 import type { MyCardRecord } from '@/utils/contracts/events'
 import { getJson } from '../newYearConfigFiles'
 import { getCardByFriend, giftOf, queryJoinNum, queryMyCard } from './fiveLuckApi'
@@ -88,12 +88,9 @@ const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
 /** "YYYY-MM-DD HH:mm:ss" as a local moment; null for any other text. */
 export function parseLocalTime(text: string): number | null {
-  const m = LOCAL_TIME.exec(text)
-  if (!m) return null
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number)
-  const date = new Date(y, mo - 1, d, h, mi, s)
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d || date.getHours() !== h || date.getMinutes() !== mi) return null
-  return date.getTime()
+  if (!LOCAL_TIME.test(text)) return null
+  const time = parseLocalDate(text)
+  return Number.isNaN(time) ? null : time
 }
 
 /** Whether the red bag may be opened at that moment; a time the file garbles never opens it. */
