@@ -37,8 +37,3 @@ export function proposedAddress(addresses: AddressRow[], userId: number): Addres
   const mine = addresses.filter((row) => row.userId === userId && row.enable !== 'DELETE')
   return mine.find((row) => row.isDefault === 'YES') ?? mine[0] ?? null
 }
-
-/** A price in yuan as the whole fen it stands for. */
-export function toFen(yuan: number): number {
-  return Math.round(yuan * 100)
-}

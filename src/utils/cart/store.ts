@@ -28,5 +28,4 @@ const store = {
   },
 }
 
-export type Store = typeof store
 export default store

@@ -67,7 +67,7 @@ import type {
   SpecialSession,
   StartAdsFile,
 } from './home'
-import type { ChanceRequest, DrawRequest } from './luck'
+import type { ChanceRequest, DrawAnswer, DrawRequest } from './luck'
 import type { MessageFlags, MessageListRequest, MessagePage, ReadMessageRequest, UnreadCount } from './message'
 import type {
   DeliLogisticsAnswer,
@@ -83,7 +83,7 @@ import type {
   UpdateSaleRequest,
 } from './orders'
 import type { PageRequest, SpringPage } from './paging'
-import type { BalanceLedgerReply, BeanLedgerReply, CreditAccountsReply, LedgerRequest, SaleIdReply, SaleIdRequest } from './points'
+import type { BalanceLedgerReply, BeanLedgerReply, CreditAccountsReply, CreditExchangeReply, LedgerRequest, SaleIdReply, SaleIdRequest } from './points'
 import type {
   CollectionRequest,
   CommentPage,
@@ -243,7 +243,7 @@ export interface Endpoints {
   findbalanceChangeRecord: Contract<LedgerRequest, BalanceLedgerReply>
   findPointChangeRecord: Contract<LedgerRequest, BeanLedgerReply>
   webServiceScoreAndCompany: Contract<NoFields, CreditAccountsReply>
-  tulbiCancelScore: Contract<TulbiCancelScoreRequest, null>
+  tulbiCancelScore: Contract<TulbiCancelScoreRequest, CreditExchangeReply>
   hasScore: Contract<NoFields, unknown>
   getSaleId: Contract<SaleIdRequest, SaleIdReply>
   sendValidateCode: Contract<MobileRequest, null>
@@ -251,7 +251,7 @@ export interface Endpoints {
   sixOneEightDetail: Contract<NoFields, SixOneEightDetail | null>
   sixOneEightSyn: Contract<NoFields, SynthesisAnswer>
   sixOneEightPrize: Contract<NoFields, PrizeBeans>
-  luckAdd: Contract<DrawRequest, number>
+  luckAdd: Contract<DrawRequest, DrawAnswer>
   luckAddOneChance: Contract<ChanceRequest, number>
   fileLuckAdd: Contract<NoFields, DrawnCard>
   fileLuckQuery: Contract<NoFields, UserCardRecord | null>

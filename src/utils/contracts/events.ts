@@ -15,7 +15,6 @@ export const EVENT_PATHS = Object.freeze({
   ADD_BOOST_VALUE: 'myUserShare/addBy',
 })
 
-export type EventPathKey = keyof typeof EVENT_PATHS
 
 export interface CountDownRequest {
   businessType: number

@@ -66,8 +66,3 @@ export interface RecommendProduct {
 export interface RecommendAnswer {
   productList: RecommendProduct[]
 }
-
-export const GROUP_BUY_PATHS = Object.freeze({
-  list: 'frontGroupBuy/uncheck/list',
-  relations: 'mySale/queryGroupBuyRelations',
-})

@@ -6,6 +6,7 @@ import type {
   ChanceCount,
   ChanceRequest,
   ConfigValue,
+  DrawAnswer,
   DrawRequest,
   LiveRooms,
   LiveRoomsRequest,
@@ -44,11 +45,9 @@ export const activityType = Object.freeze({
   NEW_YEAR_2022_THREE_BLOW: 23,
   NEW_YEAR_2022_THREE_FU: 24,
 })
-export type ActivityType = (typeof activityType)[keyof typeof activityType]
 
 /** The prize list a draw grid shows. */
 export const LUCK_TYPE = Object.freeze({ MEMBER: 1, PAY: 2, INVITE: 3 })
-export type LuckType = (typeof LUCK_TYPE)[keyof typeof LUCK_TYPE]
 
 /** Keys of server settings. */
 export const BUSINESSTYPE = Object.freeze({ AFTER_PAY_GET_GOLDEN: 1, ONCE_LUCK_GOLDEN: 2 })
@@ -122,7 +121,7 @@ export interface LuckArgs {
 }
 
 /** One draw (or sign-in); answers the number that names the prize won. */
-export function luck({ type, remark, showErr = true }: LuckArgs): Promise<number> {
+export function luck({ type, remark, showErr = true }: LuckArgs): Promise<DrawAnswer> {
   const data: DrawRequest = { type, remark }
   return request({ url: $api.luckAdd, data, showErr })
 }

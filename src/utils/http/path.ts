@@ -32,5 +32,4 @@ const $path = Object.freeze({
   shareAppType: 0,
 })
 
-export type PathTable = typeof $path
 export default $path
