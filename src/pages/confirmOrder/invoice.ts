@@ -48,13 +48,16 @@ const COMPANY_RULES: readonly ValidationRule[] = [
   { label: '收票人邮箱', prop: 'email', rule: 'email' },
 ]
 
-/** The company kinds' fields of the form, in their order. */
+/**
+ * The company kinds' fields of the form, in their order, with the phone keyboard each
+ * asks for: the phone pad for a fixed-line number, digits for the account number.
+ */
 export const COMPANY_FIELDS = [
-  { prop: 'invoiceNumber', label: '纳税人识别号：', placeholder: '请填写纳税人识别号' },
-  { prop: 'address', label: '注册场所地址：', placeholder: '请填写注册场所地址' },
-  { prop: 'accountPhone', label: '注册固定电话：', placeholder: '请填写注册固定电话' },
-  { prop: 'bankName', label: '开户银行名称：', placeholder: '请填写开户银行名称' },
-  { prop: 'accountNum', label: '基本开户账号：', placeholder: '请填写基本开户账号' },
+  { prop: 'invoiceNumber', label: '纳税人识别号：', placeholder: '请填写纳税人识别号', type: 'text', inputmode: 'text' },
+  { prop: 'address', label: '注册场所地址：', placeholder: '请填写注册场所地址', type: 'text', inputmode: 'text' },
+  { prop: 'accountPhone', label: '注册固定电话：', placeholder: '请填写注册固定电话', type: 'tel', inputmode: 'tel' },
+  { prop: 'bankName', label: '开户银行名称：', placeholder: '请填写开户银行名称', type: 'text', inputmode: 'text' },
+  { prop: 'accountNum', label: '基本开户账号：', placeholder: '请填写基本开户账号', type: 'text', inputmode: 'numeric' },
 ] as const
 
 export const TAX_NUMBER_LENGTHS = [15, 18, 20]
