@@ -1,6 +1,7 @@
 // The submit step's checks and the order-creation payload built from the drafts.
 import { add, cmp, round2 } from '@/utils/money/money'
-import { WATER_SHOP, businessCode } from '@/utils/content/dicts'
+import { businessCode } from '@/utils/content/dicts'
+import { isWaterFilterCode } from '@/utils/orders/order-display'
 import type { OrderDraft } from '@/utils/contracts/checkout'
 import { invoiceForOrder, lacksInvoice } from './invoice'
 
@@ -16,10 +17,6 @@ export type SubmitCheck =
   /** the beans and balance the whole order spends */
   | { ok: true; beans: number; balance: number }
 
-export function isWaterFilter(code: string): boolean {
-  return (WATER_SHOP.FILTER as readonly string[]).includes(code)
-}
-
 /** The checks before an order is made, in their order; the first failure stops. */
 export function checkSubmit(drafts: readonly OrderDraft[], addressNeeded: boolean, hasAddress: boolean): SubmitCheck {
   if (addressNeeded && !hasAddress) return { ok: false, toast: '请选择地址！' }
@@ -28,7 +25,7 @@ export function checkSubmit(drafts: readonly OrderDraft[], addressNeeded: boolea
   for (const d of drafts) {
     if (lacksInvoice(d)) return { ok: false, toast: (d.myCustomer?.name ?? '') + '发票信息未填写' }
     if (d.code === businessCode.ZITI && !d.transferStation) return { ok: false, toast: '自提商品需要选择自提点' }
-    if (isWaterFilter(d.code) && !d.jsOrderInstall) return { ok: false, toast: '是否安装不能为空，请选择' }
+    if (isWaterFilterCode(d.code) && !d.jsOrderInstall) return { ok: false, toast: '是否安装不能为空，请选择' }
     beans.push(...d.tempTulbiPoints.map((u) => u.changePoints))
     balances.push(d.balancePayAmount)
   }

@@ -71,7 +71,7 @@ export function amountRows(order: OrderRecord): AmountRow[] {
   const goods = round2(add(...order.products.map((l) => l.subtotal)))
   const shopCoupon = round2(sub(order.couponPayAmount, order.platformCouponPayAmount))
   const rows: AmountRow[] = []
-  if (isWaterFilter(order)) rows.push({ label: '是否安装：', value: Number(order.jsOrderInstall) === 1 ? '安装' : '不安装' })
+  if (isWaterFilterCode(order.code)) rows.push({ label: '是否安装：', value: Number(order.jsOrderInstall) === 1 ? '安装' : '不安装' })
   rows.push(
     { label: '商品总金额：', value: `￥${goods}` },
     { label: '运费：', value: `￥${order.freight ?? 0}` },
@@ -83,10 +83,6 @@ export function amountRows(order: OrderRecord): AmountRow[] {
     { label: '实付款：', value: `￥${order.payableAmount ?? 0}`, strong: true },
   )
   return rows
-}
-
-export function isWaterFilter(order: OrderRecord): boolean {
-  return isWaterFilterCode(order.code)
 }
 
 export interface Footer {

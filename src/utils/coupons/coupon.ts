@@ -68,7 +68,7 @@ export function ownValidityText(coupon: CouponRecord, now = phoneNow()): string 
  * its replay answers.)
  */
 export function userGetCoupon(
-  coupon: Pick<CouponRecord, 'id'>,
+  coupon: { id: ClaimCouponRequest['couponId'] },
   claimed: () => void,
   hideLoading = false,
   failed?: () => void,

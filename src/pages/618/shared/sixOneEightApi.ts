@@ -3,8 +3,8 @@
 import { request } from '@/utils/http/request'
 import $api, { at } from '@/utils/http/api'
 import $path from '@/utils/http/path'
-import { activityType, ADD_CHANCE_SOURCE } from '@/utils/events/luck'
-import type { ChanceRequest, DrawRequest } from '@/utils/contracts/luck'
+import { activityType, luck as draw, shareAddOne as addChance } from '@/utils/events/luck'
+import type { DrawAnswer } from '@/utils/contracts/luck'
 import type { PrizeBeans, SixOneEightDetail, SynthesisAnswer } from '@/utils/contracts/cards'
 
 export const TYPE = activityType.SIX_ONE_EIGHT
@@ -12,8 +12,6 @@ export const TYPE = activityType.SIX_ONE_EIGHT
 export const DETAIL = at($api.sixOneEightDetail, TYPE)
 export const SYN = at($api.sixOneEightSyn, TYPE)
 export const PRIZE = at($api.sixOneEightPrize, TYPE)
-export const SHARE = $api.luckAddOneChance
-export const LUCK = $api.luckAdd
 
 const folder = $path.appImg + '618/'
 
@@ -42,14 +40,14 @@ export function queryPrize(): Promise<PrizeBeans> {
   return request({ url: PRIZE, method: 'GET' })
 }
 
+/** A share's extra chance; 1 means it was granted. */
 export function shareAddOne(): Promise<number> {
-  const data: ChanceRequest = { type: TYPE, source: ADD_CHANCE_SOURCE.SHARE }
-  return request({ url: SHARE, data, showLoading: false, showErr: false })
+  return addChance(TYPE)
 }
 
-export function luck(): Promise<number> {
-  const data: DrawRequest = { type: TYPE }
-  return request({ url: LUCK, data, showErr: false })
+/** One card draw; the page tells a refusal itself. */
+export function luck(): Promise<DrawAnswer> {
+  return draw({ type: TYPE, showErr: false })
 }
 
 const sixOneEightApi = { root, queryDetail, synCard, queryPrize, shareAddOne, luck }
