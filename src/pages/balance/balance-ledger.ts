@@ -2,15 +2,12 @@
 import { balanceChangeFrom } from '@/utils/content/dicts'
 import { LOCKED_NOTE, signedAmount, type LedgerRow } from '@/utils/money/ledger'
 import type { BalanceChangeRecord } from '@/utils/contracts/points'
+import { present } from '@/utils/content/present'
 
 export type { BalanceChangeRecord, BalanceLedgerReply, SaleIdReply, SaleIdRequest } from '@/utils/contracts/points'
 
 /** Sources whose references ask the server for their order. */
 const ORDER_SOURCES = ['SALE', 'SALE_RETURN', 'REFUND_RETURN']
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
 
 export function opensOrder(row: Pick<BalanceChangeRecord, 'changeFrom'>): boolean {
   return ORDER_SOURCES.includes(String(row.changeFrom))

@@ -6,6 +6,7 @@ import { LOCKED_NOTE, signedAmount, type LedgerRow } from '@/utils/money/ledger'
 import type { BeanChangeRecord } from '@/utils/contracts/points'
 import type { BeanAccount } from '@/utils/contracts/user'
 import type { PageUrl } from '@/config/routes'
+import { present } from '@/utils/content/present'
 
 export type { BeanChangeRecord, BeanLedgerReply } from '@/utils/contracts/points'
 
@@ -20,10 +21,6 @@ export interface BeanRowView {
   reference: string
   opensOrder: boolean
   time: string
-}
-
-function present(value: unknown): value is string | number {
-  return value !== undefined && value !== null && value !== ''
 }
 
 export function opensOrder(row: Pick<BeanChangeRecord, 'changeFrom'>): boolean {

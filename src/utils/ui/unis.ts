@@ -15,6 +15,7 @@ import { COOKIE_KEY, sessionTicket, storedUser } from '../session/session'
 import { readEnvelope } from '../http/envelope'
 import { jumpWxLive as launchWxLive, MP_LIVE_PAGE } from '../platform/links'
 import { userGetCoupon } from '../coupons/coupon'
+import { present } from '../content/present'
 
 export type JumpType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -141,10 +142,6 @@ export function jumpTo(url: PageUrl): void {
 /** The app's short notice: plain text, no icon. */
 export function showToast(title: string, duration = 2000): void {
   void kitToast({ title, icon: 'none', duration })
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
 }
 
 /** "YES", or any number but 1: only a logged-in user may follow the link. */
