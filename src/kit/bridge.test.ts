@@ -35,7 +35,6 @@ describe('the browser bridge', () => {
     vi.stubGlobal('fetch', fetch)
     await expect(call()).resolves.toEqual({ offset: 5 })
     expect(fetch.mock.calls[0]).toMatchObject([expect.stringMatching(/^\/__native\//), { method: 'POST', body }])
-    expect(typeof typeChecks.methods).toBe('function')
   })
 
   describe('hearing the host', () => {

@@ -434,46 +434,42 @@ describe('downLoad', () => {
   })
 })
 
-describe('answer types', () => {
-  it('leave an answer whose type is not named as unknown, so using it fails the type check', () => {
-    // checked by the type check only: these calls are never made
-    const untyped = () => {
-      // @ts-expect-error the answer's type must be named to annotate the handler
-      ajax({ url: CART, success: (d: { n: number }) => d.n })
-      return request({ url: CART }).then((d) => {
-        // @ts-expect-error an unnamed answer is unknown
-        return d.n
-      })
-    }
-    const typed = () => {
-      ajax<{ n: number }>({ url: CART, success: (d) => d.n })
-      return request<{ n: number }>({ url: CART }).then((d) => d.n)
-    }
-    expect([typeof untyped, typeof typed]).toEqual(['function', 'function'])
-  })
-
-  it('of an endpoint of the table come from its contract, and a call that types it otherwise fails the type check', () => {
-    // checked by the type check only: these calls are never made
-    const endpoint = () => {
-      ajax({ url: $api.findCart, data: { fromTarget: 'APP' }, success: (groups) => groups?.map((g) => g.product) })
-      // @ts-expect-error a field the endpoint does not take
-      ajax({ url: $api.findCart, data: { fromTarget: 'APP', pageNo: 2 } })
-      // @ts-expect-error the answer type is the endpoint's, never the caller's
-      ajax<{ n: number }>({ url: $api.findCart })
-      // @ts-expect-error a handler that reads another shape than the endpoint answers
-      ajax({ url: $api.findCart, success: (d: { n: number }) => d.n })
-      // @ts-expect-error a field of the wrong type
-      void request({ url: $api.mobileValidate, data: { mobile: 13800000000 } })
-      // @ts-expect-error the answer type is the endpoint's, never the caller's
-      void request<string[]>({ url: $api.mobileValidate, data: { mobile: '13800000000' } })
-      // an id after "/" keeps the endpoint's contract
-      void request({ url: at($api.groupBuyRelations, 9001), method: 'GET' }).then((relations) => relations.userCnt)
-      return request({ url: $api.mobileValidate, data: { mobile: '13800000000' } }).then((known) => {
-        const answer: 'YES' | 'NO' = known
-        // @ts-expect-error the answer is a text
-        return known.n ?? answer
-      })
-    }
-    expect(typeof endpoint).toBe('function')
-  })
-})
+// Answer types, tested by the type check alone: `vue-tsc -b` fails when one of the
+// `@ts-expect-error` lines compiles. These functions are never called.
+export const typeChecks = {
+  /** an answer whose type is not named is unknown, so that using it fails the type check */
+  untyped() {
+    // @ts-expect-error the answer's type must be named to annotate the handler
+    ajax({ url: CART, success: (d: { n: number }) => d.n })
+    return request({ url: CART }).then((d) => {
+      // @ts-expect-error an unnamed answer is unknown
+      return d.n
+    })
+  },
+  /** a named answer type is the handler's */
+  typed() {
+    ajax<{ n: number }>({ url: CART, success: (d) => d.n })
+    return request<{ n: number }>({ url: CART }).then((d) => d.n)
+  },
+  /** an endpoint of the table has its contract's fields and answer; a call that types them otherwise fails */
+  endpoint() {
+    ajax({ url: $api.findCart, data: { fromTarget: 'APP' }, success: (groups) => groups?.map((g) => g.product) })
+    // @ts-expect-error a field the endpoint does not take
+    ajax({ url: $api.findCart, data: { fromTarget: 'APP', pageNo: 2 } })
+    // @ts-expect-error the answer type is the endpoint's, never the caller's
+    ajax<{ n: number }>({ url: $api.findCart })
+    // @ts-expect-error a handler that reads another shape than the endpoint answers
+    ajax({ url: $api.findCart, success: (d: { n: number }) => d.n })
+    // @ts-expect-error a field of the wrong type
+    void request({ url: $api.mobileValidate, data: { mobile: 13800000000 } })
+    // @ts-expect-error the answer type is the endpoint's, never the caller's
+    void request<string[]>({ url: $api.mobileValidate, data: { mobile: '13800000000' } })
+    // an id after "/" keeps the endpoint's contract
+    void request({ url: at($api.groupBuyRelations, 9001), method: 'GET' }).then((relations) => relations.userCnt)
+    return request({ url: $api.mobileValidate, data: { mobile: '13800000000' } }).then((known) => {
+      const answer: 'YES' | 'NO' = known
+      // @ts-expect-error the answer is a text
+      return known.n ?? answer
+    })
+  },
+}
