@@ -191,6 +191,21 @@ describe('page hooks', () => {
   })
 
   it.each([
+    ['switchTab', () => switchTab({ url: '/pages/index/index' })],
+    ['reLaunch', () => reLaunch({ url: '/pages/index/index' })],
+  ])('%s to the tab already on screen runs none of its hooks again', async (_name, go) => {
+    await switchTab({ url: '/pages/cart/cart' })
+    log.length = 0
+    await switchTab({ url: '/pages/cart/cart' })
+    expect(log).toEqual([])
+    await switchTab({ url: '/pages/index/index' })
+    log.length = 0
+    await go()
+    expect(log).toEqual([])
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
     ['switchTab', () => switchTab({ url: '/pages/cart/cart' }), ['home.onHide', 'cart.onLoad {}', 'cart.onShow']],
     ['reLaunch to a tab page', () => reLaunch({ url: '/pages/cart/cart' }), ['home.onHide', 'cart.onLoad {}', 'cart.onShow']],
     ['reLaunch to a page', () => reLaunch({ url: '/pages/set/set' }), ['home.onHide', 'set.onLoad {}', 'set.onShow']],
@@ -469,6 +484,10 @@ describe('query decoding', () => {
     ['twice=%2541', { twice: '%41' }],
     ['empty=&flag', { empty: '', flag: '' }],
     ['sign=a+b/c%2Bd', { sign: 'a+b/c+d' }],
+    ['sign=QmFzZTY0==&id=3', { sign: 'QmFzZTY0==', id: '3' }],
+    ['expr=a=b=c', { expr: 'a=b=c' }],
+    ['back=/pages/goodDetail/goodDetail?id=9&from=share', { back: '/pages/goodDetail/goodDetail?id=9', from: 'share' }],
+    ['link=https://m.example.test/a?x=1?y=2', { link: 'https://m.example.test/a?x=1?y=2' }],
   ])('%s', (q, expected) => {
     expect(parseUrl(`/pages/login/login?${q}`).query).toEqual(expected)
   })

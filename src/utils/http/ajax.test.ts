@@ -93,6 +93,14 @@ describe('ajax sends', () => {
     expect(call.url).toBe(BASE + 'deliOrder/uncheck/logistics/query/A1?a=1')
     expect(call.header).not.toHaveProperty('Cookie')
   })
+
+  it('an empty record as the body of a call that gives no fields', async () => {
+    const { transport } = mallPhone({ [UNREAD]: [ok(0)] })
+    ajax({ url: UNREAD })
+    await flush()
+    expect(transport.calls[0].body).toBe('{}')
+    expect(transport.bodies()).toEqual([{}])
+  })
 })
 
 describe('the session cookie of an ajax answer', () => {
@@ -157,6 +165,11 @@ describe('ajax outcomes', () => {
       name: 'an error state without a message',
       answer: env('ERROR'),
       log: ['fail:undefined', 'complete', `modal:${BUSY}`, 'errorCallback'],
+    },
+    {
+      name: 'an error state with an empty message',
+      answer: env('ERROR', { msg: '' }),
+      log: ['fail:', 'complete', `modal:${BUSY}`, 'errorCallback'],
     },
     {
       name: 'a body without an envelope',

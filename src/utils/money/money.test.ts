@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { money, add, sub, mul, round, round2, cmp, toFixed2, yuan } from './money'
+import { money, add, sub, mul, round, round2, cmp, toFixed1, toFixed2, yuan } from './money'
 
 describe('money', () => {
   it.each([
@@ -36,6 +36,22 @@ describe('rounding half-up to cents', () => {
   it('rounds to other precisions', () => {
     expect(round('2.5', 0)).toBe(3)
     expect(round(1.0005, 3)).toBe(1.001)
+  })
+})
+
+describe('one decimal, rounded half-up', () => {
+  it.each([
+    [12.25, '12.3'],
+    [12.35, '12.4'],
+    [0.05, '0.1'],
+    ['0.45', '0.5'],
+    [-12.25, '-12.3'],
+    [-0.05, '-0.1'],
+    [-0.04, '0.0'],
+    [80, '80.0'],
+    [19.9 - 9.9, '10.0'],
+  ])('%j shows %s', (input, text) => {
+    expect(toFixed1(input)).toBe(text)
   })
 })
 
