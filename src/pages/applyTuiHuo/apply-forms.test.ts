@@ -224,6 +224,21 @@ describe('the return form', () => {
   })
 })
 
+describe('a quantity equal to the line\'s', () => {
+  it.each([
+    ['return', ApplyTuiHuo, '100'],
+    ['exchange', ApplyHuanHuo, null],
+    ['re-send', ApplyBuFa, null],
+  ] as const)('the %s form takes all 3 pieces without a toast', async (_, form, amount) => {
+    page = await openPage(form, { realJumps: true, realToasts: true })
+    useTimers()
+    await type('.apply__quantity', '3')
+    expect(field('.apply__quantity').value).toBe('3')
+    if (amount !== null) expect(field('.apply__price').value).toBe(amount)
+    expect(mall.ui.toasts).toEqual([])
+  })
+})
+
 describe('the other forms', () => {
   it('refund: the whole line, the buyer\'s "否", its own checks and no pictures', async () => {
     page = await openPage(ApplyTuiKuan, { realJumps: true, realToasts: true })

@@ -316,6 +316,20 @@ describe('submitting', () => {
     expect(m.sent(SMS)).toHaveLength(1)
   })
 
+  it.each<[string, (r: PricingReply) => void, string]>([
+    ['beans with no balance name only the beans', (r) => r.resultData!.forEach((d) => (d.user = { balance: 0 })), '(本次下单使用金豆 3180 个)'],
+    ['balance with no bean account names only the balance', (r) => (r.userTulbiPoints = []), '(本次下单使用余额 128.5 元)'],
+  ])('the code popup: %s', async (_, change, use) => {
+    const reply = twoShops()
+    change(reply)
+    const m = mall({ [PRICE]: () => ok(reply) })
+    const page = await openPage()
+    await chooseInstall(page, m)
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    expect(document.querySelector('.checkout-code__use')!.textContent).toBe(use)
+  })
+
   it('the count-down runs 60 s, then a new code may be sent', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     try {
@@ -463,6 +477,25 @@ describe('submitting', () => {
     ;(page.vm as any).addSale('ZHIFUBAO')
     await settled()
     expect(m.sent(ADD)).toHaveLength(1)
+  })
+
+  it('sends a shop\'s freight back in its total', async () => {
+    const reply = twoShops()
+    // the filter shop charges 10 yuan freight whatever the goods
+    Object.assign(reply.resultData![1], { totalAmount: 709, freight: 10, freeFreight: -1 })
+    setStorageSync('user', { id: 1002, mobile: '13900139000', account: 'PURCHASE' })
+    const m = mall({ [PRICE]: () => ok(reply) })
+    const page = await openPage()
+    await chooseInstall(page, m)
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    ;(document.querySelector('.pay-type__go') as HTMLElement).click()
+    await settled()
+    const [sales] = m.sent(ADD).map((f) => f.sales)
+    expect(sales.map((s: Record<string, unknown>) => [s.code, s.freight, s.totalAmount, s.payableAmount])).toEqual([
+      ['lcsn', 0, 233.8, 43.5],
+      ['lcjslx', 10, 709, 709],
+    ])
   })
 
   it('a cancelled payment opens the failure page with the same total', async () => {

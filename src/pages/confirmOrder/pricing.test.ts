@@ -251,6 +251,60 @@ describe('a shop\'s free-freight rule', () => {
   })
 })
 
+describe('what is left to pay bounds every deduction', () => {
+  it.each<[string, Shop[], BeanAccount[], ReturnType<typeof figures>[], number]>([
+    [
+      'a promotion of 30 on goods of 100 leaves an 80-yuan coupon 70, and nothing for the platform coupon, beans or balance',
+      [{ goods: 100, marketing: 30, discount: 1, balance: 50, coupons: [shopCoupon(80), platformCoupon(20)] }],
+      [{ city: '杭州', comid: 'HZ', point: 5000 }],
+      [{ freight: 0, coupon: 70, platform: 0, beans: 0, balance: 0, payable: 0 }],
+      0,
+    ],
+    [
+      'beans do not count toward the threshold: goods of 120 ship free though beans pay half',
+      [{ goods: 120, freeFreight: 99, oldFreeFreight: 10, discount: 0.5 }],
+      [{ city: '杭州', comid: 'HZ', point: 10000 }],
+      [{ freight: 0, coupon: 0, platform: 0, beans: 6000, balance: 0, payable: 60 }],
+      60,
+    ],
+    [
+      'a promotion counts toward the threshold: goods of 110 less 20 fall below 99 and pay the freight',
+      [{ goods: 110, marketing: 20, freeFreight: 99, oldFreeFreight: 10 }],
+      [],
+      [{ freight: 10, coupon: 0, platform: 0, beans: 0, balance: 0, payable: 100 }],
+      100,
+    ],
+  ])('%s', (_, shops, accounts, expected, total) => {
+    const state = price(shops, accounts)
+    expect(state.resultData.map(figures)).toEqual(expected)
+    expect(state.total).toBe(total)
+  })
+
+  it('a promotion of the whole goods leaves no room for a shop coupon: none is chosen', () => {
+    const state = price([{ goods: 30, marketing: 30, coupons: [shopCoupon(5)] }])
+    const d = state.resultData[0]
+    expect([d.coupon, d.couponPayAmount, d.newPayableAmount]).toEqual([null, 0, 0])
+  })
+
+  it('beans are whole: half of 33.33 is 1 667 beans, spent as such from the account', () => {
+    const state = price([{ goods: 33.33, discount: 0.5 }], [{ city: '杭州', comid: 'HZ', point: 5000 }])
+    const d = state.resultData[0]
+    expect(countMaxPointUse(state, d)).toBe(1667)
+    expect(d.tempTulbiPoints).toEqual([{ city: '杭州', comid: 'HZ', changePoints: 1667 }])
+    expect(state.copyUserTulbiPoints.map((a) => a.point)).toEqual([3333])
+    expect([beansOf(d), d.creditsPayAmount, d.newPayableAmount]).toEqual([1667, 16.67, 16.66])
+  })
+
+  it.each<[string, unknown, number[]]>([
+    ['the first account covers the beans', 0.5, [300]],
+    ['no beans may be used', 0, []],
+  ])('%s: the accounts not spent from get no bean use', (_, discount, taken) => {
+    const accounts = [{ city: '杭州', comid: 'HZ', point: 1000 }, { city: '长沙', comid: 'CS', point: 500 }]
+    const state = price([{ goods: 6, discount }], accounts)
+    expect(state.resultData[0].tempTulbiPoints.map((u) => u.changePoints)).toEqual(taken)
+  })
+})
+
 describe('the buyer\'s changes', () => {
   it('the second draft\'s popup lacks the coupon the first took; choosing again clears', () => {
     const state = price([{ goods: 50, coupons: [platformCoupon(20)] }, { goods: 80, coupons: [platformCoupon(20), platformCoupon(5, 21)] }])
