@@ -1,4 +1,6 @@
 // App-wide events. Listeners run in the order they were added.
+import { asEventListeners } from './page-life'
+
 type Handler = (...args: any[]) => void
 
 interface Listener {
@@ -32,13 +34,15 @@ export function $once(name: string, handler: Handler): void {
 
 /** Calls every listener, in order; one that throws is logged and keeps neither the others nor the emitter from going on. */
 export function $emit(name: string, ...args: any[]): void {
-  for (const l of [...(table.get(name) ?? [])]) {
-    try {
-      l.handler(...args)
-    } catch (e) {
-      console.error(`a listener of "${name}" failed`, e)
+  asEventListeners(() => {
+    for (const l of [...(table.get(name) ?? [])]) {
+      try {
+        l.handler(...args)
+      } catch (e) {
+        console.error(`a listener of "${name}" failed`, e)
+      }
     }
-  }
+  })
 }
 
 function remove(name: string, listener: Listener) {

@@ -9,7 +9,7 @@ import { lockClick } from 'vant/es/toast/lock-click'
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { settle, type Callbacks } from './settle'
 import { overlayOpened } from './back-closes'
-import { onPageLeave, topPage, type StackPage } from './page-life'
+import { onPageLeave, topPage, workOwner, type StackPage } from './page-life'
 
 export interface ToastOptions extends Callbacks<void> {
   title: string
@@ -246,10 +246,13 @@ export function showModal(o: ModalOptions) {
 
 /** One loading indicator for the whole app; its mask always blocks touches. */
 export function showLoading(o: LoadingOptions = {}) {
+  // whose the indicator is, as the call is made (an event's listener may make it)
+  const owner = workOwner()
   return settle('showLoading', o, () => {
     loadingShown = true
-    loadingPage = topPage()
-    impl.loading({ title: o.title ?? '', mask: true, belowBar: !!loadingPage && !loadingPage.entry.customHeader })
+    loadingPage = owner
+    const top = topPage()
+    impl.loading({ title: o.title ?? '', mask: true, belowBar: !!top && !top.entry.customHeader })
   })
 }
 

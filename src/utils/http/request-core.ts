@@ -4,7 +4,7 @@
 // replayed request ends for its caller through the same outcome as a first answer.
 import { request as httpRequest, type RequestSuccess } from '@/kit/http'
 import { showLoading, hideLoading } from '@/kit/ui'
-import { onPageLeave, topPage, type StackPage } from '@/kit/page-life'
+import { onPageLeave, workOwner, type StackPage } from '@/kit/page-life'
 import { toKitError, type KitError } from '@/kit/settle'
 import $path from './path'
 import { LOADING_TEXT } from './request-notices'
@@ -30,7 +30,7 @@ export function setsSessionCookie(url: string): boolean {
   return COOKIE_PATHS.some((marker) => url.includes(marker))
 }
 
-/** The counted pieces of work in flight, each under the page that was on top as it started. */
+/** The counted pieces of work in flight, each under the page it started for (none for an event's listeners). */
 const counted = new Set<{ page: StackPage | undefined }>()
 
 // the indicator goes with the page that leaves (the kit takes it down): that page's
@@ -55,7 +55,7 @@ export function underLoading<T>(
 ): Promise<void> {
   let counting: { page: StackPage | undefined } | null = null
   if (title !== null) {
-    counting = { page: topPage() }
+    counting = { page: workOwner() }
     counted.add(counting)
     void showLoading({ title, mask: true })
   }

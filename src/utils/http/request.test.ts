@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { $emit, $off, $on } from '@/kit/events'
 import { onSessionRenewed } from '../session/session'
 import { fakeTransport, useDoubles } from '@/kit/testing'
 import { pageLeft, setTopPageReader } from '@/kit/page-life'
@@ -169,6 +170,31 @@ describe('the loading counter', () => {
       await flush()
       expect([ui.loadingShows, ui.loadingVisible]).toEqual([2, false])
     } finally {
+      setTopPageReader(() => undefined)
+    }
+  })
+  it("keeps the indicator up for the request an event's listener starts as the page on top sends the event and goes back", async () => {
+    const releases: (() => void)[] = []
+    const held = (): Answer => () => new Promise((r) => releases.push(() => r({ body: JSON.stringify({ state: 'SUCCESS' }) })))
+    const { ui } = mallPhone({ [CART]: [held()] })
+    const picker = { entry: {} }
+    const opener = { entry: {} }
+    const listener = () => void request({ url: CART })
+    try {
+      // the picker, on top, hands its choice to the page below, which asks the mall again
+      setTopPageReader(() => picker)
+      $on('picked', listener)
+      $emit('picked')
+      await flush()
+      pageLeft(picker)
+      setTopPageReader(() => opener)
+      await flush()
+      expect(ui.loadingVisible).toBe(true)
+      releases[0]()
+      await flush()
+      expect(ui.loadingVisible).toBe(false)
+    } finally {
+      $off('picked', listener)
       setTopPageReader(() => undefined)
     }
   })
