@@ -1,17 +1,11 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { MALL, mallRequests, nativeToken, openApp, resetMall, tab, topPage } from './support'
+import { MALL, mallRequests, nativeToken, openApp, resetMall, tab, topPage, route, dialog, myTab } from './support'
 
 // A seeded customer of the sample mall with three cart lines, and a number that has no account.
 const MOBILE = '13800138000'
 const PASSWORD = 'Lc123456'
 const NEW_MOBILE = '13512345678'
 
-function route(page: Page, path: string) {
-  return expect(topPage(page)).toHaveAttribute('data-route', path)
-}
-
-const myTab = (page: Page) => page.locator('.kit-page[data-route="pages/my/my"]')
-const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
 const cartBadge = (page: Page) => tab(page, '购物车').locator('.kit-tabbar__badge')
 
 /** A value of the app's local storage as the app stored it, or null. */

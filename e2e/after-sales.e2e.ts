@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, rewriteAnswers, tab, topPage } from './support'
+import { MALL, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, rewriteAnswers, tab, topPage, route, dialog, toast } from './support'
 
 // A return requested on the main customer's delivered order 9007 (two faucets
 // at 89, delivered yesterday, so inside the after-sales window).
@@ -10,9 +10,6 @@ const PICTURE = Buffer.from(
   'base64',
 )
 
-const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path)
-const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { CUSTOMER, MALL, logInFromAccountTab, mallRequests, resetMall, topPage, openByLink } from './support'
+import { CUSTOMER, MALL, logInFromAccountTab, resetMall, topPage, openByLink, sentEndingWith } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -16,9 +16,6 @@ async function clocksAt(page: Page, request: APIRequestContext, at: Date, instal
 async function beans(request: APIRequestContext): Promise<number> {
   return ((await (await request.get(`${MALL}/__mall/cards/${CUSTOMER.id}`)).json()) as { beans: number }).beans
 }
-
-const sent = async (request: APIRequestContext, end: string) =>
-  (await mallRequests(request)).filter((r) => r.path.endsWith(end)).map((r) => r.body)
 
 async function sendThroughSheet(page: Page, title: string) {
   const sheet = page.locator('.van-dialog:visible', { has: page.locator('.kit-share') })
@@ -49,12 +46,12 @@ test('618: collect the five kinds, share for one more, synthesise, and open the 
   await expect(page.locator('.van-toast', { hasText: '当天抽奖次数已用完' })).toBeVisible()
   await drawPage.locator('.share-prompt__box').click()
   await sendThroughSheet(page, '集全屋岚川系  赚618红包')
-  await expect.poll(() => sent(request, 'myLuck/addOneChance')).toEqual([{ type: 12, source: 2 }])
+  await expect.poll(() => sentEndingWith(request, 'myLuck/addOneChance')).toEqual([{ type: 12, source: 2 }])
   await drawPage.locator('.share-prompt__close').click()
   await drawPage.locator('.img-slider__item--front .img-slider__img').click()
   await expect(drawPage.locator('.card-result__img')).toHaveAttribute('src', /618\/card\/2\.png$/)
   await drawPage.locator('.card-result__close').click()
-  expect(await sent(request, 'myLuck/add')).toEqual(Array(7).fill({ type: 12 }))
+  expect(await sentEndingWith(request, 'myLuck/add')).toEqual(Array(7).fill({ type: 12 }))
 
   await page.locator('.kit-page:visible .kit-navbar__back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/618/index')
@@ -72,7 +69,7 @@ test('618: collect the five kinds, share for one more, synthesise, and open the 
   await opened.locator('.prize-result__packet').click()
   await expect(opened.locator('.prize-result__num')).toHaveText('618')
   expect((await beans(request)) - before).toBe(618)
-  expect(await sent(request, 'myLuck/makeCredit/12')).toHaveLength(1)
+  expect(await sentEndingWith(request, 'myLuck/makeCredit/12')).toHaveLength(1)
 })
 
 test('card collecting: from the intro draw until none is left, share for one more, synthesise, and open the packet on the opening day', async ({ page, request }) => {
@@ -98,8 +95,8 @@ test('card collecting: from the intro draw until none is left, share for one mor
   await card.locator('.collect-card__back--front img').click()
   await expect(card.locator('.collect-card__face')).toHaveAttribute('src', /win_card\/i\.png$/)
   await card.locator('.collect-card__btn--take').click()
-  expect(await sent(request, 'myFileLuck/add')).toHaveLength(6)
-  expect(await sent(request, 'myFileLuck/addOneChance')).toHaveLength(1)
+  expect(await sentEndingWith(request, 'myFileLuck/add')).toHaveLength(6)
+  expect(await sentEndingWith(request, 'myFileLuck/addOneChance')).toHaveLength(1)
 
   await card.locator('.collect-card__btn--home').click()
   await expect(card.locator('.collect-card__lantern--lit')).toHaveCount(5)
@@ -123,7 +120,7 @@ test('card collecting: from the intro draw until none is left, share for one mor
   await open.locator('.collect-card__btn--open').click()
   await expect(open.locator('.collect-card__prize')).toContainText('购物可抵扣 12.8 元')
   expect((await beans(request)) - before).toBe(1280)
-  expect(await sent(request, 'myFileLuck/makeCredit')).toHaveLength(1)
+  expect(await sentEndingWith(request, 'myFileLuck/makeCredit')).toHaveLength(1)
 })
 
 test('card collecting: a hurried double tap on a card draws once and leaves the drawn card in view', async ({ page, request }) => {
@@ -144,7 +141,7 @@ test('card collecting: a hurried double tap on a card draws once and leaves the 
   await page.touchscreen.tap(x, y)
   await page.waitForTimeout(400)
   await expect(card.locator('.collect-card__face')).toHaveAttribute('src', /win_card\/t\.png$/)
-  expect(await sent(request, 'myFileLuck/add')).toHaveLength(1)
+  expect(await sentEndingWith(request, 'myFileLuck/add')).toHaveLength(1)
   // once it stands, the card takes its tap as ever
   await card.locator('.collect-card__btn--take', { hasText: '收下卡片' }).click()
   await expect(card.locator('.collect-card__face')).toHaveCount(0)

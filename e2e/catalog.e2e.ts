@@ -1,9 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fingerSwipe, holdMallCalls, mallRequests, openApp, openByLink, resetMall, rewriteAnswers, tab, topPage } from './support'
-
-function route(page: Page, path: string) {
-  return expect(topPage(page)).toHaveAttribute('data-route', path)
-}
+import { fingerSwipe, holdMallCalls, openApp, openByLink, resetMall, rewriteAnswers, tab, topPage, route, sent } from './support'
 
 /** Swipes the page on top up to its bottom, from a little above it as a user's swipe comes. */
 async function toBottom(page: Page) {
@@ -17,9 +13,6 @@ async function toBottom(page: Page) {
       await frame()
     })
 }
-
-const sent = async (page: Page, path: string) =>
-  (await mallRequests(page.request)).filter((r) => r.path === `/lcshop/${path}`).map((r) => r.body)
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -48,7 +41,7 @@ test('browses a category to the end of its products, sorts by price and searches
   }
   await toBottom(page)
   await expect(list.locator('.no-more')).toHaveText('亲，我也是有底线的哦')
-  expect((await sent(page, 'category/findProductById')).map((b) => [b.id, b.title, b.page, b.orderBy])).toEqual([
+  expect((await sent(page.request, 'category/findProductById')).map((b) => [b.id, b.title, b.page, b.orderBy])).toEqual([
     ['1011', 'PPR管', 1, undefined],
     ['1011', 'PPR管', 2, undefined],
     ['1011', 'PPR管', 3, undefined],
@@ -59,7 +52,7 @@ test('browses a category to the end of its products, sorts by price and searches
   await list.locator('.sort-bar__tab', { hasText: '价格' }).click()
   await expect(list.locator('.sort-bar__tab', { hasText: '价格' }).locator('img')).toHaveClass(/sort-bar__arrow--up/)
   await expect(list.locator('.product-card__price').first()).toHaveText('￥10.6')
-  const sorted = (await sent(page, 'category/findProductById')).slice(3).map((b) => [b.page, b.orderBy])
+  const sorted = (await sent(page.request, 'category/findProductById')).slice(3).map((b) => [b.page, b.orderBy])
   expect(sorted).toEqual([
     [1, 'minPrice desc'],
     [1, 'minPrice asc'],
@@ -80,7 +73,7 @@ test('browses a category to the end of its products, sorts by price and searches
   await expect(results.locator('.list-header__input')).toHaveValue('三角阀')
   await expect(results.locator('.product-card__name')).toHaveText([/岚川全铜三角阀/])
   await expect(results.locator('.no-more')).toBeVisible()
-  expect((await sent(page, 'myproduct/uncheck/search')).map((b) => [b.searchStr, b.page, b.records])).toEqual([['三角阀', 1, 10]])
+  expect((await sent(page.request, 'myproduct/uncheck/search')).map((b) => [b.searchStr, b.page, b.records])).toEqual([['三角阀', 1, 10]])
 
   // going back skips the search page: the category tab is under the results
   await results.locator('.list-header__back').click()
@@ -121,7 +114,7 @@ test('filters a category by price and switches to the cart from the floating but
     expect(prices.length).toBeGreaterThan(0)
     expect(prices.every((p) => p >= 20 && p <= 30)).toBe(true)
   }).toPass()
-  const bodies = await sent(page, 'category/findProductById')
+  const bodies = await sent(page.request, 'category/findProductById')
   expect(bodies.at(-1)).toMatchObject({ id: '1011', minPrice: '20', maxPrice: '30', page: 1 })
 
   await list.locator('.fixed-cart').click()

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, resetMall, stored, topPage } from './support'
+import { MALL, control, logInFromAccountTab, mallRequests, resetMall, stored, topPage, clearMallRequests } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -11,7 +11,7 @@ const drawsSent = async (request: Parameters<typeof mallRequests>[0]) =>
 test('a Zhengzhou draw runs to its modal with the voucher tip and the records list it', async ({ page, request }) => {
   await logInFromAccountTab(page)
   await request.post(`${MALL}/__mall/draws/next`, { data: { type: 11, level: 3 } })
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   await control(page, 'launch', { link: 'lcshop://pages/luckDraw/zhengzhou/index' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/zhengzhou/index')
   const draw = topPage(page)
@@ -43,7 +43,7 @@ test('a Zhengzhou draw runs to its modal with the voucher tip and the records li
 test('Hefei takes the work-order number from the phone clipboard and draws with it', async ({ page, request }) => {
   await logInFromAccountTab(page)
   await control(page, 'clipboard', { data: '您的工单号：202405051234567，请妥善保存' })
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   await control(page, 'launch', { link: 'lcshop://pages/luckDraw/hefei/index' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/hefei/index')
   const draw = topPage(page)
@@ -75,7 +75,7 @@ test('Hefei takes the work-order number from the phone clipboard and draws with 
 
 test('the welfare purchase hands one voucher line with the phone as its note to checkout; without a phone the page refuses', async ({ page, request }) => {
   await logInFromAccountTab(page)
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   await control(page, 'launch', { link: 'lcshop://pages/luckDraw/shenyang/index?tel=13912345678' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/shenyang/index')
   const welfare = topPage(page)

@@ -1,14 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, resetMall, topPage, openByLink } from './support'
+import { MALL, logInFromAccountTab, resetMall, topPage, openByLink, clearMallRequests, sent } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
 })
 
 const open = (page: Page, path: string) => openByLink(page, path)
-
-const sent = async (request: Parameters<typeof mallRequests>[0], path: string) =>
-  (await mallRequests(request)).filter((r) => r.path === '/lcshop/' + path).map((r) => r.body)
 
 async function shareFromSheet(page: Page, title: string): Promise<string> {
   const sheet = page.locator('.van-dialog', { hasText: '分享给好友' })
@@ -23,7 +20,7 @@ async function shareFromSheet(page: Page, title: string): Promise<string> {
 test('the golden egg: a winning smash, a refused one, and the share that earns one more', async ({ page, request }) => {
   await logInFromAccountTab(page)
   await request.post(`${MALL}/__mall/events/next-draw`, { data: { type: 17, level: 4 } })
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   const egg = await open(page, 'pages/shop-activity/golden-egg/index')
   await expect(egg.locator('.golden-egg__winners .winners-ticker__line').first()).toContainText('恭喜')
   // the three seeded winners fill the ticker's window, none of them half out of it
@@ -64,7 +61,7 @@ test('the golden egg: a winning smash, a refused one, and the share that earns o
 test('the welding live: a draw to the drawn cell with its modal, the share for a chance, the room and the invite', async ({ page, request }) => {
   await logInFromAccountTab(page)
   await request.post(`${MALL}/__mall/events/next-draw`, { data: { type: 16, level: 4 } })
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   const live = await open(page, 'pages/shop-activity/welding-machine-live/index')
   await expect(live.locator('.welding-live__time')).toContainText('直播开始倒计时：01天23小时')
   expect(await sent(request, 'myUserShare/uncheck/time/countDown')).toEqual([{ businessType: 1, subType: 2 }])

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, tab, topPage, openByLink } from './support'
+import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, tab, topPage, openByLink, sentEndingWith } from './support'
 
 const FRIEND = { mobile: '13900139000', password: 'Cg888888', id: 1002 }
 const THREE = 'pages/shop-activity/new-year/three/index'
@@ -22,9 +22,6 @@ async function nextDrawGivesACard(request: import('@playwright/test').APIRequest
   await request.post(`${MALL}/__mall/events/next-draw`, { data: { type: 22, level: 3 } })
 }
 
-const sent = async (request: import('@playwright/test').APIRequestContext, path: string) =>
-  (await mallRequests(request)).filter((r) => r.path.endsWith(path)).map((r) => r.body)
-
 test('stage three: the first draw from the mask, the five kinds synthesised, and after the opening time the red bag into the beans', async ({ page, request }) => {
   await atTime(page, request, IN_STAGE)
   await nextDrawGivesACard(request)
@@ -38,7 +35,7 @@ test('stage three: the first draw from the mask, the five kinds synthesised, and
   await expect(mask).toBeVisible()
   await mask.click()
   await expect(page.locator('.result-mask__img')).toBeVisible()
-  expect(await sent(request, 'myLuck/add')).toEqual([{ type: 22 }])
+  expect(await sentEndingWith(request, 'myLuck/add')).toEqual([{ type: 22 }])
   await expect(mask).toBeHidden()
   await expect(three.locator('.ny-three__draw')).toHaveText('抽卡')
   await page.locator('.result-mask__img').click()
@@ -69,7 +66,7 @@ test('stage three: the first draw from the mask, the five kinds synthesised, and
   await expect(page.getByText('正在合成中...')).toBeVisible()
   await page.clock.runFor(2200)
   await page.locator('.ny-syn__get').click()
-  expect(await sent(request, 'makeFiveLuckBy/22')).toHaveLength(1)
+  expect(await sentEndingWith(request, 'makeFiveLuckBy/22')).toHaveLength(1)
   await expect(topPage(page)).toHaveAttribute('data-route', THREE)
   await expect(page.locator('.page-stack > *')).toHaveCount(1).catch(() => undefined)
   const relaunched = topPage(page)
@@ -93,7 +90,7 @@ test('stage three: the first draw from the mask, the five kinds synthesised, and
   const after = (await (await request.get(`${MALL}/__mall/events/cards/${CUSTOMER.id}`)).json()).beans
   expect(after).toBeGreaterThan(before)
   await expect(late.locator('.luck-swiper__count')).toHaveText(String(after - before))
-  expect(await sent(request, 'myLuck/add')).toContainEqual({ type: 24 })
+  expect(await sentEndingWith(request, 'myLuck/add')).toContainEqual({ type: 24 })
 })
 
 test('stage three: a card given through the stand-in sheet is taken by a friend from its link', async ({ page, request, browser }) => {
@@ -110,7 +107,7 @@ test('stage three: a card given through the stand-in sheet is taken by a friend 
   const link = /\/pages\/shop-activity\/new-year\/three\/index\?[^\s]+uniqueKey=[0-9a-f]+/.exec(text)?.[0]
   expect(link).toContain('userId=1001&jsonTxt=3&fromUserSign=')
   await sheet.getByRole('button', { name: '分享' }).click()
-  expect(await sent(request, 'shareUserSignBy/3')).toHaveLength(1)
+  expect(await sentEndingWith(request, 'shareUserSignBy/3')).toHaveLength(1)
 
   const friendContext = await browser.newContext()
   const friend = await friendContext.newPage()
@@ -143,8 +140,8 @@ test('stage three: sign in from the task popup and come back by relaunch', async
   await sign.locator('.ny-sign__btn').click()
   await expect(sign.locator('.ny-sign__count')).toHaveText('已签到1天')
   await expect(sign.locator('.ny-sign__cell--signed .ny-sign__day')).toHaveText(['22日'])
-  expect(await sent(request, 'myLuck/addOneChance')).toEqual([{ type: 22, source: 7 }])
-  expect(await sent(request, 'myLuck/add')).toEqual([{ type: 22 }, { type: 3 }])
+  expect(await sentEndingWith(request, 'myLuck/addOneChance')).toEqual([{ type: 22, source: 7 }])
+  expect(await sentEndingWith(request, 'myLuck/add')).toEqual([{ type: 22 }, { type: 3 }])
   await sign.locator('.ny-sign__btn').click()
   await expect(page.locator('.van-dialog:visible')).toContainText('今日已签到，明天再来吧')
   await page.locator('.van-dialog:visible').getByRole('button').first().click()

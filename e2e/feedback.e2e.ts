@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, myTab, resetMall, topPage } from './support'
+import { MALL, logInFromAccountTab, mallRequests, myTab, resetMall, topPage, route, dialog, toast } from './support'
 
 // Rating and feedback on the main customer's seeded orders: 9005 is received
 // (SIGN) with one line of the kitchen faucet (product 5006).
@@ -10,10 +10,7 @@ const PICTURE = Buffer.from(
   'base64',
 )
 
-const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path)
 const card = (page: Page, id: number) => topPage(page).locator(`.ocard[data-order="${id}"]`)
-const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 async function openOrderList(page: Page, tab: string) {
   await logInFromAccountTab(page)

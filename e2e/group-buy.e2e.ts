@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, myTab, nativeToken, openByLink, resetMall, rewriteAnswers, UNBROKEN, topPage } from './support'
+import { control, logInFromAccountTab, mallRequests, myTab, nativeToken, openByLink, resetMall, rewriteAnswers, UNBROKEN, topPage, clearMallRequests } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -11,7 +11,7 @@ test('a group-buy order opens its group, counts down and shares the invitation t
   await page.evaluate(() =>
     localStorage.setItem('app:groupProduct', JSON.stringify({ imageUrl: 'https://img.example.test/w.png', productId: 5005, fromUserId: 1001, name: '岚川专用热熔焊机' })),
   )
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   await control(page, 'launch', { link: 'lcshop://pages/shopGroup/invite/index?saleId=9012' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopGroup/invite/index')
   const group = topPage(page)
@@ -41,7 +41,7 @@ test('a group-buy order opens its group, counts down and shares the invitation t
 
 test('the activity page lists the items cheapest first and asks again by tab', async ({ page, request }) => {
   await logInFromAccountTab(page)
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   await control(page, 'launch', { link: 'lcshop://pages/shopGroup/list/index?id=3' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopGroup/list/index')
   const list = topPage(page)
@@ -55,7 +55,7 @@ test('the activity page lists the items cheapest first and asks again by tab', a
 
 test('"邀请好友拼团" on the member\'s own group order opens its group from the order list', async ({ page, request }) => {
   await logInFromAccountTab(page)
-  await request.post(`${MALL}/__mall/requests/clear`)
+  await clearMallRequests(request)
   await myTab(page).locator('.my-orders__all').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderList/orderList')
   await topPage(page).locator('.ocard[data-order="9012"] .obtn', { hasText: '邀请好友拼团' }).click()

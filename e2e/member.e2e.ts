@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, myTab, nativeToken, resetMall, topPage } from './support'
+import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, myTab, nativeToken, resetMall, topPage, route, clearMallRequests } from './support'
 
-const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path)
 const memberTile = (page: Page, title: string) => myTab(page).locator('.member-box', { hasText: title })
 
 test.beforeEach(async ({ request }) => {
@@ -11,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 test('from the account tab into the member centre: the card, one draw for beans, and the draw in the records', async ({ page, request }) => {
   await logInFromAccountTab(page)
   await request.post(`${MALL}/__mall/member/level`, { data: { userId: CUSTOMER.id, level: 2, fee: 1740 } })
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   await memberTile(page, '会员中心').click()
   await route(page, 'pages/member/center/index')
   const centre = topPage(page)

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { holdMallCalls, mallRequests, openApp, resetMall, rewriteAnswerBodies, rewriteAnswers, tab, topPage } from './support'
+import { holdMallCalls, mallRequests, openApp, resetMall, rewriteAnswerBodies, rewriteAnswers, tab, topPage, route, toast, myTab } from './support'
 
 // A seeded customer of the sample mall: 张伟, a silver member with two gold-bean
 // accounts (2680 + 500), a balance of 128.5, 36 exchangeable credits, two usable
@@ -14,13 +14,7 @@ const PICTURE = Buffer.from(
   'base64',
 )
 
-function route(page: Page, path: string) {
-  return expect(topPage(page)).toHaveAttribute('data-route', path)
-}
-
-const myTab = (page: Page) => page.locator('.kit-page[data-route="pages/my/my"]')
 const tile = (page: Page, text: string) => myTab(page).locator('.my-tile', { has: page.locator('.my-tile__text', { hasText: text }) })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 async function back(page: Page) {
   await topPage(page).locator('.kit-navbar__back').click()

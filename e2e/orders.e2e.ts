@@ -1,15 +1,12 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, rewriteAnswerBodies, rewriteAnswers, UNBROKEN, topPage } from './support'
+import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, myTab, openByLink, resetMall, rewriteAnswerBodies, rewriteAnswers, UNBROKEN, topPage, route, dialog, toast, mallCalls } from './support'
 
 // The main customer's seeded orders: sixteen of every status (one unpaid, 9001),
 // among them a delivered one with a tracked parcel (9007, ZT7788) and a rated one
 // with two parcels (9004, SF1001 with entries and SF1002 without).
 
-const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path)
 const card = (page: Page, id: number) => topPage(page).locator(`.ocard[data-order="${id}"]`)
 const tabOf = (page: Page, name: string) => topPage(page).locator('.olist__tab', { hasText: name })
-const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 async function toBottom(page: Page) {
   await topPage(page).locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -21,9 +18,6 @@ async function openOrderList(page: Page) {
   await route(page, 'pages/orderList/orderList')
   await expect(topPage(page).locator('.ocard')).toHaveCount(10)
 }
-
-const sent = async (request: Parameters<typeof mallRequests>[0], path: string) =>
-  (await mallRequests(request)).filter((r) => r.path === `/lcshop/${path}`)
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -48,7 +42,7 @@ test('the order list: tabs, search and paging to the end', async ({ page, reques
   await expect(card(page, 9002)).toBeVisible()
   await expect(card(page, 9016)).toBeVisible()
 
-  const lists = await sent(request, 'sale/check/findSaleFront')
+  const lists = await mallCalls(request, 'sale/check/findSaleFront')
   expect(lists.map((r) => r.body)).toEqual([
     // asked by the account tab as it showed after the login, then by the list itself
     { productSearchStr: '', page: 1, records: 10 },
@@ -78,7 +72,7 @@ test('an order list whose first answer is refused shows its empty state, and ask
   await expect(list.locator('.no-data')).toBeVisible()
   await expect(list.locator('.olist__tab--on')).toHaveText('全部订单')
   await expect(list.locator('.ocard')).toHaveCount(0)
-  expect(await sent(request, 'sale/check/findSaleFront')).toHaveLength(0)
+  expect(await mallCalls(request, 'sale/check/findSaleFront')).toHaveLength(0)
 
   await list.locator('.olist__help').click()
   await route(page, 'pages/helpList/helpList')
@@ -86,7 +80,7 @@ test('an order list whose first answer is refused shows its empty state, and ask
   await route(page, 'pages/orderList/orderList')
   await expect(list.locator('.ocard')).toHaveCount(10)
   await expect(list.locator('.no-data')).toHaveCount(0)
-  expect((await sent(request, 'sale/check/findSaleFront')).map((r) => r.body)).toEqual([{ productSearchStr: '', page: 1, records: 10 }])
+  expect((await mallCalls(request, 'sale/check/findSaleFront')).map((r) => r.body)).toEqual([{ productSearchStr: '', page: 1, records: 10 }])
 })
 
 test('the order list opened from the account tab draws the orders the tab asked for as it showed, while its own request is on its way', async ({ page, request }) => {
@@ -98,7 +92,7 @@ test('the order list opened from the account tab draws the orders the tab asked 
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   expect(lists.held()).toBe(1)
   lists.release()
-  await expect.poll(async () => (await sent(request, 'sale/check/findSaleFront')).length).toBe(2)
+  await expect.poll(async () => (await mallCalls(request, 'sale/check/findSaleFront')).length).toBe(2)
   await expect(topPage(page).locator('.ocard')).toHaveCount(10)
 })
 
@@ -112,7 +106,7 @@ test('the bottom of the orders drawn ahead, reached while the list asks for them
   lists.release()
   await expect(topPage(page).locator('.ocard')).toHaveCount(16)
   await expect(topPage(page).getByText('亲，我也是有底线的哦')).toBeVisible()
-  expect((await sent(request, 'sale/check/findSaleFront')).map((r) => r.body.page)).toEqual([1, 1, 2])
+  expect((await mallCalls(request, 'sale/check/findSaleFront')).map((r) => r.body.page)).toEqual([1, 1, 2])
 })
 
 test('paying an unpaid order in the sandbox sheet moves it out of the unpaid tab', async ({ page, request }) => {
@@ -139,12 +133,12 @@ test('paying an unpaid order in the sandbox sheet moves it out of the unpaid tab
   await tabOf(page, '待收货').click()
   await expect(card(page, 9001).locator('.ocard__status')).toHaveText('待发货')
 
-  const pays = await sent(request, 'sale/check/toPayNew')
+  const pays = await mallCalls(request, 'sale/check/toPayNew')
   expect(pays.map((r) => r.body)).toEqual([
     { saleId: 9001, from: 'ANDROID', payType: 'ZHIFUBAO', wxPayType: 'APP' },
     { saleId: 9001, from: 'ANDROID', payType: 'WEIXIN', wxPayType: 'APP' },
   ])
-  const notices = await sent(request, 'pay/uncheck/notify')
+  const notices = await mallCalls(request, 'pay/uncheck/notify')
   expect(notices.map((r) => JSON.parse((r.body as { orderInfo: string }).orderInfo))).toEqual([expect.objectContaining({ provider: 'wxpay', saleNos: ['LC202612300001'], amount: '371.00' })])
   const phone = await control(page, 'phone')
   // the device host keeps every payment of the run: this test's are the last two
@@ -158,14 +152,14 @@ test('cancelling an unpaid order after the question', async ({ page, request }) 
   await openOrderList(page)
   await card(page, 9001).locator('.obtn', { hasText: '取消订单' }).click()
   await dialog(page, '确定要取消该订单吗？').locator('.van-dialog__cancel').click()
-  expect(await sent(request, 'sale/check/updateSaleNew')).toEqual([])
+  expect(await mallCalls(request, 'sale/check/updateSaleNew')).toEqual([])
 
   await card(page, 9001).locator('.obtn', { hasText: '取消订单' }).click()
   await dialog(page, '确定要取消该订单吗？').locator('.van-dialog__confirm').click()
   await dialog(page, '订单取消成功').locator('.van-dialog__confirm', { hasText: '知道了' }).click()
   await expect(card(page, 9001).locator('.ocard__status')).toHaveText('交易取消')
   await expect(card(page, 9001).locator('.obtn')).toHaveText(['再来一单', '删除订单'])
-  expect((await sent(request, 'sale/check/updateSaleNew')).map((r) => r.body)).toEqual([{ id: 9001, status: 'INVALIB' }])
+  expect((await mallCalls(request, 'sale/check/updateSaleNew')).map((r) => r.body)).toEqual([{ id: 9001, status: 'INVALIB' }])
 })
 
 /** Logs the request context in as the customer and makes an unpaid order of ten pipes, 1000 beans spent: 178.00 to pay. */
@@ -241,7 +235,7 @@ test('tracking a delivered order\'s parcels from the list', async ({ page, reque
   await expect(popup.getByText('暂无物流，请隔段时间再查')).toBeVisible()
   await expect(popup.locator('.track__no--active')).toHaveText('SF1002')
 
-  expect((await sent(request, 'expressHundred/uncheck/query')).map((r) => r.body)).toEqual([
+  expect((await mallCalls(request, 'expressHundred/uncheck/query')).map((r) => r.body)).toEqual([
     { kdgs: 'zhongtong', kdNo: 'ZT7788' },
     { kdgs: 'shunfeng', kdNo: 'SF1001' },
     { kdgs: 'shunfeng', kdNo: 'SF1002' },
@@ -285,8 +279,8 @@ test('the order detail: amounts, copying the order number and confirming receipt
   await expect(detail.locator('.odetail__head')).toHaveText('交易成功')
   await expect(detail.locator('.ofooter .obtn')).toHaveText(['反馈', '再来一单', '去评价'])
 
-  expect((await sent(request, 'sale/check/findSaleByIdNew')).map((r) => r.body)).toEqual([{ saleId: '9007' }, { saleId: '9007' }])
-  expect((await sent(request, 'sale/check/updateSaleNew')).map((r) => r.body)).toEqual([{ id: 9007, status: 'SIGN' }])
+  expect((await mallCalls(request, 'sale/check/findSaleByIdNew')).map((r) => r.body)).toEqual([{ saleId: '9007' }, { saleId: '9007' }])
+  expect((await mallCalls(request, 'sale/check/updateSaleNew')).map((r) => r.body)).toEqual([{ id: 9007, status: 'SIGN' }])
 
   // the list underneath heard of the change
   await topPage(page).locator('.kit-navbar__back').click()
@@ -329,7 +323,7 @@ test('an order the merchant ships is tracked, offers after-sales once delivered,
   await topPage(page).getByPlaceholder('您可以从商品质量方面来发表您的评价').fill('安装师傅很专业')
   await topPage(page).locator('.rate__submit').click()
   await dialog(page, '评价提交成功').locator('.van-dialog__confirm', { hasText: '知道了' }).click()
-  expect((await sent(request, 'comment/check/addCommentsNew')).map((r) => r.body.comments[0])).toEqual([
+  expect((await mallCalls(request, 'comment/check/addCommentsNew')).map((r) => r.body.comments[0])).toEqual([
     expect.objectContaining({ saleId: 9008, commentWords: '安装师傅很专业' }),
   ])
 })
@@ -427,7 +421,7 @@ test('a product name typed through an input method searches the orders once, as 
   }
   await ime.send('Input.insertText', { text: '三角阀' })
   await expect(topPage(page).locator('.search-input__field')).toHaveValue('三角阀')
-  const searched = async () => (await sent(request, 'sale/check/findSaleFront')).map((r) => r.body.productSearchStr).filter((text) => text !== '')
+  const searched = async () => (await mallCalls(request, 'sale/check/findSaleFront')).map((r) => r.body.productSearchStr).filter((text) => text !== '')
   await expect.poll(searched).toContain('三角阀')
   expect(await searched()).toEqual(['三角阀'])
 })
@@ -451,5 +445,5 @@ test('an order placed between two pages of the list, which moves every order dow
   expect(new Set(shown).size).toBe(16)
   await toBottom(page)
   await page.waitForTimeout(500)
-  expect((await sent(request, 'sale/check/findSaleFront')).map((r) => r.body.page)).toEqual([1, 1, 2])
+  expect((await mallCalls(request, 'sale/check/findSaleFront')).map((r) => r.body.page)).toEqual([1, 1, 2])
 })

@@ -1,16 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, myTab, resetMall, rewriteAnswers, topPage } from './support'
+import { control, logInFromAccountTab, myTab, resetMall, rewriteAnswers, topPage, route, dialog, toast, clearMallRequests, sent } from './support'
 
 // 张伟 holds 满199减20平台券 and PPR管材专享券 (usable), 话费充值券 (used) and 国庆焕新券
 // (lapsed); two bean accounts of 2680 and 500; credits 10.7 (杭州) and 25.3 (长沙); a balance of 128.5.
 
-const route = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-route', path)
-const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-
-async function sent(request: Parameters<typeof mallRequests>[0], path: string) {
-  return (await mallRequests(request)).filter((r) => r.path === '/lcshop/' + path).map((r) => r.body)
-}
 
 async function openCounter(page: Page, counter: string, path: string) {
   await myTab(page).locator(`.my-counter[data-counter="${counter}"]`).click()
@@ -23,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a coupon claimed in the centre is among my usable coupons, which filter by state and kind', async ({ page, request }) => {
   await logInFromAccountTab(page)
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
 
   await control(page, 'launch', { link: 'lcshop://pages/receiveCoupon/receiveCoupon' })
   await route(page, 'pages/receiveCoupon/receiveCoupon')
@@ -62,7 +55,7 @@ test('a coupon claimed in the centre is among my usable coupons, which filter by
 
 test('an exchange code of the wrong length is refused; a good one gives a coupon and leads to my coupons', async ({ page, request }) => {
   await logInFromAccountTab(page)
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   await control(page, 'launch', { link: 'lcshop://pages/exchangeCoupon/exchangeCoupon' })
   await route(page, 'pages/exchangeCoupon/exchangeCoupon')
   const field = topPage(page).locator('.code-form__input')
@@ -86,7 +79,7 @@ test('credits exchanged for beans show in the gold-bean ledger', async ({ page, 
   await expect(ledger.locator('.points-head__worth')).toHaveText('购物可抵扣 31.8 元')
   await expect(ledger.locator('.ledger-row').first().locator('.ledger-row__label')).toHaveText('订单支付(已锁定,取消订单后返还)')
   await expect(ledger.locator('.ledger-row')).toHaveCount(20)
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
 
   await ledger.locator('.points-head__button--exchange').click()
   await route(page, 'pages/exchangePoint/exchangePoint')
@@ -145,7 +138,7 @@ test('the balance ledger shows its rows and a refund row asks for its order', as
   await expect(refund.locator('.ledger-row__amount')).toHaveText('+12.5')
   await expect(refund.locator('.ledger-row__ref')).toHaveText(['LC202612280003', 'TH202612290001'])
   await expect(ledger.locator('.ledger-row', { hasText: '系统' }).locator('.ledger-row__amount')).toHaveText('+50')
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   await refund.locator('.ledger-row__reference').click()
   await expect.poll(() => sent(request, 'user/check/getSaleId')).toEqual([{ id: 2, isPoint: 'NO' }])
 })

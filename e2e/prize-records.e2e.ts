@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage, clearMallRequests } from './support'
 
 const RECORDS = 'pages/luckDraw/result/index'
 
@@ -16,7 +16,7 @@ test('the member draw records open by a scheme link, newest first, fifteen more 
   const seeded = await request.post(`${MALL}/__mall/draws/records`, { data: { userId: CUSTOMER.id, type: 2, count: 20, levels: [3, 5] } })
   expect(seeded.ok()).toBeTruthy()
   await logInFromAccountTab(page)
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
 
   await control(page, 'launch', { link: `lcshop://${RECORDS}?type=2` })
   await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
@@ -37,7 +37,7 @@ test('the member draw records open by a scheme link, newest first, fifteen more 
 
 test('a type that is no whole number asks nothing and shows the empty view', async ({ page, request }) => {
   await logInFromAccountTab(page)
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   await control(page, 'launch', { link: `lcshop://${RECORDS}?type=2%2F..%2F5` })
   await expect(topPage(page)).toHaveAttribute('data-route', RECORDS)
   await expect(topPage(page).locator('.no-data__tips')).toHaveText('您还未中奖')

@@ -1,12 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { CUSTOMER, control, logInFromAccountTab, mallRequests, openApp, resetMall, rewriteAnswerBodies, rewriteAnswers, stored, tab, topPage, openByLink, UNBROKEN } from './support'
-
-function route(page: Page, path: string) {
-  return expect(topPage(page)).toHaveAttribute('data-route', path)
-}
-
-const sent = async (page: Page, path: string) =>
-  (await mallRequests(page.request)).filter((r) => r.path === `/lcshop/${path}`)
+import { test, expect } from '@playwright/test'
+import { CUSTOMER, control, logInFromAccountTab, mallRequests, openApp, resetMall, rewriteAnswerBodies, rewriteAnswers, stored, tab, topPage, openByLink, UNBROKEN, route, mallCalls } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -33,10 +26,10 @@ test('finds a product, adds a variant to the cart, buys it at once and opens its
   await expect(detail.locator('.detail-address')).toContainText('浙江省杭州市余杭区')
   await expect(detail.locator('.detail-address')).toContainText('运费8元')
   await expect(detail.locator('.detail-comments__title')).toHaveText('用户评价(11)')
-  const productCall = (await sent(page, 'product/findProductByIdNew'))[0]
+  const productCall = (await mallCalls(page.request, 'product/findProductByIdNew'))[0]
   expect(productCall.body).toEqual({ id: '5001', fromTarget: 'APP', userId: CUSTOMER.id })
   expect(productCall.cookie).toBe(true)
-  expect((await sent(page, 'freight/check/calculateFreight')).map((r) => r.body)).toEqual([{ productId: '5001', addressId: 11 }])
+  expect((await mallCalls(page.request, 'freight/check/calculateFreight')).map((r) => r.body)).toEqual([{ productId: '5001', addressId: 11 }])
 
   const before = Number((await stored(page, 'cartNum')) ?? 0)
   await detail.locator('.detail-foot__btn--cart').click()
@@ -47,7 +40,7 @@ test('finds a product, adds a variant to the cart, buys it at once and opens its
   await expect(sheet.locator('.add-cart__price')).toHaveText('￥28.5')
   await sheet.locator('.add-cart__btn').click()
   await expect(detail.locator('.detail-foot__badge')).toHaveText(String(before + 1))
-  expect((await sent(page, 'cart/check/addCartNew')).map((r) => r.body)).toEqual([expect.objectContaining({ subProductId: 50013, quantity: 1 })])
+  expect((await mallCalls(page.request, 'cart/check/addCartNew')).map((r) => r.body)).toEqual([expect.objectContaining({ subProductId: 50013, quantity: 1 })])
 
   await detail.locator('.detail-foot__btn--buy').click()
   await expect(sheet).toBeVisible()
@@ -194,7 +187,7 @@ test('on a phone turned on its side the sheet scrolls to every value, and one ch
   }
   await expect(sheet.locator('.add-cart__price')).toHaveText('￥28.5')
   await sheet.locator('.add-cart__btn').click()
-  await expect.poll(async () => (await sent(page, 'cart/check/addCartNew')).map((r) => r.body)).toEqual([expect.objectContaining({ subProductId: 50013, quantity: 1 })])
+  await expect.poll(async () => (await mallCalls(page.request, 'cart/check/addCartNew')).map((r) => r.body)).toEqual([expect.objectContaining({ subProductId: 50013, quantity: 1 })])
 })
 
 test('a call that the phone never answers gives up after its 30 s: the time-out modal, the mask gone, and the next tap adds', async ({ page }) => {

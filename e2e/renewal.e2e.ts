@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, logInFromAccountTab, MALL, mallRequests, myTab, openByLink, resetMall, stored, topPage } from './support'
+import { control, logInFromAccountTab, MALL, mallRequests, myTab, openByLink, resetMall, stored, topPage, clearMallRequests } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -33,7 +33,7 @@ test('a lost-session answer that comes after the renewal is replayed on the new 
   const before = String(await stored(page, 'cookie'))
 
   await request.post(`${MALL}/__mall/expire-sessions`, { data: {} })
-  expect((await request.post(`${MALL}/__mall/requests/clear`, { data: {} })).ok()).toBeTruthy()
+  await clearMallRequests(request)
   const release = await holdFirstCall(page, PROFILE)
 
   // coming back from the link, the account tab asks for the profile with the dead cookie, and that call reaches the mall late;
@@ -71,7 +71,7 @@ test('a refused draw answered after a silent re-login ends as a first refusal: t
   await request.post(`${MALL}/__mall/cards/six`, { data: { userId: 1001, used: 50 } })
   const drawPage = await openByLink(page, 'pages/618/get-card/index')
   await request.post(`${MALL}/__mall/expire-sessions`, { data: {} })
-  expect((await request.post(`${MALL}/__mall/requests/clear`, { data: {} })).ok()).toBeTruthy()
+  await clearMallRequests(request)
 
   await drawPage.locator('.img-slider__item--front .img-slider__img').click()
   await expect(drawPage.locator('.share-prompt__box')).toBeVisible()

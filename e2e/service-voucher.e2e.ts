@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+import { MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage, clearMallRequests } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -9,7 +9,7 @@ test('a voucher from the phone clipboard is drawn with, then found in the record
   await logInFromAccountTab(page)
   await control(page, 'clipboard', { data: '【川匠通】您的服务凭证：202405051234567，请妥善保管' })
   await request.post(`${MALL}/__mall/draws/next`, { data: { type: 1, level: 4 } })
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   await control(page, 'launch', { link: 'lcshop://pages/luckDraw/serviceVoucher/index' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/serviceVoucher/index')
   const draw = topPage(page)
@@ -54,7 +54,7 @@ test('a voucher pasted with blanks around it keeps its 13 digits and is drawn wi
   await page.keyboard.insertText(' 8888999900001 ')
   await draw.locator('.voucher-draw__input').blur()
   await expect(draw.locator('.voucher-draw__input')).toHaveValue('8888999900001')
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   await draw.locator('.draw-board__cell').nth(4).click()
   await expect(page.locator('.draw-result')).toBeVisible({ timeout: 10_000 })
   const adds = (await mallRequests(request)).filter((r) => r.path === '/lcshop/myLuck/add').map((r) => r.body)

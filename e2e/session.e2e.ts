@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, myTab, openApp, resetMall, stored, topPage } from './support'
+import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, myTab, openApp, resetMall, stored, topPage, clearMallRequests } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetMall(request)
@@ -19,7 +19,7 @@ test('an expired session is renewed silently and the page gets its answer once',
   await expect(myTab(page).getByText('￥128.5')).toBeVisible()
 
   await request.post(`${MALL}/__mall/expire-sessions`, { data: {} })
-  await resetMallLogOnly(request)
+  await clearMallRequests(request)
   // the app comes back from the background: the account tab asks for the profile again, now with a dead session
   await control(page, 'background')
   await control(page, 'foreground')
@@ -45,12 +45,6 @@ test('an expired session is renewed silently and the page gets its answer once',
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
   await expect(myTab(page).getByText('￥128.5')).toBeVisible()
 })
-
-/** Clears the mall's request log without touching its sessions or data. */
-async function resetMallLogOnly(request: import('@playwright/test').APIRequestContext) {
-  const res = await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
-  expect(res.ok()).toBeTruthy()
-}
 
 test('a guest who goes back from the login page that an event page opened stays on that page and can leave it', async ({ page, request }) => {
   await openApp(page)

@@ -1,9 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, logInFromAccountTab, mallRequests, nativeToken, openApp, resetMall, topPage } from './support'
-
-function route(page: Page, path: string) {
-  return expect(topPage(page)).toHaveAttribute('data-route', path)
-}
+import { control, logInFromAccountTab, mallRequests, nativeToken, openApp, resetMall, topPage, route } from './support'
 
 /** A record list the device host keeps of what the app handed to the phone. */
 async function hostList(page: Page, name: string): Promise<any[]> {

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+import { control, logInFromAccountTab, mallRequests, resetMall, topPage, clearMallRequests } from './support'
 
 const LIVE_START = 1626607800000
 
@@ -14,7 +14,7 @@ test.afterEach(async ({ page }) => {
 test('the summer page counts down to the live on the phone clock, shares for a chance, and reads "活动进行中" once it began', async ({ page, request }) => {
   await logInFromAccountTab(page)
   await control(page, 'clock', { now: LIVE_START - ((3 * 24 + 5) * 3600 + 9 * 60 + 30) * 1000 })
-  await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  await clearMallRequests(request)
   await control(page, 'launch', { link: 'lcshop://pages/tulbiCool/index' })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tulbiCool/index')
   const summer = topPage(page)

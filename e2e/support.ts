@@ -204,3 +204,45 @@ export function rewriteAnswers(page: Page, path: string, change: (key: string, v
 export function rewriteAnswerBodies(page: Page, path: string, change: (answer: any, sent: any) => unknown) {
   return rewriteBridged(page, path, (answer, sent) => JSON.stringify(change(answer, sent)))
 }
+
+/** Waits until the page on top is the one of `path` ("pages/x/y"). */
+export function route(page: Page, path: string) {
+  return expect(topPage(page)).toHaveAttribute('data-route', path)
+}
+
+/**
+ * The shown dialog that holds `text`. Only a visible one counts: a closed dialog may stay in the
+ * page with the same text, and would make the locator name two.
+ */
+export function dialog(page: Page, text: string) {
+  return page.locator('.van-dialog:visible', { hasText: text })
+}
+
+/** The toast that holds `text`. */
+export function toast(page: Page, text: string) {
+  return page.locator('.van-toast', { hasText: text })
+}
+
+/** Empties the sample mall's request log, its sessions and data left as they are. */
+export async function clearMallRequests(request: APIRequestContext) {
+  const res = await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
+  expect(res.ok()).toBeTruthy()
+}
+
+/** The calls the mall received on `/lcshop/${path}` since its log was last cleared, whole. */
+export async function mallCalls(request: APIRequestContext, path: string) {
+  return (await mallRequests(request)).filter((r) => r.path === `/lcshop/${path}`)
+}
+
+/** The bodies the app sent to `/lcshop/${path}`. */
+export async function sent(request: APIRequestContext, path: string): Promise<any[]> {
+  return (await mallCalls(request, path)).map((r) => r.body)
+}
+
+/**
+ * The bodies the app sent to any path that ends with `end`: the card tests name a call by the
+ * tail of its route ("makeFiveLuckBy/22"), whatever service path stands before it.
+ */
+export async function sentEndingWith(request: APIRequestContext, end: string): Promise<any[]> {
+  return (await mallRequests(request)).filter((r) => r.path.endsWith(end)).map((r) => r.body)
+}
