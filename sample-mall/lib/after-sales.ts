@@ -10,7 +10,7 @@ import type {
 } from '../../src/utils/contracts/after-sales'
 import Big from 'big.js'
 import { moveUploads, requireUploads } from './images'
-import { fenOfYuan, yuanOf } from './money'
+import { fenOfTypedYuan, fenOfYuan, yuanOf } from './money'
 import { MallError } from './envelope'
 import { creditBalance, earnBeans } from './ledgers'
 import { id, text, type Fields } from './fields'
@@ -95,15 +95,6 @@ export function capFen(wholeFen: number, lineQuantity: number, quantity: number)
   return Math.floor(wholeFen / lineQuantity) * quantity
 }
 
-/** A refund in yuan as the client typed it, in fen; null when it is no amount. */
-function fenOf(value: unknown): number | null {
-  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  // "8.610" is 8.61: zeros past the fen change nothing
-  const match = /^(\d{1,9})(?:\.(\d{1,2})0*)?$/.exec(raw)
-  if (!match) return null
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
-}
-
 const OPEN = new Set<AfterSaleStatus>(['WAIT_CHECK', 'NO_CHECK'])
 
 /** Orders that were never paid, or no longer are, take no after-sales request. */
@@ -129,7 +120,7 @@ export function fileReturn(state: MallState, user: UserRow, fields: Fields): Ret
   let priceFen = 0
   let freightFen = 0
   if (type === 'REFUND_RETURNPRODUCT' || type === 'REFUND') {
-    const asked = fenOf(fields.price)
+    const asked = fenOfTypedYuan(fields.price)
     // an amount finer than the fen is no amount of money, and is told so rather than taken for 0
     if (asked === null && /^\d+\.\d{3,}$/.test(text(fields, 'price').trim())) throw new MallError('退款金额最多保留两位小数')
     if (asked === null || asked <= 0) throw new MallError('退款金额应大于0')

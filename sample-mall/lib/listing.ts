@@ -5,6 +5,7 @@ import type { CategoryNode, ProductListRow } from '../../src/utils/contracts/cat
 import type { RankProduct } from '../../src/utils/contracts/rank'
 import { priceRange } from './catalog'
 import { MallError } from './envelope'
+import { fenOfYuan } from './money'
 import { isRechargeProduct, MALL_WIDE } from './shops'
 import { text, type Fields } from './fields'
 import type { MallState } from './rows/state'
@@ -104,22 +105,18 @@ export function listRow(product: ProductRow): ProductListRow {
 
 const PRICE = /^\d{1,8}(\.\d{1,2})?$/
 
-function fen(value: number | string): number {
-  const [whole, part = ''] = String(value).split('.')
-  return Number(whole) * 100 + Number(part.padEnd(2, '0').slice(0, 2))
-}
-
 /** A typed price bound in fen; null when the field is absent or empty. */
 function priceBound(fields: Fields, name: string): number | null {
   const raw = text(fields, name).trim()
   if (!raw) return null
   if (!PRICE.test(raw)) throw new MallError('价格格式不正确')
-  return fen(raw)
+  // PRICE lets no more than two decimals through, so nothing is rounded
+  return fenOfYuan(raw)
 }
 
 const SORTS: Record<string, (row: ProductListRow) => number> = {
   virtualNumber: (row) => row.virtualNumber ?? 0,
-  minPrice: (row) => fen(row.minPrice),
+  minPrice: (row) => fenOfYuan(row.minPrice),
   commentNumber: (row) => row.commentCount ?? 0,
 }
 
@@ -130,7 +127,7 @@ export function listRows(products: ProductRow[], fields: Fields): ProductListRow
   const rows = products
     .filter((product) => product.status === 'UP')
     .map(listRow)
-    .filter((row) => (min === null || fen(row.minPrice) >= min) && (max === null || fen(row.minPrice) <= max))
+    .filter((row) => (min === null || fenOfYuan(row.minPrice) >= min) && (max === null || fenOfYuan(row.minPrice) <= max))
   const orderBy = text(fields, 'orderBy').trim()
   if (!orderBy) return rows.sort((a, b) => b.createTime - a.createTime || Number(a.productId) - Number(b.productId))
   const [key, direction] = orderBy.split(/\s+/)

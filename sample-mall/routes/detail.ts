@@ -90,7 +90,7 @@ export function detailRoutes(mall: Mall): Hono<MallEnv> {
     const addressId = id(call.fields.addressId, '收货地址不存在')
     const address = state.addresses.find((row) => row.id === addressId && row.userId === user.id && row.enable !== 'DELETE')
     if (!address) throw new MallError('收货地址不存在')
-    return freightFen(detailOf(state.productDetails, product.id), address) / 100
+    return yuanOf(freightFen(detailOf(state.productDetails, product.id), address))
   }))
 
   routes.on(BOTH, '/comment/uncheck/findCommentNew', answer((call): CommentPage => {
