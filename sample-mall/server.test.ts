@@ -4,37 +4,7 @@ import { storeUpload, UPLOAD_BUDGET_BYTES } from './lib/images'
 import { maskSecrets } from './lib/mask'
 import { SESSION_GONE_MSG as SESSION_LOST } from './lib/envelope'
 import { controlsAllowed, createMall, requestLogAllowed } from './server'
-import { signNotice } from '../scripts/pay-notice'
-
-type App = ReturnType<typeof createMall>['app']
-const NOTIFY_SECRET = 'shared-with-the-provider'
-/** How the test controls are posted: a JSON body. */
-const JSON_POST = { method: 'POST', headers: { 'Content-Type': 'application/json' } }
-
-function setup() {
-  const lines: string[] = []
-  const mall = createMall({ log: (line) => lines.push(line), controls: true, notifySecret: NOTIFY_SECRET })
-  return { ...mall, lines }
-}
-
-/** Posts JSON to the API the way the app does, with the session cookie when given. */
-async function post(app: App, path: string, body: Record<string, unknown> = {}, cookie?: string) {
-  const res = await app.request(`/lcshop/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Requested-With': 'XMLHttpRequest', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify(body),
-  })
-  const setCookie = res.headers.get('set-cookie') ?? ''
-  // What the app keeps of Set-Cookie: the JSESSIONID piece up to the marker.
-  const kept = setCookie.includes('LCSHOP') ? setCookie.split('LCSHOP')[0] + 'LCSHOP' : ''
-  return { status: res.status, body: (await res.json()) as { state: string; msg: string; data: any }, setCookie, cookie: kept }
-}
-
-async function login(app: App, mobile = '13800138000', password = 'Lc123456') {
-  const answer = await post(app, 'user/uncheck/userLoginNew', { mobile, password })
-  expect(answer.body.state).toBe('SUCCESS')
-  return answer
-}
+import { JSON_POST, PNG, login, post, setup, uploadPicture, type App } from './test-mall'
 
 async function smsCode(app: App, mobile: string): Promise<string> {
   const res = await app.request(`/__mall/sms?mobile=${mobile}`)
@@ -234,9 +204,8 @@ describe('account data', () => {
   it('stores an uploaded avatar under its day folder and serves it', async () => {
     const { app } = setup()
     const { cookie } = await login(app)
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
     const form = new FormData()
-    form.append('file', new Blob([png], { type: 'image/png' }), '../../evil.png')
+    form.append('file', new Blob([PNG], { type: 'image/png' }), '../../evil.png')
     form.append('userId', '1002')
     const res = await app.request('/lcshop/user/check/updateFaceNew', { method: 'POST', body: form, headers: { Cookie: cookie } })
     const { data } = (await res.json()) as { data: { id: number; faces: string } }
@@ -246,7 +215,7 @@ describe('account data', () => {
     expect(previous).toBe('20240301/zhangwei.png')
     const served = await app.request(`/file/face/${face}`)
     expect(served.headers.get('content-type')).toBe('image/png')
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png)
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG)
 
     const text = new FormData()
     text.append('file', new Blob(['<svg onload="x()"/>'], { type: 'image/png' }), 'a.png')
@@ -503,216 +472,7 @@ describe('guards', () => {
   })
 })
 
-describe('orders', () => {
-  const ids = (data: { content: { id: number }[] }) => data.content.map((order) => order.id)
-
-  it('lists the user\'s orders newest first, ten a page, by status list and line name', async () => {
-    const { app } = setup()
-    const { cookie } = await login(app)
-    const first = (await post(app, 'sale/check/findSaleFront', { page: 1, records: 10, productSearchStr: '' }, cookie)).body.data
-    expect(first.totalElements).toBe(16)
-    expect(ids(first)).toEqual([9001, 9002, 9003, 9007, 9008, 9009, 9010, 9011, 9012, 9013])
-    const second = (await post(app, 'sale/check/findSaleFront', { page: 2, records: 10, productSearchStr: '' }, cookie)).body.data
-    expect(ids(second)).toEqual([9014, 9015, 9016, 9004, 9005, 9006])
-    const found = await post(app, 'sale/check/findSaleFront', { states: 'SIGN,COMMENT', page: 1, records: 10, productSearchStr: '三角阀' }, cookie)
-    expect(ids(found.body.data)).toEqual([9004])
-    const refused = await post(app, 'sale/check/findSaleFront', { states: 'SIGN,ANY', page: 1, records: 10 }, cookie)
-    expect(refused.body).toMatchObject({ state: 'ERROR', msg: '订单状态不正确' })
-  })
-
-  it('answers one order with its lines as snapshot texts, amounts in yuan and the return-freight state', async () => {
-    const { app } = setup()
-    const { cookie } = await login(app)
-    const { data } = (await post(app, 'sale/check/findSaleByIdNew', { saleId: '9004' }, cookie)).body
-    expect(data).toMatchObject({ express: '顺丰速运', showReturnFreightBtn: 0, showReturnFreightResultBtn: 0 })
-    expect(data.resultData).toMatchObject({ saleNo: 'LC202612150004', totalAmount: 194.8, marketingPayAmount: 10, payableAmount: 159.8, kdNo: 'SF1001，SF1002' })
-    expect(JSON.parse(data.resultData.products[0].product)).toMatchObject({ name: '岚川专用热熔焊机', spOne: '功率', oneSPValue: '800W' })
-    expect((await post(app, 'sale/check/findSaleByIdNew', { saleId: 9101 }, cookie)).body.msg).toBe('订单不存在')
-  })
-
-  it.each([
-    ['cancels an unpaid order', 9001, { status: 'INVALIB' }, 'INVALIB', ''],
-    ['charges back an order waiting for delivery', 9008, { status: 'INVALIB', channel: 'ORIGINAL' }, 'INVALIB', ''],
-    ['confirms receipt of a delivered order', 9007, { status: 'SIGN' }, 'SIGN', ''],
-    ['refuses to cancel a paid order', 9008, { status: 'INVALIB' }, 'DISTRIBUTION', '该订单不能取消'],
-    ['refuses to charge back a delivered order', 9007, { status: 'INVALIB', channel: 'ORIGINAL' }, 'DELIVERY', '该订单不能退单'],
-    ['refuses a move the buyer may not ask for', 9002, { status: 'DELIVERY' }, 'WAIT_DELIVERY', '请求参数错误'],
-    ['refuses a null field', 9001, { status: 'INVALIB', channel: null }, 'WAIT_PAY', '请求参数错误'],
-  ])('%s', async (_, id, change, status, msg) => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const answer = await post(app, 'sale/check/updateSaleNew', { id, ...change }, cookie)
-    expect(answer.body.msg).toBe(msg || '操作成功')
-    expect(state.orders.find((order) => order.id === id)?.status).toBe(status)
-  })
-
-  it('deletes only a finished order, which then leaves the list', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    expect((await post(app, 'sale/check/updateSaleNew', { id: 9004, enable: 'DELETE' }, cookie)).body.msg).toBe('该订单不能删除')
-    expect((await post(app, 'sale/check/updateSaleNew', { id: 9011, enable: 'DELETE' }, cookie)).body.state).toBe('SUCCESS')
-    expect(state.orders.find((order) => order.id === 9011)?.enable).toBe('DELETE')
-    const list = (await post(app, 'sale/check/findSaleFront', { page: 1, records: 20 }, cookie)).body.data
-    expect(list.totalElements).toBe(15)
-  })
-
-  it('pays an unpaid order once the provider reports the payment', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const body = { saleId: 9001, from: 'IOS', payType: 'ZHIFUBAO', wxPayType: 'APP' }
-    const { data } = (await post(app, 'sale/check/toPayNew', body, cookie)).body
-    const info = JSON.parse(data.payInfo)
-    expect(info).toMatchObject({ provider: 'alipay', reqNo: data.reqNo, saleNos: ['LC202612300001'] })
-    expect(info.notifyUrl).toMatch(/\/lcshop\/pay\/uncheck\/notify$/)
-    expect(state.orders.find((order) => order.id === 9001)?.status).toBe('WAIT_PAY')
-    const notify = (orderInfo: string) => post(app, 'pay/uncheck/notify', { orderInfo, sign: signNotice(NOTIFY_SECRET, orderInfo) })
-    expect((await notify(JSON.stringify({ reqNo: 'PAY-NONE' }))).body.msg).toBe('支付信息不正确')
-    expect((await notify(data.payInfo)).body.state).toBe('SUCCESS')
-    expect(state.orders.find((order) => order.id === 9001)).toMatchObject({ status: 'DISTRIBUTION', payTime: expect.any(Number) })
-    expect((await post(app, 'sale/check/toPayNew', body, cookie)).body.msg).toBe('订单状态已变化')
-  })
-
-  it('settles the ledger rows of the beans and balance an order took once it is paid', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const rows = () => [...state.beanChanges, ...state.balanceChanges].filter((r) => r.saleNo === 'LC202612300001').map((r) => r.useStatus)
-    expect(rows()).toEqual(['LOCKED', 'LOCKED'])
-    const { data } = (await post(app, 'sale/check/toPayNew', { saleId: 9001, from: 'ANDROID', payType: 'WEIXIN', wxPayType: 'APP' }, cookie)).body
-    expect((await post(app, 'pay/uncheck/notify', { orderInfo: data.payInfo, sign: signNotice(NOTIFY_SECRET, data.payInfo) })).body.state).toBe('SUCCESS')
-    expect(rows()).toEqual(['NORMAL', 'NORMAL'])
-  })
-
-  it('takes a return-freight claim once, and passes an installation on once', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    expect((await post(app, 'orderFreightReturn/apply/LC202612100005', {}, cookie)).body.state).toBe('SUCCESS')
-    expect((await post(app, 'orderFreightReturn/apply/LC202612100005', {}, cookie)).body.msg).toBe('该订单不能申请退运费')
-    const { data } = (await post(app, 'sale/check/findSaleByIdNew', { saleId: 9005 }, cookie)).body
-    expect([data.showReturnFreightBtn, data.showReturnFreightResultBtn]).toEqual([0, 1])
-    expect((await post(app, 'js/uncheck/order/push/9008')).body.state).toBe('SUCCESS')
-    expect(state.orders.find((order) => order.id === 9008)?.jsOrderPushFlg).toBe(1)
-  })
-
-  it('is shipped and delivered by the controls, with its tracking, and then received by the buyer', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    state.clock.set(state.clock.now(), true)
-    const move = async (body: object) => {
-      const res = await app.request('/__mall/orders/move', { ...JSON_POST, body: JSON.stringify(body) })
-      return { status: res.status, body: (await res.json()) as Record<string, unknown> }
-    }
-    const detail = async () => (await post(app, 'sale/check/findSaleByIdNew', { saleId: 9008 }, cookie)).body.data.resultData
-    expect(await move({ saleId: 9008, move: 'deliver' })).toMatchObject({ status: 404, body: { error: '该订单尚未发货' } })
-    expect(await move({ saleId: 9008, move: 'ship' })).toEqual({ status: 200, body: { id: 9008, status: 'DELIVERY' } })
-    const shipped = await detail()
-    expect(shipped).toMatchObject({ status: 'DELIVERY', kdgs: 'zhongtong', startDeliveryTime: state.clock.now(), deliveryDate: null })
-    const track = (await post(app, 'expressHundred/uncheck/query', { kdgs: shipped.kdgs, kdNo: shipped.kdNo })).body.data
-    expect(track.map((t: { context: string }) => t.context)).toEqual(['【商家仓库】商家已发货'])
-    expect((await move({ saleId: 9008, move: 'ship' })).body).toEqual({ error: '该订单不能发货' })
-    expect((await move({ saleId: 9008, move: 'deliver' })).status).toBe(200)
-    expect(await detail()).toMatchObject({ deliveryDate: state.clock.now() })
-    expect((await post(app, 'sale/check/updateSaleNew', { id: 9008, status: 'SIGN' }, cookie)).body.state).toBe('SUCCESS')
-    expect((await move({ saleId: 99999, move: 'ship' })).body).toEqual({ error: '订单不存在' })
-    expect((await move({ saleId: 9002, move: 'fly' })).body).toEqual({ error: '请求参数错误' })
-  })
-
-  it('ships a parcel of several numbers with the tracking of each number, and delivers each', async () => {
-    const { app } = setup()
-    const move = (body: object) => app.request('/__mall/orders/move', { ...JSON_POST, body: JSON.stringify(body) })
-    const contexts = async (kdNo: string) =>
-      ((await post(app, 'expressHundred/uncheck/query', { kdgs: 'shunfeng', kdNo })).body.data as { context: string }[]).map((t) => t.context)
-    expect((await move({ saleId: 9008, move: 'ship', kdgs: 'shunfeng', kdNo: 'SF7001，SF7002' })).status).toBe(200)
-    expect([await contexts('SF7001'), await contexts('SF7002')]).toEqual([['【商家仓库】商家已发货'], ['【商家仓库】商家已发货']])
-    expect((await move({ saleId: 9008, move: 'deliver' })).status).toBe(200)
-    expect((await contexts('SF7002'))[0]).toBe('快件已送达')
-  })
-
-  it('answers the three tracking sources, empty where a parcel has no entries', async () => {
-    const { app } = setup()
-    const get = async (path: string) => ((await (await app.request(`/lcshop/${path}`)).json()) as { data: any }).data
-    expect((await post(app, 'expressHundred/uncheck/query', { kdgs: 'shunfeng', kdNo: 'SF1001' })).body.data).toHaveLength(3)
-    expect((await post(app, 'expressHundred/uncheck/query', { kdgs: 'shunfeng', kdNo: 'SF1002' })).body.data).toEqual([])
-    expect(await get('deliOrder/uncheck/logistics/query/DL20261224010')).toHaveLength(2)
-    expect(await get('deliOrder/uncheck/logistics/query/NONE')).toEqual([])
-    const jd = await get('jdOrder/uncheck/queryLogistics/JD20261220014')
-    expect(jd.logisticInfoList).toEqual([{ deliveryCarrier: '京东快递' }])
-    expect(jd.trackInfoList.map((t: { trackContent: string }) => t.trackContent)).toEqual(['您的订单已出库', '配送员开始配送', '您的订单已签收'])
-    expect(await get('jdOrder/uncheck/queryLogistics/NONE')).toBeNull()
-  })
-})
-
-describe('ratings and feedback', () => {
-  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
-
-  async function uploadPicture(app: App, cookie: string): Promise<string> {
-    const form = new FormData()
-    form.append('file', new Blob([PNG], { type: 'image/png' }), 'proof.png')
-    const res = await app.request('/lcshop/uncheck/uploadWithArgs', { method: 'POST', body: form, headers: { Cookie: cookie } })
-    return ((await res.json()) as { data: { fileName: string } }).data.fileName
-  }
-
-  const rating = (o: Record<string, unknown> = {}) => ({
-    saleId: 9005, productId: 5006, saleProductId: 0, code: 'lcsn', commentLevel: 'UPPER', describeScore: 5, serviceScore: 5,
-    commentWords: '好', commentService: '快', commentImg: '', commentFrom: 'IOS', ...o,
-  })
-
-  it('stores one rating per line of a received order, moves its pictures and counts the order as rated', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const lineId = state.orders.find((o) => o.id === 9005)!.products[0].id
-    const name = await uploadPicture(app, cookie)
-    const answer = await post(app, 'comment/check/addCommentsNew', { comments: [rating({ saleProductId: lineId, commentImg: name, commentLevel: 'LOWER' })] }, cookie)
-    expect(answer.body.state).toBe('SUCCESS')
-    expect(state.orders.find((o) => o.id === 9005)?.status).toBe('COMMENT')
-    expect(state.uploads.has(`cache/${name}`)).toBe(false)
-    expect((await app.request(`/file/comment/5006/${name}`)).status).toBe(200)
-    const found = (await post(app, 'comment/uncheck/findCommentNew', { page: 1, records: 10, productId: 5006, checkStatus: 'PASSED', commentLevel: 'LOWER' })).body.data
-    expect(found.commentNumber).toEqual({ UPPER: 0, MIDDLE: 0, LOWER: 1 })
-    expect(found.resultData.content).toEqual([expect.objectContaining({ commentImg: name, commentWords: '好', userNickName: '张伟' })])
-    expect(found.resultData.content[0]).not.toHaveProperty('saleId')
-    expect((await post(app, 'comment/check/addCommentsNew', { comments: [rating({ saleProductId: lineId })] }, cookie)).body.msg).toBe('该订单不能评价')
-  })
-
-  it.each([
-    ['an order not yet received', { saleId: 9001 }, '该订单不能评价'],
-    ['a line of another order', { saleProductId: 1 }, '订单商品不存在'],
-    ['an unknown level', { commentLevel: 'BEST' }, '请选择评价等级'],
-    ['an empty text', { commentWords: ' ' }, '评价内容不能为空'],
-  ])('refuses a rating of %s', async (_, o, msg) => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const lineId = state.orders.find((row) => row.id === 9005)!.products[0].id
-    const before = [...state.comments]
-    expect((await post(app, 'comment/check/addCommentsNew', { comments: [rating({ saleProductId: lineId, ...o })] }, cookie)).body.msg).toBe(msg)
-    expect(state.comments).toEqual(before)
-  })
-
-  it('files one feedback per order with its pictures in the complaint folder, answered and then rated once', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const name = await uploadPicture(app, cookie)
-    const body = { saleId: 9005, typeId: 2, mobile: '13800138000', description: '一二三四五六七八九十', imgs: name }
-    expect((await post(app, 'complaint/check/add', { ...body, description: '太短' }, cookie)).body.msg).toBe('反馈问题最小长度应为10')
-    expect((await post(app, 'complaint/check/add', body, cookie)).body.state).toBe('SUCCESS')
-    expect((await post(app, 'complaint/check/add', body, cookie)).body.msg).toBe('该订单已提交过反馈')
-    expect((await app.request(`/file/complaint/${name}`)).status).toBe(200)
-
-    const record = (await post(app, 'complaint/check/checkSaleComplaint', { saleId: 9005 }, cookie)).body.data
-    expect(record).toMatchObject({ sale: { saleNo: 'LC202612100005' }, complaintType: { name: '物流配送问题' }, result: 'WAIT', agreeLevel: 'NO', imgs: name })
-    expect((await post(app, 'sale/check/findSaleByIdNew', { saleId: 9005 }, cookie)).body.data.complaint).toMatchObject({ id: record.id })
-    expect((await post(app, 'complaint/check/agreeLevel', { id: record.id, agreeLevel: 'GOOD' }, cookie)).body.msg).toBe('反馈尚未处理')
-
-    const answered = await app.request('/__mall/complaints/answer', { ...JSON_POST, body: JSON.stringify({ saleId: 9005, answer: '已处理' }) })
-    expect(answered.status).toBe(200)
-    expect((await post(app, 'complaint/check/agreeLevel', { id: record.id, agreeLevel: 'BAD' }, cookie)).body.state).toBe('SUCCESS')
-    expect((await post(app, 'complaint/check/agreeLevel', { id: record.id, agreeLevel: 'GOOD' }, cookie)).body.msg).toBe('已评价过处理结果')
-    expect(state.complaints[0]).toMatchObject({ result: 'OK', answer: '已处理', agreeLevel: 'BAD' })
-  })
-})
-
 describe('a picture pushed out of the upload budget before its filing', () => {
-  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
-
   it.each([
     ['a rating', 'comment/check/addCommentsNew', (lineId: number, img: string) => ({ comments: [{ saleId: 9005, productId: 5006, saleProductId: lineId, commentLevel: 'UPPER', commentWords: '好', commentService: '快', commentImg: img }] })],
     ['a feedback', 'complaint/check/add', (_: number, img: string) => ({ saleId: 9005, typeId: 2, mobile: '13800138000', description: '一二三四五六七八九十', imgs: img })],
@@ -721,12 +481,7 @@ describe('a picture pushed out of the upload budget before its filing', () => {
     const { app, state } = setup()
     const { cookie } = await login(app)
     const lineId = state.orders.find((o) => o.id === 9005)!.products[0].id
-    const upload = async () => {
-      const form = new FormData()
-      form.append('file', new Blob([PNG], { type: 'image/png' }), 'proof.png')
-      const res = await app.request('/lcshop/uncheck/uploadWithArgs', { method: 'POST', body: form, headers: { Cookie: cookie } })
-      return ((await res.json()) as { data: { fileName: string } }).data.fileName
-    }
+    const upload = () => uploadPicture(app, cookie)
     const first = await upload()
     // other uploads, the user's own or anyone's, fill the budget
     const big = new Uint8Array(10 * 1024 * 1024)
@@ -739,164 +494,5 @@ describe('a picture pushed out of the upload budget before its filing', () => {
     expect({ comments: state.comments.length, complaints: state.complaints.length, returns: state.returns.length }).toEqual(before)
     expect(state.uploads.has(`cache/${again}`)).toBe(true)
     expect((await post(app, path, body(lineId, `${again},${await upload()}`), cookie)).body.state).toBe('SUCCESS')
-  })
-})
-
-describe('after-sales requests', () => {
-  async function fileFor(app: App, cookie: string, lineId: number, o: Record<string, unknown> = {}) {
-    const body = { type: 'REFUND_RETURNPRODUCT', saleId: 9007, saleProductId: lineId, subProductId: 50061, productId: 5006, isGet: 'YES', reason: '不想要了', quantity: '1', price: '89', description: '', img: 'a.png', ...o }
-    return (await post(app, 'returnSale/check/addReturnNew', body, cookie)).body
-  }
-
-  it('answers the reasons and the line\'s cap, with the freight when a reason carries one', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const lineId = state.orders.find((o) => o.id === 9001)!.products[0].id
-    const plain = (await post(app, 'returnSale/check/getReturnParamsNew', { type: 'REFUND', saleId: 9001, saleProductId: lineId }, cookie)).body.data
-    // 20 × 18.80 with 15.00 of coupons: what was paid for the goods
-    expect(plain.returnPrice).toBe(361)
-    expect(plain.returnReason.map((r: { value: string }) => r.value)).toContain('商品质量问题')
-    const freight = (await post(app, 'returnSale/check/getReturnParamsNew', { type: 'REFUND_RETURNPRODUCT', saleId: 9001, saleProductId: lineId, returnFreight: 10 }, cookie)).body.data
-    expect(freight.returnPrice).toBe(371)
-  })
-
-  it.each([
-    ['a quantity above the line\'s', { quantity: '3' }, '最多可申请数量为2'],
-    ['an amount above the cap of one piece', { price: '89.01' }, '最多可退金额为89'],
-    ['an amount of 0', { price: '0' }, '退款金额应大于0'],
-    ['a quantity that is no whole number', { quantity: '1.5' }, '数量应为大于0的整数'],
-    ['a return without pictures', { img: '' }, '请上传凭证'],
-    ['a re-send without an address', { type: 'REISSUE', price: undefined, img: undefined }, '请选择补发地址'],
-    ['a re-send to another user\'s address', { type: 'REISSUE', price: undefined, img: undefined, getAddressId: 13 }, '请选择补发地址'],
-  ])('refuses %s', async (_, o, msg) => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const line = state.orders.find((row) => row.id === 9007)!.products[0]
-    expect((await fileFor(app, cookie, line.id, o)).msg).toBe(msg)
-    expect(line.status).toBe('NORMAL')
-  })
-
-  it('files a request on the line and lets the merchant move it through its states', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const line = state.orders.find((row) => row.id === 9007)!.products[0]
-    expect((await fileFor(app, cookie, line.id, { quantity: '2', price: '178' })).state).toBe('SUCCESS')
-    expect([line.status, line.returnType]).toEqual(['AFTER_SALE', 'REFUND_RETURNPRODUCT'])
-    const move = async (body: object) => (await app.request('/__mall/returns/move', { ...JSON_POST, body: JSON.stringify({ saleProductId: line.id, ...body }) })).json()
-    expect(await move({ move: 'refund' })).toEqual({ error: '当前状态不能refund' })
-    expect(await move({ move: 'agree' })).toMatchObject({ status: 'WAIT_RETRIEVE' })
-    expect(await move({ move: 'receive' })).toMatchObject({ status: 'RETURNPRODUCT' })
-    expect(await move({ move: 'refund', balance: '78', point: 1000 })).toMatchObject({ status: 'OK' })
-    expect(state.returns[0]).toMatchObject({ priceFen: 17800, balanceFen: 7800, point: 1000, cashFen: 9000 })
-    expect((await fileFor(app, cookie, line.id)).msg).toBe('该商品的售后正在处理中')
-  })
-
-  it('puts a refund\'s balance and beans back on the buyer\'s accounts, with their ledger rows', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const me = state.users.find((u) => u.id === 1001)!
-    const before = { balance: me.balanceFen, beans: me.userTulbiPoints.map((a) => a.point) }
-    const line = state.orders.find((row) => row.id === 9007)!.products[0]
-    expect((await fileFor(app, cookie, line.id, { quantity: '2', price: '178' })).state).toBe('SUCCESS')
-    for (const body of [{ move: 'agree' }, { move: 'receive' }, { move: 'refund', balance: '78', point: 1000 }]) {
-      await app.request('/__mall/returns/move', { ...JSON_POST, body: JSON.stringify({ saleProductId: line.id, ...body }) })
-    }
-    expect(me.balanceFen).toBe(before.balance + 7800)
-    expect(me.userTulbiPoints.map((a) => a.point)).toEqual([before.beans[0] + 1000, ...before.beans.slice(1)])
-    const { returnNo } = state.returns[0]
-    expect(state.balanceChanges.at(-1)).toMatchObject({ changeFrom: 'REFUND_RETURN', changeFen: 7800, saleNo: 'LC202612270007', returnNo })
-    expect(state.beanChanges.at(-1)).toMatchObject({ changeFrom: 'REFUND', changePoints: 1000, changeFromId: 9007, returnNo })
-  })
-
-  it('answers a re-send with the address chosen from the book, not the order\'s', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const line = state.orders.find((row) => row.id === 9007)!.products[0]
-    expect((await fileFor(app, cookie, line.id, { type: 'REISSUE', price: undefined, img: undefined, getAddressId: 12 })).state).toBe('SUCCESS')
-    const record = (await post(app, 'returnSale/check/findReturnNew', { saleProductId: line.id }, cookie)).body.data
-    expect(JSON.parse(record.getAddress)).toMatchObject({ id: 12, contacts: '李娜', city: '长沙市', detailed: '麓谷大道658号' })
-    expect(JSON.parse(record.sale.address)).toMatchObject({ contacts: '张伟', city: '杭州市' })
-  })
-
-  it.each([
-    ['its sub-order number, as the app sends it', 'JD20261220014-1', '100087654321', 1],
-    ['the order number of a one-line order', 'JD20261220014', '100087654321', 1],
-    ['a sub-order number with another line\'s SKU', 'JD20261220014-1', '100012345678', null],
-  ])('finds a JD line by %s', async (_, orderId, skuId, wareNum) => {
-    const { app } = setup()
-    const answer = (await post(app, 'jdOrderReturn/uncheck/queryAfterService', { orderId, skuId })).body
-    if (wareNum === null) expect(answer.msg).toBe('京东订单不存在')
-    else expect(answer.data).toEqual({ srvTypes: [20, 10], srvKinds: [40, 4], wareNum })
-  })
-
-  it('answers the JD service of a received JD line and the refund power of an order', async () => {
-    const { app } = setup()
-    const jd = (await post(app, 'jdOrderReturn/uncheck/queryAfterService', { orderId: 'JD20261220014', skuId: '100087654321' })).body.data
-    expect(jd).toEqual({ srvTypes: [20, 10], srvKinds: [40, 4], wareNum: 1 })
-    expect((await post(app, 'jdOrderReturn/uncheck/queryAfterService', { orderId: 'JD20261225009', skuId: '100012345678' })).body.data.srvTypes).toEqual([])
-    const power = async (saleNo: string) => ((await (await app.request(`/lcshop/mySaleRefundPower/uncheck/queryBy/${saleNo}`)).json()) as { data: unknown }).data
-    expect(await power('LC202612270007')).toBe(1)
-    expect(await power('LC202612300001')).toBe(0)
-  })
-})
-
-describe('after-sales follow-up', () => {
-  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
-
-  async function filed(app: App, state: ReturnType<typeof setup>['state'], cookie: string, o: Record<string, unknown> = {}) {
-    const form = new FormData()
-    form.append('file', new Blob([PNG], { type: 'image/png' }), 'p.png')
-    const up = await app.request('/lcshop/uncheck/uploadWithArgs', { method: 'POST', body: form, headers: { Cookie: cookie } })
-    const name = ((await up.json()) as { data: { fileName: string } }).data.fileName
-    const lineId = state.orders.find((row) => row.id === 9007)!.products[0].id
-    const body = { type: 'REPLACE', saleId: 9007, saleProductId: lineId, subProductId: 50061, productId: 5006, isGet: 'YES', reason: '质量问题', quantity: '1', description: '', img: name, ...o }
-    expect((await post(app, 'returnSale/check/addReturnNew', body, cookie)).body.state).toBe('SUCCESS')
-    return { lineId, name }
-  }
-
-  it('lists the requests with the order fields a re-file needs, and keeps the pictures in two sizes', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const { lineId, name } = await filed(app, state, cookie)
-    const list = (await post(app, 'returnSale/check/findMyReturn', { page: 1, records: 10 }, cookie)).body.data
-    expect(list.totalElements).toBe(1)
-    expect(list.content[0]).toMatchObject({ type: 'REPLACE', status: 'WAIT_CHECK', saleProductId: lineId, saleId: 9007, saleNo: 'LC202612270007', code: 'lcsn', customerMobile: '0571-88886666', quantity: 1 })
-    const record = (await post(app, 'returnSale/check/findReturnNew', { saleProductId: lineId }, cookie)).body.data
-    const sized = name.replace('.png', '_size.png')
-    expect(record.img).toBe(sized)
-    expect((await app.request(`/file/return/${sized.replace('size', '500')}`)).status).toBe(200)
-    expect(record.address).toBeNull()
-  })
-
-  it('takes the parcel only within seven days of the agreement, and the receipt only once sent', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const { lineId } = await filed(app, state, cookie)
-    const move = (body: object) => app.request('/__mall/returns/move', { ...JSON_POST, body: JSON.stringify({ saleProductId: lineId, ...body }) })
-    const id = state.returns[0].id
-    const parcel = { returnId: id, expressCom: 'zhongtong', expressNo: 'ZT12345678901' }
-    expect((await post(app, 'returnSale/check/expressNoNew', parcel, cookie)).body.msg).toBe('当前状态不能填写快递信息')
-    await move({ move: 'agree' })
-    expect((await post(app, 'returnSale/check/expressNoNew', { ...parcel, expressNo: 'ZT1' }, cookie)).body.msg).toBe('物流单号格式不正确')
-    expect((await post(app, 'returnSale/check/expressNoNew', parcel, cookie)).body.state).toBe('SUCCESS')
-    state.clock.advance(604_800_000)
-    const later = (await login(app)).cookie
-    expect((await post(app, 'returnSale/check/expressNoNew', parcel, later)).body.msg).toBe('已超过填写快递信息的期限')
-    expect((await post(app, 'returnSale/check/updateReturnStatusNew', { returnId: id, status: 'OK' }, later)).body.msg).toBe('当前状态不能确认收货')
-    await move({ move: 'receive' })
-    await move({ move: 'ship', kdgs: 'shunfeng', kdNo: 'SF9', kdName: '顺丰速运' })
-    expect((await post(app, 'returnSale/check/updateReturnStatusNew', { returnId: id, status: 'OK' }, later)).body.state).toBe('SUCCESS')
-    expect(state.returns[0].status).toBe('OK')
-  })
-
-  it('withdraws an open request and frees the line', async () => {
-    const { app, state } = setup()
-    const { cookie } = await login(app)
-    const { lineId } = await filed(app, state, cookie)
-    const line = state.orders.find((row) => row.id === 9007)!.products[0]
-    expect(line.status).toBe('AFTER_SALE')
-    expect((await post(app, 'returnSale/check/delReturnNew', { returnId: state.returns[0].id }, cookie)).body.state).toBe('SUCCESS')
-    expect([line.status, line.returnType, state.returns]).toEqual(['NORMAL', null, []])
-    expect((await post(app, 'returnSale/check/findReturnNew', { saleProductId: lineId }, cookie)).body.msg).toBe('售后申请不存在')
   })
 })
