@@ -282,6 +282,24 @@ describe('the other forms', () => {
     }])
   })
 
+  it('filed from a request\'s detail, tells both the order detail and that detail page', async () => {
+    setStorageSync('addSaleFrom', 'saleDetail')
+    const heard: string[] = []
+    const a = () => void heard.push('updateOrderDetail')
+    const b = () => void heard.push('updateSaleDetail')
+    $on('updateOrderDetail', a)
+    $on('updateSaleDetail', b)
+    page = await openPage(ApplyBuFa, { realJumps: true, realToasts: true })
+    $emit('updateApplyBuFa', { id: 31, province: '浙江省', city: '杭州市', county: '西湖区', detailed: '文三路1号' })
+    await settled()
+    await page.find('.apply__quantity').setValue('1')
+    await submit()
+    $off('updateOrderDetail', a)
+    $off('updateSaleDetail', b)
+    expect(mall.sent(ADD)).toHaveLength(1)
+    expect(heard).toEqual(['updateOrderDetail', 'updateSaleDetail'])
+  })
+
   it('re-send: the chosen address, replaced by a second choice, and back three pages from a request\'s detail', async () => {
     setStorageSync('addSaleFrom', 'saleDetail')
     await router.navigateTo({ url: '/pages/applyBuFaDetail/applyBuFaDetail' })

@@ -9,7 +9,7 @@ import type { ReturnSaleRecord } from '@/utils/contracts/after-sales'
 import ApplyTuiHuoDetail from './applyTuiHuoDetail.vue'
 import ApplyHuanHuoDetail from '../applyHuanHuoDetail/applyHuanHuoDetail.vue'
 import ReturnSaleList from '../returnSaleList/returnSaleList.vue'
-import { DETAIL_KINDS, PARCEL_WINDOW_MS, addressBlock, breakdownRows, flagsOf, keFuDataOf, parcelBlock } from '@/components/sale-detail/sale-detail'
+import { DETAIL_KINDS, PARCEL_WINDOW_MS, addressBlock, breakdownRows, flagsOf, keFuDataOf, parcelBlock, pictureUrls } from '@/components/sale-detail/sale-detail'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
@@ -53,6 +53,31 @@ describe('the detail flags', () => {
     expect(parcelBlock(REPLACE, sent, flagsOf(REPLACE, sent, CHECKED))).toMatchObject({ title: '快递信息', name: '顺丰速运', kdgs: 'shunfeng', kdNo: 'SF1' })
     expect(addressBlock(REPLACE, { ...sent, sale: { address: '{broken' } })).toBeNull()
     expect(addressBlock(DETAIL_KINDS.REISSUE, record({ type: 'REISSUE', getAddress: 'oops' }))).toBeNull()
+  })
+
+  it.each([
+    ['WAIT_CHECK', false],
+    ['WAIT_RETRIEVE', true],
+    ['RETURNPRODUCT', true],
+    ['OK', false],
+  ])('a return request in %s shows the merchant\'s return address: %s', (status, shown) => {
+    const r = record({ status, address: { contacts: '售后仓', contactsMobile: '13800138000' } })
+    expect(addressBlock(RETURN, r) !== null).toBe(shown)
+  })
+
+  it('an exchange whose buyer entered a parcel tracks the merchant\'s once the merchant sent one', () => {
+    const entered = record({ type: 'REPLACE', status: 'WAIT_RETRIEVE', expressCom: 'zhongtong', expressNo: 'ZT1234567890', expressName: '中通快递' })
+    expect(parcelBlock(REPLACE, entered, flagsOf(REPLACE, entered, CHECKED))).toMatchObject({ name: '中通快递', kdgs: 'zhongtong', kdNo: 'ZT1234567890' })
+    const sent = { ...entered, kdName: '顺丰速运', kdgs: 'shunfeng', kdNo: 'SF1' }
+    expect(parcelBlock(REPLACE, sent, flagsOf(REPLACE, sent, CHECKED))).toMatchObject({ name: '中通快递', no: 'ZT1234567890', kdgs: 'shunfeng', kdNo: 'SF1' })
+  })
+
+  it('shows the proof pictures in their 500 size', () => {
+    expect(pictureUrls('a_size.png,,b_size_size.png')).toEqual([
+      expect.stringMatching(/return\/a_500\.png$/),
+      expect.stringMatching(/return\/b_500_size\.png$/),
+    ])
+    expect(pictureUrls('')).toEqual([])
   })
 
   it('a shop without a code of its own service gives the bar a context with code null', () => {

@@ -235,6 +235,7 @@ describe('logging in with a password', () => {
   it.each([
     ['the page below', {}, true, [{ api: 'navigateBack', url: '' }], ['/pages/index/index']],
     ['goToIndex', { goToIndex: '1' }, true, [{ api: 'reLaunch', url: '/pages/index/index' }], ['/pages/index/index']],
+    ['goToIndex other than "1"', { goToIndex: '0' }, true, [{ api: 'navigateBack', url: '' }], ['/pages/index/index']],
     ['one invitation field alone', { fromUserId: '5' }, true, [{ api: 'navigateBack', url: '' }], ['/pages/index/index']],
     ['both invitation fields', { fromUserId: '5', fromUserSign: 's' }, true, [{ api: 'redirectTo', url: INVITE_PAGE }], ['/pages/index/index', INVITE_PAGE]],
     ['no page below', {}, false, [{ api: 'reLaunch', url: '/pages/index/index' }], ['/pages/index/index']],

@@ -102,6 +102,26 @@ describe('the order detail', () => {
   })
 
   it.each([
+    [1, '是否安装：安装'],
+    [9, '是否安装：不安装'],
+  ])('a water-filter order with jsOrderInstall %i heads its amounts with %j', async (jsOrderInstall, row) => {
+    await open(wireOrder(7, { status: 'DISTRIBUTION', code: 'lcjslx', jsOrderInstall, jsOrderPushFlg: 9 }))
+    expect(amounts()[0]).toBe(row)
+  })
+
+  it.each([
+    ['WAIT_PAY', 'D1', false],
+    ['DISTRIBUTION', 'D1', false],
+    ['DELIVERY', 'D1', true],
+    ['SIGN', 'D1', true],
+    ['SIGN', '', false],
+  ])('a delivery-company order in %s with the supplier number %j offers its tracking: %s', async (status, thirdOrderNo, shown) => {
+    await open(wireOrder(7, { status, code: 'deli', thirdOrderNo }))
+    const row = page.findAll('.oblock').find((b) => b.text().includes('快递公司：得力物流'))
+    expect(row?.text().includes('查看物流')).toBe(shown)
+  })
+
+  it.each([
     [0, null],
     [1, '等待审核'],
     [2, '审核通过'],

@@ -161,6 +161,26 @@ describe('the order list', () => {
     expect(page.find('.ocard[data-order="2"] .ocard__type').text()).toBe('团购订单')
   })
 
+  it('a group-buy order that is unpaid or cancelled shows neither group-buy button', async () => {
+    total = 2
+    serve([wireOrder(5, { status: 'WAIT_PAY', type: 'GROUPBUY' }), wireOrder(6, { status: 'INVALIB', type: 'GROUPBUY' })])
+    page = await openList()
+    expect(buttons(5)).toEqual(['取消订单', '去付款'])
+    expect(buttons(6)).toEqual(['再来一单', '删除订单'])
+  })
+
+  it.each([
+    ['a pre-sale order', { type: 'PRE_BUY' }, ['预售订单']],
+    ['a self-pickup order', { code: 'lcxcyc' }, ['自提订单']],
+    ['a self-pickup group-buy order', { type: 'GROUPBUY', code: 'lcxcyc' }, ['团购订单', '自提订单']],
+    ['an ordinary order', {}, []],
+  ])('the card of %s carries the tags %j', async (_, o, expected) => {
+    total = 1
+    serve([wireOrder(1, { status: 'SIGN', ...o })])
+    page = await openList()
+    expect(page.findAll('.ocard__type').map((t) => t.text())).toEqual(expected)
+  })
+
   it('both group-buy buttons open the invitation with the hand-off written', async () => {
     total = 1
     serve([wireOrder(2, { status: 'GROUPBUYING', type: 'GROUPBUY', fromUserId: 1001 })])

@@ -110,6 +110,7 @@ describe('orderButtons', () => {
 
 describe('showAfterSale', () => {
   const DELIVERED = 1_700_000_000_000
+  const DAY = 86_400_000
   const order = (o: object) => ({ code: 'lcsn', status: 'DELIVERY', canReturn: 'NO', deliveryDate: DELIVERED, ...o })
 
   it.each([
@@ -117,6 +118,8 @@ describe('showAfterSale', () => {
     ['inside the window in TRANSPORT', { status: 'TRANSPORT' }, DELIVERED, true],
     ['exactly at the end of the window', {}, DELIVERED + AFTER_SALE_WINDOW_MS, true],
     ['one millisecond after the window', {}, DELIVERED + AFTER_SALE_WINDOW_MS + 1, false],
+    ['fourteen days after delivery', {}, DELIVERED + 14 * DAY, true],
+    ['sixteen days after delivery', {}, DELIVERED + 16 * DAY, false],
     ['inside the window in SIGN', { status: 'SIGN' }, DELIVERED, false],
     ['without a delivery date', { deliveryDate: null }, DELIVERED, false],
     ['canReturn YES long after the window', { canReturn: 'YES', status: 'COMMENT' }, DELIVERED * 2, true],
