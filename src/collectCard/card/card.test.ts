@@ -30,6 +30,7 @@ describe('the screens as a view of the card record and the day', () => {
   it.each([
     ['a fresh record before the day', record(), local(2, 11, 23, 59), { badge: '今天还有5次机会', collect: true, synthesise: false, open: false }],
     ['a full set before the day', record({ ...FULL, cnt: 2 }), local(2, 11, 9), { badge: '今天还有3次机会', collect: true, synthesise: true, open: false }],
+    ['four letters, the I missing', record({ ...FULL, i: 0 }), local(2, 11, 9), { badge: '今天还有5次机会', collect: true, synthesise: false, open: false }],
     ['a full set at midnight sharp', record({ ...FULL, cnt: 5 }), local(2, 12), { badge: '今日次数已用完', collect: true, synthesise: true, open: false }],
     ['a full set on the opening day', record({ ...FULL }), local(2, 12, 0, 1), { badge: '今天还有5次机会', collect: false, synthesise: false, open: true }],
     ['a count above the allowance', record({ cnt: 7 }), local(2, 5), { badge: '今日次数已用完', collect: true, synthesise: false, open: false }],

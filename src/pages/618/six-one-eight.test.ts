@@ -33,6 +33,8 @@ describe('the hub view of a detail reply', () => {
     ['2, 0, 1, 0, 3', detailOf([2, 0, 1, 0, 3]), { slides: [1, 3, 5], totals: [2, 0, 1, 0, 3], currents: [0, 0, 2, 1, 4, 2], isSyn: false }],
     ['all five', detailOf([1, 1, 1, 1, 4]), { slides: [1, 2, 3, 4, 5], totals: [1, 1, 1, 1, 4], currents: [0, 0, 1, 1, 2, 2, 3, 3, 4, 4], isSyn: true }],
     ['odd entries', { luckNums: [{ level: 9, levelNum: 3 }, { level: 2, levelNum: -1 }, { level: 4, levelNum: 2 }] }, { slides: [4], totals: [0, 0, 0, 2, 0], currents: [3, 0], isSyn: false }],
+    ['four kinds, the fifth missing', detailOf([1, 2, 1, 3, 0]), { slides: [1, 2, 3, 4], totals: [1, 2, 1, 3, 0], currents: [0, 0, 1, 1, 2, 2, 3, 3], isSyn: false }],
+    ['a kind listed twice: the later count', { luckNums: [{ level: 3, levelNum: 2 }, { level: 3, levelNum: 5 }] }, { slides: [3], totals: [0, 0, 5, 0, 0], currents: [2, 0], isSyn: false }],
   ])('%s', (_name, detail, want) => {
     const view = hubView(detail as never)
     expect(view.card?.map((s) => s.index) ?? null).toEqual(want.slides)
@@ -57,6 +59,7 @@ describe('the open-date and share-prompt rules on the phone clock', () => {
   it.each([
     ['nothing stored', '', local(6, 16, 23, 59), true, '2021-06-17'],
     ['stored tomorrow, same day', '2021-06-17', local(6, 16, 23, 59), false, '2021-06-17'],
+    ['stored day, at its midnight sharp', '2021-06-17', local(6, 17), false, '2021-06-18'],
     ['stored day, just after its midnight', '2021-06-17', local(6, 17, 0, 1), true, '2021-06-18'],
     ['a text that is no day', 'soon', local(6, 17, 8), true, '2021-06-18'],
   ])('share prompt: %s', (_name, stored, now, prompt, nextShareDay) => {

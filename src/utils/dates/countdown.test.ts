@@ -85,6 +85,7 @@ describe('countDown', () => {
   it.each([
     [100 * HOUR + 500, '100:00:00'],
     [DAY + HOUR + 61 * SEC, '25:01:01'],
+    [10 * HOUR + 10 * 60 * SEC + 10 * SEC, '10:10:10'],
     [9 * SEC, '00:00:09'],
     [0, '00:00:00'],
     [-SEC, '00:00:00'],
@@ -97,6 +98,7 @@ describe('countDownDay and countDownDayByRemain', () => {
   it.each([
     [DAY + HOUR + 61 * SEC, { d: '01', h: '01', m: '01', s: '01' }],
     [12 * DAY + 13 * HOUR + 14 * 60 * SEC + 15 * SEC, { d: 12, h: 13, m: 14, s: 15 }],
+    [10 * DAY + 10 * HOUR + 10 * 60 * SEC + 10 * SEC, { d: 10, h: 10, m: 10, s: 10 }],
     [100 * DAY + 500, { d: 100, h: '00', m: '00', s: '00' }],
     [999, { d: '00', h: '00', m: '00', s: '00' }],
   ])('split %i ms into %j', (left, split) => {

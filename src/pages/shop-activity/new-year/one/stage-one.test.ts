@@ -4,6 +4,7 @@ import type { FakeRouter } from '@/test/router'
 import { fakeMall, hook, ok, openPage, refused, settled, type MallCall, type MallRoute } from '@/test/page-harness'
 import { JSON_FOLDER } from '../newYearConfigFiles'
 import NewYearOne from './index.vue'
+import { readChanceFlags } from './stage-one-flow'
 
 const shared = vi.hoisted(() => [] as unknown[])
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
@@ -45,6 +46,13 @@ describe('stage one', () => {
     await settled()
     expect(m.paths()).toEqual(['myLuck/queryAddOneChance:2', 'myLuck/queryAddOneChance:1'])
     page.unmount()
+  })
+
+  it('takes any chance answer but 0 as a chance already granted', async () => {
+    mall({ 'myLuck/queryAddOneChance': (f) => ok(f.source === 2 ? 2 : 0) })
+    const flags = { hasShareChance: true, hasOrderChance: true }
+    await readChanceFlags(flags)
+    expect(flags).toEqual({ hasShareChance: false, hasOrderChance: true })
   })
 
   it('a refused share query leaves the order query unsent', async () => {

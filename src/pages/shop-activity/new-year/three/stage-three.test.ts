@@ -104,6 +104,7 @@ describe('the card views and the strip', () => {
   it.each([
     ['no card', [], { levels: [], counts: [0, 0, 0, 9], mask: true, synthesis: false, empty: 'empty.png' }],
     ['some kinds, two cards of one', [card(1, 11, 12), card(3, 31)], { levels: [1, 1, 3], counts: [0, 2, 0, 1], mask: false, synthesis: false, empty: '' }],
+    ['four kinds: no synthesis yet', [card(1, 1), card(2, 2), card(3, 3), card(4, 4)], { levels: [1, 2, 3], counts: [0, 1, 1, 1], mask: false, synthesis: false, empty: '' }],
     ['five kinds, two the file lacks', [card(1, 1), card(2, 2), card(3, 3), card(4, 4), card(5, 5)], { levels: [1, 2, 3], counts: [0, 1, 1, 1], mask: false, synthesis: true, empty: '' }],
     ['a kind with a strip entry but no card element', [card(1, 1), card(2, 2)], { levels: [1], counts: [0, 1, 0, 9], mask: false, synthesis: false, empty: '' }, { ...FILE, card: FILE.card.map((c, i) => (i === 2 ? null : c)) }],
     ['the red bag first, whatever else is held', [card(1, 1), card(2, 2), card(3, 3), card(4, 4), card(5, 5), card(10, 9)], { levels: [10, 1, 2, 3], counts: [1, 1, 1, 1], mask: false, synthesis: false, empty: '' }],

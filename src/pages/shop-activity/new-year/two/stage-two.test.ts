@@ -5,7 +5,7 @@ import { clearStorageSync, setStorageSync } from '@/kit/storage'
 import type { RecordingUi } from '@/kit/testing'
 import { fakeMall, ok, openPage, refused, settled, type Envelope, type FakeMall, type MallRoute } from '@/test/page-harness'
 import { JSON_FOLDER } from '../newYearConfigFiles'
-import { chancesLine, doneFlags, initialDrawState, runTask } from './stage-two-flow'
+import { chancesLine, doneFlags, initialDrawState, readCounters, runTask } from './stage-two-flow'
 import NewYearTwo from './index.vue'
 
 const shared = vi.hoisted(() => [] as { path?: string; title?: string }[])
@@ -54,6 +54,15 @@ describe('the counters', () => {
   it('reads the chances line', () => {
     expect(chancesLine(0)).toBe('今日抽奖机会用完了~')
     expect(chancesLine(2)).toBe('今日还有2次抽奖机会')
+  })
+
+  it('a read of no draws left replaces the count shown before', async () => {
+    mall({ 'myLuck/queryChance/21': () => counters(0) })
+    const state = initialDrawState()
+    state.noUsedCnt = 1
+    await readCounters(state)
+    expect(state.noUsedCnt).toBe(0)
+    expect(chancesLine(state.noUsedCnt)).toBe('今日抽奖机会用完了~')
   })
 })
 
