@@ -107,6 +107,25 @@ test('two shops with coupons and beans: the figures to the fen, the SMS code, pa
   expect(await stored(page, 'cartNum')).toBe(1)
 })
 
+test('a double tap on the shop coupon row opens its sheet with the chosen coupon still chosen, and 确定 keeps the figures', async ({ page }) => {
+  await toCheckout(page)
+  await expect(page.locator('.checkout-offer')).toBeHidden()
+  const plumbing = checkout(page).locator('[data-shop="lcsn"]')
+  await plumbing.locator('.checkout-coupon').scrollIntoViewIfNeeded()
+  const row = await plumbing.locator('.checkout-coupon').boundingBox()
+  const at = { x: row!.x + row!.width / 2, y: row!.y + row!.height / 2 }
+  await page.touchscreen.tap(at.x, at.y)
+  // the second touch lands on the sheet as it slides up under the finger
+  await page.waitForTimeout(150)
+  await page.touchscreen.tap(at.x, at.y)
+  const sheet = page.locator('.base-popup', { hasText: '使用优惠券' })
+  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('.checkout-radio--on')).toHaveCount(1)
+  await sheet.locator('.base-popup__confirm').click()
+  await expect(plumbing.locator('.checkout-coupon .checkout-row__value')).toHaveText('PPR管材专享券 -￥10')
+  await expect(checkout(page).locator('.checkout-foot__total')).toHaveText('合计：￥742.5')
+})
+
 test('a cancelled payment lands on "支付失败" with the amount still owed', async ({ page }) => {
   const sent = sentTo(page, 'sale/check/addSaleNew')
   await toCheckout(page)

@@ -109,6 +109,21 @@ test('the bottom of the orders drawn ahead, reached while the list asks for them
   expect((await mallCalls(request, 'sale/check/findSaleFront')).map((r) => r.body.page)).toEqual([1, 1, 2])
 })
 
+test('a double tap on 去付款 opens the pay-type sheet and leaves it open', async ({ page }) => {
+  await openOrderList(page)
+  await tabOf(page, '待付款').click()
+  const button = await card(page, 9001).locator('.obtn', { hasText: '去付款' }).boundingBox()
+  const at = { x: button!.x + button!.width / 2, y: button!.y + button!.height / 2 }
+  await page.touchscreen.tap(at.x, at.y)
+  // the second touch lands on the shade beside the sheet as it slides up
+  await page.waitForTimeout(150)
+  await page.touchscreen.tap(at.x, at.y)
+  await page.waitForTimeout(600)
+  await expect(page.locator('.van-action-sheet')).toBeVisible()
+  await page.locator('.van-action-sheet__item', { hasText: '支付宝支付' }).click()
+  await expect(page.locator('.kit-pay__amount')).toHaveText('￥371.00')
+})
+
 test('paying an unpaid order in the sandbox sheet moves it out of the unpaid tab', async ({ page, request }) => {
   await openOrderList(page)
   await tabOf(page, '待付款').click()

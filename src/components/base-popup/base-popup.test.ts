@@ -1,6 +1,8 @@
-import { describe, it, expect } from 'vitest'
+import { afterEach, describe, it, expect, vi } from 'vitest'
+import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import BasePopup from './index.vue'
+import { TAP_GUARD_MS } from '@/kit/tap-guard'
 
 function mountPopup(props: Record<string, unknown> = {}) {
   return mount(BasePopup, { props, slots: { default: '<p class="content">内容</p>' } })
@@ -50,5 +52,37 @@ describe('base-popup', () => {
     ;(w.vm as unknown as { close(): void }).close()
     await w.vm.$nextTick()
     expect(sheet(w).isVisible()).toBe(false)
+  })
+
+  describe('as it slides in', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it('holds a tap in its body and one beside it, the second touch of a double tap on what opened it', async () => {
+      vi.useFakeTimers()
+      const tapped = vi.fn()
+      const w = mount(BasePopup, { slots: { default: () => h('button', { class: 'choice', onClick: tapped }, '选择') } })
+      ;(w.vm as unknown as { open(): void }).open()
+      await w.vm.$nextTick()
+      await w.find('.choice').trigger('click')
+      await w.find('.van-overlay').trigger('click')
+      await w.vm.$nextTick()
+      expect([tapped.mock.calls.length, w.find('.base-popup').isVisible()]).toEqual([0, true])
+      await vi.advanceTimersByTimeAsync(TAP_GUARD_MS)
+      await w.find('.choice').trigger('click')
+      expect(tapped).toHaveBeenCalledTimes(1)
+      w.unmount()
+    })
+
+    it('takes taps once it has slid in, before the guard would end', async () => {
+      vi.useFakeTimers()
+      const tapped = vi.fn()
+      const w = mount(BasePopup, { slots: { default: () => h('button', { class: 'choice', onClick: tapped }, '选择') } })
+      ;(w.vm as unknown as { open(): void }).open()
+      await w.vm.$nextTick()
+      w.findComponent({ name: 'van-popup' }).vm.$emit('opened')
+      await w.find('.choice').trigger('click')
+      expect(tapped).toHaveBeenCalledTimes(1)
+      w.unmount()
+    })
   })
 })

@@ -11,7 +11,7 @@ import store from '@/utils/cart/store'
 import * as unisModule from '@/utils/ui/unis'
 import ConfirmOrder from './confirmOrder.vue'
 import CouponPopup from './components/CouponPopup.vue'
-import { CODE_TAP_GUARD_MS } from './submit'
+import { TAP_GUARD_MS } from '@/kit/tap-guard'
 
 const PRICE = 'sale/check/calculationSaleNew'
 const ADD = 'sale/check/addSaleNew'
@@ -107,7 +107,7 @@ async function chooseInstall(page: Awaited<ReturnType<typeof openPage>>, m: Retu
 }
 
 /** The code popup takes taps once its first moments have passed. */
-const pastTapGuard = () => new Promise((resolve) => setTimeout(resolve, CODE_TAP_GUARD_MS))
+const pastTapGuard = () => new Promise((resolve) => setTimeout(resolve, TAP_GUARD_MS))
 const popupWith = (text: string) => [...document.querySelectorAll('.base-popup')].find((p) => p.textContent!.includes(text))!
 
 const paid: string[] = []
@@ -371,7 +371,7 @@ describe('submitting', () => {
       overlay().click()
       ;(document.querySelector('.checkout-code__cancel') as HTMLElement).click()
       ;(document.querySelector('.checkout-code__ok') as HTMLElement).click()
-      await vi.advanceTimersByTimeAsync(CODE_TAP_GUARD_MS - 1)
+      await vi.advanceTimersByTimeAsync(TAP_GUARD_MS - 1)
       overlay().click()
       await settled()
       expect(code.props('show')).toBe(true)
@@ -606,6 +606,7 @@ describe('coupons and invoices in their popups', () => {
     await settled()
     const card = document.querySelector('.checkout-coupon-card') as HTMLElement
     expect(card.textContent).toContain('满199减20')
+    await pastTapGuard()
     card.click()
     await settled()
     const sheet = popupWith('使用优惠券')
@@ -636,6 +637,8 @@ describe('coupons and invoices in their popups', () => {
     await row.find('.van-switch').trigger('click')
     await row.trigger('click')
     await settled()
+    // the sheet takes taps once it has slid in
+    await pastTapGuard()
     expect(m.sent('invoice/check/getInvoiceByCustomerCode')).toEqual([{ code: 'lcsn', issueType: 'ZZFQY' }])
     expect(issueTypeName()).toBe('个人普票')
     m.ui.actionSheetAnswers.push(2)
@@ -671,6 +674,8 @@ describe('coupons and invoices in their popups', () => {
     await row.find('.van-switch').trigger('click')
     await row.trigger('click')
     await settled()
+    // the sheet takes taps once it has slid in
+    await pastTapGuard()
     expect((document.querySelector('.checkout-invoice-form .checkout-field__input') as HTMLInputElement).value).toBe('个人普票')
     ;(document.querySelector('.checkout-invoice-form__ok') as HTMLElement).click()
     await settled()
@@ -690,6 +695,8 @@ describe('coupons and invoices in their popups', () => {
       await row.find('.van-switch').trigger('click')
       await row.trigger('click')
       await settled()
+      // the sheet takes taps once it has slid in
+      await pastTapGuard()
       // the filter shop has no record: its form opens with the pipe shop's
       ;(document.querySelector('.checkout-invoice-form__ok') as HTMLElement).click()
       await settled()

@@ -77,6 +77,3 @@ export function saleOf(draft: OrderDraft, ctx: SaleContext): Record<string, unkn
     products: copy.products.map((line) => ({ ...line, product: typeof line.product === 'string' ? line.product : JSON.stringify(line.product) })),
   }
 }
-
-/** The code popup takes no tap for this long after it opens: a quick second tap of the submit must not close it. */
-export const CODE_TAP_GUARD_MS = 300

@@ -1,0 +1,42 @@
+// Like a phone's own sheets, a sheet or popup takes no tap at first: the second touch
+// of a double tap on the control that raised it lands on the sheet as it slides in,
+// and must not choose, clear or cancel anything there.
+import { reactive } from 'vue'
+
+export const TAP_GUARD_MS = 300
+
+export interface TapGuard {
+  /** the sheet takes taps */
+  readonly ready: boolean
+  /** the sheet opens: no taps until the guard's time has passed */
+  open(): void
+  /** the sheet has slid in, before the guard's time: it takes taps from now */
+  release(): void
+  /** the sheet closes, or its component goes */
+  close(): void
+}
+
+export function tapGuard(ms = TAP_GUARD_MS): TapGuard {
+  const state = reactive({ ready: false })
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const close = () => {
+    if (timer) clearTimeout(timer)
+    timer = null
+    state.ready = false
+  }
+  return {
+    get ready() {
+      return state.ready
+    },
+    open() {
+      close()
+      timer = setTimeout(() => (state.ready = true), ms)
+    },
+    release() {
+      if (timer) clearTimeout(timer)
+      timer = null
+      state.ready = true
+    },
+    close,
+  }
+}
