@@ -3,7 +3,7 @@
 // the promotion blocks, the product cards and the paging of product groups.
 import { now as phoneNow } from '@/kit/clock'
 import { format } from '@/utils/dates/format'
-import { parseLocalDay } from '@/utils/dates/local-date'
+import { parseLocalDay } from '@/utils/dates/local-day'
 import { productTypes } from '@/utils/content/dicts'
 import { getImgUrl } from '@/utils/catalog/images'
 import $path from '@/utils/http/path'
