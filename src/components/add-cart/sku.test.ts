@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { checkTyped, checkoutLine, minus, plus, specOf, validQuantity, variantAt, type SkuEntry } from './sku'
+import { checkTyped, checkoutLine, isSoldOut, minus, plus, showsMinimum, specOf, validQuantity, variantAt, type SkuEntry } from './sku'
 
 const entry = (over: Partial<SkuEntry> = {}): SkuEntry => ({
   subId: 1, img: 'a.jpg', createTime: 0, price: 10, marketPrice: 12, minQuantity: 1, maxQuantity: 20, minSellerNumber: 1, groupBuyFlg: 1, ...over,
@@ -53,6 +53,23 @@ describe('sku rules', () => {
     ['', ''],
   ])('minus turns %j into %j', (q, after) => {
     expect(minus(q)).toBe(after)
+  })
+
+  it.each([
+    ['fewer left than the least to buy', entry({ maxQuantity: 2, minQuantity: 5 }), true],
+    ['exactly the least to buy left', entry({ maxQuantity: 5, minQuantity: 5 }), false],
+    ['no limit', entry({ maxQuantity: null, minQuantity: 5 }), false],
+    ['no variant', null, false],
+  ])('sold out with %s: %s', (_name, item, soldOut) => {
+    expect(isSoldOut(item)).toBe(soldOut)
+  })
+
+  it.each([
+    [2, true],
+    [1, false],
+    [0, false],
+  ])('a minimum order of %i shows "件起售": %s', (minSellerNumber, shown) => {
+    expect(showsMinimum(entry({ minSellerNumber }))).toBe(shown)
   })
 
   it.each([

@@ -25,6 +25,13 @@ describe('DrawBoard', () => {
     await all[0].trigger('click')
     expect(w.emitted('tap')).toEqual([[4], [0]])
   })
+
+  it('fills the lit cell with the active colour and the others with the cell colour', () => {
+    const w = mount(DrawBoard, { props: { cells, activeIndex: 3, cellColor: 'rgb(1, 2, 3)', activeColor: 'rgb(4, 5, 6)' } })
+    const backgrounds = w.findAll('.draw-board__cell').map((c) => (c.element as HTMLElement).style.background)
+    expect(backgrounds[5]).toBe('rgb(4, 5, 6)')
+    expect(backgrounds.filter((b) => b === 'rgb(1, 2, 3)')).toHaveLength(7)
+  })
 })
 
 describe('activity TabBar', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useDoubles, recordingUi } from '@/kit/testing'
 import type { CartGroup, CartLine } from '@/utils/contracts/cart'
-import { applyMarks, countTotal, handOff, isOutOfStock, isSoldOut, isUnavailable, judgeTypedQuantity, keepSentQuantities, specLine } from './cart-flow'
+import { applyMarks, countTotal, handOff, isOutOfStock, isSoldOut, isUnavailable, judgeTypedQuantity, keepSentQuantities, specLine, toggleAll } from './cart-flow'
 
 let nextId = 1
 function line(fields: Partial<CartLine> = {}): CartLine {
@@ -75,6 +75,24 @@ describe('total', () => {
     const d = line({ price: 99, quantity: 1, selected: false })
     expect(countTotal([shop(a, b), shop(d)])).toEqual({ totalPrice: 59.8, noSelectedCartIds: [d.cartId] })
     expect(countTotal([shop(c)]).totalPrice).toBe(0.3)
+  })
+
+  it('brings a price of finer than cents to two decimals: 0.125 × 3 gives 0.38', () => {
+    expect(countTotal([shop(line({ price: 0.125, quantity: 3, selected: true }))]).totalPrice).toBe(0.38)
+  })
+})
+
+describe('全选', () => {
+  it.each([
+    ['marks every shop and line when some are unmarked', false, true],
+    ['unmarks every shop and line when all are marked', true, false],
+  ])('%s', (_, selectedAll, mark) => {
+    const a = line({ selected: selectedAll }), b = line({ selected: true }), c = line({ selected: selectedAll })
+    const groups = [shop(a, b), shop(c)]
+    groups.forEach((g) => (g.selected = selectedAll))
+    expect(toggleAll(groups, selectedAll)).toBe(mark)
+    expect([a.selected, b.selected, c.selected]).toEqual([mark, mark, mark])
+    expect(groups.map((g) => g.selected)).toEqual([mark, mark])
   })
 })
 

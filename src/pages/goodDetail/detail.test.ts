@@ -6,6 +6,7 @@ import {
   chipText,
   getPrice,
   groupPersonDesc,
+  groupRules,
   handOff,
   inForbiddArea,
   infoMedia,
@@ -83,6 +84,7 @@ describe('coupon price, activity price and chips', () => {
     ['a discount from one piece gives R × (1 − d), one decimal', 100, [], [activity('八折', 'SATISFY_DISCOUNT', [1, 0.2])], [false, true, '80.0']],
     ['it replaces a higher coupon price', 100, [coupon(0, 10)], [activity('八折', 'SATISFY_DISCOUNT', [1, 0.2])], [false, true, '80.0']],
     ['it leaves a lower coupon price', 100, [coupon(0, 30)], [activity('八折', 'SATISFY_DISCOUNT', [1, 0.2])], [true, false, '0']],
+    ['it leaves an equal coupon price: 80.0 against 80', 100, [coupon(0, 20)], [activity('八折', 'SATISFY_DISCOUNT', [1, 0.2])], [true, false, '0']],
     ['compared as numbers: 9.5 beats 10.5', 20.5, [coupon(0, 10)], [activity('一口价', 'SATISFY_TOTAL', [1, 9.5])], [false, true, '9.5']],
     ['from two pieces it takes no part', 100, [], [activity('两件八折', 'SATISFY_DISCOUNT', [2, 0.2])], [false, false, '0']],
     ['without steps it takes no part', 100, [], [activity('满减', 'SATISFY_TOTAL')], [false, false, '0']],
@@ -119,6 +121,7 @@ describe('selling rules', () => {
     ['another city', [{ province: '湖南省', city: '长沙市' }], at('湖南省', '株洲市', '天元区'), false],
     ['a county of a city', [{ city: '长沙市', county: '岳麓区' }], at('湖南省', '长沙市', '岳麓区'), true],
     ['another county', [{ city: '长沙市', county: '岳麓区' }], at('湖南省', '长沙市', '雨花区'), false],
+    ['a county of the same name in another city', [{ city: '长沙市', county: '开福区' }], at('湖南省', '株洲市', '开福区'), false],
   ])('%s', (_name, areas, address, restricted) => {
     expect(inForbiddArea(areas, address, true)).toBe(restricted)
   })
@@ -154,6 +157,16 @@ describe('media, groups and customer service', () => {
     const html = '<p><img src="https://cdn.example.com/a/b_1.jpg"><video src="https://cdn.example.com/v.mp4?x=1"></video><img src="http://old/x.png"></p>'
     expect(infoMedia(html)).toEqual(['https://cdn.example.com/a/b_1.jpg', 'https://cdn.example.com/v.mp4'])
     expect(infoMedia(undefined)).toEqual([])
+  })
+
+  it.each([
+    [undefined, 24],
+    [null, 24],
+    [48, 48],
+  ])('a group time limit of %s gives the rules %i hours', (limitHour, hours) => {
+    const [, , , success, failure] = groupRules(limitHour)
+    expect(success.desc).toBe(`开团${hours}小时内达到规定的成团人数，即拼团成功，商家发货`)
+    expect(failure.desc).toBe(`开团${hours}小时内未达到成团人数，即拼团失败，系统自动退款`)
   })
 
   it('titles the open groups', () => {

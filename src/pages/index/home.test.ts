@@ -59,10 +59,21 @@ describe('files and blocks', () => {
     expect(groupShown(null)).toBeNull()
   })
 
+  it('the group-buy block keeps the first five items', () => {
+    const entry = (itemId: number) => ({ itemId, groupPrice: 99, headImg: 'a.svg', createTime: 0 })
+    const activity = { id: 8, startTime: 100, endTime: 200, groupBuyItemFrontVos: [1, 2, 3, 4, 5, 6, 7].map(entry) }
+    expect(groupShown(activity, 150)?.items.map((i) => i.itemId)).toEqual([1, 2, 3, 4, 5])
+  })
+
   it('reveals product groups two at a time, then loads the tabs once', () => {
     const groups = Array.from({ length: 5 }, (_, i) => ({ id: i, name: `g${i}`, img: '' }))
     expect([1, 2, 3].map((index) => bottomStep(index, groups, false))).toEqual(['moreGroups', 'moreGroups', 'loadTabs'])
     expect(bottomStep(3, groups, true)).toBe('done')
+  })
+
+  it('with four groups, all shown after one reach, the next reach loads the tabs', () => {
+    const groups = Array.from({ length: 4 }, (_, i) => ({ id: i, name: `g${i}`, img: '' }))
+    expect([1, 2].map((index) => bottomStep(index, groups, false))).toEqual(['moreGroups', 'loadTabs'])
   })
 
   it('the see-more link carries no login demand', () => {

@@ -181,6 +181,17 @@ describe('home tab', () => {
     page.unmount()
   })
 
+  it('a card of a product group opens the detail of its product, not of its row', async () => {
+    setStorageSync('APP_START_DATE', '2999-01-01')
+    const row = { id: 71, productId: 5, name: '角阀', minPrice: 19, createTime: T, headImg: 'j.svg' }
+    fakeMall(routes({ [STATIC + 'productGroup.json']: raw([{ ...group(1), products: [row] }]) }))
+    const unis = recordingUnis()
+    const page = await openHome({ unis })
+    await page.find('.home-product-group .home-card').trigger('click')
+    expect(unis.jump).toHaveBeenLastCalledWith({ url: 'goodDetail', params: { id: 5 } })
+    page.unmount()
+  })
+
   it('a swipe of the recommendations to another list chooses its tab and asks its products once', async () => {
     setStorageSync('APP_START_DATE', '2999-01-01')
     const card = (productId: number) => ({ productId, name: '管' + productId, headImg: 'x.svg', createTime: T, minPrice: 1 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeShare, useServiceDoubles, type FakeShare } from '@/kit/testing-services'
 import { fakeMall, hook, ok, openPage, refused, settled, type FakeMall, type MallRoute } from '@/test/page-harness'
 import { RING, RING_VARIANTS, carries, runRing } from '@/components/luck-draw/ring'
-import { LANTERN_BOARD, boxLine, lanternWinnerLines } from './lantern'
+import { LANTERN_BOARD, boardCells, boxLine, imgList, lanternWinnerLines } from './lantern'
 import Lantern from './index.vue'
 
 /** Where the ring stops for an answer, starting from ring position `from`. */
@@ -47,6 +47,12 @@ describe('the lantern board', () => {
     [0, '抽奖次数已用完'],
   ])('a count of %i reads %s', (count, line) => {
     expect(boxLine(count)).toBe(line)
+  })
+
+  it('draws a red packet on each prize cell and the thank-you picture on the cell of no beans', () => {
+    const pictures = boardCells().map((cell) => ('img' in cell ? cell.img : 'button'))
+    const { redbag, thanks } = imgList
+    expect(pictures).toEqual([redbag, redbag, redbag, thanks, 'button', redbag, redbag, redbag, redbag])
   })
 
   it('names the level of each winner', () => {

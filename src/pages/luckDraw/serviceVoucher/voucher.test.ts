@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RING, RING_VARIANTS, carries, runRing } from '@/components/luck-draw/ring'
 import { fakeMall, ok, openPage, recordingUnis, refused, settled, type FakeMall, type MallRoute } from '@/test/page-harness'
-import { prizes, voucherFrom, winnerLine } from './voucher'
+import { inThrees, prizes, voucherFrom, winnerLine } from './voucher'
 
 const clipboard = vi.hoisted(() => ({ text: '' }))
 vi.mock('@/kit/clipboard', () => ({ getClipboardData: async () => ({ data: clipboard.text }) }))
@@ -37,6 +37,11 @@ describe('the voucher board', () => {
     ['nothing', undefined, null],
   ])('clipboard: %s', (_n, text, voucher) => {
     expect(voucherFrom(text)).toBe(voucher)
+  })
+
+  it('the winners line turns three lines at a time, the last group holding the rest', () => {
+    expect(inThrees(['a', 'b', 'c', 'd', 'e', 'f', 'g'])).toEqual([['a', 'b', 'c'], ['d', 'e', 'f'], ['g']])
+    expect(inThrees([])).toEqual([])
   })
 
   it('names the prize of a winner', () => {
