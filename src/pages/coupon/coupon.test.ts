@@ -89,6 +89,40 @@ describe('states, kinds and counts', () => {
     expect(page.find('.no-data').exists()).toBe(true)
   })
 
+  it.each([
+    ['an empty kind', ''],
+    ['a blank kind', ' '],
+    ['a number that is no kind', '9'],
+  ])('takes %s in the link as all kinds', async (_, type) => {
+    await open({ type }, { coupons: [coupon(1)], total: 1 })
+    expect(mall.sent(LIST)).toEqual([{ validity: 'noUse', page: 1, records: 10 }])
+    expect(chip('全部').classes()).toContain('coupon-chip--on')
+  })
+
+  it.each([
+    ['普通券', 0],
+    ['会员券', 3],
+    ['生日券', 4],
+    ['兑奖券', 5],
+  ])('the chip "%s" starts over with the kind %d', async (label, type) => {
+    await open({}, { coupons: [coupon(1)], total: 1 }, { coupons: [coupon(2)], total: 1 })
+    await chip(label).trigger('click')
+    await settled()
+    expect(mall.sent(LIST).at(-1)).toEqual({ validity: 'noUse', type, page: 1, records: 10 })
+    expect(chip(label).classes()).toContain('coupon-chip--on')
+  })
+
+  it('used rows are greyed and offer no way to use them; usable rows offer "去使用"', async () => {
+    await open({}, { coupons: [coupon(1)], total: 1 }, { coupons: [coupon(2)], total: 1 })
+    expect(rows()[0].classes()).not.toContain('coupon-row--spent')
+    expect(page.find('.coupon-row__use').exists()).toBe(true)
+    await tab('used').trigger('click')
+    await settled()
+    expect(mall.sent(LIST).at(-1)).toEqual({ validity: 'used', page: 1, records: 10 })
+    expect(rows()[0].classes()).toContain('coupon-row--spent')
+    expect(page.find('.coupon-row__use').exists()).toBe(false)
+  })
+
   it('starts over on a tab: lapsed rows are greyed and offer no way to use them', async () => {
     await open({}, { coupons: [coupon(1)], total: 1 }, { coupons: [coupon(2)], total: 1 })
     await tab('end').trigger('click')

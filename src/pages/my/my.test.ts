@@ -124,6 +124,7 @@ describe('figures of a profile answer', () => {
   it.each([
     ['no level picture', { user: { level: 2 }, userLevelImg: '' }],
     ['no level', { user: {}, userLevelImg: 'file/level.png' }],
+    ['an empty level', { user: { level: '' }, userLevelImg: 'file/level.png' }],
   ])('shows no level badge with %s', (_, reply) => {
     expect(levelBadge(reply as UserInfoReply)).toBeNull()
   })

@@ -50,6 +50,18 @@ describe('a ledger row', () => {
     expect(beanRowView(row(3, { changeFrom: 'NEW_SOURCE' })).label).toBe('')
   })
 
+  it.each([
+    ['REFUND', true],
+    ['SALE_REFUND', true],
+    ['SALE', true],
+    ['SHOPPING', true],
+    ['RETURNFREIGHT', true],
+    ['LUCK', false],
+    ['CREDIT_CHANGE', false],
+  ])('a row of the source %s opens its order: %s', (changeFrom, opens) => {
+    expect(beanRowView(row(1, { changeFrom })).opensOrder).toBe(opens)
+  })
+
   it('sums the bean accounts and their worth at 100 to the yuan', () => {
     expect(beanTotal([{ point: 1200 }, { point: 34 }])).toBe(1234)
     expect(beansWorth(1234)).toBe(12.34)

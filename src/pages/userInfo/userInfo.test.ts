@@ -207,6 +207,15 @@ describe('sex', () => {
     expect(field('sex').text()).toContain('男')
   })
 
+  it.each([
+    ['GENTLEME', '男'],
+    ['LADIES', '女'],
+    ['SECRET', '女'],
+  ])('shows the sex %s as "%s"', async (sex, label) => {
+    await mountPage({ ...PROFILE, sex })
+    expect(field('sex').text()).toContain(label)
+  })
+
   it('keeps the label when the profile has no sex', async () => {
     await mountPage({ ...PROFILE, sex: '' })
     expect(field('sex').text()).toBe('性别')

@@ -83,6 +83,11 @@ describe('daily specials and the invitation', () => {
     ])
   })
 
+  it.each(['a+b/c==', 'x&goToIndex=0', '50%#1'])('the card path carries the share sign %s whole to the login page', (sign) => {
+    const query = new URLSearchParams(invitePath(1001, sign).split('?')[1])
+    expect([query.get('fromUserId'), query.get('fromUserSign'), query.getAll('goToIndex')]).toEqual(['1001', sign, ['1']])
+  })
+
   it('builds the card path and takes only a whole user id', () => {
     expect(invitePath(1001, 'ab12')).toBe('/pages/login/login?fromUserId=1001&fromUserSign=ab12&goToIndex=1')
     expect([userIdOf({ id: 7 }), userIdOf({ id: '7' }), userIdOf({ id: '7/../x' }), userIdOf({}), userIdOf(null)]).toEqual([7, 7, null, null, null])
