@@ -53,6 +53,24 @@ test('a customer changes a quantity, deletes a line and hands two shops\' lines 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
 })
 
+test('a double tap on a shop\'s 领取 opens its coupon sheet and leaves it open', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await tab(page, '购物车').click()
+  const claim = cartTab(page).locator('.cart-row--coupon .cart-row__go').first()
+  await claim.scrollIntoViewIfNeeded()
+  const box = (await claim.boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await page.touchscreen.tap(at.x, at.y)
+  // the second touch lands on the shade beside the sheet as it slides up
+  await page.waitForTimeout(150)
+  await page.touchscreen.tap(at.x, at.y)
+  await page.waitForTimeout(600)
+  await expect(page.locator('.cart-coupons')).toBeVisible()
+  await page.locator('.cart-coupon__claim').first().click()
+  await expect(page.locator('.van-toast', { hasText: '优惠券领取成功！' })).toBeVisible()
+  expect(await bodies(page, 'coupon/check/userGetCouponNew')).toHaveLength(1)
+})
+
 test('a customer adds an address with the region picker and makes it the default', async ({ page }) => {
   await logInFromAccountTab(page)
   await page.locator('.my-tile', { hasText: '收货地址' }).click()

@@ -8,6 +8,7 @@ import store from '@/utils/cart/store'
 import { askCartAhead, cartChanged, keepCartAhead, takeCartAhead } from '@/utils/cart/cart-ahead'
 import type { CartGroup } from '@/utils/contracts/cart'
 import Cart from './cart.vue'
+import { TAP_GUARD_MS } from '@/kit/tap-guard'
 
 const FIND = 'cart/check/findCartNew'
 const UPDATE = 'cart/check/updateCartNew'
@@ -565,6 +566,8 @@ describe('deleting, favourites and checkout', () => {
     await page.findAll('.cart-row__go')[2].trigger('click')
     await settled()
     expect(document.body.textContent).toContain('领取后72小时后失效')
+    // the sheet takes taps once it has slid in
+    await new Promise((resolve) => setTimeout(resolve, TAP_GUARD_MS))
     ;(document.querySelector('.cart-coupon__claim') as HTMLElement).click()
     await settled()
     expect(mall.sent('coupon/check/userGetCouponNew')).toEqual([{ couponId: 3002, from: 'APP' }])
