@@ -24,9 +24,6 @@ export default defineConfig({
     // the UI kit's style entries import CSS, which only Vite's pipeline can load
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
-    // a test's first dynamic import (a sheet or page that loads with its first use) can take
-    // seconds on a loaded or slow machine; the default of 5 s then fails a sound test
-    testTimeout: 15_000,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 })
