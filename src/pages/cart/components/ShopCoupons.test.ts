@@ -5,6 +5,7 @@ import { mount } from '@vue/test-utils'
 import { fakeMall, ok } from '@/test/page-harness'
 import ShopCoupons from './ShopCoupons.vue'
 import { TAP_GUARD_MS } from '@/kit/tap-guard'
+import { closeTopOverlay } from '@/kit/back-closes'
 
 afterEach(() => vi.useRealTimers())
 
@@ -24,6 +25,16 @@ describe('the shop-coupon sheet as it slides in', () => {
     await w.find('.cart-coupon__claim').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(mall.sent('coupon/check/userGetCouponNew')).toEqual([{ couponId: 3002, from: 'APP' }])
+    w.unmount()
+  })
+
+  it("closes at the phone's back key at once, though it takes no tap yet", async () => {
+    vi.useFakeTimers()
+    fakeMall({})
+    const w = mount(ShopCoupons, { props: { show: false, coupons: [coupon] }, attachTo: document.body })
+    await w.setProps({ show: true })
+    expect(closeTopOverlay()).toBe(true)
+    expect(w.emitted('update:show')).toEqual([[false]])
     w.unmount()
   })
 })
