@@ -95,10 +95,15 @@ export interface HelpLists {
   myCount: number
 }
 
-/** The user's helps, then the ranking, one after the other; nothing without a user. */
-export async function loadHelpLists(userId: number | undefined): Promise<HelpLists | null> {
+/**
+ * The user's helps, then the ranking, one after the other; nothing without a user, and
+ * no ranking once the page has `gone`: its request would raise the loading mask over
+ * the page the user went back to.
+ */
+export async function loadHelpLists(userId: number | undefined, gone: () => boolean = () => false): Promise<HelpLists | null> {
   if (userId === undefined) return null
   const history = await queryResult(BUSINESS_TYPE, userId)
+  if (gone()) return null
   const rank = await queryRank(BUSINESS_TYPE)
   const helpHistory = Array.isArray(history) ? history : []
   return { helpHistory, helpRank: Array.isArray(rank) ? rank : [], myCount: helpHistory.length }
@@ -114,15 +119,17 @@ export interface StartUpSteps {
 
 /**
  * The one-time start-up: the sign-in records first; only when they load do the
- * help lists, the browse task and the help of a help link start. Answers whether
- * it completed, so a failed one runs again at the next show.
+ * help lists, the browse task and the help of a help link start, unless the page
+ * has `gone` meanwhile. Answers whether it completed, so a failed one runs again at
+ * the next show.
  */
-export async function startUp(steps: StartUpSteps): Promise<boolean> {
+export async function startUp(steps: StartUpSteps, gone: () => boolean = () => false): Promise<boolean> {
   try {
     await steps.signIn()
   } catch {
     return false
   }
+  if (gone()) return false
   void steps.help()
   void steps.browse()
   void steps.helpOnEntry()

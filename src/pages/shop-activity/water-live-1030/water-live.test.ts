@@ -63,6 +63,15 @@ describe('the help block rows', () => {
     expect(await loadHelpLists(7)).toEqual({ helpHistory: [{ userId: 9, nickName: 'A' }], helpRank: [], myCount: 1 })
     expect(mall.calls.map((c) => c.path)).toEqual(['myUserShare/list/query/4/7', 'myUserShare/list/count/query/4'])
   })
+
+  it('asks no ranking once the page has closed while the history came', async () => {
+    const mall = fakeMall({ 'myUserShare/list/query/4/7': () => ok([]), 'myUserShare/list/count/query/4': () => ok([]) })
+    let gone = false
+    const lists = loadHelpLists(7, () => gone)
+    gone = true
+    expect(await lists).toBeNull()
+    expect(mall.calls.map((c) => c.path)).toEqual(['myUserShare/list/query/4/7'])
+  })
 })
 
 describe('the start-up', () => {
@@ -80,6 +89,25 @@ describe('the start-up', () => {
     expect(await startUp(steps(false))).toBe(false)
     expect(await startUp(steps(true))).toBe(true)
     expect(log).toEqual(['signIn', 'signIn', 'help', 'browse', 'helpOnEntry'])
+  })
+
+  it('starts nothing more when the page closed while the sign-in records came', async () => {
+    const log: string[] = []
+    let gone = false
+    const run = startUp(
+      {
+        signIn: async () => {
+          log.push('signIn')
+          gone = true
+        },
+        help: () => log.push('help'),
+        browse: () => log.push('browse'),
+        helpOnEntry: () => log.push('helpOnEntry'),
+      },
+      () => gone,
+    )
+    expect(await run).toBe(false)
+    expect(log).toEqual(['signIn'])
   })
 
   it('as the page sends it: a first show without login, then a later show after one', async () => {
