@@ -14,6 +14,8 @@ export interface TapGuard {
   release(): void
   /** the sheet closes, or its component goes */
   close(): void
+  /** opens or closes the guard with the sheet's shown flag, as a watcher of that flag calls it */
+  follow(shown: boolean): void
 }
 
 export function tapGuard(ms = TAP_GUARD_MS): TapGuard {
@@ -24,19 +26,24 @@ export function tapGuard(ms = TAP_GUARD_MS): TapGuard {
     timer = null
     state.ready = false
   }
+  const open = () => {
+    close()
+    timer = setTimeout(() => (state.ready = true), ms)
+  }
   return {
     get ready() {
       return state.ready
     },
-    open() {
-      close()
-      timer = setTimeout(() => (state.ready = true), ms)
-    },
+    open,
     release() {
       if (timer) clearTimeout(timer)
       timer = null
       state.ready = true
     },
     close,
+    follow(shown: boolean) {
+      if (shown) open()
+      else close()
+    },
   }
 }
