@@ -16,6 +16,12 @@ export interface TapGuard {
   close(): void
   /** opens or closes the guard with the sheet's shown flag, as a watcher of that flag calls it */
   follow(shown: boolean): void
+  /**
+   * What a guarded sheet's van-popup binds (`v-bind="guard.popup"`): the settling style, so
+   * that a touch goes to the shade; a shade that closes the sheet only once it takes taps;
+   * and the release as it has slid in.
+   */
+  readonly popup: { class: Record<string, boolean>; closeOnClickOverlay: boolean; onOpened: () => void }
 }
 
 export function tapGuard(ms = TAP_GUARD_MS): TapGuard {
@@ -30,20 +36,24 @@ export function tapGuard(ms = TAP_GUARD_MS): TapGuard {
     close()
     timer = setTimeout(() => (state.ready = true), ms)
   }
+  const release = () => {
+    if (timer) clearTimeout(timer)
+    timer = null
+    state.ready = true
+  }
   return {
     get ready() {
       return state.ready
     },
     open,
-    release() {
-      if (timer) clearTimeout(timer)
-      timer = null
-      state.ready = true
-    },
+    release,
     close,
     follow(shown: boolean) {
       if (shown) open()
       else close()
+    },
+    get popup() {
+      return { class: { 'kit-sheet--settling': !state.ready }, closeOnClickOverlay: state.ready, onOpened: release }
     },
   }
 }
