@@ -37,10 +37,15 @@ export async function skipStartPopup(page: Page) {
   await page.addInitScript(() => localStorage.setItem('app:APP_START_DATE', JSON.stringify('2999-12-31')))
 }
 
-/** Opens the app and waits for the entry page and its tab bar (the daily start-up popup left out). */
+/**
+ * Opens the app and waits for the entry page and its tab bar (the daily start-up popup left out).
+ * It waits for the page's script, not for its load event: that waits for every picture the
+ * page asked for by then too, the home's among them when its answers come early, which a test
+ * that holds the mall's pictures would then wait for in vain.
+ */
 export async function openApp(page: Page, path = '/') {
   await skipStartPopup(page)
-  await page.goto(path)
+  await page.goto(path, { waitUntil: 'domcontentloaded' })
   await expect(page.locator('.kit-tabbar')).toBeVisible()
 }
 
