@@ -226,6 +226,34 @@ describe('pricing', () => {
     expect(m.sent(PRICE)).toHaveLength(1)
   })
 
+  const consumer = { id: 1001, mobile: '13800138000', account: 'NORMAL' }
+  const company = { id: 1002, mobile: '13900139000', account: 'PURCHASE' }
+  it.each<[string, typeof consumer, typeof consumer, (page: Awaited<ReturnType<typeof openPage>>, other: typeof consumer) => Promise<void>]>([
+    // the company's login would also skip the consumer's code step
+    ['提交订单', consumer, company, async (page, other) => {
+      setStorageSync('user', other)
+      await page.find('.checkout-foot__submit').trigger('click')
+    }],
+    // the company goes to the pay type with no code step
+    ['去支付 on the pay-type sheet', company, consumer, async (page, other) => {
+      await page.find('.checkout-foot__submit').trigger('click')
+      await settled()
+      await pastTapGuard()
+      setStorageSync('user', other)
+      ;(document.querySelector('.pay-type__go') as HTMLElement).click()
+    }],
+  ])('after a login as another account in a second window that stays shown, %s closes the page and asks for no order', async (_, priced, other, tap) => {
+    setStorageSync('user', priced)
+    const unis = recordingUnis()
+    const m = mall()
+    const page = await openPage({ unis })
+    await chooseInstall(page, m)
+    await tap(page, other)
+    await settled()
+    expect(unis.jump.mock.calls.some(([o]) => (o as { type?: string }).type === 'navigateBack')).toBe(true)
+    expect([m.sent(SMS), m.sent(ADD)]).toEqual([[], []])
+  })
+
   it('shown again while a silent re-login runs, it waits for it, and stays for the same account', async () => {
     useDoubles({ secure: memorySecure({ userCredential: 'cred-1' }) })
     const unis = recordingUnis()
