@@ -58,6 +58,14 @@ describe('goodList', () => {
     expect(mall.sent(CATEGORY)).toEqual([])
   })
 
+  it('a product that a later page brings again, the list having moved on, is shown once', async () => {
+    fakeMall({ [CATEGORY]: (fields) => ok({ content: fields.page === 1 ? rows(1, 10) : rows(10, 5), totalPages: 2 }) })
+    const page = await openPage(GoodList, { query: { id: '7' } })
+    await reachBottom(page)
+    const names = page.findAll('.product-card__name').map((n) => n.text())
+    expect(names).toEqual(rows(1, 14).map((r) => r.name))
+  })
+
   it('a search reply without totalPage ends the list at once', async () => {
     const mall = fakeMall({ [SEARCH]: () => ok({ list: rows(1, 4) }) })
     const page = await openPage(GoodList, { query: { searchStr: '管' } })
@@ -132,6 +140,17 @@ describe('brandGoodList', () => {
     await tab(page, '评论').trigger('click')
     await settled()
     expect(mall.sent(BRAND).map((f) => f.orderBy)).toEqual(['virtualNumber desc', 'virtualNumber desc', 'commentNumber desc'])
+  })
+
+  it.each([
+    ['a category link', { catetoryId: '1011', title: 'PPR管' }, { catetoryId: '1011' }],
+    ["a coupon's categories", { catetoryIds: '1011,1012', title: '优惠券' }, { catetoryIds: '1011,1012' }],
+    ["a coupon's products", { ids: '5001,5002', title: '优惠券' }, { ids: '5001,5002' }],
+    ["a coupon's shop", { code: 'LC001', title: '优惠券' }, { code: 'LC001' }],
+  ])('%s narrows the products it asks for', async (_name, query, sent) => {
+    const mall = fakeMall({ [BRAND]: pages(3, 'brand') })
+    await openPage(BrandGoodList, { query })
+    expect(mall.sent(BRAND)).toEqual([{ ...sent, orderBy: 'virtualNumber desc', page: 1, records: 10 }])
   })
 
   it('a coupon scope sends its ids; no products shows the empty notice', async () => {

@@ -52,6 +52,17 @@ describe('special-price sessions', () => {
     hook(page, 'onUnload')
   })
 
+  it('reaching the bottom past the last item adds nothing more', async () => {
+    fakeMall({ 'specialMarket/uncheck/getList': () => ok(sessions(true)), 'advertisement/uncheck/getList': () => ok([]) })
+    const page = await openPage(SpecialGoods)
+    for (let i = 0; i < 3; i++) hook(page, 'onReachBottom')
+    await settled()
+    const names = page.findAll('.special-item__name').map((n) => n.text())
+    expect(names).toHaveLength(14)
+    expect(new Set(names).size).toBe(14)
+    hook(page, 'onUnload')
+  })
+
   it('with none running: the first tab, no count-down, no bars, "查看商品"', async () => {
     fakeMall({ 'specialMarket/uncheck/getList': () => ok(sessions(false)), 'advertisement/uncheck/getList': () => ok([]) })
     const page = await openPage(SpecialGoods)

@@ -81,6 +81,22 @@ describe('main ranking page', () => {
 })
 
 describe('sub-ranking page', () => {
+  it('shows its tiles to further rankings and its liked products as full cards', async () => {
+    const liked = { ...product(9), productType: 'SPECIAL', subTitle: '家用', saleNumber: 7, commentCount: 3, unit: '台' }
+    fakeMall({ 'myItemSortFront/uncheck/queryChild/61': () => ok({ name: '管材榜', itemRecommendVos: [product(1)], itemSortFrontRecommendVos: [{ id: 63, img: 'file/r/u.svg' }], likeItemRecommendVos: [liked] }) })
+    const unis = recordingUnis()
+    const page = await openPage(ViceRank, { query: { id: '61' }, unis })
+    expect(page.find('.rank-tiles__img').attributes('src')).toBe('https://mall.example.test/file/r/u.svg')
+    await page.find('.rank-tiles__img').trigger('click')
+    expect(unis.jumpPath).toHaveBeenCalledWith('/pages/productRank/vice/index?id=63')
+    const card = page.find('.user-like .product-card')
+    expect(card.find('.product-card__name').text()).toBe('特价商品9(家用)')
+    expect(card.find('.product-card__counts').text()).toBe('销量：7评价：3')
+    expect([card.find('.product-card__price').text(), card.find('.product-card__market').text()]).toEqual(['￥10', '￥12'])
+    await card.trigger('click')
+    expect(unis.jump).toHaveBeenCalledWith({ url: 'goodDetail', params: { id: 9 } })
+  })
+
   it('places every product, leaves out the tiles when there are none, and opens a product from its row', async () => {
     fakeMall({ 'myItemSortFront/uncheck/queryChild/61': () => ok({ name: '管材榜', itemRecommendVos: [1, 2, 3, 4, 5].map(product), itemSortFrontRecommendVos: [], likeItemRecommendVos: [] }) })
     const unis = recordingUnis()
