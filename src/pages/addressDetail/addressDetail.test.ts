@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { $off, $on } from '@/kit/events'
 import { setStorageSync } from '@/kit/storage'
-import { fakeMall, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
+import { fakeMall, ok, openPage, recordingUnis, refused, settled, type Envelope } from '@/test/page-harness'
 import Address from './components/Address.vue'
 import AddressDetail from './addressDetail.vue'
 
@@ -116,6 +116,7 @@ describe('the address form', () => {
   }
 
   it.each<[string, Record<string, string>, boolean, string]>([
+    ['an empty form', {}, false, '收货人不能为空'],
     ['an empty name', { 请输入手机号: '13800138000', 请输入详细地址: 'x' }, true, '收货人不能为空'],
     ['no mobile', { 请输入姓名: '张三', 请输入详细地址: 'x' }, true, '手机号码不能为空'],
     ['a mobile starting with 2', { 请输入姓名: '张三', 请输入手机号: '23800138000', 请输入详细地址: 'x' }, true, '手机号码格式不正确'],
@@ -187,6 +188,32 @@ describe('the address form', () => {
     await settled()
     expect(m.ui.toasts).toEqual(['地址不能为空'])
     expect((page.vm as any).form.streetCode).toBe('430104015')
+  })
+
+  it('refuses a stored record whose region has no county', async () => {
+    setStorageSync('currentAddress', { ...KEPT, county: '', country: '岳麓区' })
+    const m = regionMall({ [UPDATE]: () => ok() })
+    const page = await openPage(AddressDetail)
+    await page.find('.address-form__save').trigger('click')
+    await settled()
+    expect(m.ui.toasts).toEqual(['地址不能为空'])
+    expect(m.sent(UPDATE)).toEqual([])
+  })
+
+  it('sends one save for taps while it runs, and saves again after a refusal', async () => {
+    setStorageSync('currentAddress', KEPT)
+    const answers: ((answer: Envelope) => void)[] = []
+    const m = fakeMall({ [UPDATE]: () => new Promise((done) => answers.push(done)) })
+    const page = await openPage(AddressDetail)
+    await page.find('.address-form__save').trigger('click')
+    await page.find('.address-form__save').trigger('click')
+    await settled()
+    expect(m.sent(UPDATE)).toHaveLength(1)
+    answers[0](refused('系统繁忙'))
+    await settled()
+    await page.find('.address-form__save').trigger('click')
+    await settled()
+    expect(m.sent(UPDATE)).toHaveLength(2)
   })
 
   it('a failed save keeps the form and sends no event', async () => {

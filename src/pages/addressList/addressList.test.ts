@@ -48,6 +48,15 @@ describe('the address book', () => {
     expect(page.find('.address-card__chosen').exists()).toBe(false)
   })
 
+  it('shows the default badge on the default record only', async () => {
+    mall()
+    const page = await openPage(AddressList)
+    expect(page.findAll('[data-address]').map((c) => [c.attributes('data-address'), c.find('.address-card__badge').exists()])).toEqual([
+      ['11', true],
+      ['12', false],
+    ])
+  })
+
   it('as a plain book a tap opens the form with the record and sends no event', async () => {
     mall()
     $on('updateConfirmOrderAddress', listener)

@@ -5,7 +5,7 @@ import { setPickerService } from '@/kit/picker'
 import { setStorageSync } from '@/kit/storage'
 import { fakeMedia, useServiceDoubles, type FakeMedia } from '@/kit/testing-services'
 import type { FakeRouter } from '@/test/router'
-import { fakeMall, hook, ok, openPage, settled, type FakeMall } from '@/test/page-harness'
+import { fakeMall, hook, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
 import type { Envelope } from '@/test/mall'
 import ApplyTuiHuo from './applyTuiHuo.vue'
 import ApplyTuiKuan from '../applyTuiKuan/applyTuiKuan.vue'
@@ -328,5 +328,119 @@ describe('the other forms', () => {
     }])
     expect(mall.ui.modals.map((m) => m.content)).toEqual(['补发申请信息已提交,请等待审核'])
     expect(router.routes()).toEqual(['/pages/orderDetail/orderDetail'])
+  })
+})
+
+describe('the pick-up of a JD line', () => {
+  const JD_LINE = { ...LINE, code: 'hcjx', JD_RETURN: { modes: [{ key: '自主邮寄', value: 40 }, { key: '上门取件', value: 4 }] } }
+  async function fillReturn() {
+    await chooseIn('退货原因', 1)
+    await page.find('.apply__quantity').setValue('1')
+    await page.find('.apply__price').setValue('10')
+    await addPicture()
+  }
+
+  it('sent by the buyer, asks no pick-up time and sends none', async () => {
+    setStorageSync('saleProduct', JD_LINE)
+    page = await openPage(ApplyTuiHuo, { realJumps: true, realToasts: true })
+    await fillReturn()
+    await chooseIn('取件方式', 0)
+    expect(row('取件时间')).toBeUndefined()
+    await submit()
+    expect(mall.ui.toasts).toEqual([])
+    expect(mall.sent(ADD)).toEqual([expect.objectContaining({ pickWareType: 40, reserveDateBegin: '', reserveDateEnd: '' })])
+  })
+
+  it('at the door, lowers the slot picker on a choice and sends the slot\'s start and end', async () => {
+    setStorageSync('saleProduct', JD_LINE)
+    page = await openPage(ApplyTuiHuo, { realJumps: true, realToasts: true })
+    await fillReturn()
+    await chooseIn('取件方式', 1)
+    await row('取件时间').trigger('click')
+    await settled()
+    const sheet = () => document.querySelector('.jdslot') as HTMLElement
+    expect(sheet().style.display).not.toBe('none')
+    ;(document.querySelector('.jdslot__ok') as HTMLElement).click()
+    await settled()
+    expect(sheet().style.display).toBe('none')
+    const [, start, end] = row('取件时间').text().match(/(\d+:00)-(\d+:00)$/)!
+    await submit()
+    const [body] = mall.sent(ADD)
+    const date = String(body.reserveDateBegin).slice(0, 10)
+    expect([body.reserveDateBegin, body.reserveDateEnd]).toEqual([`${date} ${start}:00`, `${date} ${end}:00`])
+  })
+})
+
+describe('the form in use', () => {
+  it.each([
+    ['return', ApplyTuiHuo, '退'],
+    ['exchange', ApplyHuanHuo, '换'],
+    ['re-send', ApplyBuFa, '补'],
+  ] as const)('the %s form tells the most pieces with its own word', async (_, form, verb) => {
+    page = await openPage(form, { realJumps: true, realToasts: true })
+    expect(page.text()).toContain(`可修改，最多可${verb}数量3`)
+    useTimers()
+    await type('.apply__quantity', '5')
+    expect(field('.apply__quantity').value).toBe('3')
+    expect(mall.ui.toasts).toEqual([`最多可${verb}数量为3`])
+  })
+
+  it('leaves the amount empty when the mall allows no refund for the pieces', async () => {
+    returnPrice = 0
+    page = await openPage(ApplyTuiHuo, { realJumps: true, realToasts: true })
+    useTimers()
+    await type('.apply__quantity', '1')
+    expect(field('.apply__price').value).toBe('')
+  })
+
+  it('sends every proof picture, joined by commas', async () => {
+    const names = ['a.png', 'b.png']
+    mall.transport.upload = async () => ({ statusCode: 200, body: JSON.stringify({ state: 'SUCCESS', data: { fileName: names.shift() } }) })
+    page = await openPage(ApplyHuanHuo, { realJumps: true, realToasts: true })
+    await chooseIn('换货原因', 1)
+    await page.find('.apply__quantity').setValue('1')
+    await addPicture()
+    await addPicture()
+    await submit()
+    expect(mall.sent(ADD)).toEqual([expect.objectContaining({ img: 'a.png,b.png' })])
+  })
+
+  it('opens the reason list at the reason chosen before', async () => {
+    const marked: number[] = []
+    setPickerService({ select: async (_range, value) => (marked.push(value), picks.shift() ?? -1) })
+    page = await openPage(ApplyTuiKuan, { realJumps: true, realToasts: true })
+    await chooseIn('退款原因', 1)
+    await chooseIn('退款原因', -1)
+    expect(marked).toEqual([0, 1])
+    expect(row('退款原因').text()).toContain('七天无理由退换')
+  })
+
+  it('sends one request for taps while it runs, and can be sent again after a refusal', async () => {
+    const answers: ((answer: Envelope) => void)[] = []
+    filed = () => new Promise((done) => answers.push(done))
+    page = await openPage(ApplyHuanHuo, { realJumps: true, realToasts: true })
+    await chooseIn('换货原因', 1)
+    await page.find('.apply__quantity').setValue('1')
+    await addPicture()
+    await submit()
+    await submit()
+    expect(mall.sent(ADD)).toHaveLength(1)
+    answers[0](refused('系统繁忙'))
+    await settled()
+    await submit()
+    expect(mall.sent(ADD)).toHaveLength(2)
+  })
+
+  it('re-send: an address the book no longer has is dropped, and the form asks for one again', async () => {
+    page = await openPage(ApplyBuFa, { realJumps: true, realToasts: true })
+    $emit('updateApplyBuFa', { id: 31, province: '浙江省', city: '杭州市', county: '西湖区', detailed: '文三路1号' })
+    await settled()
+    $emit('updateApplyBuFa', null)
+    await settled()
+    expect(row('补发地址').text()).toContain('请选择补发地址')
+    await page.find('.apply__quantity').setValue('1')
+    await submit()
+    expect(mall.ui.toasts).toEqual(['补发地址不能为空'])
+    expect(mall.sent(ADD)).toEqual([])
   })
 })

@@ -36,6 +36,16 @@ describe('pickup points', () => {
     expect(shown(page)).toEqual([])
   })
 
+  it.each([
+    ['余杭', ['杭州市余杭区仓前街道自提点']],
+    ['街道', ['杭州市余杭区仓前街道自提点', '长沙市岳麓区麓谷街道体验店']],
+  ])('finds %j inside a point\'s text', async (text, found) => {
+    fakeMall({ [PICKUP_FILE]: () => FILE as unknown as Envelope })
+    const page = await openPage(Ziti)
+    await search(page, text)
+    expect(shown(page)).toEqual(found)
+  })
+
   it('"确认" keeps the chosen text, replacing an earlier one, and goes back', async () => {
     setStorageSync('__ZI_TI', '旧的自提点')
     router.reset()

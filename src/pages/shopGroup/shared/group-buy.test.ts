@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
 import { fakeShare, useServiceDoubles, type FakeShare } from '@/kit/testing-services'
-import { fakeMall, hook, ok, openPage, refused, settled, type FakeMall, type MallRoute } from '@/test/page-harness'
+import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type FakeMall, type MallRoute } from '@/test/page-harness'
 import $path from '@/utils/http/path'
 import type { GroupBuyRelations } from '@/utils/contracts/group-buy'
 import { groupCards, groupView, inviteCard, readHandOff } from './group-buy'
 import Invite from '../invite/index.vue'
 import List from '../list/index.vue'
+
+const titles = vi.hoisted(() => [] as string[])
+vi.mock('@/kit/window', async (original) => ({
+  ...(await original<typeof import('@/kit/window')>()),
+  setNavigationBarTitle: (o: { title: string }) => void titles.push(o.title),
+}))
 
 const NOW = new Date(2024, 5, 1, 12, 0, 0).getTime()
 const members = [
@@ -109,6 +115,33 @@ describe('group page', () => {
   })
 })
 
+describe('group page, its end and its recommendations', () => {
+  it('a group whose time ran out before the page opened shows the end as a date and time', async () => {
+    serve(() => ok({ endTime: new Date(2024, 0, 2, 3, 4, 5).getTime(), userCnt: 2, users: members }))
+    const page = await openPage(Invite, { query: { saleId: '31' } })
+    expect(page.find('.group-invite__time').text()).toBe('结束时间: 2024-01-02 03:04:05')
+    page.unmount()
+  })
+
+  it('shows the products of the first recommendation tab as product cards', async () => {
+    const product = { productId: 6001, name: '不锈钢角阀', headImg: 'v.png', createTime: NOW, minPrice: 29.9, minMarketPrice: 45, saleNumber: 12 }
+    mall = fakeMall({
+      'mySale/queryGroupBuyRelations/31': () => ok({ endTime: Date.now() + 60_000, userCnt: 1, users: members }),
+      'indexRecommend/uncheck/getList': () => ok([{ id: 4, name: '推荐' }, { id: 5, name: '热卖' }]),
+      'indexRecommend/uncheck/findUpRecommend': (f) => ok({ productList: f.id === 4 ? [product] : [{ ...product, productId: 6002, name: '别的' }] }),
+    })
+    useServiceDoubles({ share })
+    const page = await openPage(Invite, { query: { saleId: '31' } })
+    expect(mall.sent('indexRecommend/uncheck/getList')).toEqual([{ isUp: 'YES' }])
+    expect(mall.sent('indexRecommend/uncheck/findUpRecommend')).toEqual([{ id: 4 }])
+    const cards = page.findAll('.product-card')
+    expect(cards).toHaveLength(1)
+    expect(cards[0].find('.product-card__name').text()).toContain('不锈钢角阀')
+    expect(cards[0].find('.product-card__price').text()).toBe('￥29.9')
+    page.unmount()
+  })
+})
+
 describe('activity page', () => {
   it('sends no category first, then the tab and needItemOnly, and keeps the tabs', async () => {
     const activity = { id: 3, name: '夏日团购', advertisementUrl: 'file/a.png', itemCategorys: ['管材', '阀门'], groupBuyItemFrontVos: [] }
@@ -122,6 +155,36 @@ describe('activity page', () => {
     ])
     expect(page.findAll('.group-list__tab').map((t) => t.text())).toEqual(['管材', '阀门'])
     expect(page.find('.group-list__tab--on').text()).toBe('阀门')
+    page.unmount()
+  })
+
+  it('shows each card with its prices and group size, the banner and the name as title, and a tap opens the item', async () => {
+    titles.length = 0
+    const item = { headImg: 'a.png', createTime: NOW }
+    const activity = {
+      id: 3, name: '夏日团购', advertisementUrl: 'file/a.png', itemCategorys: ['管材'],
+      groupBuyItemFrontVos: [
+        { ...item, itemId: 501, name: 'PPR管', groupPrice: 59, price: 79, userCnt: 3 },
+        { ...item, itemId: 502, name: '角阀', groupPrice: 39, price: 49, userCnt: 5 },
+      ],
+    }
+    mall = fakeMall({ 'frontGroupBuy/uncheck/list': () => ok(activity) })
+    const unis = recordingUnis()
+    const page = await openPage(List, { query: { id: '3' }, unis })
+    expect(page.find('.group-list__banner').attributes('src')).toBe($path.host + 'file/a.png')
+    expect(titles).toEqual(['夏日团购'])
+    const cards = page.findAll('.group-card').map((c) => [
+      c.find('.group-card__name').text(),
+      c.find('.group-card__price').text(),
+      c.find('.group-card__old').text(),
+      c.find('.group-card__size').text(),
+    ])
+    expect(cards).toEqual([
+      ['角阀', '￥39', '￥49', '5人团'],
+      ['PPR管', '￥59', '￥79', '3人团'],
+    ])
+    await page.findAll('.group-card')[1].trigger('click')
+    expect(unis.jump).toHaveBeenCalledWith({ url: 'goodDetail', params: { id: 501 } })
     page.unmount()
   })
 })
