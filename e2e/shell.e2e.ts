@@ -75,6 +75,22 @@ test('the standard bar shows the route’s title and goes back', async ({ page }
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
 
+test('an address typed with a "#" closes no page and leaves no tab page; the back key then steps back as before', async ({ page }) => {
+  await openApp(page)
+  await openByLink(page, 'pages/helpList/helpList')
+  const app = new URL(page.url()).origin
+  await page.goto(`${app}/#/pages/goodDetail/goodDetail?id=5003`)
+  await page.goto(`${app}/#x`)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/helpList/helpList')
+  // the browser first takes back what was typed, then the app closes its page
+  await page.goBack()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await page.goto(`${app}/#y`)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(page.url()).toBe(`${app}/#y`)
+})
+
 test('a page shorter than the screen does not scroll: the login page keeps its own title bar in sight', async ({ page }) => {
   await openApp(page)
   for (const address of ['pages/login/login', 'pages/forgotPassword/forgotPassword', 'pages/aboutUs/aboutUs']) {

@@ -447,11 +447,24 @@ setTopPageHooks({
  */
 let backKeyInstalled = false
 let guardArmed = false
+/** the address the guard entry was pushed at */
+let guardHref = ''
 
 function armBackKey() {
   if (!backKeyInstalled || guardArmed) return
   guardArmed = true
+  guardHref = window.location.href
   window.history.pushState({ appGuard: true }, '')
+}
+
+/**
+ * A fragment navigation (an address typed with a "#", or a link to one) also fires
+ * popstate. It adds an entry of its own, at another address and without a state,
+ * above the guard, which still waits below for the back key; a step back lands on an
+ * entry of the app's own or on the address the guard was pushed at.
+ */
+function fragmentNavigation(): boolean {
+  return window.history.state === null && window.location.href !== guardHref
 }
 
 export function installBackKey() {
@@ -459,6 +472,7 @@ export function installBackKey() {
   backKeyInstalled = true
   armBackKey()
   window.addEventListener('popstate', () => {
+    if (fragmentNavigation()) return
     guardArmed = false
     if (closeTopOverlay()) {
       armBackKey()
