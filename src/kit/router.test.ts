@@ -16,13 +16,20 @@ import {
   afterFirstScreen,
   prefetchPages,
   firstScreenDone,
+  currentPage,
+  pagesAbove,
 } from './router'
 import type { PageUrl } from '@/config/routes'
-import { setTabBarBadge, tabBarState } from './tabbar'
-import { showModal, showActionSheet, previewImage, showLoading, setUiService } from './ui'
+import { setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar, tabBarState } from './tabbar'
+import { setNavigationBarTitle } from './window'
+import { $emit, $on, $off } from './events'
+import { showModal, showActionSheet, previewImage, showLoading, hideLoading, setUiService } from './ui'
 import { recordingUi } from './testing'
 import { onPageHooks } from './page-parts'
 import { Popup } from 'vant'
+import { setBridge } from './bridge'
+import { startApp } from './app'
+import { announceLeaving } from './leaving'
 
 const log: string[] = []
 
@@ -225,6 +232,70 @@ describe('page hooks', () => {
     expect(log).toEqual(['login.onUnload', 'set.onLoad {}', 'set.onShow'])
   })
 
+  it('redirectTo from a tab page keeps the tab under the new page', async () => {
+    await redirectTo({ url: '/pages/login/login' })
+    expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(log).toEqual(['home.onHide', 'login.onLoad {}', 'login.onShow'])
+    log.length = 0
+    await navigateBack()
+    expect(log).toEqual(['login.onUnload', 'home.onShow'])
+  })
+
+  it('navigateBack past the first page stops there', async () => {
+    await navigateTo({ url: '/pages/login/login' })
+    await navigateTo({ url: '/pages/set/set' })
+    log.length = 0
+    await navigateBack({ delta: 5 })
+    expect(stack()).toEqual(['pages/index/index'])
+    expect(log).toEqual(['set.onUnload', 'login.onUnload', 'home.onShow'])
+  })
+
+  it('runs onReady once the opened page has rendered, after onShow', async () => {
+    const heard: string[] = []
+    components['/pages/aboutUs/aboutUs'] = defineComponent({
+      onShow: () => heard.push('onShow'),
+      onReady(this: { $el: Element }) {
+        heard.push(`onReady ${this.$el.textContent}`)
+      },
+      render: () => h('div', '关于我们'),
+    } as any)
+    try {
+      await navigateTo({ url: '/pages/aboutUs/aboutUs' })
+      expect(heard).toEqual(['onShow', 'onReady 关于我们'])
+    } finally {
+      delete components['/pages/aboutUs/aboutUs']
+    }
+  })
+
+  it('a hook that throws keeps the hooks after it running', async () => {
+    const heard: string[] = []
+    const broken = { onShow: () => { throw new Error('boom') } }
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    components['/pages/aboutUs/aboutUs'] = defineComponent({
+      mixins: [broken],
+      onShow: () => heard.push('own.onShow'),
+      render: () => h('div'),
+    } as any)
+    try {
+      await navigateTo({ url: '/pages/aboutUs/aboutUs' })
+      expect(heard).toEqual(['own.onShow'])
+      expect(error).toHaveBeenCalledTimes(1)
+    } finally {
+      error.mockRestore()
+      delete components['/pages/aboutUs/aboutUs']
+    }
+  })
+
+  it('tells how many pages stand over a page: none on top, -1 once it is closed', async () => {
+    await navigateTo({ url: '/pages/login/login' })
+    const login = currentPage()!
+    expect(pagesAbove(login)).toBe(0)
+    await navigateTo({ url: '/pages/set/set' })
+    expect(pagesAbove(login)).toBe(1)
+    await navigateBack({ delta: 2 })
+    expect(pagesAbove(login)).toBe(-1)
+  })
+
   it('navigations run one at a time, in order', async () => {
     const a = navigateTo({ url: '/pages/login/login' })
     const b = navigateTo({ url: '/pages/set/set' })
@@ -251,6 +322,107 @@ describe('tab bar', () => {
     await flushPromises()
     expect(wrapper.find('.kit-tabbar__badge').text()).toBe('5')
     tabBarState.badges.fill('')
+  })
+})
+
+describe('the tab bar on screen', () => {
+  const badge = () => wrapper.findAll('.kit-tabbar__item')[2].find('.kit-tabbar__badge')
+
+  it('loses a removed badge', async () => {
+    await setTabBarBadge({ index: 2, text: '3' })
+    await flushPromises()
+    expect(badge().text()).toBe('3')
+    await removeTabBarBadge({ index: 2 })
+    await flushPromises()
+    expect(badge().exists()).toBe(false)
+  })
+
+  it('goes when hidden and comes back when shown', async () => {
+    try {
+      await hideTabBar()
+      await flushPromises()
+      expect(wrapper.find('.kit-tabbar').exists()).toBe(false)
+      await showTabBar()
+      await flushPromises()
+      expect(wrapper.find('.kit-tabbar').exists()).toBe(true)
+    } finally {
+      tabBarState.visible = true
+    }
+  })
+
+  it('switches to the tab tapped, in its selected colour and icon', async () => {
+    await wrapper.findAll('.kit-tabbar__item')[1].trigger('click')
+    await flushPromises()
+    expect(stack()).toEqual(['pages/category/category'])
+    const items = wrapper.findAll('.kit-tabbar__item')
+    const look = (i: number) => [(items[i].element as HTMLElement).style.color, items[i].find('img').attributes('src')]
+    // #fd4142 for the selected tab, #666666 for the others
+    expect(look(1)).toEqual(['rgb(253, 65, 66)', expect.stringContaining('categoryIcon_red')])
+    expect(look(0)).toEqual(['rgb(102, 102, 102)', expect.not.stringContaining('_red')])
+  })
+})
+
+describe('the navigation bar', () => {
+  const bars = () => wrapper.findAll('.kit-page:not(.kit-page--hidden) .kit-navbar')
+
+  it('shows a title set at run time instead of the page\'s own', async () => {
+    await navigateTo({ url: '/pages/set/set' })
+    await flushPromises()
+    expect(bars()[0].find('.kit-navbar__title').text()).toBe('设置')
+    await setNavigationBarTitle({ title: '账户设置' })
+    await flushPromises()
+    expect(bars()[0].find('.kit-navbar__title').text()).toBe('账户设置')
+  })
+
+  it('draws a page\'s own bar colour, with white text where the page asks for it', async () => {
+    components['/pages/balance/balance'] = testPage('balance')
+    try {
+      await navigateTo({ url: '/pages/balance/balance' })
+      await flushPromises()
+      const bar = bars()[0].element as HTMLElement
+      // #68af09 behind white
+      expect([bar.style.background, bar.style.color]).toEqual(['rgb(104, 175, 9)', 'rgb(255, 255, 255)'])
+    } finally {
+      delete components['/pages/balance/balance']
+    }
+  })
+
+  it('is left out on a page that draws its own header', async () => {
+    await navigateTo({ url: '/pages/login/login' })
+    await flushPromises()
+    expect(bars()).toHaveLength(0)
+  })
+
+  it('has a back button that goes back, only where there is a page to go back to', async () => {
+    await navigateTo({ url: '/pages/set/set' })
+    await flushPromises()
+    await bars()[0].find('.kit-navbar__back').trigger('click')
+    await flushPromises()
+    expect(stack()).toEqual(['pages/index/index'])
+    await reLaunch({ url: '/pages/set/set' })
+    await flushPromises()
+    expect(bars()[0].find('.kit-navbar__title').text()).toBe('设置')
+    expect(bars()[0].find('.kit-navbar__back').exists()).toBe(false)
+  })
+})
+
+describe('the app leaving the screen', () => {
+  it('hides the page on top, and shows it again when the app comes back', async () => {
+    setBridge({
+      call: async <T,>(method: string, _payload?: unknown) => {
+        if (method === 'app/launchInfo') return { reason: 'default', args: '' } as T
+        throw new Error(method)
+      },
+      putFile: async () => ({ tempFilePath: '', size: 0 }),
+      onEvent: () => () => undefined,
+      platform: () => 'android',
+    })
+    await startApp({})
+    await navigateTo({ url: '/pages/login/login' })
+    log.length = 0
+    announceLeaving(true)
+    announceLeaving(false)
+    expect(log).toEqual(['login.onHide', 'login.onShow'])
   })
 })
 
@@ -283,6 +455,41 @@ describe('the back key', () => {
     expect(push).toHaveBeenCalledTimes(1)
     await pressBack()
     expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it('sets its guard again after each press it takes, and only once while it stands', async () => {
+    installBackKey()
+    await navigateTo({ url: '/pages/login/login' })
+    await navigateTo({ url: '/pages/set/set' })
+    const push = vi.spyOn(window.history, 'pushState')
+    await pressBack()
+    expect(push).toHaveBeenCalledTimes(1)
+    // the guard stands: opening a page adds no history entry
+    await navigateTo({ url: '/pages/set/set' })
+    expect(push).toHaveBeenCalledTimes(1)
+    const answer = showModal({ content: '确定吗' })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog:not([style*="display: none"])')).not.toBeNull())
+    await pressBack()
+    await answer
+    expect(push).toHaveBeenCalledTimes(2)
+    expect(stack()).toEqual(['pages/index/index', 'pages/login/login', 'pages/set/set'])
+    push.mockRestore()
+  })
+
+  it('takes a fragment navigation for no press: the page stays, and the press after it goes back one page', async () => {
+    installBackKey()
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined)
+    await navigateTo({ url: '/pages/login/login' })
+    const before = window.location.href
+    // an address typed with a "#": a new entry without a state, at another address
+    window.history.pushState(null, '', '#/pages/set/set')
+    await pressBack()
+    expect(stack()).toEqual(['pages/index/index', 'pages/login/login'])
+    // the press that follows lands on the guard's entry
+    window.history.replaceState({ appGuard: true }, '', before)
+    await pressBack()
+    expect(stack()).toEqual(['pages/index/index'])
+    expect(back).not.toHaveBeenCalled()
   })
 
   const popupPage = defineComponent({
@@ -391,6 +598,19 @@ describe('a page that fails to mount', () => {
     await navigateBack()
     expect(stack()).toEqual(['pages/index/index'])
   })
+
+  it('a tab page that failed leaves no broken page behind: the next switch opens it afresh', async () => {
+    const cart = components['/pages/cart/cart']
+    components['/pages/cart/cart'] = defineComponent({ setup: () => { throw new Error('boom') }, render: () => h('div') })
+    await switchTab({ url: '/pages/cart/cart' }).catch(() => undefined)
+    components['/pages/cart/cart'] = cart
+    expect(stack()).toEqual(['pages/index/index'])
+    log.length = 0
+    await switchTab({ url: '/pages/cart/cart' })
+    await flushPromises()
+    expect(log).toEqual(['home.onHide', 'cart.onLoad {}', 'cart.onShow'])
+    expect(wrapper.find('.kit-page:not(.kit-page--hidden)').text()).toBe('cart')
+  })
 })
 
 describe('the loading indicator of a page', () => {
@@ -409,6 +629,24 @@ describe('the loading indicator of a page', () => {
     await navigateTo({ url: '/pages/login/login' })
     await showLoading({})
     expect(shown.map((o) => o.belowBar)).toEqual([true, false])
+  })
+  it('started by the listener of an app-wide event, stays up when the page that sent the event goes back', async () => {
+    const ui = recordingUi()
+    setUiService(ui)
+    await navigateTo({ url: '/pages/login/login' })
+    // the covered page asks the server once the page on top hands it a result
+    const onPicked = () => void showLoading({ title: '加载中' })
+    $on('picked', onPicked)
+    try {
+      await navigateTo({ url: '/pages/set/set' })
+      $emit('picked')
+      await navigateBack()
+      await flushPromises()
+      expect(ui.loadingVisible).toBe(true)
+    } finally {
+      $off('picked', onPicked)
+    }
+    await hideLoading()
   })
 })
 

@@ -1,7 +1,7 @@
 // Which pictures the first screen waits for: those that lie in the window, not those
 // scrolled below it or waiting beside it (a carousel's next slides).
-import { describe, expect, it } from 'vitest'
-import { picturesInView } from './window'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { installWindow, picturesInView, picturesSettled, rpx, topInPage, windowState } from './window'
 
 type Box = { left: number; top: number; width: number; height: number }
 
@@ -30,5 +30,46 @@ describe('picturesInView', () => {
     img.dispatchEvent(new Event('load'))
     await shown
     expect(done).toBe(true)
+  })
+})
+
+describe('picturesSettled', () => {
+  it('does not wait for a picture that has already loaded', async () => {
+    const img = document.createElement('img')
+    Object.defineProperty(img, 'complete', { value: true })
+    let done = false
+    void picturesSettled([img]).then(() => (done = true))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(done).toBe(true)
+  })
+})
+
+describe('the app width', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['a phone', 375, 375],
+    ['a screen wider than a phone, where the app keeps a phone\'s width', 1024, 480],
+  ])('on %s is %s px wide, and 750 rpx fill it', (_name, innerWidth, width) => {
+    vi.stubGlobal('innerWidth', innerWidth)
+    installWindow()
+    expect(windowState.width).toBe(width)
+    expect(rpx(750)).toBe(width)
+    expect(rpx(30)).toBe((30 * width) / 750)
+    expect(document.documentElement.style.getPropertyValue('--app-width')).toBe(`${width}px`)
+  })
+})
+
+describe('topInPage', () => {
+  it('counts what the page has scrolled past', () => {
+    const scroller = document.createElement('div')
+    scroller.className = 'kit-page__scroll'
+    const el = document.createElement('div')
+    scroller.append(el)
+    scroller.getBoundingClientRect = () => ({ top: 44 }) as DOMRect
+    el.getBoundingClientRect = () => ({ top: 144 }) as DOMRect
+    scroller.scrollTop = 300
+    expect(topInPage(el)).toBe(400)
+    expect(topInPage(document.createElement('div'))).toBeNull()
   })
 })

@@ -1,9 +1,9 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import AppShell from './AppShell.vue'
 import { installRouter, navigateBack, navigateTo, resetRouter, switchTab } from '../router'
-import { stopPullDownRefresh } from '../window'
+import { pageScrollTo, stopPullDownRefresh } from '../window'
 
 const heard: string[] = []
 const page = defineComponent({
@@ -97,6 +97,25 @@ describe('page frame', () => {
     stopPullDownRefresh()
     await nextTick()
     expect(refresh.props('modelValue')).toBe(false)
+    w.unmount()
+  })
+})
+
+describe('scrolling the page on top', () => {
+  it.each([
+    ['to a height at once', { scrollTop: 300 }, { top: 300, behavior: 'auto' }],
+    ['to a height over a while', { scrollTop: 300, duration: 300 }, { top: 300, behavior: 'smooth' }],
+    ['to an element of the page', { selector: '.floor' }, { top: 640, behavior: 'auto' }],
+  ])('%s', async (_name, options, expected) => {
+    const { w, scroller } = await listOnTop()
+    const floor = document.createElement('div')
+    floor.className = 'floor'
+    Object.defineProperty(floor, 'offsetTop', { value: 640 })
+    scroller.append(floor)
+    const scrolled = vi.fn()
+    scroller.scrollTo = scrolled as typeof scroller.scrollTo
+    await pageScrollTo(options)
+    expect(scrolled.mock.calls).toEqual([[expected]])
     w.unmount()
   })
 })
