@@ -235,3 +235,18 @@ describe('the action sheet', () => {
     await expect(second).resolves.toEqual({ tapIndex: 1 })
   })
 })
+
+describe('the UI kit\'s toasts, modals and picture preview', () => {
+  it.each<[string, (ui: Ui) => unknown, string]>([
+    ['a modal', (ui) => void ui.showModal({ content: '确定要删除此商品吗?' }), '.van-dialog'],
+    ['a masked toast', (ui) => ui.showToast({ title: '已提交', icon: 'none', mask: true }), '.van-toast'],
+    ['the picture preview', (ui) => ui.previewImage({ urls: ['https://img.example.test/a.png'] }), '.van-image-preview'],
+  ])('%s is drawn in the app\'s column, as the pages\' own popups are, so a wide screen keeps it to a phone\'s width', async (_, open, selector) => {
+    const ui = await freshUi()
+    const { default: AppShell } = await import('./shell/AppShell.vue')
+    const shell = mount(AppShell, { attachTo: document.body })
+    await open(ui)
+    await vi.waitFor(() => expect([...document.querySelectorAll(selector)].at(-1)?.closest('.kit-app')).toBe(shell.element))
+    shell.unmount()
+  })
+})

@@ -102,10 +102,20 @@ function dropLoading() {
   loadingState.leaving = false
 }
 
+/**
+ * Where the UI kit's toasts, modals and picture preview are drawn: in the app's
+ * column, so that on a screen wider than a phone they cover the phone's width as the
+ * pages' own popups do, not the whole window (the body while no shell stands).
+ */
+function appColumn(): HTMLElement {
+  return document.querySelector<HTMLElement>('.kit-app') ?? document.body
+}
+
 const vantUi: UiService = {
   toast(o) {
     dropLoading()
     vantToast({
+      teleport: appColumn(),
       message: o.title,
       duration: o.duration,
       forbidClick: o.mask,
@@ -128,6 +138,7 @@ const vantUi: UiService = {
         resolve({ confirm: false, cancel: true })
       })
       showDialog({
+        teleport: appColumn(),
         title: o.title,
         message: o.content,
         showCancelButton: o.showCancel,
@@ -185,6 +196,7 @@ const vantUi: UiService = {
     void import('./image-preview').then(({ showImagePreview }) => {
       let closed = () => {}
       const preview = showImagePreview({
+        teleport: appColumn(),
         images: o.urls,
         startPosition: o.current,
         closeable: true,
