@@ -1,14 +1,24 @@
-// The kit's own dialogs (share sheet, update dialog) are mounted into the body
-// while they show, apart from the shared Vant dialog that the modals queue on.
+// The kit's own dialogs (share sheet, update dialog, pickers, the payment sheet and
+// the call screen) are mounted while they show, apart from the shared Vant dialog
+// that the modals queue on, in the app's column.
 import { createApp, type Component } from 'vue'
 
 /**
- * Mounts `component` with `props` into a fresh element of the body. The component
+ * Where dialogs are drawn: in the app's column, so that on a screen wider than a
+ * phone they cover the phone's width as the pages' own popups do, not the whole
+ * window (the body while no shell stands).
+ */
+export function appColumn(): HTMLElement {
+  return document.querySelector<HTMLElement>('.kit-app') ?? document.body
+}
+
+/**
+ * Mounts `component` with `props` into a fresh element of the app's column. The component
  * emits `closed` when it has finished closing; it is then unmounted and removed.
  */
 export function mountOverlay(component: Component, props: Record<string, unknown>): void {
   const host = document.createElement('div')
-  document.body.appendChild(host)
+  appColumn().appendChild(host)
   const app = createApp(component, {
     ...props,
     onClosed: () => {

@@ -236,11 +236,12 @@ describe('the action sheet', () => {
   })
 })
 
-describe('the UI kit\'s toasts, modals and picture preview', () => {
+describe('toasts, modals, the picture preview and the kit\'s own dialogs', () => {
   it.each<[string, (ui: Ui) => unknown, string]>([
     ['a modal', (ui) => void ui.showModal({ content: '确定要删除此商品吗?' }), '.van-dialog'],
     ['a masked toast', (ui) => ui.showToast({ title: '已提交', icon: 'none', mask: true }), '.van-toast'],
     ['the picture preview', (ui) => ui.previewImage({ urls: ['https://img.example.test/a.png'] }), '.van-image-preview'],
+    ['the selector', async () => void (await import('./picker')).showSelector({ range: ['质量问题', '其他'] }), '.kit-selector'],
   ])('%s is drawn in the app\'s column, as the pages\' own popups are, so a wide screen keeps it to a phone\'s width', async (_, open, selector) => {
     const ui = await freshUi()
     const { default: AppShell } = await import('./shell/AppShell.vue')

@@ -9,6 +9,7 @@ import { lockClick } from 'vant/es/toast/lock-click'
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { settle, type Callbacks } from './settle'
 import { overlayOpened } from './back-closes'
+import { appColumn } from './overlay'
 import { onPageLeave, topPage, workOwner, type StackPage } from './page-life'
 
 export interface ToastOptions extends Callbacks<void> {
@@ -100,15 +101,6 @@ function dropLoading() {
   lockLoading(false)
   loadingState.shown = false
   loadingState.leaving = false
-}
-
-/**
- * Where the UI kit's toasts, modals and picture preview are drawn: in the app's
- * column, so that on a screen wider than a phone they cover the phone's width as the
- * pages' own popups do, not the whole window (the body while no shell stands).
- */
-function appColumn(): HTMLElement {
-  return document.querySelector<HTMLElement>('.kit-app') ?? document.body
 }
 
 const vantUi: UiService = {
