@@ -57,6 +57,7 @@ describe('the boost steps by flags', () => {
     ['share whose boost is refused: nothing shared', 'share', { shareFlg: true }, refused('今天已经分享过了'), [{ businessType: 5, businessTypeFlg: 'share' }], []],
     ['live with its point open: boost, then the room', 'live', { subscribeFlg: true }, ok(), [{ businessType: 5, businessTypeFlg: 'subscribe' }], ['enterLive']],
     ['live whose boost is refused: no room', 'live', { subscribeFlg: true }, refused('x'), [{ businessType: 5, businessTypeFlg: 'subscribe' }], []],
+    ['live with its point earned: the room without boost', 'live', { subscribeFlg: false }, ok(), [], ['enterLive']],
     ['invite: the help card, no boost', 'invite', {}, ok(), [], ['inviteHelp']],
     ['visit already earned: nothing', 'visit', { comeFlg: false }, ok(), [], []],
   ] as const)('%s', async (_case, step, flags, boostAnswer, boosts, done) => {

@@ -153,6 +153,16 @@ describe('the coupon boost page', () => {
     page.unmount()
   })
 
+  it('a friend who opens a completed boost sees it done, without the owner’s completed-boost mask', async () => {
+    setStorageSync('user', { id: 1002 })
+    install({ [COUNT_DOWN]: () => ok(60_000), [LIST(1, 1001)]: () => ok(helpers(3)) })
+    const page = await openPage(CouponBoost, { query: { businessType: '1', userId: '1001', fromUserSign: 's' } })
+    expect(page.find('.coupon-boost__progress').text()).toBe('助力成功！')
+    expect(page.find('.coupon-boost__help').exists()).toBe(true)
+    expect(page.find('.event-mask').exists()).toBe(false)
+    page.unmount()
+  })
+
   it('a friend helps: the help mask closes and reloads the list; a refusal shows its text, one without text the default', async () => {
     setStorageSync('user', { id: 1002 })
     let answer = ok(null)

@@ -107,6 +107,16 @@ describe('the product boost page', () => {
     page.unmount()
   })
 
+  it('a friend who is not logged in sees the friend’s view of the card, with the help button', async () => {
+    mall = fakeMall({ [LIST(1001)]: () => ok(helpers(3)) })
+    const page = await openPage(ProductBoost, { query: CARD })
+    expect(page.find('.product-boost__intro').text()).toBe('他在参与岚川直播间免费拿奖品活动')
+    expect(page.find('.product-boost__need').text()).toBe('他还差12人即可免费拿')
+    expect(page.find('.product-boost__help').exists()).toBe(true)
+    expect(page.find('.product-boost__invite').exists()).toBe(false)
+    page.unmount()
+  })
+
   it('the sharer opening their own card sees the owner’s view; a card naming no free product shows no picture', async () => {
     setStorageSync('user', { id: 1001 })
     mall = fakeMall({ [LIST(1001)]: () => ok([]) })

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
 import { clearStorageSync, setStorageSync } from '@/kit/storage'
-import { fakeMall, ok, openPage, settled, type FakeMall } from '@/test/page-harness'
-import { BOARD, PRIZE_NAMES, historyRows, loadHelpLists, productAddress, rankRows, startUp } from './water-live-flow'
+import { fakeMall, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
+import { BOARD, HELP_PICTURES, PRIZE_NAMES, helpHighlight, historyRows, loadHelpLists, productAddress, rankRows, startUp } from './water-live-flow'
 import WaterLive from './index.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
@@ -54,6 +54,11 @@ describe('the help block rows', () => {
     if (n) expect(history[0]).toBe('友1 为你助力了')
     expect(rank.slice(0, 3).every((r) => r.medal.endsWith('_2.png'))).toBe(true)
     expect(rank[3].medal).toBe('')
+  })
+
+  it.each([0, 1, 2, 3, 4, 5])('with picture %i first in view, the middle one of the three is highlighted', (current) => {
+    expect(HELP_PICTURES).toHaveLength(6)
+    expect(helpHighlight(current)).toBe((current + 1) % HELP_PICTURES.length)
   })
 
   it('asks nothing without a stored user, else the history and then the ranking', async () => {
@@ -177,6 +182,31 @@ describe('two shows in a row', () => {
 })
 
 describe('the draw', () => {
+  it('the share button asks for the share chance first and shares the draw card only once it is granted', async () => {
+    const shared: unknown[] = []
+    const share = await import('@/utils/platform/share')
+    vi.spyOn(share, 'share').mockImplementation(async (card) => void shared.push(card))
+    let grant = refused('no')
+    const mall = fakeMall({
+      'myUserShare/uncheck/time/countDown': () => ok(0),
+      'myLuck/queryLuckList/18': () => ok({}),
+      'myLuck/queryLuck/19': () => ok([]),
+      'myLuck/queryAddOneChance': () => ok(1),
+      'myUserShare/list/count/query/4': () => ok([]),
+      'myLuck/addOneChance': () => grant,
+    })
+    const page = await openPage(WaterLive)
+    await page.find('.water-live__luck-share').trigger('click')
+    await settled()
+    expect(shared).toEqual([])
+    grant = ok(1)
+    await page.find('.water-live__luck-share').trigger('click')
+    await settled()
+    expect(mall.sent('myLuck/addOneChance')).toEqual([{ type: 18, source: 2 }, { type: 18, source: 2 }])
+    expect(shared).toEqual([expect.objectContaining({ title: '帮我点击，一起拿奖', path: '/pages/shop-activity/water-live-1030/index' })])
+    page.unmount()
+  })
+
   it('refuses a second tap while busy, stops on the first cell of the drawn level and opens its modal', async () => {
     vi.useFakeTimers()
     let answer: () => ReturnType<typeof ok> = () => ok(2)

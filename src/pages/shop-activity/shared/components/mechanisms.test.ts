@@ -148,8 +148,8 @@ describe('BrowseTask', () => {
   const QUERY = 'myLuck/queryAddOneChance'
   const GRANT = 'myLuck/addOneChance'
 
-  async function started(chanceState: number, grant = ok(1)) {
-    mall = fakeMall({ [QUERY]: () => ok(chanceState), [GRANT]: () => grant })
+  async function started(chanceState: number, grant = ok(1), chance = ok(chanceState)) {
+    mall = fakeMall({ [QUERY]: () => chance, [GRANT]: () => grant })
     const wrapper = mount(BrowseTask, { props: { activityType: 18, duration: 20 } })
     await (wrapper.vm as unknown as { init(): Promise<void> }).init()
     await flushPromises()
@@ -177,6 +177,17 @@ describe('BrowseTask', () => {
     expect(wrapper.find('.browse-task').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(30_000)
     expect(mall.sent(GRANT)).toEqual([])
+  })
+
+  it.each([
+    ['another chance state', ok(2)],
+    ['a failed chance query', refused('活动未开始')],
+  ])('%s: no ring and no grant', async (_case, chance) => {
+    const wrapper = await started(0, ok(1), chance)
+    expect(wrapper.find('.browse-task').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(mall.sent(GRANT)).toEqual([])
+    expect(mall.ui.toasts).toEqual([])
   })
 
   it('grants nothing when the page goes before 20 seconds', async () => {
