@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { rpx } from '@/kit/window'
 import { centreIndex } from './centre'
 import SwiperImg from './SwiperImg.vue'
 
@@ -32,6 +33,22 @@ describe('SwiperImg', () => {
     expect(enlarged()).toEqual(['a.png', 'a.png'])
     await wrapper.findAll('.swiper-img__item')[5].trigger('click')
     expect(wrapper.emitted('onClick')).toEqual([[1]])
+    wrapper.unmount()
+  })
+
+  it('a new list of pictures starts again with its second picture enlarged', async () => {
+    vi.useFakeTimers()
+    const wrapper = mount(SwiperImg, { props: { imgs: ['a.png', 'b.png', 'c.png', 'd.png'], interval: 1500 } })
+    await vi.advanceTimersByTimeAsync(1500)
+    await wrapper.setProps({ imgs: ['p.png', 'q.png', 'r.png', 's.png'] })
+    expect(wrapper.findAll('.swiper-img__img--centre').map((i) => i.attributes('src'))).toEqual(['q.png', 'q.png'])
+    wrapper.unmount()
+  })
+
+  it('draws each picture at its own width inside the wider box', () => {
+    const wrapper = mount(SwiperImg, { props: { imgs: ['a.png', 'b.png', 'c.png'], width: 750, height: 200, iWidth: 220 } })
+    expect(wrapper.find('.swiper-img').attributes('style')).toContain(`width: ${rpx(750)}px`)
+    expect(wrapper.find('.swiper-img__img').attributes('style')).toContain(`width: ${rpx(220)}px`)
     wrapper.unmount()
   })
 })

@@ -46,6 +46,16 @@ describe('message centre', () => {
     expect(page.find('.message-centre__banner').attributes('src')).toBe(HOST + BANNER.fullPath)
   })
 
+  it.each([
+    ['flags missing from the answer show no red dot', {}],
+    ['a banner message without a picture shows no banner picture', { message: { ...BANNER, fullPath: '' } }],
+  ])('%s', async (_case, answer) => {
+    fakeMall({ [FLAGS]: () => ok(answer) })
+    const page = await openPage(MessageList)
+    expect(dots(page).map(([, dot]) => dot)).toEqual([false, false, false])
+    expect(page.find('.message-centre__banner').exists()).toBe(false)
+  })
+
   it('shows no banner before any banner message', async () => {
     fakeMall({ [FLAGS]: () => ok({ preferential: false, saleMessage: false, systemMessage: false }) })
     const page = await openPage(MessageList)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstPageFrom, isEmpty, nextPage, pagedList, refresh, restart, retryFirstPage, showsNoData, springPage, type PageAnswer } from './paged-list'
+import { firstPageFrom, isEmpty, nextPage, pagedList, refresh, restart, retryFirstPage, showsNoData, springPage, type PageAnswer, type PagedList } from './paged-list'
 
 /** A fetch whose answers the test hands out one by one, noting the pages asked for. */
 function scripted<T>() {
@@ -219,6 +219,18 @@ describe('paged list', () => {
     expect(mall.asked).toEqual([2])
   })
 
+  it('a bottom reached while a first page in hand is asked afresh asks nothing when that answer fails: the list is a failed first page', async () => {
+    const state = pagedList<number>(2)
+    const quiet = scripted<number>()
+    const mall = scripted<number>()
+    void firstPageFrom(state, { records: [1, 2], total: 5 }, quiet.fetch)
+    expect(await nextPage(state, mall.fetch)).toBe(false)
+    quiet.fail()
+    await tick()
+    expect(mall.asked).toEqual([])
+    expect(state).toMatchObject({ page: 0, list: [], total: -1, failed: true, loading: false })
+  })
+
   it('a page with more records than asked still moves the list on by one page: the next pages are asked to the total', async () => {
     const state = pagedList<{ id: number }>(10, false, (record) => record.id)
     const mall = scripted<{ id: number }>()
@@ -236,6 +248,48 @@ describe('paged list', () => {
     expect(state.list.map((record) => record.id)).toEqual(rows(1, 25).map((record) => record.id))
     expect(state.noMore).toBe(true)
     expect(mall.asked).toEqual([1, 2, 3])
+  })
+
+  it('a page that comes back empty before the total is reached shows the end line', async () => {
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [1, 2], total: 5 })
+    await tick()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [], total: 5 })
+    await tick()
+    expect(state).toMatchObject({ page: 2, list: [1, 2], noMore: true })
+  })
+
+  it.each<[string, (state: PagedList<number>, mall: ReturnType<typeof scripted<number>>) => Promise<void>]>([
+    [
+      'after a failed first page',
+      async (state, mall) => {
+        void nextPage(state, mall.fetch)
+        mall.fail()
+        await tick()
+        expect(showsNoData(state)).toBe(true)
+        void restart(state, mall.fetch)
+      },
+    ],
+    [
+      'when the page of the search before fails after the restart',
+      async (state, mall) => {
+        void nextPage(state, mall.fetch)
+        void restart(state, mall.fetch)
+        mall.fail()
+        await tick()
+      },
+    ],
+  ])('a new search shows no empty state while its first page is on its way, %s', async (_case, before) => {
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    await before(state, mall)
+    expect(showsNoData(state)).toBe(false)
+    mall.answer({ records: [1], total: 1 })
+    await tick()
+    expect(state).toMatchObject({ list: [1], failed: false, noMore: true })
   })
 
   it('tells an empty list once it has arrived', async () => {

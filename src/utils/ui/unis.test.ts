@@ -7,7 +7,7 @@ import { fakeMedia, fakePush, fakeShare, useServiceDoubles } from '@/kit/testing
 import type { FakeRouter } from '@/test/router'
 import type { UploadCall, UploadResult } from '@/kit/protocol'
 import type { KitError } from '@/kit/settle'
-import { activityJump, chooseImage, couponJump, jump, jumpTo, showToast, uploadFile, type JumpOptions, type LinkTarget } from './unis'
+import { activityJump, chooseImage, couponJump, jump, jumpPath, jumpTo, showToast, uploadFile, type JumpOptions, type LinkTarget } from './unis'
 import type { PageName, PageUrl } from '@/config/routes'
 import { flush } from '@/test/hooks'
 
@@ -405,5 +405,18 @@ describe('jumpTo, the guarded open of a full address from a tap', () => {
     jumpTo('/pages/set/set')
     await flush()
     expect(router.routes()).toEqual(['/pages/index/index', '/pages/set/set'])
+  })
+})
+
+describe('jumpPath by type', () => {
+  it.each<[string, PageUrl, 'switchTab' | 'reLaunch', string[]]>([
+    ['switchTab goes back to the home tab from a page opened on top', '/pages/index/index', 'switchTab', ['/pages/index/index']],
+    ['reLaunch leaves the address as the only page', '/pages/set/set', 'reLaunch', ['/pages/set/set']],
+  ])('%s', async (_, address, type, routes) => {
+    jumpTo('/pages/member/center/index')
+    await flush()
+    jumpPath(address, type)
+    await flush()
+    expect(router.routes()).toEqual(routes)
   })
 })
