@@ -18,6 +18,14 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+/** What the page's start-up asks the mall: the count-down, the draw's prizes and records, and the chance check. */
+const startAnswers = {
+  'myUserShare/uncheck/time/countDown': () => ok(0),
+  'myLuck/queryLuckList/18': () => ok({}),
+  'myLuck/queryLuck/19': () => ok([]),
+  'myLuck/queryAddOneChance': () => ok(1),
+}
+
 describe('the draw board and winners table', () => {
   it('holds the prize cells in grid order round the start cell', () => {
     expect(BOARD.map((cell) => cell?.level ?? '-')).toEqual([2, 3, 1, 5, '-', 2, 2, 4, 6])
@@ -162,10 +170,7 @@ describe('two shows in a row', () => {
   it('run one start-up and send one help', async () => {
     setStorageSync('user', { id: 7 })
     const mall = fakeMall({
-      'myUserShare/uncheck/time/countDown': () => ok(0),
-      'myLuck/queryLuckList/18': () => ok({}),
-      'myLuck/queryLuck/19': () => ok([]),
-      'myLuck/queryAddOneChance': () => ok(1),
+      ...startAnswers,
       'myUserShare/list/query/4/7': () => ok([]),
       'myUserShare/list/count/query/4': () => ok([]),
       'myUserShare/add': () => ok(),
@@ -188,10 +193,7 @@ describe('the draw', () => {
     vi.spyOn(share, 'share').mockImplementation(async (card) => void shared.push(card))
     let grant = refused('no')
     const mall = fakeMall({
-      'myUserShare/uncheck/time/countDown': () => ok(0),
-      'myLuck/queryLuckList/18': () => ok({}),
-      'myLuck/queryLuck/19': () => ok([]),
-      'myLuck/queryAddOneChance': () => ok(1),
+      ...startAnswers,
       'myUserShare/list/count/query/4': () => ok([]),
       'myLuck/addOneChance': () => grant,
     })
@@ -211,10 +213,7 @@ describe('the draw', () => {
     vi.useFakeTimers()
     let answer: () => ReturnType<typeof ok> = () => ok(2)
     const mall = fakeMall({
-      'myUserShare/uncheck/time/countDown': () => ok(0),
-      'myLuck/queryLuckList/18': () => ok({}),
-      'myLuck/queryLuck/19': () => ok([]),
-      'myLuck/queryAddOneChance': () => ok(1),
+      ...startAnswers,
       'myUserShare/list/count/query/4': () => ok([]),
       'myLuck/add': () => answer(),
     })
