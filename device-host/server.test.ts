@@ -4,7 +4,7 @@ import { createServer, request as rawRequest, type IncomingMessage, type Server 
 import type { AddressInfo } from 'node:net'
 import { mkdtemp, mkdir, rm, stat, symlink, writeFile } from 'node:fs/promises'
 import { connect } from 'node:net'
-import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, deflateSync, gunzipSync, gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startDeviceHost, type DeviceHost } from './server'
@@ -46,6 +46,20 @@ function fakeMall(): Server {
       if (req.url === '/lcshop/gz') {
         res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' })
         return res.end(gzipSync('{"state":"SUCCESS","msg":"压缩"}'))
+      }
+      if (req.url === '/lcshop/br' || req.url === '/lcshop/deflate') {
+        const encoding = req.url.slice('/lcshop/'.length)
+        const body = '{"state":"SUCCESS","msg":"压缩"}'
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': encoding })
+        return res.end(encoding === 'br' ? brotliCompressSync(body) : deflateSync(body))
+      }
+      if (req.url === '/lcshop/pay/refuse') {
+        res.writeHead(200, { 'Content-Type': 'application/json' })
+        return res.end('{"state":"FAIL","msg":"签名错误"}')
+      }
+      if (req.url === '/lcshop/pay/broken') {
+        res.writeHead(500, { 'Content-Type': 'application/json' })
+        return res.end('{"state":"SUCCESS"}')
       }
       if (req.url === '/lcshop/moved') {
         res.writeHead(302, { Location: `${otherHost}/elsewhere` })
@@ -101,7 +115,9 @@ async function openEvents() {
     async next(count: number): Promise<HostEvent[]> {
       const events: HostEvent[] = []
       while (events.length < count) {
-        const { value } = await reader.read()
+        const { value, done } = await reader.read()
+        // a stream the host ended brings no more events
+        if (done) return events
         buffer += new TextDecoder().decode(value)
         let end: number
         while ((end = buffer.indexOf('\n\n')) >= 0) {
@@ -175,6 +191,58 @@ describe('bridge access', () => {
     expect(host.token).toMatch(/^[0-9a-f]{64}$/)
     expect(host.url).toMatch(/^http:\/\/127\.0\.0\.1:[1-9]\d*$/)
   })
+
+  it.each([
+    ['127.0.0.1 with its port', 200, '127.0.0.1'],
+    ['localhost with its port', 200, 'localhost'],
+    ['another name with its port', 403, 'evil.test'],
+    ['127.0.0.1 with another port', 403, '127.0.0.1:1'],
+  ])('under the host name %s answers the page with %i', async (_, status, name) => {
+    const Host = name.includes(':') ? name : `${name}:${new URL(host.url).port}`
+    const { status: got, body } = await rawGet('/', { Host })
+    expect(got).toBe(status)
+    expect(body.includes(host.token)).toBe(status === 200)
+  })
+
+  it('opens the event stream to no other origin, token or not', async () => {
+    const res = await fetch(`${host.url}/__native/events?token=${host.token}`, { headers: { Origin: 'http://evil.test' } })
+    expect(res.status).toBe(403)
+    await res.body?.cancel()
+  })
+
+  it.each([
+    ['no token', {}],
+    ['a foreign origin', { 'X-Native-Token': 'own', Origin: 'http://evil.test' }],
+  ])('takes no file put with %s', async (_, given: Record<string, string>) => {
+    const headers: Record<string, string> = { 'Content-Type': 'image/png', ...given }
+    if (headers['X-Native-Token'] === 'own') headers['X-Native-Token'] = host.token
+    const res = await fetch(`${host.url}/__native/files/put`, { method: 'POST', headers, body: PNG })
+    expect(res.status).toBe(403)
+    expect((await res.json()).ok).toBe(false)
+  })
+
+  it.each([
+    ['an unknown method', 'POST', 'nothing/here', 404, 'nothing/here:fail not supported'],
+    ['an inherited name', 'POST', 'toString', 404, 'toString:fail not supported'],
+    ['an inherited control name', 'POST', 'control/constructor', 404, 'constructor:fail not supported'],
+    ['a GET call', 'GET', 'network/type', 405, 'network/type:fail method not allowed'],
+  ])('refuses %s', async (_, method, route, status, errMsg) => {
+    const res = await fetch(`${host.url}/__native/${route}`, { method, headers: { 'X-Native-Token': host.token } })
+    expect(res.status).toBe(status)
+    expect(await res.json()).toEqual({ ok: false, errMsg })
+  })
+
+  it('cannot be reached on any address but 127.0.0.1', async () => {
+    const reached = await new Promise<boolean>((done) => {
+      const socket = connect(Number(new URL(host.url).port), '127.0.0.2')
+      socket.on('connect', () => {
+        socket.destroy()
+        done(true)
+      })
+      socket.on('error', () => done(false))
+    })
+    expect(reached).toBe(false)
+  })
 })
 
 describe('mall address guard', () => {
@@ -201,6 +269,16 @@ describe('mall address guard', () => {
   ])('%s allowed: %s', (url, ok) => {
     if (ok) expect(allowed(url, 'request')).toBe(new URL(url).href)
     else expect(() => allowed(url, 'request')).toThrow('request:fail url not allowed')
+  })
+
+  it.each([
+    ['https://mall.test/shop/lcshop/user/info', true],
+    ['https://mall.test/shopping', false],
+    ['https://mall.test/shop-admin/', false],
+  ])('under a root given without its slash, %s allowed: %s', (url, ok) => {
+    const bare = mallGuard('https://mall.test/shop')
+    if (ok) expect(bare(url, 'request')).toBe(url)
+    else expect(() => bare(url, 'request')).toThrow('request:fail url not allowed')
   })
 })
 
@@ -263,6 +341,12 @@ describe('http/request', () => {
     expect(r.header['content-encoding']).toBeUndefined()
   })
 
+  it.each(['br', 'deflate'])('hands back a %s answer decoded', async (encoding) => {
+    const r = await result('http/request', { url: `${mallHost}lcshop/${encoding}`, method: 'GET', header: { 'Accept-Encoding': encoding }, timeout: 5000 })
+    expect(r.body).toBe('{"state":"SUCCESS","msg":"压缩"}')
+    expect(r.header['content-encoding']).toBeUndefined()
+  })
+
   it.each([
     [50, 50],
     [50.2, 51],
@@ -302,6 +386,24 @@ describe('offline control', () => {
     await call('control/offline', { offline: false })
     expect(await result('network/type')).toEqual({ networkType: 'wifi' })
     expect(await served()).toBe('wifi')
+  })
+
+  it('uploads nothing and pays nothing while offline', async () => {
+    const { result: file } = await (
+      await fetch(`${host.url}/__native/files/put`, { method: 'POST', headers: { 'Content-Type': 'image/png', 'X-Native-Token': host.token }, body: PNG })
+    ).json()
+    const before = seen.length
+    await call('control/offline', { offline: true })
+    try {
+      expect(await errMsgOf('http/upload', { url: `${mallHost}file/upload`, filePath: file.tempFilePath, name: 'file', formData: {}, header: {}, timeout: 1000 })).toBe(
+        'uploadFile:fail network offline',
+      )
+      const orderInfo = JSON.stringify({ reqNo: 'PAY3', notifyUrl: `${mallHost}lcshop/pay/uncheck/notify` })
+      expect(await errMsgOf('payment/pay', { provider: 'wxpay', orderInfo, outcome: 'pay' })).toBe('requestPayment:fail network offline')
+      expect(seen.length).toBe(before)
+    } finally {
+      await call('control/offline', { offline: false })
+    }
   })
 })
 
@@ -405,6 +507,33 @@ describe('static files', () => {
     expect((await fetch(`${host.url}/assets/app.js`)).headers.get('x-frame-options')).toBe('DENY')
   })
 
+  it('lets the page load, send and post only to its own host', async () => {
+    const policy = (await fetch(host.url + '/')).headers.get('content-security-policy')?.split('; ') ?? []
+    expect(policy).toEqual(expect.arrayContaining(["default-src 'self'", "connect-src 'self'", "form-action 'self'", "base-uri 'none'"]))
+  })
+
+  it.each([
+    // the page carries this start's token: a kept copy would call the bridge with a stale one
+    ['/', 'cache-control', 'no-store'],
+    ['/', 'referrer-policy', 'no-referrer'],
+    ['/', 'x-content-type-options', 'nosniff'],
+    // a rebuilt app is fetched again rather than run from the cache
+    ['/assets/app.js', 'cache-control', 'no-cache'],
+  ])('sends %s with %s: %s', async (path, name, value) => {
+    const res = await fetch(host.url + path)
+    await res.arrayBuffer()
+    expect(res.headers.get(name)).toBe(value)
+  })
+
+  it('follows no symbolic link into a sibling folder whose name starts like the served one', async () => {
+    await mkdir(join(work, 'dist-old'), { recursive: true })
+    await writeFile(join(work, 'dist-old/old.js'), 'TOP-SECRET')
+    await symlink(join(work, 'dist-old'), join(work, 'dist/assets/old'))
+    const { status, body } = await rawGet('/assets/old/old.js')
+    expect(status).toBe(404)
+    expect(body).not.toContain('TOP-SECRET')
+  })
+
   it.each(['/assets/leak.txt', '/outside/secret.txt'])('follows no symbolic link out of the folder: %s', async (path) => {
     const { status, body } = await rawGet(path)
     expect(status).toBe(404)
@@ -464,6 +593,55 @@ describe('temporary files and upload', () => {
     expect(errMsg).toBe('uploadFile:fail file not found')
   })
 
+  it('uploads the file under the field name the page gives', async () => {
+    const { result: file } = await (
+      await fetch(`${host.url}/__native/files/put`, { method: 'POST', headers: { 'Content-Type': 'image/png', 'X-Native-Token': host.token }, body: PNG })
+    ).json()
+    await result('http/upload', { url: `${mallHost}file/upload`, filePath: file.tempFilePath, name: 'avatar', formData: {}, header: {}, timeout: 5000 })
+    const sent = seen.at(-1)!
+    const form = await new Request('http://x/', {
+      method: 'POST',
+      headers: { 'content-type': String(sent.headers['content-type']) },
+      body: new Uint8Array(sent.body),
+    }).formData()
+    expect(Buffer.from(await (form.get('avatar') as File).arrayBuffer())).toEqual(PNG)
+    expect(form.get('file')).toBeNull()
+  })
+
+  it.each([
+    ['http/upload', 'another host', 'uploadFile'],
+    ['http/upload', 'the mall under another name', 'uploadFile'],
+    ['http/download', 'another host', 'downloadFile'],
+    ['http/download', 'the mall under another name', 'downloadFile'],
+  ])('%s sends nothing to %s', async (method, where, prefix) => {
+    const { result: file } = await (
+      await fetch(`${host.url}/__native/files/put`, { method: 'POST', headers: { 'Content-Type': 'image/png', 'X-Native-Token': host.token }, body: PNG })
+    ).json()
+    const root = where === 'another host' ? `${otherHost}/` : mallHost.replace('127.0.0.1', 'localhost')
+    const before = seen.length
+    const errMsg = await errMsgOf(method, { url: `${root}file/pic.png`, filePath: file.tempFilePath, name: 'file', formData: {}, header: {}, timeout: 1000 })
+    expect(errMsg).toBe(`${prefix}:fail url not allowed`)
+    expect(seen.length).toBe(before)
+  })
+
+  it('serves a downloaded file so that, opened on its own, it cannot run as the page', async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'
+    const put = await fetch(`${host.url}/__native/files/put`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'image/svg+xml', 'X-Native-Token': host.token },
+      body: svg,
+    })
+    const { result: file } = await put.json()
+    const shown = await fetch(host.url + file.tempFilePath)
+    expect(await shown.text()).toBe(svg)
+    expect(shown.headers.get('content-security-policy')?.split('; ')).toEqual(expect.arrayContaining(["default-src 'none'", 'sandbox']))
+    expect(shown.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+
+  it('refuses to save to the album a temp file that does not exist', async () => {
+    expect(await errMsgOf('album/save', { tempFilePath: `/__native/tmp/${'0'.repeat(32)}.png` })).toBe('saveImageToPhotosAlbum:fail file not found')
+  })
+
   it('downloads into a temp file', async () => {
     const r = await result('http/download', { url: `${mallHost}file/pic.png`, header: {}, timeout: 5000 })
     expect(r.statusCode).toBe(200)
@@ -508,6 +686,41 @@ describe('launch link and events', () => {
     } finally {
       await page.close()
     }
+  })
+
+  it('tells a connected page of an untapped push, the network, the clock and the return to the front', async () => {
+    const page = await openEvents()
+    try {
+      await result('control/push', { title: 'T', content: 'C' })
+      await result('control/offline', { offline: true })
+      await result('control/offline', { offline: false })
+      const { offset } = await result('control/clock', { now: Date.now() + 3_600_000 })
+      await result('control/clock', { now: null })
+      await result('control/foreground')
+      expect(await page.next(6)).toEqual([
+        { type: 'push-receive', message: { title: 'T', content: 'C', payload: null } },
+        { type: 'network', networkType: 'none' },
+        { type: 'network', networkType: 'wifi' },
+        { type: 'clock', offset },
+        { type: 'clock', offset: 0 },
+        { type: 'show' },
+      ])
+    } finally {
+      await page.close()
+    }
+  })
+
+  it.each([
+    [3, null],
+    [0, null],
+    [-1, 'setBadge:fail invalid number'],
+    [1.5, 'setBadge:fail invalid number'],
+    ['2', 'setBadge:fail invalid number'],
+  ])('sets the app badge to %s: %s', async (number, errMsg) => {
+    await result('app/setBadge', { number: 7 })
+    const { reply } = await call('app/setBadge', { number })
+    expect(reply.errMsg ?? null).toBe(errMsg)
+    expect(await result('app/badge')).toEqual({ number: errMsg ? 7 : number })
   })
 })
 
@@ -607,6 +820,23 @@ describe('the payment provider stand-in', () => {
     } finally {
       await unsigned.close()
     }
+  })
+
+  it.each([
+    ['answers that it failed', 'lcshop/pay/refuse'],
+    ['answers with an error status', 'lcshop/pay/broken'],
+  ])('records no payment when the mall %s', async (_, path) => {
+    const before = (await result('payment/list')).length
+    const errMsg = await errMsgOf('payment/pay', { provider: 'wxpay', orderInfo: orderInfo(mallHost + path), outcome: 'pay' })
+    expect(errMsg).toBe('requestPayment:fail refused')
+    expect((await result('payment/list')).length).toBe(before)
+  })
+
+  it('tells the mall nothing of a failed payment', async () => {
+    seen.length = 0
+    await result('payment/pay', { provider: 'alipay', orderInfo: orderInfo(mallHost + 'lcshop/pay/uncheck/notify'), outcome: 'fail' })
+    expect(seen).toEqual([])
+    expect((await result('payment/list')).at(-1)).toEqual({ provider: 'alipay', outcome: 'fail', reqNo: '' })
   })
 })
 
