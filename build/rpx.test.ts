@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { rpxToCalc } from './rpx'
+import { rpxPlugin, rpxToCalc } from './rpx'
 
 describe('rpx in style sheets', () => {
   it.each([
@@ -10,5 +10,28 @@ describe('rpx in style sheets', () => {
     ['.rpxish { color: red }', '.rpxish { color: red }'],
   ])('%s', (css, expected) => {
     expect(rpxToCalc(css)).toBe(expected)
+  })
+})
+
+describe('the style build step', () => {
+  /** Runs the plugin's transform as the build would. */
+  function transform(code: string, id: string): string | null {
+    const hook = rpxPlugin().transform as (code: string, id: string) => { code: string } | null
+    return hook(code, id)?.code ?? null
+  }
+
+  it.each([
+    ['a style sheet', '/app/src/kit/theme.css'],
+    ['a style sheet imported with a query', '/app/src/kit/theme.css?inline'],
+    ["a page's style block", '/app/src/pages/cart/cart.vue?vue&type=style&index=0&scoped=5c1b3a&lang.css'],
+  ])('turns rpx into the app width unit in %s', (_name, id) => {
+    expect(transform('.bar { height: 88rpx }', id)).toBe('.bar { height: calc(88 * var(--rpx)) }')
+  })
+
+  it.each([
+    ['a script', '/app/src/components/css-length.ts'],
+    ["a page's template and script", '/app/src/pages/cart/cart.vue'],
+  ])('leaves %s alone', (_name, id) => {
+    expect(transform("const gap = '20rpx'", id)).toBeNull()
   })
 })

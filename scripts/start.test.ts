@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startAll } from './start'
 
 async function freePort(): Promise<number> {
@@ -12,6 +13,12 @@ async function freePort(): Promise<number> {
 }
 
 const saved = { PORT: process.env.PORT, MALL_PORT: process.env.MALL_PORT, MALL_HOST: process.env.MALL_HOST }
+
+/** One variable of the environment a server process was started with, as the system holds it. */
+function startedWith(pid: number, name: string): string | undefined {
+  const entries = readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0')
+  return entries.find((e) => e.startsWith(name + '='))?.slice(name.length + 1)
+}
 afterEach(() => Object.assign(process.env, saved))
 
 describe('start script', () => {
@@ -36,5 +43,24 @@ describe('start script', () => {
       await servers.close()
     }
     await expect(fetch(urls[kept])).rejects.toThrow()
+  }, 30_000)
+
+  it.runIf(existsSync('/proc/self/environ')).each([
+    ['a fresh one for this start when none is set', ''],
+    ['the one set', 'a-secret-of-the-tests'],
+  ])("tells both servers the same payment notices' secret: %s", async (_name, secret) => {
+    process.env.PORT = String(await freePort())
+    process.env.MALL_PORT = String(await freePort())
+    process.env.MALL_HOST = ''
+    vi.stubEnv('PAY_NOTIFY_SECRET', secret)
+    const servers = await startAll({ quiet: true }).finally(() => vi.unstubAllEnvs())
+    try {
+      const told = [servers.mall!, servers.host].map((child) => startedWith(child.pid!, 'PAY_NOTIFY_SECRET'))
+      expect(told[0]).toBeTruthy()
+      expect(told[1]).toBe(told[0])
+      if (secret) expect(told[0]).toBe(secret)
+    } finally {
+      await servers.close()
+    }
   }, 30_000)
 })

@@ -11,7 +11,17 @@ const nav = vi.hoisted(() => ({
 const screen = vi.hoisted(() => ({ done: true, waiting: [] as (() => void)[] }))
 
 vi.mock('@/kit/router', () => ({
-  afterFirstScreen: vi.fn((task: () => void) => (screen.done ? task() : screen.waiting.push(task))),
+  afterFirstScreen: vi.fn((task: () => void, longest?: number) => {
+    if (screen.done) return task()
+    // as the router does: a task that cannot wait longer runs when its time is up, the first screen complete or not
+    let ran = false
+    const once = () => {
+      if (!ran) task()
+      ran = true
+    }
+    screen.waiting.push(once)
+    if (longest !== undefined) setTimeout(once, longest)
+  }),
   navigateTo: vi.fn((o: { url: string; fail?: () => void }) => {
     const path = o.url.split('?')[0]
     if (nav.openable.has(path)) nav.opened.push(o.url)
@@ -52,6 +62,7 @@ vi.mock('@/utils/platform/version', () => ({
 import App, { appHooks } from './App.vue'
 import { SCHEME_OPEN_DELAY } from '@/config/app'
 import { flushPromises, mount } from '@vue/test-utils'
+import { switchTab } from '@/kit/router'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -95,6 +106,16 @@ describe('coming to the front', () => {
     expect(nav.tabs).toEqual(['/pages/index/index'])
   })
 
+  it('opens the linked page half a second after the show, even when the app went to the background meanwhile', () => {
+    appHooks.onShow({ reason: 'scheme', args: 'lcshop://pages/login/login' })
+    vi.advanceTimersByTime(100)
+    appHooks.onHide()
+    vi.advanceTimersByTime(399)
+    expect(nav.opened).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(nav.opened).toEqual(['/pages/login/login'])
+  })
+
   it('opens nothing for a plain show', () => {
     appHooks.onShow({ reason: 'default', args: '' })
     vi.advanceTimersByTime(SCHEME_OPEN_DELAY * 2)
@@ -122,6 +143,17 @@ describe('the launch', () => {
     expect(badge.values).toEqual([0])
   })
 
+  it('registers the push alias a second after the launch when a late answer holds the first screen back, and asks for the network only once it is complete', () => {
+    screen.done = false
+    appHooks.onLaunch({ reason: 'default', args: '' })
+    vi.advanceTimersByTime(999)
+    expect(launch.log).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(launch.log).toEqual(['setJYJPushAlias'])
+    for (const task of screen.waiting) task()
+    expect(launch.log).toEqual(['setJYJPushAlias', 'getNetworkType'])
+  })
+
   it('checks for no version without a network, and registers the alias all the same', () => {
     appHooks.onLaunch({ reason: 'default', args: '' })
     launch.answer!(false)
@@ -138,6 +170,46 @@ describe('the start', () => {
     expect(nav.tabs).toEqual(['/pages/index/index'])
     expect(document.getElementById('splash')).toBeNull()
     expect(lifecycle.started).toBe(0)
+    for (const task of screen.waiting) task()
+    expect(lifecycle.started).toBe(1)
+    app.unmount()
+  })
+
+  it('keeps the splash until the entry tab stands', async () => {
+    let opened = () => {}
+    vi.mocked(switchTab).mockImplementationOnce(() => new Promise((done) => (opened = () => done({ errMsg: 'switchTab:ok' }))))
+    document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>')
+    const app = mount(App, { global: { stubs: { AppShell: true } } })
+    await flushPromises()
+    expect(document.getElementById('splash')).not.toBeNull()
+    expect(lifecycle.started).toBe(0)
+    opened()
+    await flushPromises()
+    expect(document.getElementById('splash')).toBeNull()
+    expect(lifecycle.started).toBe(1)
+    app.unmount()
+  })
+
+  it('takes the splash away and starts the lifecycle all the same when the entry tab fails to open', async () => {
+    vi.mocked(switchTab).mockImplementationOnce(() => Promise.reject(new Error('the entry page failed')))
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>')
+    const app = mount(App, { global: { stubs: { AppShell: true } } })
+    await flushPromises()
+    expect(document.getElementById('splash')).toBeNull()
+    expect(lifecycle.started).toBe(1)
+    expect(logged).toHaveBeenCalled()
+    app.unmount()
+  })
+
+  it('starts the lifecycle a second after the entry tab stands when a late answer holds the first screen back', async () => {
+    screen.done = false
+    const app = mount(App, { global: { stubs: { AppShell: true } } })
+    await flushPromises()
+    vi.advanceTimersByTime(999)
+    expect(lifecycle.started).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect(lifecycle.started).toBe(1)
     for (const task of screen.waiting) task()
     expect(lifecycle.started).toBe(1)
     app.unmount()

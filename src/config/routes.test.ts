@@ -63,6 +63,10 @@ describe('route table', () => {
     expect(TAB_BAR.list.map((t) => t.text)).toEqual(['首页', '分类', '购物车', '我的'])
   })
 
+  it('gives each tab its icon, and the red one of it for when the tab is selected', () => {
+    for (const t of TAB_BAR.list) expect(t.selectedIconPath, t.text).toBe(t.iconPath.replace(/\.png$/, '_red.png'))
+  })
+
   it.each([
     ['/pages/login/login', { title: '登陆', customHeader: true, whiteText: true }],
     ['/pages/balance/balance', { title: '余额明细', whiteText: true, barColor: '#68af09' }],
@@ -81,6 +85,27 @@ describe('route table', () => {
     }
     const unreadable = ROUTES.filter((r) => r.barColor && !r.whiteText && (luminance(r.barColor) + 0.05) / 0.05 < 4.5).map((r) => r.path)
     expect(unreadable).toEqual([])
+  })
+
+  it('hides the standard bar on exactly the pages that draw their own header', () => {
+    expect(ROUTES.filter((r) => r.customHeader).map((r) => r.path)).toEqual([
+      '/pages/index/index',
+      '/pages/goodDetail/goodDetail',
+      '/pages/category/category',
+      '/pages/my/my',
+      '/pages/brandGoodList/brandGoodList',
+      '/pages/cart/cart',
+      '/pages/login/login',
+      '/pages/goodList/goodList',
+      '/pages/search/search',
+      '/qyPage/qyKeFu/qyKeFu',
+    ])
+  })
+
+  it('draws the title and back arrow in white on every bar of its own colour', () => {
+    const coloured = ROUTES.filter((r) => r.barColor)
+    expect(coloured.length).toBeGreaterThan(0)
+    expect(coloured.filter((r) => !r.whiteText).map((r) => r.path)).toEqual([])
   })
 
   it('leaves the title of a page that sets its own empty', () => {
