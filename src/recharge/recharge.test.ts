@@ -113,6 +113,21 @@ describe('the recharge page', () => {
     expect(input.value).toBe('13800138000')
   })
 
+  it('a carrier answer that comes after the number was edited again is not shown', async () => {
+    let answer!: () => void
+    fakeMall({ [LOOKUP + '13912345678']: () => new Promise((resolve) => (answer = () => resolve(ok({ province: '湖南', catName: '中国移动' })))) })
+    const page = await openPage(Recharge)
+    const field = page.find('.recharge__phone')
+    await field.setValue('13912345678')
+    await field.trigger('blur')
+    await settled()
+    await field.trigger('focus')
+    await field.setValue('1380013')
+    answer()
+    await settled()
+    expect(page.find('.recharge__carrier').exists()).toBe(false)
+  })
+
   it('ten digits show the message and look nothing up; a failed lookup shows nothing', async () => {
     const mall = fakeMall({ [LOOKUP + '13700137000']: () => refused('未查询到号码归属地') })
     const page = await openPage(Recharge)
@@ -144,6 +159,19 @@ describe('the recharge page', () => {
     await page.find('.recharge__buy').trigger('click')
     expect(getStorageSync('products')).toEqual([{ subProductId, quantity: 1, notes: '13800138000' }])
     expect(unis.jump).toHaveBeenCalledWith({ url: 'confirmOrder' })
+  })
+
+  it('each face box shows its value and its price; the one tapped is the one marked', async () => {
+    fakeMall({})
+    const page = await openPage(Recharge)
+    const boxes = () => page.findAll('.recharge-face')
+    expect(boxes().map((b) => [b.find('.recharge-face__value').text(), b.find('.recharge-face__price').text()])).toEqual([
+      ['50元', '售50元'],
+      ['100元', '售100元'],
+      ['200元', '售200元'],
+    ])
+    await boxes()[2].trigger('click')
+    expect(boxes().map((b) => b.classes('recharge-face--on'))).toEqual([false, false, true])
   })
 
   it('an empty field on buying stores nothing', async () => {

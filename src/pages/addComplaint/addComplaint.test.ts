@@ -134,6 +134,62 @@ describe('the feedback view', () => {
     expect(page.find('.cview__btns').exists()).toBe(false)
   })
 
+  async function openView(first: ComplaintRecord) {
+    const answers = [first]
+    mall = fakeMall({ 'complaint/check/checkSaleComplaint': () => ok(answers.length > 1 ? answers.shift() : answers[0]), 'complaint/check/agreeLevel': () => ok(null) })
+    page = await openPage(Complaint, { realJumps: true, realToasts: true, query: { id: '9' } })
+    return answers
+  }
+
+  it.each([
+    ['不满意', '.cview__bad', 'BAD'],
+    ['满意', '.cview__good', 'GOOD'],
+  ] as const)('"%s" sends the verdict %s once, however often it is tapped while it runs', async (label, button, agreeLevel) => {
+    const answers = await openView(record())
+    answers.push(record({ agreeLevel }))
+    expect(page.find(button).text()).toBe(label)
+    await page.find(button).trigger('click')
+    await page.find(button).trigger('click')
+    await settled()
+    expect(mall.sent('complaint/check/agreeLevel')).toEqual([{ id: 3, agreeLevel }])
+  })
+
+  it.each([
+    ['WAIT', '等待处理', false],
+    ['CANCEL', '用户取消', true],
+    ['OK', '已受理', true],
+    ['INVALID', '已受理', true],
+  ])('a feedback in %s shows the state "%s"; verdict buttons: %s', async (result, text, buttons) => {
+    await openView(record({ result }))
+    expect(page.find('.cview__status').text()).toBe(text)
+    expect(page.find('.cview__btns').exists()).toBe(buttons)
+  })
+
+  it.each([
+    ['handled without an answer', { answer: undefined }, true, false],
+    ['not handled yet', { result: 'WAIT', dealTime: undefined, answer: undefined }, false, false],
+  ])('a feedback %s shows only the rows it has', async (_, fields, dealt, answered) => {
+    await openView(record(fields))
+    expect(page.text().includes('受理时间：')).toBe(dealt)
+    expect(page.text().includes('受理结果：')).toBe(answered)
+  })
+
+  it.each([
+    ['filed without pictures', ''],
+    ['sent without pictures', undefined],
+  ])('a feedback %s shows no picture', async (_, imgs) => {
+    await openView(record({ imgs }))
+    expect(page.findAll('.cview__pic')).toHaveLength(0)
+  })
+
+  it('a picture opens the preview of them all at that one', async () => {
+    await openView(record({ imgs: 'a.png,b.png,c.png' }))
+    const pictures = page.findAll('.cview__pic')
+    await pictures[2].trigger('click')
+    await settled()
+    expect(mall.ui.previews).toEqual([{ urls: pictures.map((p) => p.attributes('src')), current: 2 }])
+  })
+
   it.each([
     ['NO', 'WAIT', false],
     ['NO', 'OK', true],

@@ -77,6 +77,14 @@ describe('the cancellation request', () => {
     expect(router.calls).toEqual([{ api: 'reLaunch', url: '/pages/login/login?comefrom=enableAccount' }])
   })
 
+  it('a second tap while the request runs asks nothing and sends nothing more', async () => {
+    const { transport, ui } = await open({ [$api.updateUserInfo]: [{}] })
+    await wrapper.find('.cancellation__submit').trigger('click')
+    await apply()
+    expect(ui.modals.filter((m) => m.content === CANCEL_QUESTION)).toHaveLength(1)
+    expect(transport.sent($api.updateUserInfo)).toEqual([{ enable: 'DELETE' }])
+  })
+
   it('keeps the login when the server refuses', async () => {
     const { secure } = await open({ [$api.updateUserInfo]: [{ state: 'ERROR', msg: '存在未完成订单' }] })
     await apply()

@@ -50,6 +50,7 @@ describe('the password change', () => {
     ['an empty old password', '', 'secret2', 'secret2', '原密码不能为空'],
     ['an empty new password', 'secret1', '', '', '新密码不能为空'],
     ['differing new passwords', 'secret1', 'secret2', 'secret3', PASSWORDS_DIFFER],
+    ['a new password left unconfirmed', 'secret1', 'secret2', '', PASSWORDS_DIFFER],
   ])('refuses %s and sends nothing', async (_, oldPassword, password, confirm, toast) => {
     const { transport, ui } = await open()
     await fill(oldPassword, password, confirm)

@@ -63,6 +63,7 @@ describe('the password reset', () => {
     ['an empty code', MOBILE, '', 'secret1', 'secret1', '验证码不能为空'],
     ['an empty password', MOBILE, '1', '', '', '密码不能为空'],
     ['differing passwords', MOBILE, '1', 'secret1', 'secret2', PASSWORDS_DIFFER],
+    ['a password left unconfirmed', MOBILE, '1', 'secret1', '', PASSWORDS_DIFFER],
   ])('refuses %s and sends nothing', async (_, mobile, code, password, confirm, toast) => {
     const { transport, ui } = await open()
     await fill(mobile, code, password, confirm)

@@ -82,6 +82,15 @@ describe('product comments', () => {
     expect(page.find('.good-comment__tab--on').text()).toBe('差评(0)')
   })
 
+  it.each([
+    ['every level', { UPPER: 8, MIDDLE: 1, LOWER: 2 }, ['全部(11)', '好评(8)', '中评(1)', '差评(2)']],
+    ['only poor ones', { LOWER: 3 }, ['全部(3)', '好评(0)', '中评(0)', '差评(3)']],
+  ])('"全部" counts the comments of %s', async (_, counts, expected) => {
+    fakeMall({ [FIND]: () => ok({ commentNumber: counts, resultData: { totalElements: 0, content: [] } }) })
+    const page = await openPage(GoodComment)
+    expect(tabs(page)).toEqual(expected)
+  })
+
   it('pages to the end; a failed page is asked again', async () => {
     const answers = [
       ok({ resultData: { totalElements: 12, content: Array.from({ length: 10 }, (_, i) => comment(i + 1)) } }),

@@ -128,6 +128,17 @@ describe('the rating page', () => {
     expect(mall.sent(ADD)).toHaveLength(2)
   })
 
+  it('heads the page with the order number and its time on the 24-hour clock; a product opens its own detail', async () => {
+    setStorageSync('commentProduct', parseOrder(wireOrder(7, { saleNo: 'LC20260105', createTime: new Date(2026, 0, 5, 14, 3, 9).getTime(), products: [wireLine(1), wireLine(2)] })))
+    page = await openPage(OrderComment, { realJumps: true, realToasts: true })
+    const head = page.find('.rate__head').text()
+    expect(head).toContain('订单号LC20260105')
+    expect(head).toContain('下单时间2026-01-05 14:03:09')
+    await line(1).find('.rate__product').trigger('click')
+    await settled()
+    expect(router.currentPage()).toMatchObject({ route: 'pages/goodDetail/goodDetail', options: { id: '502' } })
+  })
+
   it.each([
     ['nothing stored', null],
     ['an order without lines', { id: 7, products: [] }],

@@ -49,6 +49,7 @@ describe('payment success', () => {
   it.each([
     [{ cntCredit: 1, cntCj: 0, creditValue: 300 }, false, true],
     [{ cntCredit: 0, cntCj: 1, creditValue: 0 }, false, false],
+    [{ cntCredit: 0, cntCj: 1 }, false, false],
     [null, false, false],
   ])('counts %o: gift %s, heading %s; the products show either way', async (counts, gift, heading) => {
     mall(counts)
@@ -56,6 +57,21 @@ describe('payment success', () => {
     await settled()
     expect(page.find('.order-award__gift').exists()).toBe(gift)
     expect(page.find('.order-award__title').exists()).toBe(heading)
+    expect(page.find('.new-products').exists()).toBe(true)
+  })
+
+  it('the new products come under the award once its counts are answered', async () => {
+    let answer!: () => void
+    fakeMall({
+      [COUNTS]: () => new Promise((resolve) => (answer = () => resolve(ok({ cntCredit: 1, cntCj: 1, creditValue: 0 })))),
+      [NEW]: () => ok([ROW]),
+      [PRIZES]: () => ok([]),
+    })
+    const page = await openPage(PaySuccess, { query: { total: '1' } })
+    await settled()
+    expect(page.find('.new-products').exists()).toBe(false)
+    answer()
+    await settled()
     expect(page.find('.new-products').exists()).toBe(true)
   })
 

@@ -82,6 +82,7 @@ describe('summer page', () => {
   it.each([
     ['a granted chance and a sent share', () => ok(1), true, ['分享成功']],
     ['no chance granted', () => ok(0), true, []],
+    ['an answer other than a granted chance', () => ok(2), true, []],
     ['a granted chance but a cancelled share', () => ok(1), false, []],
   ])('the share asks for the chance first: %s', async (_n, route, sent, toasts) => {
     chance = route
@@ -106,6 +107,17 @@ describe('summer page', () => {
     const lines = page.findAll('.summer-draw__ticker .van-swipe-item').map((l) => l.text())
     expect(lines).toHaveLength(14)
     expect(lines[13]).toBe('恭喜用户139****1014抽中夏日解暑水杯')
+    page.unmount()
+  })
+
+  it('each product tile opens its own product', async () => {
+    const unis = recordingUnis()
+    const page = await openPage(Summer, { unis })
+    for (const tile of page.findAll('.summer__half, .summer__full')) await tile.trigger('click')
+    expect(unis.jump.mock.calls.map(([o]) => o)).toEqual([
+      ...[3619, 1493, 375, 2, 3608, 122, 1075, 356, 33].map((id) => ({ url: 'goodDetail', params: { id } })),
+      { url: 'index', type: 'switchTab' },
+    ])
     page.unmount()
   })
 
