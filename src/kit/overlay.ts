@@ -1,6 +1,6 @@
 // The kit's own dialogs (share sheet, update dialog, pickers, the payment sheet and
-// the call screen) are mounted while they show, apart from the shared Vant dialog
-// that the modals queue on, in the app's column.
+// the call screen) are mounted in the app's column while they show; the modals
+// queue on the shared Vant dialog instead.
 import { createApp, type Component } from 'vue'
 
 /**
