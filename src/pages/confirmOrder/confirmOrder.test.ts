@@ -254,6 +254,31 @@ describe('pricing', () => {
     expect([m.sent(SMS), m.sent(ADD)]).toEqual([[], []])
   })
 
+  it('sends no order while a silent re-login runs, which logs in whoever is stored by then', async () => {
+    useDoubles({ secure: memorySecure({ userCredential: 'cred-2' }) })
+    setStorageSync('user', company)
+    const unis = recordingUnis()
+    const m = mall()
+    const page = await openPage({ unis })
+    await chooseInstall(page, m)
+    await page.find('.checkout-foot__submit').trigger('click')
+    await settled()
+    await pastTapGuard()
+    let answer!: (record: unknown) => void
+    const renewal = renewSession(sessionTicket(), () => new Promise((done) => (answer = done)))
+    await settled()
+    ;(document.querySelector('.pay-type__go') as HTMLElement).click()
+    await settled()
+    expect(m.sent(ADD)).toEqual([])
+    answer({ ...consumer, password: 'cred-1' })
+    await renewal
+    await settled()
+    ;(document.querySelector('.pay-type__go') as HTMLElement).click()
+    await settled()
+    expect(m.sent(ADD)).toEqual([])
+    expect(unis.jump.mock.calls.some(([o]) => (o as { type?: string }).type === 'navigateBack')).toBe(true)
+  })
+
   it('shown again while a silent re-login runs, it waits for it, and stays for the same account', async () => {
     useDoubles({ secure: memorySecure({ userCredential: 'cred-1' }) })
     const unis = recordingUnis()
