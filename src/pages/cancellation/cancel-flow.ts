@@ -16,8 +16,10 @@ export function openCancelNotice(): void {
   jumpTo(NOTICE_PAGE)
 }
 
-export async function requestCancellation(): Promise<void> {
+/** `mayAct` tells whether the page may still send for the account it opened for (see accountGuardNow). */
+export async function requestCancellation(mayAct: () => boolean): Promise<void> {
   if (!(await askToConfirm(CANCEL_QUESTION, ''))) return
+  if (!mayAct()) return
   if (!(await postForAnswer($api.updateUserInfo, { enable: 'DELETE' } satisfies UserUpdateRequest))) return
   await dropLogin()
   await showNotice(CANCEL_DONE)

@@ -85,6 +85,22 @@ describe('the cancellation request', () => {
     expect(transport.sent($api.updateUserInfo)).toEqual([{ enable: 'DELETE' }])
   })
 
+  it.each([
+    ['a login as another account', { id: 8, mobile: '13900139000' }],
+    ['a log-out', ''],
+  ])('after %s in a second window while its question stands, sends nothing and closes the page', async (_, other) => {
+    const { transport, ui } = await open({ [$api.updateUserInfo]: [{}] })
+    ui.modal = (o) => {
+      ui.modals.push(o)
+      setStorageSync('user', other)
+      return Promise.resolve({ confirm: true, cancel: false })
+    }
+    await apply()
+    expect(transport.sent($api.updateUserInfo)).toEqual([])
+    expect(router.calls).toEqual([{ api: 'navigateBack', url: '' }])
+    expect(getStorageSync('user')).toEqual(other)
+  })
+
   it('keeps the login when the server refuses', async () => {
     const { secure } = await open({ [$api.updateUserInfo]: [{ state: 'ERROR', msg: '存在未完成订单' }] })
     await apply()

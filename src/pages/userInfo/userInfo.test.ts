@@ -8,7 +8,7 @@ import { setMediaService, type ChosenFile } from '@/kit/media'
 import type { UploadCall } from '@/kit/protocol'
 import UserInfo from './userInfo.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(), getCurrentPages: () => [] }))
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn(), getCurrentPages: () => [], currentPage: () => undefined }))
 
 const API = 'https://mall.example.test/lcshop/'
 const FACE = 'https://mall.example.test/file/face/'
@@ -261,5 +261,21 @@ describe('the avatar', () => {
     expect(getStorageSync('updateFaceTime')).toBe('')
     expect(ui.modals.map((m) => m.content)).toEqual(['图片格式不正确'])
     expect(wrapper.find('.info-face').attributes('src')).toBe(src)
+  })
+})
+
+describe('after a login as another account in a second window', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a nickname left', () => leaveWith('nickname', '张伟的新昵称')],
+    ['a sex picked', () => pickSex(0)],
+    ['the avatar tapped', async () => {
+      await wrapper.find('.info-row--face').trigger('click')
+      await flushPromises()
+    }],
+  ])('%s sends nothing for the account logged in now', async (_, edit) => {
+    await mountPage()
+    setStorageSync('user', { id: 8, mobile: '13900139000' })
+    await edit()
+    expect([sent(), uploads]).toEqual([[], []])
   })
 })

@@ -3,6 +3,7 @@
 import { currentPage, getCurrentPages, navigateBack, pagesAbove, reLaunch } from '@/kit/router'
 import { ENTRY_PAGE } from '@/config/app'
 import store from '../cart/store'
+import { sessionRenewal, storedUser, userKey } from '../session/session'
 import type { PageName } from '@/config/routes'
 import { jump } from './unis'
 
@@ -29,6 +30,26 @@ export async function runExclusive(page: { busy: boolean }, action: () => Promis
 export function pageOnTopNow(): () => boolean {
   const page = currentPage()
   return () => currentPage() === page
+}
+
+/**
+ * Remembers the account stored as a page opens; the function returned tells whether
+ * the page may send for it now. A login as another account elsewhere (a second
+ * window of the app, which this page hears nothing of) leaves the first account's
+ * records on screen, and what the page sent would go out under the new session: then
+ * it may not, and the page closes if it is on top. While a silent re-login runs it may
+ * not either: the re-login logs in whoever is stored by then, which the page learns
+ * only once it ends (the mask of the request that started it takes the taps meanwhile).
+ */
+export function accountGuardNow(): () => boolean {
+  const account = userKey(storedUser())
+  const onTop = pageOnTopNow()
+  return () => {
+    if (sessionRenewal()) return false
+    if (userKey(storedUser()) === account) return true
+    if (onTop()) void navigateBack()
+    return false
+  }
 }
 
 /**
