@@ -82,13 +82,35 @@ test('an address typed with a "#" closes no page and leaves no tab page; the bac
   await page.goto(`${app}/#/pages/goodDetail/goodDetail?id=5003`)
   await page.goto(`${app}/#x`)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/helpList/helpList')
-  // the browser first takes back what was typed, then the app closes its page
+  // the first step back takes back the second typed address; the second lands on the
+  // app's own entry, which the app takes as its back press
   await page.goBack()
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await page.goto(`${app}/#y`)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   expect(page.url()).toBe(`${app}/#y`)
+})
+
+test('on a screen wider than a phone, the picture preview and a modal cover the phone\'s column, not the window', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await openApp(page)
+  const column = await page.locator('.kit-app').boundingBox()
+  expect(column).toMatchObject({ x: 400, width: 480 })
+  const within = async (selector: string) => {
+    const box = (await page.locator(selector).boundingBox())!
+    expect([box.x, box.x + box.width]).toEqual([column!.x, column!.x + column!.width])
+  }
+  const detail = await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  await detail.locator('.detail-swipe__img').first().click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await within('.van-image-preview')
+  await page.goBack()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await openByLink(page, 'pages/set/set')
+  await topPage(page).getByText('退出账号').click()
+  await expect(page.locator('.van-dialog')).toBeVisible()
+  await within('.van-overlay:visible')
 })
 
 test('a page shorter than the screen does not scroll: the login page keeps its own title bar in sight', async ({ page }) => {

@@ -1,6 +1,7 @@
-// The kit's own dialogs (share sheet, update dialog, pickers, the payment sheet and
-// the call screen) are mounted in the app's column while they show; the modals
-// queue on the shared Vant dialog instead.
+// Where dialogs are drawn. The kit's own dialogs (the selector, the share sheet, the
+// update dialog, the payment sheet and the call screen) are mounted in the app's
+// column while they show; the UI kit's toasts, modals and picture preview are drawn
+// there too (ui.ts).
 import { createApp, type Component } from 'vue'
 
 /**
