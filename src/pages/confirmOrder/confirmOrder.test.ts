@@ -106,6 +106,19 @@ async function chooseInstall(page: Awaited<ReturnType<typeof openPage>>, m: Retu
   await settled()
 }
 
+/** Checkout opened for `user`, a purchasing account with no code step, with its pay-type sheet standing. */
+async function atPayType(user: object) {
+  setStorageSync('user', user)
+  const unis = recordingUnis()
+  const m = mall()
+  const page = await openPage({ unis })
+  await chooseInstall(page, m)
+  await page.find('.checkout-foot__submit').trigger('click')
+  await settled()
+  await pastTapGuard()
+  return { unis, m, page }
+}
+
 /** The code popup takes taps once its first moments have passed. */
 const pastTapGuard = () => new Promise((resolve) => setTimeout(resolve, TAP_GUARD_MS))
 const popupWith = (text: string) => [...document.querySelectorAll('.base-popup')].find((p) => p.textContent!.includes(text))!
@@ -256,14 +269,7 @@ describe('pricing', () => {
 
   it('sends no order while a silent re-login runs, which logs in whoever is stored by then', async () => {
     useDoubles({ secure: memorySecure({ userCredential: 'cred-2' }) })
-    setStorageSync('user', company)
-    const unis = recordingUnis()
-    const m = mall()
-    const page = await openPage({ unis })
-    await chooseInstall(page, m)
-    await page.find('.checkout-foot__submit').trigger('click')
-    await settled()
-    await pastTapGuard()
+    const { unis, m } = await atPayType(company)
     let answer!: (record: unknown) => void
     const renewal = renewSession(sessionTicket(), () => new Promise((done) => (answer = done)))
     await settled()
@@ -559,14 +565,7 @@ describe('submitting', () => {
         throw { errMsg: 'requestPayment:fail cancel' }
       },
     })
-    setStorageSync('user', { id: 1002, mobile: '13900139000', account: 'PURCHASE' })
-    const unis = recordingUnis()
-    const m = mall()
-    const page = await openPage({ unis })
-    await chooseInstall(page, m)
-    await page.find('.checkout-foot__submit').trigger('click')
-    await settled()
-    await pastTapGuard()
+    const { unis } = await atPayType({ id: 1002, mobile: '13900139000', account: 'PURCHASE' })
     ;(document.querySelector('.pay-type__row[data-pay="ZHIFUBAO"]') as HTMLElement).click()
     ;(document.querySelector('.pay-type__go') as HTMLElement).click()
     await settled()
