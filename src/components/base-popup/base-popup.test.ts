@@ -57,12 +57,18 @@ describe('base-popup', () => {
   describe('as it slides in', () => {
     afterEach(() => vi.useRealTimers())
 
-    it('holds a tap in its body and one beside it, the second touch of a double tap on what opened it', async () => {
-      vi.useFakeTimers()
+    /** The sheet just opened, holding a button whose taps are counted. */
+    async function openedWithChoice() {
       const tapped = vi.fn()
       const w = mount(BasePopup, { slots: { default: () => h('button', { class: 'choice', onClick: tapped }, '选择') } })
       ;(w.vm as unknown as { open(): void }).open()
       await w.vm.$nextTick()
+      return { w, tapped }
+    }
+
+    it('holds a tap in its body and one beside it, the second touch of a double tap on what opened it', async () => {
+      vi.useFakeTimers()
+      const { w, tapped } = await openedWithChoice()
       await w.find('.choice').trigger('click')
       await w.find('.van-overlay').trigger('click')
       await w.vm.$nextTick()
@@ -75,10 +81,7 @@ describe('base-popup', () => {
 
     it('takes taps once it has slid in, before the guard would end', async () => {
       vi.useFakeTimers()
-      const tapped = vi.fn()
-      const w = mount(BasePopup, { slots: { default: () => h('button', { class: 'choice', onClick: tapped }, '选择') } })
-      ;(w.vm as unknown as { open(): void }).open()
-      await w.vm.$nextTick()
+      const { w, tapped } = await openedWithChoice()
       w.findComponent({ name: 'van-popup' }).vm.$emit('opened')
       await w.find('.choice').trigger('click')
       expect(tapped).toHaveBeenCalledTimes(1)

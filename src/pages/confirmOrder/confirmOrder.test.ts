@@ -106,17 +106,23 @@ async function chooseInstall(page: Awaited<ReturnType<typeof openPage>>, m: Retu
   await settled()
 }
 
-/** Checkout opened for `user`, a purchasing account with no code step, with its pay-type sheet standing. */
-async function atPayType(user: object) {
-  setStorageSync('user', user)
+/** Checkout opened on the mall's `routes`, the filter's install chosen and 提交订单 tapped. */
+async function submitted(routes: Record<string, MallRoute> = {}) {
   const unis = recordingUnis()
-  const m = mall()
+  const m = mall(routes)
   const page = await openPage({ unis })
   await chooseInstall(page, m)
   await page.find('.checkout-foot__submit').trigger('click')
   await settled()
-  await pastTapGuard()
   return { unis, m, page }
+}
+
+/** Checkout opened for `user`, a purchasing account with no code step, with its pay-type sheet standing. */
+async function atPayType(user: object) {
+  setStorageSync('user', user)
+  const opened = await submitted()
+  await pastTapGuard()
+  return opened
 }
 
 /** The code popup takes taps once its first moments have passed. */
@@ -361,11 +367,7 @@ describe('the credit offer', () => {
 
 describe('submitting', () => {
   it('asks for the SMS code when beans or balance are spent, naming both', async () => {
-    const m = mall()
-    const page = await openPage()
-    await chooseInstall(page, m)
-    await page.find('.checkout-foot__submit').trigger('click')
-    await settled()
+    const { m, page } = await submitted()
     expect(m.sent(SMS)).toEqual([{ mobile: '13800138000' }])
     expect(document.querySelector('.checkout-code__use')!.textContent).toBe('(本次下单使用金豆 3180 个，余额 128.5 元)')
     expect(document.querySelector('.checkout-code__send')!.textContent).toBe('60 s')
@@ -381,22 +383,14 @@ describe('submitting', () => {
   ])('the code popup: %s', async (_, change, use) => {
     const reply = twoShops()
     change(reply)
-    const m = mall({ [PRICE]: () => ok(reply) })
-    const page = await openPage()
-    await chooseInstall(page, m)
-    await page.find('.checkout-foot__submit').trigger('click')
-    await settled()
+    await submitted({ [PRICE]: () => ok(reply) })
     expect(document.querySelector('.checkout-code__use')!.textContent).toBe(use)
   })
 
   it('the count-down runs 60 s, then a new code may be sent', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     try {
-      const m = mall()
-      const page = await openPage()
-      await chooseInstall(page, m)
-      await page.find('.checkout-foot__submit').trigger('click')
-      await settled()
+      const { m } = await submitted()
       vi.advanceTimersByTime(59_000)
       await settled()
       expect(document.querySelector('.checkout-code__send')!.textContent).toBe('1 s')
@@ -419,11 +413,7 @@ describe('submitting', () => {
   it('the code popup takes no tap in its first 300 ms, so a quick second submit leaves it open', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      const m = mall()
-      const page = await openPage()
-      await chooseInstall(page, m)
-      await page.find('.checkout-foot__submit').trigger('click')
-      await settled()
+      const { m, page } = await submitted()
       const code = page.findComponent({ name: 'CodePopup' })
       const overlay = () => document.querySelector('.van-overlay') as HTMLElement
       // the second tap of a double tap lands on the overlay that now covers the button
@@ -447,11 +437,7 @@ describe('submitting', () => {
 
   it('a purchasing account goes straight to the pay type', async () => {
     setStorageSync('user', { id: 1002, mobile: '13900139000', account: 'PURCHASE' })
-    const m = mall()
-    const page = await openPage()
-    await chooseInstall(page, m)
-    await page.find('.checkout-foot__submit').trigger('click')
-    await settled()
+    const { m, page } = await submitted()
     expect(m.sent(SMS)).toEqual([])
     expect(page.findComponent({ name: 'select-pay-type' }).vm.$data.show).toBe(true)
   })
@@ -486,12 +472,7 @@ describe('submitting', () => {
   })
 
   it('sends each draft whole with the changed fields, then pays through the sheet and opens the result', async () => {
-    const unis = recordingUnis()
-    const m = mall()
-    const page = await openPage({ unis })
-    await chooseInstall(page, m)
-    await page.find('.checkout-foot__submit').trigger('click')
-    await settled()
+    const { unis, m, page } = await submitted()
     // a code with a leading zero keeps it
     const input = document.querySelector('.checkout-code__input') as HTMLInputElement
     input.value = ' 012345 '
@@ -544,11 +525,7 @@ describe('submitting', () => {
     // the filter shop charges 10 yuan freight whatever the goods
     Object.assign(reply.resultData![1], { totalAmount: 709, freight: 10, freeFreight: -1 })
     setStorageSync('user', { id: 1002, mobile: '13900139000', account: 'PURCHASE' })
-    const m = mall({ [PRICE]: () => ok(reply) })
-    const page = await openPage()
-    await chooseInstall(page, m)
-    await page.find('.checkout-foot__submit').trigger('click')
-    await settled()
+    const { m } = await submitted({ [PRICE]: () => ok(reply) })
     await pastTapGuard()
     ;(document.querySelector('.pay-type__go') as HTMLElement).click()
     await settled()
@@ -607,12 +584,7 @@ describe('submitting', () => {
 
   it('a refused order goes back after the modal and may not be created twice meanwhile', async () => {
     setStorageSync('user', { id: 1002, mobile: '13900139000', account: 'PURCHASE' })
-    const unis = recordingUnis()
-    const m = mall({ [ADD]: () => refused('优惠券不可用') })
-    const page = await openPage({ unis })
-    await chooseInstall(page, m)
-    await page.find('.checkout-foot__submit').trigger('click')
-    await settled()
+    const { unis, m } = await submitted({ [ADD]: () => refused('优惠券不可用') })
     await pastTapGuard()
     ;(document.querySelector('.pay-type__go') as HTMLElement).click()
     await settled()
