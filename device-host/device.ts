@@ -284,6 +284,26 @@ export function createDevice({ secure, temp, allowed, broadcast, pageConnected, 
       clipboard = text(p, 'data', 'clipboard')
       return {}
     },
+    // The phone as it starts, between two tests on one host: online, on its own clock, with no
+    // link or push waiting for the next start and nothing recorded. A push left from one test
+    // would otherwise be the last push that the next test's app is started with, and open its page.
+    // The credential store and the temp files stay, as an app's own storage does.
+    reset() {
+      const wasOffline = offline
+      const clockMoved = clockOffset !== 0
+      offline = false
+      albumGranted = true
+      badge = 0
+      alias = ''
+      lastPush = null
+      pendingLaunch = null
+      clockOffset = 0
+      clipboard = ''
+      for (const list of [shares, albumSaves, payments, calls]) list.length = 0
+      if (wasOffline) broadcast({ type: 'network', networkType: 'wifi' })
+      if (clockMoved) broadcast({ type: 'clock', offset: 0 })
+      return {}
+    },
   }
 
   return { methods, controls, clockOffset: () => clockOffset, networkType: (): NetworkResult['networkType'] => (offline ? 'none' : 'wifi') }

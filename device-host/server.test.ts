@@ -710,6 +710,38 @@ describe('launch link and events', () => {
     }
   })
 
+  it('puts the phone back as it starts on a reset: nothing waits for the next start, nothing is recorded, and a connected page hears the network and the clock come back', async () => {
+    await result('control/launch', { link })
+    await result('control/push', { title: 'T', content: 'C', payload: { type: 'SALE' }, tap: true })
+    await result('control/offline', { offline: true })
+    await result('control/clock', { now: Date.now() + 3_600_000 })
+    await result('control/clipboard', { data: '202405051234567' })
+    await result('control/album', { granted: false })
+    await result('app/setBadge', { number: 4 })
+    await result('push/setAlias', { alias: 'lcshop_1001' })
+    await result('share/record', { kind: 'friend', payload: { id: 1 } })
+    await result('phone/call', { phoneNumber: '4006655778' })
+    const page = await openEvents()
+    try {
+      await result('control/reset')
+      expect(await page.next(2)).toEqual([
+        { type: 'network', networkType: 'wifi' },
+        { type: 'clock', offset: 0 },
+      ])
+    } finally {
+      await page.close()
+    }
+    expect(await result('app/launchInfo')).toEqual({ reason: 'default', args: '' })
+    expect(await result('push/lastMessage')).toBeNull()
+    expect(await result('network/type')).toEqual({ networkType: 'wifi' })
+    expect(await result('clock/offset')).toEqual({ offset: 0 })
+    expect(await result('album/permission')).toEqual({ granted: true })
+    expect(await result('app/badge')).toEqual({ number: 0 })
+    expect(await result('push/alias')).toEqual({ alias: '' })
+    expect(await result('share/list')).toEqual([])
+    expect(await result('control/phone')).toEqual({ payments: [], calls: [], clipboard: '' })
+  })
+
   it.each([
     [3, null],
     [0, null],

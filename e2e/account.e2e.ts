@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { MALL, mallRequests, nativeToken, openApp, resetMall, tab, topPage, route, dialog, myTab } from './support'
+import { MALL, mallRequests, nativeToken, openApp, resetServers, tab, topPage, route, dialog, myTab } from './support'
 
 // A seeded customer of the sample mall with three cart lines, and a number that has no account.
 const MOBILE = '13800138000'
@@ -84,7 +84,7 @@ async function logOut(page: Page, button: '切换账号' | '退出账号') {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('signs up a new number with its SMS code and keeps the credential out of the stored user', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, myTab, openByLink, resetMall, rewriteAnswers, tab, topPage, route, dialog, toast } from './support'
+import { MALL, logInFromAccountTab, mallRequests, myTab, openByLink, resetServers, rewriteAnswers, tab, topPage, route, dialog, toast } from './support'
 
 // A return requested on the main customer's delivered order 9007 (two faucets
 // at 89, delivered yesterday, so inside the after-sales window).
@@ -12,7 +12,7 @@ const PICTURE = Buffer.from(
 
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('a return with a reason and a picture, back on the order detail with the line marked', async ({ page, request }) => {

@@ -1,8 +1,8 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { CUSTOMER, MALL, logInFromAccountTab, resetMall, topPage, openByLink, sentEndingWith } from './support'
+import { CUSTOMER, MALL, logInFromAccountTab, resetServers, topPage, openByLink, sentEndingWith } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 /** The phone's clock and the mall's on the same moment. */

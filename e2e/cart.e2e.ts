@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fingerSwipe, holdAfterAskedAhead, logInFromAccountTab, mallRequests, openByLink, resetMall, stored, tab, topPage } from './support'
+import { fingerSwipe, holdAfterAskedAhead, logInFromAccountTab, mallRequests, openByLink, resetServers, stored, tab, topPage } from './support'
 
 // 张伟's seeded cart: PPR pipe × 10 (18.8) and an angle valve × 2 (22.9) from the
 // plumbing shop, a pre-filter × 1 (699, at most 2) from the water-filter shop.
@@ -9,7 +9,7 @@ const bodies = async (page: Page, path: string) =>
   (await mallRequests(page.request)).filter((r) => r.path === '/lcshop/' + path).map((r) => r.body)
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('a customer changes a quantity, deletes a line and hands two shops\' lines to checkout', async ({ page }) => {

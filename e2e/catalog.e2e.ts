@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fingerSwipe, holdMallCalls, openApp, openByLink, resetMall, rewriteAnswers, tab, topPage, route, sent } from './support'
+import { fingerSwipe, holdMallCalls, openApp, openByLink, resetServers, rewriteAnswers, tab, topPage, route, sent } from './support'
 
 /** Swipes the page on top up to its bottom, from a little above it as a user's swipe comes. */
 async function toBottom(page: Page) {
@@ -15,7 +15,7 @@ async function toBottom(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('browses a category to the end of its products, sorts by price and searches', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, openByLink, resetMall, rewriteAnswerBodies, stored, tab, topPage } from './support'
+import { MALL, logInFromAccountTab, mallRequests, openByLink, resetServers, rewriteAnswerBodies, stored, tab, topPage } from './support'
 
 // 张伟's cart holds pipes × 10 and valves × 2 (plumbing shop, free freight over 99)
 // and a pre-filter (filter shop). He holds a shop coupon of 10 and a platform coupon
@@ -24,7 +24,7 @@ function sentTo(page: Page, path: string): any[] {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 /** From the account tab: adds a faucet from the cart's recommendations, then checks out every line. */

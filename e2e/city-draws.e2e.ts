@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, resetMall, stored, topPage, clearMallRequests } from './support'
+import { MALL, control, logInFromAccountTab, mallRequests, resetServers, stored, topPage, clearMallRequests } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 const drawsSent = async (request: Parameters<typeof mallRequests>[0]) =>

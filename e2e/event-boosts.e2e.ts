@@ -1,5 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, openApp, resetMall, topPage, openByLink } from './support'
+import { MALL, control, logInFromAccountTab, mallRequests, openApp, resetServers, topPage, openByLink } from './support'
 
 const FRIENDS = [
   { mobile: '13900139000', password: 'Cg888888', id: 1002 },
@@ -7,7 +7,7 @@ const FRIENDS = [
 ]
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 /** Another phone: its own browser context, logged in as `user`. */

@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, resetMall, topPage, openByLink, clearMallRequests, sent } from './support'
+import { MALL, logInFromAccountTab, resetServers, topPage, openByLink, clearMallRequests, sent } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 const open = (page: Page, path: string) => openByLink(page, path)

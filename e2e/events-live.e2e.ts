@@ -1,12 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, stored, topPage, openByLink } from './support'
+import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, resetServers, stored, topPage, openByLink } from './support'
 
 const FRIEND = { mobile: '13900139000', password: 'Cg888888', id: 1002 }
 const WATER = 'pages/shop-activity/water-live-1030/index'
 const CHRISTMAS = 'pages/shop-activity/christmas-live/index'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, resetMall, tab, topPage, openByLink, sentEndingWith } from './support'
+import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, resetServers, tab, topPage, openByLink, sentEndingWith } from './support'
 
 const FRIEND = { mobile: '13900139000', password: 'Cg888888', id: 1002 }
 const THREE = 'pages/shop-activity/new-year/three/index'
@@ -8,7 +8,7 @@ const IN_STAGE = new Date(2022, 0, 22, 10, 0, 0)
 const AFTER_OPENING = new Date(2022, 0, 31, 21, 0, 0)
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 

@@ -1,10 +1,10 @@
 import { test, expect } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, resetMall, topPage, openByLink } from './support'
+import { MALL, logInFromAccountTab, mallRequests, resetServers, topPage, openByLink } from './support'
 
 const ONE = 'pages/shop-activity/new-year/one/index'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 

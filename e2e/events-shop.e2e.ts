@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { MALL, mallRequests, openApp, resetMall, topPage, openByLink, pullDown } from './support'
+import { MALL, mallRequests, openApp, resetServers, topPage, openByLink, pullDown } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, myTab, resetMall, topPage, route, dialog, toast } from './support'
+import { MALL, logInFromAccountTab, mallRequests, myTab, resetServers, topPage, route, dialog, toast } from './support'
 
 // Rating and feedback on the main customer's seeded orders: 9005 is received
 // (SIGN) with one line of the kitchen faucet (product 5006).
@@ -26,7 +26,7 @@ async function upload(page: Page, tile: ReturnType<Page['locator']>) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('rating a received order with a picture puts the rating on the product\'s comments', async ({ page, request }) => {

@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { control, logInFromAccountTab, mallRequests, myTab, nativeToken, openByLink, resetMall, rewriteAnswers, UNBROKEN, topPage, clearMallRequests } from './support'
+import { control, logInFromAccountTab, mallRequests, myTab, nativeToken, openByLink, resetServers, rewriteAnswers, UNBROKEN, topPage, clearMallRequests } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('a group-buy order opens its group, counts down and shares the invitation through the chat-app stand-in', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, fingerSwipe, mallRequests, openApp, resetMall, rewriteAnswers, UNBROKEN, stored, pullDown, topPage } from './support'
+import { control, fingerSwipe, mallRequests, openApp, resetServers, rewriteAnswers, UNBROKEN, stored, pullDown, topPage } from './support'
 
 const home = (page: Page) => page.locator('.kit-page[data-route="pages/index/index"]')
 
@@ -17,7 +17,7 @@ async function toBottom(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('the first start of the day shows the start-up advertisement once, above a filled home', async ({ page }) => {

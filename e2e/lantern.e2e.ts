@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, resetServers, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('a lantern draw won and one lost, then a share for one more chance through the stand-in sheet', async ({ page, request }) => {

@@ -1,10 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, myTab, nativeToken, resetMall, topPage, route, clearMallRequests } from './support'
+import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, myTab, nativeToken, resetServers, topPage, route, clearMallRequests } from './support'
 
 const memberTile = (page: Page, title: string) => myTab(page).locator('.member-box', { hasText: title })
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('from the account tab into the member centre: the card, one draw for beans, and the draw in the records', async ({ page, request }) => {

@@ -1,11 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, mallRequests, MALL, openApp, resetMall, rewriteAnswerBodies, topPage } from './support'
+import { control, mallRequests, MALL, openApp, resetServers, rewriteAnswerBodies, topPage } from './support'
 
 const SYSTEM_TYPES = 'PUSH,COUPON,MALLNOTICE,GROUPSEND,COUPONLIST'
 const TIME_TEXT = /^(\d{2}:\d{2}|\d{4}-\d{2}-\d{2} \d{2}:\d{2})$/
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 /** Opens a page the way an outside link does: through the app's URL scheme. */

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { holdMallCalls, mallRequests, openApp, resetMall, rewriteAnswerBodies, rewriteAnswers, tab, topPage, route, toast, myTab } from './support'
+import { holdMallCalls, mallRequests, openApp, resetServers, rewriteAnswerBodies, rewriteAnswers, tab, topPage, route, toast, myTab } from './support'
 
 // A seeded customer of the sample mall: 张伟, a silver member with two gold-bean
 // accounts (2680 + 500), a balance of 128.5, 36 exchangeable credits, two usable
@@ -44,7 +44,7 @@ async function openAccountTab(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('a guest sees the login entry and zero counters, then the mall\'s figures after logging in', async ({ page, request }) => {

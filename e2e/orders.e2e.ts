@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, myTab, openByLink, resetMall, rewriteAnswerBodies, rewriteAnswers, UNBROKEN, topPage, route, dialog, toast, mallCalls } from './support'
+import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, myTab, openByLink, resetServers, rewriteAnswerBodies, rewriteAnswers, UNBROKEN, topPage, route, dialog, toast, mallCalls } from './support'
 
 // The main customer's seeded orders: sixteen of every status (one unpaid, 9001),
 // among them a delivered one with a tracked parcel (9007, ZT7788) and a rated one
@@ -20,7 +20,7 @@ async function openOrderList(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('the order list: tabs, search and paging to the end', async ({ page, request }) => {

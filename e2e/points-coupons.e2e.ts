@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, logInFromAccountTab, myTab, resetMall, rewriteAnswers, topPage, route, dialog, toast, clearMallRequests, sent } from './support'
+import { control, logInFromAccountTab, myTab, resetServers, rewriteAnswers, topPage, route, dialog, toast, clearMallRequests, sent } from './support'
 
 // 张伟 holds 满199减20平台券 and PPR管材专享券 (usable), 话费充值券 (used) and 国庆焕新券
 // (lapsed); two bean accounts of 2680 and 500; credits 10.7 (杭州) and 25.3 (长沙); a balance of 128.5.
@@ -11,7 +11,7 @@ async function openCounter(page: Page, counter: string, path: string) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('a coupon claimed in the centre is among my usable coupons, which filter by state and kind', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage, clearMallRequests } from './support'
+import { CUSTOMER, MALL, control, logInFromAccountTab, mallRequests, resetServers, topPage, clearMallRequests } from './support'
 
 const RECORDS = 'pages/luckDraw/result/index'
 
@@ -8,7 +8,7 @@ async function scrollToBottom(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('the member draw records open by a scheme link, newest first, fifteen more at each bottom reach', async ({ page, request }) => {

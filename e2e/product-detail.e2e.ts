@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { CUSTOMER, control, logInFromAccountTab, mallRequests, openApp, resetMall, rewriteAnswerBodies, rewriteAnswers, stored, tab, topPage, openByLink, UNBROKEN, route, mallCalls } from './support'
+import { CUSTOMER, control, logInFromAccountTab, mallRequests, openApp, resetServers, rewriteAnswerBodies, rewriteAnswers, stored, tab, topPage, openByLink, UNBROKEN, route, mallCalls } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('finds a product, adds a variant to the cart, buys it at once and opens its comments', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { control, logInFromAccountTab, mallRequests, resetMall, topPage } from './support'
+import { control, logInFromAccountTab, mallRequests, resetServers, topPage } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('recharging 100 for a number goes through checkout and the sandbox payment with the number on the order', async ({ page }) => {

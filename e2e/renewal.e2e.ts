@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, logInFromAccountTab, MALL, mallRequests, myTab, openByLink, resetMall, stored, topPage, clearMallRequests } from './support'
+import { control, logInFromAccountTab, MALL, mallRequests, myTab, openByLink, resetServers, stored, topPage, clearMallRequests } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 const MESSAGE_FLAGS = 'message/check/findUserMessage'

@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { MALL, control, logInFromAccountTab, mallRequests, resetMall, topPage, clearMallRequests } from './support'
+import { MALL, control, logInFromAccountTab, mallRequests, resetServers, topPage, clearMallRequests } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('a voucher from the phone clipboard is drawn with, then found in the records layer; drawn again it is refused', async ({ page, request }) => {

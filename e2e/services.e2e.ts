@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { holdMallCalls, openApp, control, resetMall, mallRequests, nativeToken, logInFromAccountTab, topPage, CUSTOMER } from './support'
+import { holdMallCalls, openApp, control, resetMall, resetServers, mallRequests, nativeToken, logInFromAccountTab, topPage, CUSTOMER } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 async function bridgeCall(page: import('@playwright/test').Page, method: string) {

@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, myTab, openApp, resetMall, stored, topPage, clearMallRequests } from './support'
+import { MALL, CUSTOMER, control, logInFromAccountTab, mallRequests, myTab, openApp, resetServers, stored, topPage, clearMallRequests } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('a login answer’s cookie is stored and sent back with later calls', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, logInFromAccountTab, mallRequests, nativeToken, openApp, resetMall, topPage, route } from './support'
+import { control, logInFromAccountTab, mallRequests, nativeToken, openApp, resetServers, topPage, route } from './support'
 
 /** A record list the device host keeps of what the app handed to the phone. */
 async function hostList(page: Page, name: string): Promise<any[]> {
@@ -10,7 +10,7 @@ async function hostList(page: Page, name: string): Promise<any[]> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('shares a product to a friend, then saves its poster to the album', async ({ page }) => {

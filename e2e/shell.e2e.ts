@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { openApp, tab, topPage, nativeToken, resetMall, control, openByLink } from './support'
+import { openApp, tab, topPage, nativeToken, resetServers, control, openByLink } from './support'
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('shows the four tabs and switches between them', async ({ page }) => {

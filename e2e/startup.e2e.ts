@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { DIST, control, holdAfterAskedAhead, logInFromAccountTab, myTab, openApp, resetMall, tab, topPage } from './support'
+import { DIST, control, holdAfterAskedAhead, logInFromAccountTab, myTab, openApp, resetServers, tab, topPage } from './support'
 
 // the chunk of each source file, as the build that the servers serve has them
 const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string; name?: string; css?: string[]; imports?: string[] }>
@@ -27,7 +27,7 @@ function assetRequests(page: Page): string[] {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test('a page outside the start-up loads on its first open, and its chunk is fetched once', async ({ page }) => {

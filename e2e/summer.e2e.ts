@@ -1,10 +1,10 @@
 import { test, expect } from '@playwright/test'
-import { control, logInFromAccountTab, mallRequests, resetMall, topPage, clearMallRequests } from './support'
+import { control, logInFromAccountTab, mallRequests, resetServers, topPage, clearMallRequests } from './support'
 
 const LIVE_START = 1626607800000
 
 test.beforeEach(async ({ request }) => {
-  await resetMall(request)
+  await resetServers(request)
 })
 
 test.afterEach(async ({ page }) => {

@@ -23,6 +23,23 @@ export async function resetMall(request: APIRequestContext) {
   expect(res.ok()).toBeTruthy()
 }
 
+/**
+ * Puts this worker's device host back as a phone starts: online, on its own clock, with no
+ * link or push left by an earlier test for the next start, and nothing recorded. The token
+ * comes from the page the host serves, as no page is open yet.
+ */
+export async function resetPhone(request: APIRequestContext) {
+  const html = await (await request.get('/')).text()
+  const token = /<meta name="native-token" content="([^"]+)"/.exec(html)?.[1] ?? ''
+  const res = await request.post('/__native/control/reset', { data: {}, headers: { 'X-Native-Token': token } })
+  expect(res.ok()).toBeTruthy()
+}
+
+/** Every test starts on a fresh mall and a fresh phone. */
+export async function resetServers(request: APIRequestContext) {
+  await Promise.all([resetMall(request), resetPhone(request)])
+}
+
 /** The requests the sample mall has received since its last reset. */
 export async function mallRequests(request: APIRequestContext): Promise<{ method: string; path: string; body: any; cookie: boolean }[]> {
   const res = await request.get(`${MALL}/__mall/requests`)
