@@ -202,7 +202,12 @@ test('the running events open by tapping the home tab\'s activity list', async (
   await expect(page.locator('.kit-navbar')).toContainText('砸金蛋')
   await page.goBack()
   await home(page).locator('.home-zone__img[src$="zone-water-live.svg"]').click()
-  await expect(page.locator('.kit-page[data-route="pages/shop-activity/water-live-1030/index"]')).toBeVisible()
+  const live = page.locator('.kit-page[data-route="pages/shop-activity/water-live-1030/index"]')
+  await expect(live).toBeAttached()
+  // its draw needs a login: a guest is sent to the login page, and a back shows the live again
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+  await page.goBack()
+  await expect(live).toBeVisible()
   // the live's video is the mall's own clip, and it plays
   const video = page.locator('.water-live__video-el')
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2)
