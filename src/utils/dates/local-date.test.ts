@@ -29,6 +29,7 @@ describe('local dates', () => {
     ['2024-03-05 23:59', new Date(2024, 2, 5, 23, 59).getTime()],
     ['2024-02-30', NaN],
     ['2024-03-05 24:00:00', NaN],
+    ['2024-03-05 20:00:60', NaN],
     ['March 5', NaN],
   ])('%s is read as local time', (text, time) => {
     expect(parseLocalDate(text)).toBe(time)

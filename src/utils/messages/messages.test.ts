@@ -261,3 +261,39 @@ describe('mall notices', () => {
     expect(detail.find('.notice-detail__time').text()).toBe('时间：')
   })
 })
+
+describe('read marks on their way, and refused ones', () => {
+  // what the user taps on the order list: one row, or the bar that marks them all
+  const marks: [string, (page: Awaited<ReturnType<typeof mountPage>>) => ReturnType<typeof rows>[number], object][] = [
+    ['a row', (page) => rows(page)[0], { messageId: 1 }],
+    ['“全部标为已读”', (page) => page.find('.message-frame__read-all'), { types: 'SALE' }],
+  ]
+
+  it.each(marks)('%s tapped twice at once sends one read mark', async (_case, target, fields) => {
+    const mall = inbox([message(1, { type: 'SALE', urlId: 'S1' })])
+    const page = await mountPage(OrderMessage, { types: 'SALE' }, { unis: recordingUnis() })
+    await Promise.all([target(page).trigger('click'), target(page).trigger('click')])
+    await settled()
+    expect(mall.sent(READ)).toEqual([fields])
+    expect(readRows(page)).toEqual([true])
+  })
+
+  it.each(marks)('%s tapped again after a refusal sends the mark again and shows the row read', async (_case, target, fields) => {
+    let refuse = true
+    const mall = inbox([message(1, { type: 'SALE', urlId: 'S1' })], {
+      [READ]: () => {
+        if (!refuse) return ok()
+        refuse = false
+        return refused('系统维护中')
+      },
+    })
+    const page = await mountPage(OrderMessage, { types: 'SALE' }, { unis: recordingUnis() })
+    await target(page).trigger('click')
+    await settled()
+    expect(readRows(page)).toEqual([false])
+    await target(page).trigger('click')
+    await settled()
+    expect(mall.sent(READ)).toEqual([fields, fields])
+    expect(readRows(page)).toEqual([true])
+  })
+})

@@ -20,6 +20,15 @@ describe('the unread-message count', () => {
     expect(seen).toEqual(shown)
   })
 
+  it('asks without a loading indicator, so that no page is covered while the dot is refreshed', async () => {
+    setStorageSync('user', { id: 1001, mobile: '13800138000' })
+    const mall = fakeMall({ [UNREAD]: () => ok(2) })
+    askUnreadCount(() => undefined)
+    await settled()
+    expect(mall.sent(UNREAD)).toHaveLength(1)
+    expect(mall.ui.loadingShows).toBe(0)
+  })
+
   it('a guest asks nothing and is shown 0; a refusal shows nothing and no modal', async () => {
     const mall = fakeMall({ [UNREAD]: () => refused('x') })
     const seen: number[] = []

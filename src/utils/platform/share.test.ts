@@ -87,6 +87,38 @@ describe('save', () => {
   })
 })
 
+describe('the save notices', () => {
+  it.each<[string, (m: FakeMedia) => void, string]>([
+    ['a saved picture', () => undefined, '已保存到相册，可以去发图啦~'],
+    [
+      'a failed save',
+      (m) => {
+        m.saveError = 'saveImageToPhotosAlbum:fail disk full'
+      },
+      '图片保存失败~',
+    ],
+    [
+      'a declined permission',
+      (m) => {
+        m.granted = false
+        ui.modalAnswers.push(false)
+      },
+      '图片保存失败~',
+    ],
+  ])('%s shows its text for 2000 ms without an icon', async (_, arrange, title) => {
+    const shown: object[] = []
+    const record = ui.toast
+    ui.toast = (o) => {
+      shown.push({ title: o.title, icon: o.icon, duration: o.duration })
+      record(o)
+    }
+    arrange(media)
+    await save('/__native/tmp/a.png').catch(() => undefined)
+    await flush()
+    expect(shown).toEqual([{ title, icon: 'none', duration: 2000 }])
+  })
+})
+
 describe('the permission map', () => {
   it('tells the album permission and grants it through the settings', async () => {
     media.granted = false

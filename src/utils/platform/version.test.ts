@@ -77,6 +77,14 @@ describe('checkAppUpdate', () => {
     expect([update.dialogs, ui.toasts]).toEqual([[], ['暂无新版本']])
   })
 
+  it('offers a version that comes without a description with an empty text', async () => {
+    setSystemInfo({ platform: 'ios' })
+    answer({ state: 'SUCCESS', data: { versionCode: 11025, downloadUrl: 'https://apps.example.test/app/id1' } })
+    checkAppUpdate()
+    await flush()
+    expect(update.dialogs.map((d) => d.content)).toEqual([''])
+  })
+
   it('compares the codes as whole numbers, not as text', async () => {
     setSystemInfo({ platform: 'ios' })
     answer({ state: 'SUCCESS', data: { versionCode: '100000', downloadUrl: 'https://apps.example.test/x' } })
