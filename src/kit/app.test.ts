@@ -13,12 +13,13 @@ function setVisibility(state: 'hidden' | 'visible') {
 }
 
 /** Starts a fresh copy of the lifecycle; answers it with the hooks it called. */
-async function start(launch: LaunchInfo | Error): Promise<{ app: App; log: string[] }> {
+async function start(launch: LaunchInfo | Error, pageLog = false): Promise<{ app: App; log: string[] }> {
   // its own log: the document keeps the listeners of earlier copies
   const log: string[] = []
   vi.resetModules()
   const { setBridge } = await import('./bridge')
   const app = await import('./app')
+  if (pageLog) app.setTopPageHooks({ show: () => log.push('page show'), hide: () => log.push('page hide') })
   const bridge: Bridge = {
     call: async <T,>(method: string, _payload?: unknown) => {
       if (launch instanceof Error) throw launch
@@ -58,6 +59,13 @@ describe('the app lifecycle', () => {
     setVisibility('hidden')
     hostEvents({ type: 'hide' })
     setVisibility('visible')
+    setVisibility('visible')
+    expect(log.slice(2)).toEqual(['hide', 'show default '])
+  })
+
+  it('comes back as a plain show after a start from a link, so the link is not followed again', async () => {
+    const { log } = await start({ reason: 'scheme', args: 'lcshop://pages/set/set' })
+    setVisibility('hidden')
     setVisibility('visible')
     expect(log.slice(2)).toEqual(['hide', 'show default '])
   })
@@ -140,6 +148,14 @@ describe('the app lifecycle', () => {
     expect(log).toEqual(['launch scheme lcshop://pages/set/set'])
   })
 
+  it('the top page hears each hide and each coming back, but not the first show, which is the router\'s own', async () => {
+    const { log } = await start({ reason: 'default', args: '' }, true)
+    expect(log).toEqual(['launch default ', 'show default '])
+    setVisibility('hidden')
+    setVisibility('visible')
+    expect(log.slice(2)).toEqual(['hide', 'page hide', 'show default ', 'page show'])
+  })
+
   it('tells the app version', async () => {
     const { app } = await start({ reason: 'default', args: '' })
     expect(app.getAppVersion()).toEqual({ version: '1.10.24', versionCode: 11024 })
@@ -152,6 +168,17 @@ describe('leaving for the chat app', () => {
     const { announceLeaving } = await import('./leaving')
     log.length = 0
     announceLeaving(true)
+    announceLeaving(false)
+    expect(log).toEqual(['hide', 'show default '])
+  })
+
+  it('shows once when the page came back to the front before the sheet closed', async () => {
+    const { log } = await start({ reason: 'default', args: '' })
+    const { announceLeaving } = await import('./leaving')
+    log.length = 0
+    announceLeaving(true)
+    setVisibility('hidden')
+    setVisibility('visible')
     announceLeaving(false)
     expect(log).toEqual(['hide', 'show default '])
   })

@@ -37,6 +37,39 @@ describe('the browser bridge', () => {
     expect(fetch.mock.calls[0]).toMatchObject([expect.stringMatching(/^\/__native\//), { method: 'POST', body }])
   })
 
+  it.each([
+    ['a refusal with its errMsg', () => new Response(JSON.stringify({ ok: false, errMsg: 'secure/get:fail no such key' })), 'secure/get:fail no such key'],
+    ['an answer that is no reply with its status', () => new Response('Bad Gateway', { status: 502 }), 'bridge:fail status 502'],
+  ])('fails the call for %s', async (_name, reply, errMsg) => {
+    vi.stubGlobal('fetch', vi.fn(async () => reply()))
+    await expect(bridge().call('secure/get', { key: 'userCredential' })).rejects.toEqual({ errMsg })
+  })
+
+  describe('on the page the host served', () => {
+    const served = (name: string, content: string) => document.head.insertAdjacentHTML('beforeend', `<meta name="${name}" content="${content}">`)
+    afterEach(() => document.head.querySelectorAll('meta[name^="native-"]').forEach((m) => m.remove()))
+
+    it.each([
+      ['a call', () => bridge().call('clock/offset')],
+      ['a file upload', () => bridge().putFile(new Blob(['px'], { type: 'image/png' }), 'image/png')],
+    ])("sends the page's token with %s", async (_name, send) => {
+      served('native-token', 't0k-42')
+      const fetch = vi.fn(async (_url: string, _init: RequestInit) => new Response(JSON.stringify({ ok: true, result: {} })))
+      vi.stubGlobal('fetch', fetch)
+      await send()
+      expect(new Headers(fetch.mock.calls[0][1].headers).get('X-Native-Token')).toBe('t0k-42')
+    })
+
+    it.each([
+      ['ios', 'ios'],
+      ['android', 'android'],
+      [null, 'android'],
+    ])('tells the platform %s as %s', (written, platform) => {
+      if (written) served('native-platform', written)
+      expect(bridge().platform()).toBe(platform)
+    })
+  })
+
   describe('hearing the host', () => {
     /** A stand-in event stream that opens or fails when the test says. */
     class FakeStream extends EventTarget {
@@ -98,6 +131,23 @@ describe('the browser bridge', () => {
       expect(first).toEqual(['hide', 'show', 'hide'])
       expect(late).toEqual([{ type: 'hide' }, { type: 'show', launch: { reason: 'scheme', args: 'lcshop://pages/set/set' } }, { type: 'hide' }])
       expect(later).toEqual([])
+    })
+
+    it("opens the stream with the page's token, and a listener stopped hears no more", async () => {
+      document.head.insertAdjacentHTML('beforeend', '<meta name="native-token" content="t0k-42">')
+      try {
+        const b = await freshBridge()
+        const heard: string[] = []
+        const stop = b.onEvent((e) => heard.push(e.type))
+        expect(FakeStream.last.url).toContain('token=t0k-42')
+        const send = (e: object) => (FakeStream.last as unknown as { onmessage(m: { data: string }): void }).onmessage({ data: JSON.stringify(e) })
+        send({ type: 'hide' })
+        stop()
+        send({ type: 'hide' })
+        expect(heard).toEqual(['hide'])
+      } finally {
+        document.head.querySelector('meta[name="native-token"]')?.remove()
+      }
     })
 
     it('settles at once while nothing listens, and opens no stream', async () => {

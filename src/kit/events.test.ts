@@ -82,4 +82,18 @@ describe('a listener that throws', () => {
     expect(log).toHaveBeenCalledTimes(1)
     expect(String(log.mock.calls[0][0])).toContain(name)
   })
+
+  it('added with $once is still gone after its one call', () => {
+    const name = fresh()
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let calls = 0
+    $once(name, () => {
+      calls++
+      throw new Error('broken listener')
+    })
+    $emit(name)
+    $emit(name)
+    expect(calls).toBe(1)
+    log.mockRestore()
+  })
 })

@@ -67,12 +67,30 @@ describe('chooseImage', () => {
     pick(await picker(), [new File(['x'], 'big.jpg', { type: 'image/jpeg' })])
     await expect(chosen).rejects.toEqual({ errMsg: 'chooseImage:fail files/put:fail file too large' })
   })
+
+  it.each([
+    ['at most the count asked for', { count: 2 }, 3, 2],
+    ['up to nine when no count is asked for', {}, 12, 9],
+  ])('hands back %s, each as a temporary file', async (_, options, picked, handed) => {
+    const chosen = chooseImage(options)
+    const input = await picker()
+    expect(input.multiple).toBe(true)
+    pick(input, Array.from({ length: picked }, (_, i) => new File(['x'.repeat(i + 1)], `${i}.jpg`, { type: 'image/jpeg' })))
+    const { tempFilePaths, tempFiles } = await chosen
+    expect(tempFiles.map((f) => f.size)).toEqual(Array.from({ length: handed }, (_, i) => i + 1))
+    expect(tempFilePaths).toEqual(tempFiles.map((f) => f.path))
+  })
+
+  it('answers "saveImageToPhotosAlbum:ok" once the picture is saved', async () => {
+    await expect(saveImageToPhotosAlbum({ filePath: '/__native/tmp/p.png' })).resolves.toEqual({ errMsg: 'saveImageToPhotosAlbum:ok' })
+  })
 })
 
 describe('the photo album', () => {
   it.each([
     ['a temporary file', '/__native/tmp/p.png', { tempFilePath: '/__native/tmp/p.png' }],
     ['a web picture', 'https://mall.example.test/file/poster.png', { url: 'https://mall.example.test/file/poster.png' }],
+    ['a picture of a plain http address', 'http://mall.example.test/file/poster.png', { url: 'http://mall.example.test/file/poster.png' }],
   ])('saves %s through the host', async (_, filePath, payload) => {
     await saveImageToPhotosAlbum({ filePath })
     expect(calls).toEqual([['album/save', payload]])

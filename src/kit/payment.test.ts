@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { setBridge, type Bridge } from './bridge'
 import { readOrderInfo, requestPayment } from './payment'
 
@@ -14,6 +14,10 @@ const fakeBridge: Bridge = {
   onEvent: () => () => undefined,
   platform: () => 'android',
 }
+
+// The sheet's first load compiles it, which on a busy machine takes longer than a test may:
+// it is loaded once here, so that each test waits only for the sheet to stand.
+beforeAll(() => import('./dialogs/PaymentSheet.vue'), 30_000)
 
 /** the sheet loads with its first use: waits until it stands */
 const tick = () => vi.waitFor(() => expect(document.querySelector('.kit-pay__pay')).not.toBeNull(), { timeout: 10_000 })
@@ -38,6 +42,13 @@ describe('the sandbox payment sheet', { timeout: 20_000 }, () => {
   it('shows what it can read of the order information', () => {
     expect(readOrderInfo(INFO)).toEqual({ amount: '742.50', saleNos: 'LC1，LC2' })
     expect(readOrderInfo('opaque<script>')).toEqual({ amount: '', saleNos: '' })
+  })
+
+  it.each([
+    ['no amount', JSON.stringify({ amount: null, saleNos: ['LC1'] }), { amount: '', saleNos: 'LC1' }],
+    ['order numbers that are no list', JSON.stringify({ amount: 5, saleNos: 'LC1' }), { amount: '5', saleNos: '' }],
+  ])('shows nothing it cannot read: %s', (_, info, shown) => {
+    expect(readOrderInfo(info)).toEqual(shown)
   })
 
   it.each([
@@ -83,6 +94,24 @@ describe('the sandbox payment sheet', { timeout: 20_000 }, () => {
     const done = requestPayment({ provider: 'alipay', orderInfo: INFO })
     await answer('.kit-pay__pay')
     await expect(done).rejects.toMatchObject({ errMsg: 'requestPayment:fail refused' })
+  })
+
+  it.each([
+    ['wxpay', '微信支付（沙箱）'],
+    ['alipay', '支付宝（沙箱）'],
+  ] as const)('names the provider %s on the sheet', async (provider, heading) => {
+    setBridge(fakeBridge)
+    const done = requestPayment({ provider, orderInfo: INFO })
+    await tick()
+    expect(document.querySelector('.kit-pay__head')!.textContent).toBe(heading)
+    await answer('.kit-pay__cancel')
+    await expect(done).rejects.toMatchObject({ errMsg: expect.stringContaining('requestPayment:fail') })
+  })
+
+  it('refuses an empty order information without a sheet', async () => {
+    await expect(requestPayment({ provider: 'wxpay', orderInfo: '' })).rejects.toMatchObject({ errMsg: 'requestPayment:fail invalid orderInfo' })
+    expect(document.querySelector('.kit-pay')).toBeNull()
+    expect(recorded).toEqual([])
   })
 
   it('refuses an unknown provider without a sheet', async () => {

@@ -29,8 +29,20 @@ describe('the callback convention', () => {
     await expect(settle('x', {}, () => Promise.reject('gone'))).rejects.toEqual({ errMsg: 'x:fail gone' })
   })
 
+  it('a failure whose errMsg is not a text fails with a text of its own', async () => {
+    const err = await settle('x', undefined, () => Promise.reject({ errMsg: undefined })).catch((e) => e)
+    expect(err.errMsg).toEqual(expect.stringMatching(/^x:fail /))
+  })
+
   it('with callbacks given, a failure does not reject the promise', async () => {
     await expect(settle('x', { fail: () => undefined }, () => Promise.reject({ errMsg: 'x:fail' }))).resolves.toBeUndefined()
+  })
+
+  it.each([
+    ['success', { success: () => undefined }],
+    ['complete', { complete: () => undefined }],
+  ])('with only %s given, a failure does not reject the promise either', async (_, callbacks) => {
+    await expect(settle('x', callbacks, () => Promise.reject({ errMsg: 'x:fail' }))).resolves.toBeUndefined()
   })
 
   it('a success callback that throws still gets complete, never fail, and its error is raised', async () => {

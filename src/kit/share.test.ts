@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setBridge, type Bridge } from './bridge'
-import { getShareProviders, launchMiniProgram, share } from './share'
+import { onLeaving } from './leaving'
+import { getShareProviders, launchMiniProgram, RETURN_FROM_CHAT_APP_MS, share } from './share'
 import { flush } from '@/test/hooks'
 
 const recorded: unknown[] = []
@@ -13,6 +14,10 @@ const fakeBridge: Bridge = {
   onEvent: () => () => undefined,
   platform: () => 'android',
 }
+
+// The sheet's first load compiles it, which on a busy machine takes longer than a test may:
+// it is loaded once here, so that each test waits only for the sheet to stand.
+beforeAll(() => import('./dialogs/ShareSheet.vue'), 30_000)
 
 /** the sheet loads with its first use: waits until it stands */
 async function sheet() {
@@ -81,6 +86,57 @@ describe('the stand-in share sheet', () => {
     ;(shown.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await opened
     expect(recorded).toEqual([['share/record', { kind: 'launchMiniProgram', payload: { id: 'gh_1', path: '/pages/live/index', type: 0 } }]])
+  })
+
+  it.each([
+    ['opens it', '.van-dialog__confirm', true],
+    ['backs out', '.van-dialog__cancel', false],
+  ])('answers a mini-program launch when the user %s, and records only an opened one', async (_, button, opened) => {
+    const launch = { id: 'gh_1', path: '/pages/live/index', type: 0 }
+    const launched = launchMiniProgram({ provider: 'weixin', ...launch })
+    ;((await sheet()).querySelector(button) as HTMLElement).click()
+    if (opened) {
+      expect(await launched).toEqual({ errMsg: 'launchMiniProgram:ok' })
+      expect(recorded).toEqual([['share/record', { kind: 'launchMiniProgram', payload: launch }]])
+    } else {
+      await expect(launched).rejects.toEqual({ errMsg: 'launchMiniProgram:fail cancel' })
+      expect(recorded).toEqual([])
+    }
+  })
+
+  it('fails a mini-program launch for a provider the phone does not offer, without a sheet', async () => {
+    await expect(launchMiniProgram({ provider: 'qq', id: 'gh_1', path: '/pages/live/index', type: 0 })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('launchMiniProgram:fail'),
+    })
+    await flush()
+    expect(document.querySelector('.van-dialog')).toBeNull()
+    expect(recorded).toEqual([])
+  })
+
+  it('counts the app as left while the sheet is open, and back once the share has answered', async () => {
+    // the sheets of the cases before come back first
+    await new Promise((r) => setTimeout(r, RETURN_FROM_CHAT_APP_MS))
+    const away: boolean[] = []
+    const stop = onLeaving((a) => away.push(a))
+    try {
+      const sent = share(card)
+      const shown = await sheet()
+      expect(away).toEqual([true])
+      ;(shown.querySelector('.van-dialog__confirm') as HTMLElement).click()
+      await sent
+      expect(away).toEqual([true])
+      await vi.waitFor(() => expect(away).toEqual([true, false]))
+    } finally {
+      stop()
+    }
+  })
+
+  it('shows no mini-program page on the sheet of a plain picture', async () => {
+    void share({ ...card, type: 2, scene: 'WXSceneTimeline' }).catch(() => undefined)
+    const shown = await sheet()
+    expect(shown.textContent).toContain('好物推荐')
+    expect(shown.textContent).not.toContain('小程序页面')
+    ;(shown.querySelector('.van-dialog__cancel') as HTMLElement).click()
   })
 
   it('offers the chat app', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showUpdateDialog, type UpdateDialogOptions } from './update'
 
 /** the dialog loads with its first use: waits until it stands */
@@ -12,6 +12,10 @@ const options: UpdateDialogOptions = {
   buttonColor: '#68AF09',
   topImage: '/static/appUpdate.webp',
 }
+
+// The dialog's first load compiles it, which on a busy machine takes longer than a test may:
+// it is loaded once here, so that each test waits only for the dialog to stand.
+beforeAll(() => import('./dialogs/UpdateDialog.vue'), 30_000)
 
 let open: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
@@ -41,6 +45,23 @@ describe('the update dialog', () => {
     await tick()
     ;(document.querySelector('.kit-update button') as HTMLElement).click()
     expect(open).toHaveBeenCalledWith(options.downloadUrl, '_blank', 'noopener,noreferrer')
+  })
+
+  it('opens a plain http download address too', async () => {
+    showUpdateDialog({ ...options, downloadUrl: 'http://mall.example.test/file/version/11025/app.apk' })
+    await tick()
+    ;(document.querySelector('.kit-update button') as HTMLElement).click()
+    expect(open).toHaveBeenCalledWith('http://mall.example.test/file/version/11025/app.apk', '_blank', 'noopener,noreferrer')
+  })
+
+  it.each([
+    ['a script that names a web address', 'javascript:alert("https://mall.example.test/")'],
+    ['a data address', 'data:text/html,<a href="http://mall.example.test/">x</a>'],
+  ])('opens nothing for %s', async (_, downloadUrl) => {
+    showUpdateDialog({ ...options, downloadUrl })
+    await tick()
+    ;(document.querySelector('.kit-update button') as HTMLElement).click()
+    expect(open).not.toHaveBeenCalled()
   })
 
   it('opens nothing for an address that is not a web address', async () => {
