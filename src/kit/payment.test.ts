@@ -74,6 +74,14 @@ describe('the sandbox payment sheet', { timeout: 20_000 }, () => {
     expect(outcomes).toEqual(ok ? ['success', 'complete'] : [expect.stringContaining('requestPayment:fail'), 'complete'])
   })
 
+  it('goes once the user has answered', async () => {
+    setBridge(fakeBridge)
+    const done = requestPayment({ provider: 'wxpay', orderInfo: INFO })
+    await answer('.kit-pay__pay')
+    await done
+    await vi.waitFor(() => expect(document.querySelector('.kit-pay')).toBeNull())
+  })
+
   it('ignores the taps of its first moments, as a double tap on 去付款 would give', async () => {
     setBridge(fakeBridge)
     const outcomes: string[] = []
@@ -86,6 +94,16 @@ describe('the sandbox payment sheet', { timeout: 20_000 }, () => {
     await done
     expect(recorded).toEqual([['payment/pay', { provider: 'wxpay', orderInfo: INFO, outcome: 'pay' }]])
     expect(outcomes).toEqual(['success'])
+  })
+
+  it('shows no amount and no order number when it cannot read the order information', async () => {
+    setBridge(fakeBridge)
+    const done = requestPayment({ provider: 'wxpay', orderInfo: 'opaque<script>' })
+    await tick()
+    expect(document.querySelector('.kit-pay__amount')!.textContent).toBe('')
+    expect(document.querySelector('.kit-pay__order')).toBeNull()
+    await answer('.kit-pay__cancel')
+    await expect(done).rejects.toMatchObject({ errMsg: expect.stringContaining('requestPayment:fail') })
   })
 
   it('a payment the host could not report to the mall is a failure', async () => {

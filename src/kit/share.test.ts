@@ -62,6 +62,14 @@ describe('the stand-in share sheet', () => {
     expect(recorded).toEqual([])
   })
 
+  it('fails and records nothing when the back key takes the sheet away', async () => {
+    const sent = share(card)
+    await sheet()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(sent).rejects.toEqual({ errMsg: 'share:fail cancel' })
+    expect(recorded).toEqual([])
+  })
+
   it.each([
     ['WXSceneTimeline', '分享到朋友圈'],
     ['WXSenceTimeline', '分享到朋友圈'],

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { LOADING_FADE_MS, type ModalResult, type UiService } from './ui'
@@ -60,6 +60,42 @@ describe('modals', () => {
   })
 })
 
+describe('the modal on screen', () => {
+  // each test draws its modal alone, and takes it away after
+  const clear = () => document.querySelectorAll('.van-dialog').forEach((el) => el.remove())
+  beforeEach(clear)
+  afterEach(clear)
+
+  /** The buttons of the modal drawn, once it stands. */
+  async function modalButtons() {
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog .van-dialog__confirm')).toBeTruthy())
+    return [...document.querySelectorAll<HTMLElement>('.van-dialog .van-dialog__footer button')]
+  }
+
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('a tap on %s answers %o', async (button, answer) => {
+    const ui = await freshUi()
+    const asked = ui.showModal({ content: '确定要删除此商品吗?' })
+    await modalButtons()
+    document.querySelector<HTMLElement>(`.van-dialog ${button}`)!.click()
+    await expect(asked).resolves.toEqual(answer)
+  })
+
+  it.each<[string, Parameters<Ui['showModal']>[0], string[]]>([
+    ['offers 取消 and 确定 unless told', { content: '确定要删除此商品吗?' }, ['取消', '确定']],
+    ['without a cancel, offers its one button', { content: '系统忙，请稍后再试', showCancel: false, confirmText: '知道了' }, ['知道了']],
+    ['shows the button texts it is given', { content: '是否开启？', cancelText: '暂不', confirmText: '去开启' }, ['暂不', '去开启']],
+  ])('%s', async (_name, options, buttons) => {
+    const ui = await freshUi()
+    const asked = ui.showModal(options)
+    expect((await modalButtons()).map((b) => b.textContent)).toEqual(buttons)
+    document.querySelector<HTMLElement>('.van-dialog .van-dialog__confirm')!.click()
+    await asked
+  })
+})
+
 describe('the loading indicator', () => {
   let ui: Ui
   let calls: string[]
@@ -96,6 +132,19 @@ describe('the loading indicator', () => {
   it('blocks every touch while it shows', async () => {
     const real = await freshUi()
     await real.showLoading({ title: '加载中' })
+    await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    await real.hideLoading()
+    await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+})
+
+describe('the loading indicator\'s hold on the touches', () => {
+  it('is one hold however often it is shown: one hide frees the touches', async () => {
+    const real = await freshUi()
+    await real.showLoading({ title: '加载中...' })
+    await real.showLoading({ title: '加载中...' })
     await flushPromises()
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
     await real.hideLoading()
@@ -161,6 +210,20 @@ describe('the loading indicator in the shell', () => {
     shell.unmount()
   })
 
+  it('shows no text without a title, and stands above a modal opened before it', async () => {
+    const { ui, shell } = await shellWithIndicator()
+    void ui.showModal({ content: '确定要删除此商品吗?' })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull())
+    await ui.showLoading()
+    await flushPromises()
+    const box = shell.find('.kit-loading')
+    expect(box.find('.van-toast__text').exists()).toBe(false)
+    const modal = [...document.querySelectorAll<HTMLElement>('.van-dialog')].at(-1)!
+    expect(Number((box.element as HTMLElement).style.zIndex)).toBeGreaterThan(Number(modal.style.zIndex))
+    await ui.hideLoading()
+    shell.unmount()
+  })
+
   it('gives its place to a toast at once, and a masked toast it replaces does not free the touches it blocks', async () => {
     const { ui, shell, shown, locked } = await shellWithIndicator()
     await ui.showLoading({ title: '加载中' })
@@ -209,9 +272,56 @@ describe('toasts', () => {
   })
 })
 
+describe('a toast\'s icon and time', () => {
+  const lastToast = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].at(-1)!
+
+  it.each([
+    [undefined, 'van-toast--success'],
+    ['error' as const, 'van-toast--fail'],
+    ['loading' as const, 'van-toast--loading'],
+    ['none' as const, 'van-toast--text'],
+  ])('with icon %s shows as %s', async (icon, shown) => {
+    const real = await freshUi()
+    await real.showToast({ title: '领取成功', icon })
+    await flushPromises()
+    expect(lastToast().classList.contains(shown)).toBe(true)
+  })
+
+  it.each([
+    [undefined, 1500],
+    [3000, 3000],
+  ])('with duration %s stays %i ms, then goes', async (duration, ms) => {
+    const real = await freshUi()
+    vi.useFakeTimers()
+    try {
+      await real.showToast({ title: '请填写跳转类型！', icon: 'none', duration })
+      await vi.advanceTimersByTimeAsync(ms - 100)
+      expect(lastToast().style.display).not.toBe('none')
+      await vi.advanceTimersByTimeAsync(200)
+      expect(lastToast().style.display).toBe('none')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the picture preview', () => {
+  it.each([
+    ['an index', 1, '2 / 3'],
+    ['an address', 'https://img.example.test/c.png', '3 / 3'],
+    ['an address that is not among them', 'https://img.example.test/z.png', '1 / 3'],
+  ])('opens at the picture named by %s', async (_name, current, index) => {
+    const ui = await freshUi()
+    const urls = ['https://img.example.test/a.png', 'https://img.example.test/b.png', 'https://img.example.test/c.png']
+    await ui.previewImage({ urls, current })
+    await vi.waitFor(() => expect([...document.querySelectorAll('.van-image-preview__index')].at(-1)?.textContent).toBe(index))
+  })
+})
+
 describe('the action sheet', () => {
   it.each([
     [1, { tapIndex: 1 }, null],
+    [0, { tapIndex: 0 }, null],
     [-1, null, 'showActionSheet:fail cancel'],
   ])('an answer of %s', async (answer, success, failure) => {
     const ui = await freshUi({ ...manualScreen().screen, actionSheet: async () => answer })
@@ -222,6 +332,17 @@ describe('the action sheet', () => {
       fail: (e) => (seen.fail = e.errMsg),
     })
     expect(seen).toEqual({ success, fail: failure })
+  })
+
+  it('draws its choices in the colour asked for', async () => {
+    const ui = await freshUi()
+    const { default: AppShell } = await import('./shell/AppShell.vue')
+    const shell = mount(AppShell, { attachTo: document.body })
+    void ui.showActionSheet({ itemList: ['微信支付', '支付宝支付'], itemColor: '#fd4142' }).catch(() => undefined)
+    await vi.waitFor(() => expect(shell.findAll('.van-action-sheet__item')).toHaveLength(2))
+    expect(shell.findAll('.van-action-sheet__item').map((item) => (item.element as HTMLElement).style.color)).toEqual(['rgb(253, 65, 66)', 'rgb(253, 65, 66)'])
+    ui.actionSheetState.resolve!(-1)
+    shell.unmount()
   })
 
   it('a sheet asked while another shows replaces it, and the first counts as cancelled', async () => {

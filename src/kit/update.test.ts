@@ -64,6 +64,33 @@ describe('the update dialog', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
+  it('closes as it opens the download, and leaves nothing behind', async () => {
+    showUpdateDialog(options)
+    await tick()
+    ;(document.querySelector('.kit-update button') as HTMLElement).click()
+    await vi.waitFor(() => expect(document.querySelector('.kit-update')).toBeNull())
+  })
+
+  it('with a cancel, 以后再说 closes it without opening the download', async () => {
+    showUpdateDialog({ ...options, showCancel: true })
+    await tick()
+    ;(document.querySelector('.kit-update__cancel') as HTMLElement).click()
+    await vi.waitFor(() => expect(document.querySelector('.kit-update')).toBeNull())
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the back button %s, it has a close button and the back key closes it: %s', async (showBack, closes) => {
+    showUpdateDialog({ ...options, showBack })
+    await tick()
+    expect(document.querySelector('.kit-update .van-popup__close-icon') !== null).toBe(closes)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await new Promise((r) => setTimeout(r, 400))
+    expect(document.querySelector('.kit-update') === null).toBe(closes)
+  })
+
   it('opens nothing for an address that is not a web address', async () => {
     showUpdateDialog({ ...options, downloadUrl: 'javascript:alert(1)' })
     await tick()

@@ -40,3 +40,30 @@ describe('the action sheet as it slides in', () => {
     w.unmount()
   })
 })
+
+describe('the action sheet once it stands', () => {
+  it('takes no tap at first when it is shown again after a choice', async () => {
+    vi.useFakeTimers()
+    const { w, answers } = await shownSheet()
+    await vi.advanceTimersByTimeAsync(TAP_GUARD_MS)
+    await w.find('.van-action-sheet__item').trigger('click')
+    expect(answers).toEqual([0])
+    actionSheetState.resolve = (i) => answers.push(i)
+    actionSheetState.show = true
+    await vi.advanceTimersByTimeAsync(0)
+    await w.find('.van-action-sheet__item').trigger('click')
+    expect([answers, actionSheetState.show]).toEqual([[0], true])
+    w.unmount()
+  })
+
+  it('draws its choices in the colour asked for', async () => {
+    actionSheetState.color = '#fd4142'
+    const { w } = await shownSheet()
+    expect(w.findAll('.van-action-sheet__item').map((item) => item.attributes('style'))).toEqual([
+      expect.stringContaining('color: rgb(253, 65, 66)'),
+      expect.stringContaining('color: rgb(253, 65, 66)'),
+    ])
+    actionSheetState.color = '#000000'
+    w.unmount()
+  })
+})

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { TAB_BAR } from '@/config/app'
 import { firstScreenDone } from '../router'
 import TabBar from './TabBar.vue'
+import { tabBarState } from '../tabbar'
 
 describe('tab bar icons', () => {
   afterEach(() => vi.restoreAllMocks())
@@ -41,3 +42,15 @@ describe('tab bar icons', () => {
     expect(fetchedIcons()).toEqual(fetched)
   })
 })
+
+describe('tab bar badges', () => {
+  afterEach(() => tabBarState.badges.fill(''))
+
+  it('shows each badge over its own tab, and none where a tab has none', () => {
+    tabBarState.badges.splice(0, tabBarState.badges.length, '新', '', '12', '')
+    const bar = mount(TabBar, { props: { activePath: TAB_BAR.list[0].pagePath } })
+    expect(bar.findAll('.kit-tabbar__item').map((item) => item.find('.kit-tabbar__badge').exists() ? item.find('.kit-tabbar__badge').text() : null)).toEqual(['新', null, '12', null])
+    bar.unmount()
+  })
+})
+
