@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
+import { stubBridge } from './testing'
 import { flushPromises } from '@vue/test-utils'
-import type { Bridge } from './bridge'
 import type { HostEvent, LaunchInfo } from './protocol'
 
 type App = typeof import('./app')
@@ -20,19 +20,17 @@ async function start(launch: LaunchInfo | Error, pageLog = false): Promise<{ app
   const { setBridge } = await import('./bridge')
   const app = await import('./app')
   if (pageLog) app.setTopPageHooks({ show: () => log.push('page show'), hide: () => log.push('page hide') })
-  const bridge: Bridge = {
+  const bridge = stubBridge({
     call: async <T,>(method: string, _payload?: unknown) => {
       if (launch instanceof Error) throw launch
       if (method !== 'app/launchInfo') throw new Error(method)
       return launch as T
     },
-    putFile: async () => ({ tempFilePath: '', size: 0 }),
     onEvent: (l) => {
       hostEvents = l
       return () => undefined
     },
-    platform: () => 'android',
-  }
+  })
   setBridge(bridge)
   await app.startApp({
     onLaunch: (i) => log.push(`launch ${i.reason} ${i.args}`),
@@ -84,16 +82,16 @@ describe('the app lifecycle', () => {
     const log: string[] = []
     const listeners: ((e: HostEvent) => void)[] = []
     let answer!: (info: LaunchInfo) => void
-    setBridge({
-      call: <T,>(method: string, _payload?: unknown) =>
-        (method === 'app/launchInfo' ? new Promise<LaunchInfo>((r) => (answer = r)) : Promise.resolve({ offset: 0 })) as Promise<T>,
-      putFile: async () => ({ tempFilePath: '', size: 0 }),
-      onEvent: (l) => {
-        listeners.push(l)
-        return () => undefined
-      },
-      platform: () => 'android',
-    })
+    setBridge(
+      stubBridge({
+        call: <T,>(method: string, _payload?: unknown) =>
+          (method === 'app/launchInfo' ? new Promise<LaunchInfo>((r) => (answer = r)) : Promise.resolve({ offset: 0 })) as Promise<T>,
+        onEvent: (l) => {
+          listeners.push(l)
+          return () => undefined
+        },
+      }),
+    )
     const started = app.startApp({ onLaunch: (i) => log.push(`launch ${i.reason}`), onShow: (i) => log.push(`show ${i.reason} ${i.args}`), onHide: () => log.push('hide') })
     // a link comes while the host is still asked how the app started
     for (const l of listeners) l({ type: 'show', launch: { reason: 'scheme', args: 'lcshop://pages/set/set' } })
@@ -108,15 +106,15 @@ describe('the app lifecycle', () => {
     const { setBridge } = await import('./bridge')
     const app = await import('./app')
     const log: string[] = []
-    setBridge({
-      call: async <T,>(method: string, _payload?: unknown) => (method === 'app/launchInfo' ? { reason: 'default', args: '' } : { offset: 0 }) as T,
-      putFile: async () => ({ tempFilePath: '', size: 0 }),
-      onEvent: (l, replay) => {
-        if (replay) l({ type: 'show', launch: { reason: 'scheme', args: 'lcshop://pages/set/set' } })
-        return () => undefined
-      },
-      platform: () => 'android',
-    })
+    setBridge(
+      stubBridge({
+        call: async <T,>(method: string, _payload?: unknown) => (method === 'app/launchInfo' ? { reason: 'default', args: '' } : { offset: 0 }) as T,
+        onEvent: (l, replay) => {
+          if (replay) l({ type: 'show', launch: { reason: 'scheme', args: 'lcshop://pages/set/set' } })
+          return () => undefined
+        },
+      }),
+    )
     await app.startApp({ onLaunch: (i) => log.push(`launch ${i.reason}`), onShow: (i) => log.push(`show ${i.reason} ${i.args}`), onHide: () => log.push('hide') })
     expect(log).toEqual(['launch default', 'show default ', 'hide', 'show scheme lcshop://pages/set/set'])
   })
@@ -127,16 +125,15 @@ describe('the app lifecycle', () => {
     const app = await import('./app')
     const asked: string[] = []
     let heard!: () => void
-    setBridge({
-      call: async <T,>(method: string, _payload?: unknown) => {
-        asked.push(method)
-        return (method === 'app/launchInfo' ? { reason: 'scheme', args: 'lcshop://pages/set/set' } : { offset: 0 }) as T
-      },
-      putFile: async () => ({ tempFilePath: '', size: 0 }),
-      onEvent: () => () => undefined,
-      eventsHeard: () => new Promise<void>((r) => (heard = r)),
-      platform: () => 'android',
-    })
+    setBridge(
+      stubBridge({
+        call: async <T,>(method: string, _payload?: unknown) => {
+          asked.push(method)
+          return (method === 'app/launchInfo' ? { reason: 'scheme', args: 'lcshop://pages/set/set' } : { offset: 0 }) as T
+        },
+        eventsHeard: () => new Promise<void>((r) => (heard = r)),
+      }),
+    )
     const log: string[] = []
     const started = app.startApp({ onLaunch: (i) => log.push(`launch ${i.reason} ${i.args}`), onShow: () => undefined, onHide: () => undefined })
     await flushPromises()

@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setBridge, type Bridge } from './bridge'
+import { stubBridge } from './testing'
+import { setBridge } from './bridge'
 import { createSquareCanvas } from './canvas'
 
 /** what is drawn, on which canvas (by its width), and the files handed to the host */
 const drawn: unknown[][] = []
 const put: { type: string; contentType: string; width: number }[] = []
 
-const fakeBridge: Bridge = {
+const fakeBridge = stubBridge({
   call: async <T,>() => ({}) as T,
   async putFile(body, contentType) {
     put.push({ type: body.type, contentType, width: (body as Blob & { width: number }).width })
     return { tempFilePath: `/__native/tmp/${put.length}.img`, size: body.size }
   },
-  onEvent: () => () => undefined,
-  platform: () => 'android',
-}
+})
 
 beforeEach(() => {
   drawn.length = 0

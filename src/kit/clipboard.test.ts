@@ -1,20 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setBridge, type Bridge } from './bridge'
+import { stubBridge } from './testing'
+import { setBridge } from './bridge'
 import { getClipboardData, setClipboardData } from './clipboard'
 
 const calls: [string, unknown][] = []
 /** what the host answers for the phone's clipboard */
 let held: unknown = ''
 
-const fakeBridge: Bridge = {
+const fakeBridge = stubBridge({
   async call<T>(method: string, payload?: unknown) {
     calls.push([method, payload])
     return (method === 'clipboard/get' ? { data: held } : {}) as T
   },
-  putFile: async () => ({ tempFilePath: '', size: 0 }),
-  onEvent: () => () => undefined,
-  platform: () => 'android',
-}
+})
 
 beforeEach(() => {
   calls.length = 0

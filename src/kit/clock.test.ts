@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { stubBridge } from './testing'
 import { setBridge, type Bridge } from './bridge'
 import type { HostEvent } from './protocol'
 import { followHostClock, now, setClock } from './clock'
@@ -8,12 +9,10 @@ afterEach(() => setClock(null))
 describe('the phone clock', () => {
   it('starts at the host clock and follows the host setting it', async () => {
     let event: (e: HostEvent) => void = () => {}
-    const bridge: Bridge = {
+    const bridge = stubBridge({
       call: async <T,>() => ({ offset: 3_600_000 }) as T,
-      putFile: async () => ({ tempFilePath: '', size: 0 }),
       onEvent: (l) => ((event = l), () => undefined),
-      platform: () => 'android',
-    }
+    })
     setBridge(bridge)
     await followHostClock()
     expect(Math.round((now() - Date.now()) / 1000)).toBe(3600)
@@ -27,13 +26,12 @@ describe('the phone clock', () => {
     vi.resetModules()
     const fresh = { bridge: await import('./bridge'), clock: await import('./clock') }
     const asked: string[] = []
-    fresh.bridge.setBridge({
-      call: (async (method: string) => (asked.push(method), { offset: 0 })) as Bridge['call'],
-      putFile: async () => ({ tempFilePath: '', size: 0 }),
-      onEvent: () => () => undefined,
-      platform: () => 'android',
-      clockOffset: () => 2 * 86_400_000,
-    })
+    fresh.bridge.setBridge(
+      stubBridge({
+        call: (async (method: string) => (asked.push(method), { offset: 0 })) as Bridge['call'],
+        clockOffset: () => 2 * 86_400_000,
+      }),
+    )
     expect(Math.round((fresh.clock.now() - Date.now()) / 86_400_000)).toBe(2)
     expect(asked).toEqual([])
   })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setBridge, type Bridge } from './bridge'
+import { stubBridge } from './testing'
+import { setBridge } from './bridge'
 import { chooseImage, getSetting, openSetting, saveImageToPhotosAlbum } from './media'
 import { flush } from '@/test/hooks'
 
@@ -7,7 +8,7 @@ const calls: [string, unknown][] = []
 let putFails = ''
 let granted = true
 
-const fakeBridge: Bridge = {
+const fakeBridge = stubBridge({
   async call<T>(method: string, payload?: unknown) {
     calls.push([method, payload])
     if (method === 'album/permission') return { granted } as T
@@ -18,9 +19,7 @@ const fakeBridge: Bridge = {
     if (putFails) throw { errMsg: putFails }
     return { tempFilePath: `/__native/tmp/${calls.length}.jpg`, size: body.size }
   },
-  onEvent: () => () => undefined,
-  platform: () => 'android',
-}
+})
 
 /** The picker the chooser put in the page, once it has. */
 async function picker(): Promise<HTMLInputElement> {

@@ -1,19 +1,17 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { setBridge, type Bridge } from './bridge'
+import { stubBridge } from './testing'
+import { setBridge } from './bridge'
 import { readOrderInfo, requestPayment } from './payment'
 
 const recorded: [string, unknown][] = []
 let refuse = false
-const fakeBridge: Bridge = {
+const fakeBridge = stubBridge({
   async call<T>(method: string, payload?: unknown) {
     recorded.push([method, payload])
     if (refuse) throw { errMsg: 'requestPayment:fail refused' }
     return {} as T
   },
-  putFile: async () => ({ tempFilePath: '', size: 0 }),
-  onEvent: () => () => undefined,
-  platform: () => 'android',
-}
+})
 
 // The sheet's first load compiles it, which on a busy machine takes longer than a test may:
 // it is loaded once here, so that each test waits only for the sheet to stand.

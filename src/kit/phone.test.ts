@@ -1,21 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setBridge, type Bridge } from './bridge'
+import { stubBridge } from './testing'
+import { setBridge } from './bridge'
 import { makePhoneCall } from './phone'
 import { flush } from '@/test/hooks'
 
 const calls: [string, unknown][] = []
 let refuse = false
 
-const fakeBridge: Bridge = {
+const fakeBridge = stubBridge({
   async call<T>(method: string, payload?: unknown) {
     calls.push([method, payload])
     if (refuse) throw { errMsg: 'phone/call:fail refused' }
     return {} as T
   },
-  putFile: async () => ({ tempFilePath: '', size: 0 }),
-  onEvent: () => () => undefined,
-  platform: () => 'android',
-}
+})
 
 beforeEach(() => {
   calls.length = 0

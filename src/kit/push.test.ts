@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setBridge, type Bridge } from './bridge'
+import { stubBridge } from './testing'
+import { setBridge } from './bridge'
 import type { HostEvent, PushMessagePayload } from './protocol'
 import { getLastMessage, onNotificationClick, setAlias } from './push'
 
@@ -7,18 +8,16 @@ let listener: ((e: HostEvent) => void) | null = null
 let last: PushMessagePayload | null = null
 const calls: [string, unknown][] = []
 
-const fakeBridge: Bridge = {
+const fakeBridge = stubBridge({
   async call<T>(method: string, payload?: unknown) {
     calls.push([method, payload])
     return (method === 'push/lastMessage' ? last : {}) as T
   },
-  putFile: async () => ({ tempFilePath: '', size: 0 }),
   onEvent(l) {
     listener = l
     return () => (listener = null)
   },
-  platform: () => 'android',
-}
+})
 
 beforeEach(() => {
   calls.length = 0

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { stubBridge } from './testing'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import AppShell from './shell/AppShell.vue'
@@ -408,15 +409,14 @@ describe('the navigation bar', () => {
 
 describe('the app leaving the screen', () => {
   it('hides the page on top, and shows it again when the app comes back', async () => {
-    setBridge({
-      call: async <T,>(method: string, _payload?: unknown) => {
-        if (method === 'app/launchInfo') return { reason: 'default', args: '' } as T
-        throw new Error(method)
-      },
-      putFile: async () => ({ tempFilePath: '', size: 0 }),
-      onEvent: () => () => undefined,
-      platform: () => 'android',
-    })
+    setBridge(
+      stubBridge({
+        call: async <T,>(method: string, _payload?: unknown) => {
+          if (method === 'app/launchInfo') return { reason: 'default', args: '' } as T
+          throw new Error(method)
+        },
+      }),
+    )
     await startApp({})
     await navigateTo({ url: '/pages/login/login' })
     log.length = 0

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setBridge, type Bridge } from './bridge'
+import { stubBridge } from './testing'
+import { setBridge } from './bridge'
 import { secureGet, secureRemove, secureSet } from './secure'
 
 const calls: [string, unknown][] = []
 /** the host's store */
 const kept = new Map<string, string>()
 
-const fakeBridge: Bridge = {
+const fakeBridge = stubBridge({
   async call<T>(method: string, payload?: unknown) {
     calls.push([method, payload])
     const { key, value } = payload as { key: string; value?: string }
@@ -14,10 +15,7 @@ const fakeBridge: Bridge = {
     if (method === 'secure/remove') kept.delete(key)
     return (method === 'secure/get' ? { value: kept.get(key) ?? null } : {}) as T
   },
-  putFile: async () => ({ tempFilePath: '', size: 0 }),
-  onEvent: () => () => undefined,
-  platform: () => 'android',
-}
+})
 
 beforeEach(() => {
   calls.length = 0

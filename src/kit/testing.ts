@@ -4,6 +4,21 @@ import { setHttpTransport, type HttpTransport } from './http'
 import { setSecureService, type SecureService } from './secure'
 import { setNetworkService } from './network'
 import type { HttpRequestCall, HttpRequestResult, NetworkResult } from './protocol'
+import type { Bridge } from './bridge'
+
+/**
+ * A host bridge for tests of the services that call the host: what `parts` leaves out answers as a
+ * host with nothing to say would (an empty answer, an empty file, no events, an Android phone).
+ */
+export function stubBridge(parts: Partial<Bridge> = {}): Bridge {
+  return {
+    call: async <T,>() => ({}) as T,
+    putFile: async () => ({ tempFilePath: '', size: 0 }),
+    onEvent: () => () => undefined,
+    platform: () => 'android',
+    ...parts,
+  }
+}
 
 export interface RecordingUi extends UiService {
   toasts: string[]

@@ -1,16 +1,14 @@
 // The stand-in call screen: it shows whom the phone calls, and goes when the user hangs up.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setBridge, type Bridge } from '../bridge'
+import { stubBridge } from '../testing'
+import { setBridge } from '../bridge'
 import { makePhoneCall } from '../phone'
 
-const fakeBridge: Bridge = {
+const fakeBridge = stubBridge({
   async call<T>() {
     return {} as T
   },
-  putFile: async () => ({ tempFilePath: '', size: 0 }),
-  onEvent: () => () => undefined,
-  platform: () => 'android',
-}
+})
 
 beforeEach(() => setBridge(fakeBridge))
 afterEach(() => {
