@@ -54,19 +54,16 @@ test("the phone's back closes the start-up advertisement and keeps the home tab"
 test('the start-up advertisement counts days on the phone\'s clock, not the computer\'s', async ({ page }) => {
   await page.goto('/')
   await page.locator('.home-start__close').click()
-  // noon of a day far from the computer's, the same day in every time zone the browser may run in
+  // noon of a day far from the computer's, the same day in every time zone the browser may run in;
+  // the next test's reset sets the phone's clock back
   await control(page, 'clock', { now: Date.parse('2030-06-15T12:00:00Z') })
-  try {
-    await page.evaluate(() => localStorage.setItem('app:APP_START_DATE', JSON.stringify('2030-06-15')))
-    await page.reload()
-    await expect(page.locator('.home-start__img')).toBeVisible()
-    expect(await stored(page, 'APP_START_DATE')).toBe('2030-06-16')
-    await page.reload()
-    await expect(home(page).locator('.home-carousel__img').first()).toBeVisible()
-    await expect(page.locator('.home-start__img')).toBeHidden()
-  } finally {
-    await control(page, 'clock', { now: null })
-  }
+  await page.evaluate(() => localStorage.setItem('app:APP_START_DATE', JSON.stringify('2030-06-15')))
+  await page.reload()
+  await expect(page.locator('.home-start__img')).toBeVisible()
+  expect(await stored(page, 'APP_START_DATE')).toBe('2030-06-16')
+  await page.reload()
+  await expect(home(page).locator('.home-carousel__img').first()).toBeVisible()
+  await expect(page.locator('.home-start__img')).toBeHidden()
 })
 
 test('starts on the home tab with its blocks, refreshes by pulling down, and reveals groups and recommendations at the bottom', async ({ page }) => {

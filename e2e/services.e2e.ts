@@ -29,24 +29,21 @@ test('a launch while offline sends no version check but still sets the alias', a
   // the first launch is online: its check goes once its first screen is complete, which may be after
   // the tab bar shows; it must be out before the phone goes offline, or it would be taken for the second's
   await expect.poll(async () => (await versionChecks(request)).length).toBe(1)
+  // the next test's reset brings the network back
   await control(page, 'offline', { offline: true })
-  try {
-    await resetMall(request)
-    // what the app hands the phone to send: a version check would be among it, whether or not it got through
-    const handed: string[] = []
-    page.on('request', (r) => void (r.url().includes('/__native/http/request') && handed.push(r.postData() ?? '')))
-    const networkAnswered = page.waitForResponse((r) => r.url().includes('/__native/network/type'))
-    await page.reload()
-    await networkAnswered
-    // the app is up on the home tab, which hides the tab bar while it starts offline
-    await expect(page.locator('.kit-page[data-route="pages/index/index"]')).toBeVisible()
-    await expect(page.locator('.kit-tabbar')).toHaveCount(0)
-    await expect.poll(async () => (await bridgeCall(page, 'push/alias')).alias).toBe('lcshop')
-    expect(handed.filter((body) => body.includes('appVersion/uncheck/findNewVersion'))).toEqual([])
-    expect(await versionChecks(request)).toHaveLength(0)
-  } finally {
-    await control(page, 'offline', { offline: false })
-  }
+  await resetMall(request)
+  // what the app hands the phone to send: a version check would be among it, whether or not it got through
+  const handed: string[] = []
+  page.on('request', (r) => void (r.url().includes('/__native/http/request') && handed.push(r.postData() ?? '')))
+  const networkAnswered = page.waitForResponse((r) => r.url().includes('/__native/network/type'))
+  await page.reload()
+  await networkAnswered
+  // the app is up on the home tab, which hides the tab bar while it starts offline
+  await expect(page.locator('.kit-page[data-route="pages/index/index"]')).toBeVisible()
+  await expect(page.locator('.kit-tabbar')).toHaveCount(0)
+  await expect.poll(async () => (await bridgeCall(page, 'push/alias')).alias).toBe('lcshop')
+  expect(handed.filter((body) => body.includes('appVersion/uncheck/findNewVersion'))).toEqual([])
+  expect(await versionChecks(request)).toHaveLength(0)
 })
 
 test('a scheme link opens its page on top of the home tab', async ({ page }) => {

@@ -7,10 +7,6 @@ test.beforeEach(async ({ request }) => {
   await resetServers(request)
 })
 
-test.afterEach(async ({ page }) => {
-  await control(page, 'clock', { now: null })
-})
-
 test('the summer page counts down to the live on the phone clock, shares for a chance, and reads "活动进行中" once it began', async ({ page, request }) => {
   await logInFromAccountTab(page)
   await control(page, 'clock', { now: LIVE_START - ((3 * 24 + 5) * 3600 + 9 * 60 + 30) * 1000 })
