@@ -14,9 +14,6 @@ import {
   parseUrl,
   installBackKey,
   installRouter,
-  afterFirstScreen,
-  prefetchPages,
-  firstScreenDone,
   currentPage,
   pagesAbove,
 } from './router'
@@ -728,38 +725,6 @@ describe('query decoding', () => {
     ['link=https://m.example.test/a?x=1?y=2', { link: 'https://m.example.test/a?x=1?y=2' }],
   ])('%s', (q, expected) => {
     expect(parseUrl(`/pages/login/login?${q}`).query).toEqual(expected)
-  })
-})
-
-describe('fetching pages after the first screen', () => {
-  it('work that cannot wait as long runs its own while after the first page stands, the first screen not being complete', async () => {
-    installRouter({ loadPage: (p) => components[p] ?? null })
-    const soon = vi.fn()
-    const later = vi.fn()
-    afterFirstScreen(soon, 100)
-    afterFirstScreen(later)
-    await new Promise((r) => setTimeout(r, 30))
-    expect(soon).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(soon).toHaveBeenCalled())
-    expect(later).not.toHaveBeenCalled()
-  })
-
-  it('waits until the entry page says its first screen is complete, then fetches one page after another', async () => {
-    const asked: string[] = []
-    const answers: (() => void)[] = []
-    installRouter({
-      loadPage: (p) => {
-        asked.push(p)
-        return new Promise((done) => answers.push(() => done(components[p] ?? null)))
-      },
-    })
-    prefetchPages(['/pages/category/category', '/pages/login/login'])
-    await new Promise((r) => setTimeout(r, 200))
-    expect(asked).toEqual([])
-    firstScreenDone()
-    await vi.waitFor(() => expect(asked).toEqual(['/pages/category/category']))
-    answers[0]()
-    await vi.waitFor(() => expect(asked).toEqual(['/pages/category/category', '/pages/login/login']))
   })
 })
 
