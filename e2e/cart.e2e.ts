@@ -53,6 +53,22 @@ test('a customer changes a quantity, deletes a line and hands two shops\' lines 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
 })
 
+test('a quantity typed and left by a tap on 结算 is sent, and that one tap opens checkout with it', async ({ page }) => {
+  await logInFromAccountTab(page)
+  await tab(page, '购物车').click()
+  await expect(cartTab(page).locator('.cart-footer__total')).toHaveText('合计：￥932.8')
+  await line(page, 1).locator('.cart-stepper__input').fill('12')
+  // the tap itself takes the focus from the field: its quantity goes to the mall under the loading mask
+  await cartTab(page).locator('.cart-footer__pay').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
+  expect(await bodies(page, 'cart/check/updateCartNew')).toEqual([{ cartId: 1, num: 12 }])
+  await expect.poll(() => stored(page, 'products')).toEqual([
+    { subProductId: 50011, quantity: 12 },
+    { subProductId: 50021, quantity: 2 },
+    { subProductId: 50031, quantity: 1 },
+  ])
+})
+
 test('a double tap on a shop\'s 领取 opens its coupon sheet and leaves it open', async ({ page }) => {
   await logInFromAccountTab(page)
   await tab(page, '购物车').click()

@@ -4,6 +4,7 @@ import App from './App.vue'
 import { registerWidgets } from './components'
 import { globals } from './globals'
 import { installWindow } from '@/kit/window'
+import { followTaps } from '@/kit/touches'
 import { afterFirstScreen, installBackKey, installRouter, prefetchPages } from '@/kit/router'
 import { PREFETCHED_PAGES, loadPage } from '@/config/pages'
 import { handlePageCodeFailure } from '@/utils/http/ajax'
@@ -33,6 +34,8 @@ onSessionRenewed(() => setJYJPushAlias())
 installRouter({ loadPage, codeUnfetched: handlePageCodeFailure })
 installWindow()
 installBackKey()
+// a loading mask that starts within a tap lets that tap end where it was pressed
+followTaps()
 app.mount('#app')
 // once the first screen is complete, the pages opened from it are fetched, so that a first tap never waits on the network
 prefetchPages(PREFETCHED_PAGES)

@@ -11,6 +11,7 @@ import { settle, type Callbacks } from './settle'
 import { overlayOpened } from './back-closes'
 import { appColumn } from './overlay'
 import { onPageLeave, topPage, workOwner, type StackPage } from './page-life'
+import { endTapSpare, spareTapUnderWay } from './touches'
 
 export interface ToastOptions extends Callbacks<void> {
   title: string
@@ -92,7 +93,11 @@ let fadeTimer: ReturnType<typeof setTimeout> | undefined
 
 /** Holds or frees the touch lock, before the indicator starts or stops taking touches: it holds it while shown and not fading. */
 function lockLoading(lock: boolean) {
-  if (lock !== (loadingState.shown && !loadingState.leaving)) lockClick(lock)
+  if (lock === (loadingState.shown && !loadingState.leaving)) return
+  lockClick(lock)
+  // the tap that started this wait still ends where it was pressed
+  if (lock) spareTapUnderWay()
+  else endTapSpare()
 }
 
 /** Takes the indicator off the screen at once (a toast takes its place). */
