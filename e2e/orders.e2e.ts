@@ -416,6 +416,8 @@ test('long unbroken names and addresses break inside their cards on the order de
   await expect(detail.locator('.oaddr__line')).toContainText(UNBROKEN)
   await expect(detail.locator('.ofreight__reason')).toContainText(UNBROKEN)
   await expect(detail.locator('.lcard__tag').first()).toHaveText(UNBROKEN)
+  // a tag too long for one line wraps inside its own border: one box, not a border broken over two lines
+  expect(await detail.locator('.lcard__tag').first().evaluate((el) => el.getClientRects().length)).toBe(1)
   expect(await pastTheEdge(detail)).toEqual([])
   const book = await openByLink(page, 'pages/addressList/addressList')
   await expect(book.locator('.address-card__name').first()).toContainText(UNBROKEN)
