@@ -22,7 +22,8 @@ let pressed: Element | null = null
 let spared: Element | null = null
 let releaseTimer: ReturnType<typeof setTimeout> | undefined
 
-function endSpare() {
+/** Nothing is spared any longer: the tap is over, or the lock is off. */
+export function endTapSpare(): void {
   if (!spared) return
   spared.classList.remove('kit-tap-spared')
   document.body.classList.remove('kit-tap-sparing')
@@ -32,7 +33,7 @@ function endSpare() {
 function pressOver() {
   clearTimeout(releaseTimer)
   pressed = null
-  endSpare()
+  endTapSpare()
 }
 
 /**
@@ -66,9 +67,4 @@ export function spareTapUnderWay(): void {
   spared.classList.add('kit-tap-spared')
   // while it is spared, that element alone takes touches: the mask and the rest take none (see theme.css)
   document.body.classList.add('kit-tap-sparing')
-}
-
-/** The lock is off: nothing is spared any longer. */
-export function endTapSpare(): void {
-  endSpare()
 }
