@@ -53,7 +53,7 @@ test('a coupon claimed in the centre is among my usable coupons, which filter by
   await route(page, 'pages/brandGoodList/brandGoodList')
 })
 
-test('an exchange code of the wrong length is refused; a good one gives a coupon and leads to my coupons', async ({ page, request }) => {
+test('an exchange code of the wrong length is refused; a good one pasted in groups of four gives a coupon and leads to my coupons', async ({ page, request }) => {
   await logInFromAccountTab(page)
   await clearMallRequests(request)
   await control(page, 'launch', { link: 'lcshop://pages/exchangeCoupon/exchangeCoupon' })
@@ -63,7 +63,11 @@ test('an exchange code of the wrong length is refused; a good one gives a coupon
   await topPage(page).locator('.code-form__submit').click()
   await expect(toast(page, '请检查兑换码格式是否正确！')).toBeVisible()
 
-  await field.fill('8888666644442222')
+  // the code as it is often handed out, in groups of four, put in at once as a paste is
+  await field.fill('')
+  await field.focus()
+  await page.keyboard.insertText('8888 6666 4444 2222')
+  await expect(field).toHaveValue('8888666644442222')
   await topPage(page).locator('.code-form__submit').click()
   await dialog(page, '优惠券兑换成功，是否前往查看？').locator('.van-dialog__confirm').click()
   await route(page, 'pages/coupon/coupon')

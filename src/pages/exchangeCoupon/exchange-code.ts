@@ -9,6 +9,17 @@ import type { ExchangeCodeRequest } from '@/utils/contracts/coupon-list'
 
 export const CODE_LENGTH = 16
 
+/**
+ * The code as the field keeps it from what it now holds: blanks go, as a code is often
+ * written in groups ("8888 6666 4444 2222"), and at most 16 characters stay. A field
+ * already full takes nothing more, as a length limit would.
+ */
+export function typedCode(text: string, before: string): string {
+  const code = text.replace(/\s/g, '')
+  if (code.length <= CODE_LENGTH) return code
+  return before.length >= CODE_LENGTH ? before : code.slice(0, CODE_LENGTH)
+}
+
 export interface CodeState {
   code: string
   redeeming: boolean

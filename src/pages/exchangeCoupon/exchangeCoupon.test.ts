@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fakeMall, ok, openPage, recordingUnis, refused, settled, type MallRoute } from '@/test/page-harness'
 import ExchangeCoupon from './exchangeCoupon.vue'
+import { typedCode } from './exchange-code'
 
 const REDEEM = 'exchangeCode/check/useExchangeCodeNew'
 
@@ -45,6 +46,24 @@ describe('the exchange-code page', () => {
     expect(field().element.value).toBe('1111222233334444')
     expect(mall.ui.modals.map((m) => m.content)).toEqual(['兑换码已被使用'])
     expect(unis.jump).not.toHaveBeenCalled()
+  })
+
+  it('redeems a code pasted in groups of four or after a blank, as the field shows it', async () => {
+    const { mall } = await open(() => refused('兑换码已被使用'))
+    await redeem('8888 6666 4444 2222')
+    expect(field().element.value).toBe('8888666644442222')
+    await redeem(' 1111222233334444')
+    expect(field().element.value).toBe('1111222233334444')
+    expect(mall.sent(REDEEM).map((body) => body.codeNumber)).toEqual(['8888666644442222', '1111222233334444'])
+  })
+
+  it.each([
+    ['a code in groups', '8888 6666 4444 2222', '', '8888666644442222'],
+    ['a keystroke into a full field', '88886666444422221', '8888666644442222', '8888666644442222'],
+    ['a paste longer than a code', '88886666444422221111', '', '8888666644442222'],
+    ['a code being typed', '8888 66', '8888', '888866'],
+  ])('keeps %s as the field allows', (_case, text, before, kept) => {
+    expect(typedCode(text, before)).toBe(kept)
   })
 
   it('sends one request for repeated taps', async () => {
