@@ -34,6 +34,11 @@ export function ratingLines(order: OrderRecord): RatingLine[] {
   return order.products.map((line) => ({ line, commentLevel: 'UPPER', commentWords: '', commentService: '', pictures: emptyPictures() }))
 }
 
+/** A text left blank, or holding only blanks and line breaks (an Enter pressed by mistake), says nothing: the level's default stands in. */
+function textOr(typed: string, level: CommentLevel): string {
+  return typed.trim() ? typed : DEFAULT_TEXT[level]
+}
+
 export function commentsOf(order: OrderRecord, lines: readonly RatingLine[]): CommentInput[] {
   const from = getAppType()
   return lines.map((r) => ({
@@ -44,8 +49,8 @@ export function commentsOf(order: OrderRecord, lines: readonly RatingLine[]): Co
     commentLevel: r.commentLevel,
     describeScore: 5,
     serviceScore: 5,
-    commentWords: r.commentWords || DEFAULT_TEXT[r.commentLevel],
-    commentService: r.commentService || DEFAULT_TEXT[r.commentLevel],
+    commentWords: textOr(r.commentWords, r.commentLevel),
+    commentService: textOr(r.commentService, r.commentLevel),
     commentImg: r.pictures.names.join(','),
     commentFrom: from,
   }))

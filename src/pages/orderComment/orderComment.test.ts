@@ -86,6 +86,17 @@ describe('the rating page', () => {
     expect([second.commentLevel, second.commentWords, second.commentService]).toEqual(['UPPER', '默认好评', '送货快'])
   })
 
+  it('a text of blanks or line breaks only counts as empty and sends the default; a written one goes as typed', async () => {
+    page = await openPage(OrderComment, { realJumps: true, realToasts: true })
+    await line(0).find('.rate__words').setValue('   ')
+    await line(0).find('.rate__service').setValue('\n')
+    await line(1).find('.rate__words').setValue(' 好用 ')
+    await page.find('.rate__submit').trigger('click')
+    await settled()
+    const [first, second] = mall.sent(ADD)[0].comments
+    expect([first.commentWords, first.commentService, second.commentWords]).toEqual(['默认好评', '默认好评', ' 好用 '])
+  })
+
   it('takes three pictures per line, refuses a fourth, and deleting keeps both lists in step', async () => {
     page = await openPage(OrderComment, { realJumps: true, realToasts: true })
     await addPictures(0, 4)
