@@ -133,6 +133,19 @@ describe('the address form', () => {
     expect(m.sent(ADD)).toEqual([])
   })
 
+  it('takes a mobile pasted as it is often written, with blanks or +86, as its eleven digits', async () => {
+    const m = regionMall({ [ADD]: () => ok() })
+    const page = await openPage(AddressDetail)
+    await fill(page, { 请输入姓名: '张三', 请输入详细地址: 'x' })
+    const mobile = page.find<HTMLInputElement>('input[placeholder="请输入手机号"]')
+    mobile.element.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste', data: '+86 138 0013 8000', cancelable: true }))
+    Object.assign((page.vm as any).form, { province: '浙江省', city: '杭州市', county: '余杭区', street: '仓前街道' })
+    await page.find('.address-form__save').trigger('click')
+    await settled()
+    expect(mobile.element.value).toBe('13800138000')
+    expect(m.sent(ADD)).toMatchObject([{ contactsMobile: '13800138000' }])
+  })
+
   it('adds a new address from the picker: no id, the default mark, the modal, then the event and back', async () => {
     const m = regionMall({ [ADD]: () => ok() })
     const unis = recordingUnis()
