@@ -15,13 +15,15 @@ const MOBILE = /^1\d{10}$/
 
 /** The longest text a field keeps. */
 const MAX_TEXT = 100
+/** The fields the user types freely, named in the refusal of a text too long. */
+const TYPED_LABELS: Readonly<Record<string, string>> = { detailed: '详细地址', plateNumber: '门牌号' }
 
 function textOf(fields: Fields, name: string): string {
   const value = fields[name]
   if (value === undefined || value === null) return ''
   if (typeof value !== 'string' && typeof value !== 'number') throw new MallError('请求参数错误')
   const text = String(value).trim()
-  if (text.length > MAX_TEXT) throw new MallError(name === 'detailed' ? `详细地址最多${MAX_TEXT}个字` : '请求参数错误')
+  if (text.length > MAX_TEXT) throw new MallError(Object.hasOwn(TYPED_LABELS, name) ? `${TYPED_LABELS[name]}最多${MAX_TEXT}个字` : '请求参数错误')
   return text
 }
 

@@ -175,6 +175,14 @@ describe('the address book on the sample mall', () => {
     expect(await call(app, 'user/check/addAddressNew', { ...address, detailed: '麓'.repeat(101) }, cookie)).toMatchObject({ state: 'ERROR', msg: '详细地址最多100个字' })
     expect((await call(app, 'user/check/addAddressNew', { ...address, detailed: '麓'.repeat(100) }, cookie)).state).toBe('SUCCESS')
   })
+
+  it('says how long the house number may be when it is longer', async () => {
+    const { app } = createMall({ log: () => {} })
+    const cookie = await login(app)
+    const address = { contacts: '李娜', contactsMobile: '13912345678', province: '湖南省', city: '长沙市', county: '岳麓区', detailed: '麓谷大道658号', isDefault: 'NO' }
+    expect(await call(app, 'user/check/addAddressNew', { ...address, plateNumber: '1'.repeat(101) }, cookie)).toMatchObject({ state: 'ERROR', msg: '门牌号最多100个字' })
+    expect((await call(app, 'user/check/addAddressNew', { ...address, plateNumber: '1'.repeat(100) }, cookie)).state).toBe('SUCCESS')
+  })
 })
 
 describe('phone credit on the sample mall', () => {
