@@ -78,7 +78,7 @@ describe('the recharge page', () => {
     expect(page.find('.recharge__message').exists()).toBe(false)
   })
 
-  it('a number the keyboard puts in at once, blanks and all, keeps its 11 digits; a typed blank still goes', async () => {
+  it('a number the keyboard puts in at once, blanks and country code and all, keeps its 11 digits; a typed blank still goes', async () => {
     fakeMall({ [LOOKUP + '13800138000']: () => ok({ province: '湖南', catName: '中国移动' }) })
     const page = await openPage(Recharge)
     const field = page.find('.recharge__phone')
@@ -91,6 +91,11 @@ describe('the recharge page', () => {
       return e
     }
     expect(insert('138 0013 8000').defaultPrevented).toBe(true)
+    await settled()
+    expect(input.value).toBe('13800138000')
+    // written with the country code, the number keeps its own 11 digits
+    await field.setValue('')
+    insert('+86 138 0013 8000')
     await settled()
     expect(input.value).toBe('13800138000')
     // a digit typed goes in as typed, by the field itself
