@@ -29,7 +29,7 @@ let ui: RecordingUi
 let mall: FakeMall
 let uploads: UploadCall[]
 /** answers to updateUserInfo, in order; an unscripted edit is accepted with the fields applied */
-let editReplies: Reply[]
+let editReplies: (Reply | Promise<Reply>)[]
 let uploadReply: Reply
 let picked: ChosenFile[]
 let wrapper: Page
@@ -183,6 +183,23 @@ describe('leaving a field', () => {
     // the masked form of an 11-digit nickname comes from the answer
     await leaveWith('nickname', '13700001111')
     expect((field('nickname').element as HTMLInputElement).value).toBe('137****1111')
+  })
+
+  it('an earlier edit answered after a later one leaves the later one on screen and saved', async () => {
+    await mountPage()
+    let answerNickname!: (reply: Reply) => void
+    editReplies.push(new Promise<Reply>((r) => (answerNickname = r)))
+    editReplies.push(ok({ ...PROFILE, nickname: '阿李', email: 'wang@example.com' }))
+    await leaveWith('nickname', '阿李')
+    await leaveWith('email', 'wang@example.com')
+    // the nickname's answer, made before the e-mail changed, comes last
+    answerNickname(ok({ ...PROFILE, nickname: '阿李' }))
+    await flushPromises()
+    expect(ui.toasts).toEqual(['邮箱修改成功！', '昵称修改成功！'])
+    expect((field('email').element as HTMLInputElement).value).toBe('wang@example.com')
+    expect((field('nickname').element as HTMLInputElement).value).toBe('阿李')
+    await leaveWith('email')
+    expect(sent()).toHaveLength(2)
   })
 
   it('keeps the saved value after a refused edit, so leaving again retries', async () => {
