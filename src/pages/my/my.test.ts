@@ -134,6 +134,20 @@ describe('figures of a profile answer', () => {
     expect(figures).toMatchObject({ points: 0, balance: 0, lcPoints: 0, couponNumber: 0, waitReceive: 0, level: null })
   })
 
+  it("keeps a later show's figures when the answer of an earlier show comes after them", async () => {
+    login()
+    let earlier!: (e: Envelope) => void
+    answers.push(new Promise<Envelope>((r) => (earlier = r)))
+    await mountPage()
+    // an unpaid order cancelled meanwhile: the later show's answer counts none
+    answers.push({ state: 'SUCCESS', data: { ...REPLY, saleCount: { ...REPLY.saleCount, WAIT_PAY: 0 } } })
+    await show()
+    earlier({ state: 'SUCCESS', data: { ...REPLY, couponNumber: 9, saleCount: { ...REPLY.saleCount, WAIT_PAY: 1 } } })
+    await flushPromises()
+    expect(badge('待付款').exists()).toBe(false)
+    expect(wrapper.find('[data-counter="coupon"] .my-counter__value').text()).toBe('4')
+  })
+
   it('refreshes the cart tab badge from the stored count on every show', async () => {
     setStorageSync('cartNum', 6)
     await mountPage()
