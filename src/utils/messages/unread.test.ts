@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
 import { fakeMall, ok, refused, settled } from '@/test/page-harness'
-import { askUnreadCount } from './unread'
+import { askUnreadCount, unreadCounter } from './unread'
 
 const UNREAD = 'message/check/findNoReadMessage'
 
@@ -60,5 +60,21 @@ describe('the unread-message count', () => {
     askUnreadCount((n) => seen.push(n))
     await settled()
     expect(seen).toEqual([])
+  })
+
+  it("a dot's count asked at an earlier show and answered after a later show's is not shown", async () => {
+    setStorageSync('user', { id: 1001, mobile: '13800138000' })
+    let earlier!: (e: ReturnType<typeof ok>) => void
+    const answers = [new Promise<ReturnType<typeof ok>>((r) => (earlier = r)), ok(0)]
+    fakeMall({ [UNREAD]: () => answers.shift()! })
+    const seen: number[] = []
+    const ask = unreadCounter((n) => seen.push(n))
+    ask()
+    // the messages are read meanwhile: the later show's answer counts none
+    ask()
+    await settled()
+    earlier(ok(3))
+    await settled()
+    expect(seen).toEqual([0])
   })
 })

@@ -23,3 +23,21 @@ export function askUnreadCount(shown: (count: number) => void): void {
     },
   })
 }
+
+/**
+ * The asker of one dot's count, asked again at each show of its page: an answer that
+ * comes after the answer of a later ask is older than the count shown (messages read
+ * meanwhile), and is not shown.
+ */
+export function unreadCounter(shown: (count: number) => void): () => void {
+  let asked = 0
+  let newest = 0
+  return () => {
+    const at = ++asked
+    askUnreadCount((count) => {
+      if (at < newest) return
+      newest = at
+      shown(count)
+    })
+  }
+}
