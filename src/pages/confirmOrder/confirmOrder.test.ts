@@ -363,6 +363,47 @@ describe('the credit offer', () => {
       vi.useRealTimers()
     }
   })
+
+  it.each<[string, object, (r: PricingReply) => void, string]>([
+    ['beans and balance spent: no code is sent', { id: 1001, mobile: '13800138000', account: 'NORMAL' }, () => {}, SMS],
+    ['a total of 0 after it: no order is made', { id: 1002, mobile: '13900139000', account: 'PURCHASE' }, (r) => {
+      r.resultData![0].user = { balance: 500 }
+    }, ADD],
+  ])('an exchange whose new pricing answers after the buyer left checkout submits nothing: %s', async (_, user, shape, path) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      setStorageSync('user', user)
+      // the plumbing shop alone, whose order needs no install choice
+      const shopOnly = () => {
+        const r = twoShops()
+        r.resultData = [r.resultData![0]]
+        return r
+      }
+      const after = shopOnly()
+      shape(after)
+      let answer!: () => void
+      const prices = [ok(shopOnly()), new Promise<ReturnType<typeof ok>>((done) => (answer = () => done(ok(after))))]
+      const m = mall({
+        'user/check/hasScore': () => ok(true),
+        'user/check/webServiceScoreAndCompanyNew': () => ok([{ score: 10.7, city: '杭州', comid: 'HZ01', type: 'LCJF', scoretype: 'C' }]),
+        'user/check/tulbiCancelScoreNew': () => ok(),
+        [PRICE]: () => prices.shift()!,
+      })
+      const page = await openPage()
+      await vi.advanceTimersByTimeAsync(600)
+      await settled()
+      ;(document.querySelector('.checkout-offer__go') as HTMLElement).click()
+      await settled()
+      expect(m.sent(PRICE)).toHaveLength(2)
+      // the back key while the new pricing is on its way
+      hook(page, 'onUnload')
+      answer()
+      await settled()
+      expect(m.sent(path)).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('submitting', () => {
