@@ -1,6 +1,7 @@
 // The unread-message count shown as a dot by the pages with a message button.
 import { ajax } from '../http/ajax'
 import $api from '../http/api'
+import { answerOrder } from '../http/answer-order'
 import { storedUser, userKey } from '../session/session'
 
 /**
@@ -30,14 +31,11 @@ export function askUnreadCount(shown: (count: number) => void): void {
  * meanwhile), and is not shown.
  */
 export function unreadCounter(shown: (count: number) => void): () => void {
-  let asked = 0
-  let newest = 0
+  const order = answerOrder()
   return () => {
-    const at = ++asked
+    const at = order.ask()
     askUnreadCount((count) => {
-      if (at < newest) return
-      newest = at
-      shown(count)
+      if (order.take(at)) shown(count)
     })
   }
 }
