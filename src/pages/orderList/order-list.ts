@@ -3,7 +3,7 @@ import type { FindSaleFrontAnswer, FindSaleFrontRequest } from '@/utils/contract
 import { searchOrderStatus, businessCode } from '@/utils/content/dicts'
 import { isWaterFilterCode } from '@/utils/orders/order-display'
 import { add, round2 } from '@/utils/money/money'
-import { ajaxPage, type PageAnswer } from '@/utils/ui/paged-list'
+import { ajaxPage, givenTotal, type PageAnswer } from '@/utils/ui/paged-list'
 import { ORDERS_PAGE_SIZE } from '@/utils/orders/orders-ahead'
 import $api from '@/utils/http/api'
 import { linePicture, parseOrder, type OrderRecord } from '@/utils/orders/order-record'
@@ -33,8 +33,7 @@ export function searchBody(states: string, productSearchStr: string): Omit<FindS
 
 export function readOrders(data: FindSaleFrontAnswer | null | undefined): PageAnswer<OrderRecord> {
   const content = Array.isArray(data?.content) ? data.content.filter((o) => o && typeof o === 'object') : []
-  const total = Number(data?.totalElements)
-  return { records: content.map(parseOrder), total: Number.isFinite(total) && total >= 0 ? total : content.length }
+  return { records: content.map(parseOrder), total: givenTotal(data?.totalElements) }
 }
 
 /** One page of orders; `hideLoading` for a page asked again under cards already drawn. */

@@ -20,7 +20,7 @@ const LIST = 'sale/check/findSaleFront'
 const EXPRESS = 'expressHundred/uncheck/query'
 let mall: FakeMall
 let pages: (OrderRecordWire[] | 'refuse')[]
-let total: number
+let total: number | undefined
 let page: Awaited<ReturnType<typeof openPage>>
 
 function serve(...next: (OrderRecordWire[] | 'refuse')[]) {
@@ -95,6 +95,20 @@ describe('the order list', () => {
     hook(page, 'onReachBottom')
     await settled()
     expect(mall.sent(LIST)).toHaveLength(2)
+    expect(page.text()).toContain('亲，我也是有底线的哦')
+  })
+
+  it('an answer without a total pages on while its pages come full', async () => {
+    total = undefined
+    serve(Array.from({ length: 10 }, (_, i) => wireOrder(i + 1)), Array.from({ length: 10 }, (_, i) => wireOrder(i + 11)))
+    page = await openList()
+    hook(page, 'onReachBottom')
+    await frameDrawn()
+    expect(cards()).toHaveLength(20)
+    expect(page.text()).not.toContain('亲，我也是有底线的哦')
+    hook(page, 'onReachBottom')
+    await frameDrawn()
+    expect(mall.sent(LIST).map((b) => b.page)).toEqual([1, 2, 3])
     expect(page.text()).toContain('亲，我也是有底线的哦')
   })
 

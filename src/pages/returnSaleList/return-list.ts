@@ -3,7 +3,7 @@
 import type { FindMyReturnAnswer, ReturnListRecord } from '@/utils/contracts/after-sales'
 import type { SaleProduct } from '@/utils/after-sales/after-sale'
 import { parseRecord } from '@/utils/orders/order-record'
-import type { PageAnswer } from '@/utils/ui/paged-list'
+import { givenTotal, type PageAnswer } from '@/utils/ui/paged-list'
 import type { ProductSnapshot } from '@/utils/contracts/orders'
 
 export interface ReturnCard extends ReturnListRecord {
@@ -19,8 +19,7 @@ export function readReturns(data: FindMyReturnAnswer | null | undefined): PageAn
     const labelStr = typeof product.labelStr === 'string' ? product.labelStr.split(',').filter(Boolean) : []
     return { ...r, product, unitPrice: r.saleProduct?.unitPrice ?? 0, labelStr }
   })
-  const total = Number(data?.totalElements)
-  return { records, total: Number.isFinite(total) && total >= 0 ? total : records.length }
+  return { records, total: givenTotal(data?.totalElements) }
 }
 
 /** The record handed on: a copy whose `id` is the order line's; its `quantity` is the claim's, so the line's own pieces go beside it. */

@@ -292,6 +292,27 @@ describe('paged list', () => {
     expect(state).toMatchObject({ list: [1], failed: false, noMore: true })
   })
 
+  it('an answer without a total goes on while its pages come full: a short or empty page ends the list', async () => {
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [1, 2], total: NaN })
+    await tick()
+    expect(state).toMatchObject({ list: [1, 2], noMore: false })
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [3], total: NaN })
+    await tick()
+    expect(state).toMatchObject({ list: [1, 2, 3], noMore: true })
+    expect(await nextPage(state, mall.fetch)).toBe(false)
+    expect(mall.asked).toEqual([1, 2])
+
+    const empty = pagedList<number>(2)
+    void nextPage(empty, mall.fetch)
+    mall.answer({ records: [], total: NaN })
+    await tick()
+    expect(showsNoData(empty)).toBe(true)
+  })
+
   it('tells an empty list once it has arrived', async () => {
     const state = pagedList<number>()
     expect(isEmpty(state)).toBe(false)

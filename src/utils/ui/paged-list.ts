@@ -9,7 +9,10 @@ import type { PageRequest } from '../contracts/paging'
 
 export interface PageAnswer<T> {
   records: T[]
-  /** the number of records the server holds for this search (of pages, on a list made with `totalIsPages`) */
+  /**
+   * the number of records the server holds for this search (of pages, on a list made with
+   * `totalIsPages`); NaN when the answer gives none, and the list goes on while its pages come full
+   */
   total: number
 }
 
@@ -149,6 +152,15 @@ function emptied<T>(state: PagedList<T>): void {
   state.bottomWanted = null
 }
 
+/**
+ * The total of a page whose answer gives none: a page short of the size asked is the
+ * last, while after a full one the next is asked, and only an empty or short one ends.
+ */
+function totalAfter<T>(state: PagedList<T>, count: number): number {
+  const more = count >= state.records ? 1 : 0
+  return (state.totalIsPages ? state.page : state.reach) + more
+}
+
 /** Takes in page `page`: its records are added, or replace the loaded ones. */
 function arrived<T>(state: PagedList<T>, page: number, answer: PageAnswer<T>, replace: boolean): void {
   state.page = page
@@ -157,7 +169,7 @@ function arrived<T>(state: PagedList<T>, page: number, answer: PageAnswer<T>, re
     state.list.splice(0, state.list.length, ...answer.records)
     state.repeats = 0
   } else state.list.push(...unseen(state, answer.records))
-  state.total = Math.max(0, answer.total)
+  state.total = Number.isNaN(answer.total) ? totalAfter(state, answer.records.length) : Math.max(0, answer.total)
   state.failed = false
   state.noMore = allLoaded(state) || answer.records.length === 0
 }
@@ -222,6 +234,13 @@ export function drop<T>(state: PagedList<T>): void {
 export function restart<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
   drop(state)
   return nextPage(state, fetch)
+}
+
+/** The count an answer gives as its total, or NaN when it gives none that reads as one. */
+export function givenTotal(value: unknown): number {
+  if (value === null || value === undefined || value === '') return NaN
+  const n = Number(value)
+  return Number.isFinite(n) && n >= 0 ? n : NaN
 }
 
 /** Reads the server's usual page shape, `{ content: [...], totalElements }`. */
