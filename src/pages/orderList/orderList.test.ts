@@ -175,6 +175,13 @@ describe('the order list', () => {
     expect(page.find('.ocard[data-order="2"] .ocard__type').text()).toBe('团购订单')
   })
 
+  it('a phone-credit order whose number the mall left out shows the label alone', async () => {
+    total = 1
+    serve([wireOrder(3, { status: 'DISTRIBUTION', code: '2020041301', notes: null })])
+    page = await openList()
+    expect(page.find('.ocard[data-order="3"] .lcard__body').text()).toMatch(/充值号码:$/)
+  })
+
   it('a group-buy order that is unpaid or cancelled shows neither group-buy button', async () => {
     total = 2
     serve([wireOrder(5, { status: 'WAIT_PAY', type: 'GROUPBUY' }), wireOrder(6, { status: 'INVALIB', type: 'GROUPBUY' })])

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as routerModule from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
-import { AFTER_SALE_WINDOW_MS, buttonsOf, isRechangeAgainBtn, isRechangeCode, orderButtons, showAfterSale, showButton, showChargeBackBtn } from './order-display'
+import { AFTER_SALE_WINDOW_MS, buttonsOf, isRechangeAgainBtn, isRechangeCode, orderButtons, rechargeNote, showAfterSale, showButton, showChargeBackBtn } from './order-display'
 import { flush } from '@/test/hooks'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
@@ -20,6 +20,17 @@ describe('isRechangeCode', () => {
     [undefined, false],
   ])('%s: %s', (code, expected) => {
     expect(isRechangeCode(code)).toBe(expected)
+  })
+})
+
+describe('rechargeNote', () => {
+  it.each([
+    [RECHARGE, '13800138000', '充值号码: 13800138000'],
+    [RECHARGE, null, '充值号码: '],
+    [RECHARGE, undefined, '充值号码: '],
+    ['lcsn', '13800138000', ''],
+  ])('%s with the number %s: %j', (code, notes, expected) => {
+    expect(rechargeNote({ code, notes }, '充值号码: ')).toBe(expected)
   })
 })
 

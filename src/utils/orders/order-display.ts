@@ -15,6 +15,11 @@ export function isRechangeCode(code: string | null | undefined): boolean {
   return typeof code === 'string' && RECHARGE_CODE.includes(code)
 }
 
+/** The number a phone-credit order topped up, after `label`, as its lines show it; nothing for any other order. */
+export function rechargeNote(order: { code?: string | null; notes?: string | null }, label: string): string {
+  return isRechangeCode(order.code) ? label + (order.notes ?? '') : ''
+}
+
 /** Whether a shop code is that of a water-filter shop. */
 export function isWaterFilterCode(code: string | null | undefined): boolean {
   return typeof code === 'string' && (WATER_SHOP.FILTER as readonly string[]).includes(code)
