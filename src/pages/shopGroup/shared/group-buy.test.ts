@@ -158,6 +158,13 @@ describe('activity page', () => {
     page.unmount()
   })
 
+  it('makes a tab of each category the answer names, none of an empty one', async () => {
+    mall = fakeMall({ 'frontGroupBuy/uncheck/list': () => ok({ id: 3, itemCategorys: ['管材', null, '', ' ', '阀门'], groupBuyItemFrontVos: [] }) })
+    const page = await openPage(List, { query: { id: '3' } })
+    expect(page.findAll('.group-list__tab').map((t) => t.text())).toEqual(['管材', '阀门'])
+    page.unmount()
+  })
+
   it('shows each card with its prices and group size, the banner and the name as title, and a tap opens the item', async () => {
     titles.length = 0
     const item = { headImg: 'a.png', createTime: NOW }

@@ -50,6 +50,12 @@ export function groupCards(activity: GroupBuyActivity | null | undefined): Group
     .sort((a, b) => Number(a.groupPrice) - Number(b.groupPrice))
 }
 
+/** The activity's category names, in tab order; a name the answer leaves empty makes no tab. */
+export function tabNames(activity: GroupBuyActivity | null | undefined): string[] {
+  const names: unknown[] = Array.isArray(activity?.itemCategorys) ? activity.itemCategorys : []
+  return names.filter((name) => name !== null && name !== undefined && String(name).trim() !== '').map(String)
+}
+
 export interface Face {
   userId?: number
   nickName: string
