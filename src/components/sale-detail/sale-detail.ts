@@ -3,7 +3,7 @@
 import type { KeFuData } from '@/utils/messages/kefu'
 import type { AfterSaleKind, ReturnAddress, ReturnSaleRecord } from '@/utils/contracts/after-sales'
 import { JD_CODE, statusHead, type SaleProduct } from '@/utils/after-sales/after-sale'
-import { format } from '@/utils/dates/format'
+import { format, toDate } from '@/utils/dates/format'
 import { round2, money } from '@/utils/money/money'
 import { linePicture, parseRecord } from '@/utils/orders/order-record'
 import $path from '@/utils/http/path'
@@ -39,15 +39,22 @@ export interface Flags {
   receipt: boolean
 }
 
+/** The end of the parcel entry: seven days after the merchant's agreement; null while that moment is not known. */
+export function parcelDeadline(r: Pick<ReturnSaleRecord, 'checkDate'>): number | null {
+  // the moment as the page shows dates, so that an agreement written as text counts as its figures say
+  const checked = r.checkDate ? toDate(r.checkDate).getTime() : NaN
+  return checked > 0 ? checked + PARCEL_WINDOW_MS : null
+}
+
 /** The flags at the moment `now`, evaluated when a fetch arrives. */
 export function flagsOf(k: DetailKind, r: ReturnSaleRecord, now: number): Flags {
   const open = OPEN.includes(r.status)
   const jdGoods = (k.kind === 'REFUND_RETURNPRODUCT' || k.kind === 'REPLACE') && r.code === JD_CODE
-  const checked = Number(r.checkDate) || 0
+  const deadline = parcelDeadline(r)
   return {
     change: open && !jdGoods,
     withdraw: open,
-    parcelOpen: k.parcel && r.status === 'WAIT_RETRIEVE' && checked > 0 && now < checked + PARCEL_WINDOW_MS,
+    parcelOpen: k.parcel && r.status === 'WAIT_RETRIEVE' && deadline !== null && now < deadline,
     parcelEntered: k.parcel && !!r.expressCom && !!r.expressNo && (k.kind !== 'REPLACE' || r.status === 'WAIT_RETRIEVE'),
     breakdown: k.refund && (r.status === 'RETURNPRODUCT' || r.status === 'OK'),
     receipt: k.receipt && r.status === 'WAIT_RECEIVE',

@@ -32,6 +32,7 @@ describe('the detail flags', () => {
     ['agreed, day 7 at 09:00', RETURN, { status: 'WAIT_RETRIEVE', checkDate: CHECKED }, CHECKED + 6 * DAY + 23 * 3_600_000, { parcelOpen: true, withdraw: false }],
     ['agreed, exactly 7 days on', RETURN, { status: 'WAIT_RETRIEVE', checkDate: CHECKED }, CHECKED + PARCEL_WINDOW_MS, { parcelOpen: false }],
     ['agreed without checkDate', RETURN, { status: 'WAIT_RETRIEVE' }, CHECKED, { parcelOpen: false }],
+    ['agreed as text, exactly 7 days on', RETURN, { status: 'WAIT_RETRIEVE', checkDate: '2026-03-01 10:00:00' }, CHECKED + PARCEL_WINDOW_MS, { parcelOpen: false }],
     ['parcel entered, later refunded', RETURN, { status: 'OK', expressCom: 'zt', expressNo: 'ZT1234567890' }, CHECKED, { parcelEntered: true, breakdown: true }],
     ['exchange parcel after WAIT_RETRIEVE', REPLACE, { type: 'REPLACE', status: 'RETURNPRODUCT', expressCom: 'zt', expressNo: 'ZT1234567890' }, CHECKED, { parcelEntered: false, breakdown: false }],
     ['exchange sent', REPLACE, { type: 'REPLACE', status: 'WAIT_RECEIVE' }, CHECKED, { receipt: true, change: false }],
@@ -107,6 +108,16 @@ describe('the detail pages', () => {
     hook(page, 'onUnload')
     page.unmount()
     vi.useRealTimers()
+  })
+
+  it('an agreement whose moment comes as text counts down to its deadline too', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    vi.setSystemTime(CHECKED + 6 * DAY + 23 * 3_600_000)
+    answers.push(record({ status: 'WAIT_RETRIEVE', checkDate: '2026-03-01 10:00:00' as never }))
+    page = await openPage(ApplyTuiHuoDetail, { realJumps: true, realToasts: true })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.find('.sdetail__count').text()).toBe('还剩 0 天 01 时 00 分')
+    expect(page.findAll('.sbtn').map((b) => b.text())).toEqual(['填写快递信息'])
   })
 
   it('counts down to the parcel deadline, stops on unload, and checks the parcel before sending it', async () => {

@@ -1,6 +1,7 @@
 // What the order pages show for an order: phone-credit orders and the action buttons.
 import { navigateTo } from '@/kit/router'
 import { now as phoneNow } from '@/kit/clock'
+import { toDate } from '../dates/format'
 import { RECHARGE_PAGE } from '@/config/app'
 import { RECHARGE_CODE, WATER_SHOP, businessCode } from '../content/dicts'
 
@@ -108,7 +109,7 @@ export interface OrderForAfterSale {
   code?: string | null
   status?: string | null
   canReturn?: string | null
-  deliveryDate?: number | null
+  deliveryDate?: number | string | null
 }
 
 /** Whether after-sales service may be asked for on the order at `now`. */
@@ -117,6 +118,8 @@ export function showAfterSale(order: OrderForAfterSale, now: number = phoneNow()
   if (order.code === businessCode.JD) return order.status === 'SIGN'
   if (order.canReturn === 'YES') return true
   if (!order.deliveryDate) return false
-  if (now > Number(order.deliveryDate) + AFTER_SALE_WINDOW_MS) return false
+  // the moment as the pages show it, so that a date written as text opens the window as its figures do
+  const delivered = toDate(order.deliveryDate).getTime()
+  if (!(now <= delivered + AFTER_SALE_WINDOW_MS)) return false
   return order.status === 'DELIVERY' || order.status === 'TRANSPORT'
 }
