@@ -32,6 +32,12 @@ describe('the sign-in calendar', () => {
     ])
   })
 
+  it('marks the day of a record whose time comes as date text', () => {
+    const { cells, count } = calendar(at(2024, 8, 15), [{ createTime: '2024-09-03 08:00:00' as never, luckName: '1金豆' }])
+    expect(count).toBe(1)
+    expect(cells.filter((c) => c.mark !== undefined)).toEqual([{ day: 3, mark: '1金豆' }])
+  })
+
   it('marks a record’s day of month when the phone reads another month or year than the mall', () => {
     const records = [
       { createTime: at(2027, 0, 1, 0), luckName: '1金豆' },

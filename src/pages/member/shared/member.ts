@@ -3,6 +3,7 @@
 import type { MemberLevelInfo, SignInRecord } from '@/utils/contracts/member'
 import { MEMBER_LEVEL } from '@/utils/content/dicts'
 import { monthShape } from '@/utils/dates/local-date'
+import { toDate } from '@/utils/dates/format'
 import { getImgUrl } from '@/utils/catalog/images'
 import $path from '@/utils/http/path'
 import type { PageTarget } from '@/utils/ui/unis'
@@ -67,7 +68,7 @@ export function calendar(time: number, records: readonly SignInRecord[] | null |
   const list = Array.isArray(records) ? records : []
   const marks = new Map<number, string>()
   for (const r of list) {
-    const d = new Date(Number(r.createTime))
+    const d = toDate(r.createTime)
     if (!Number.isNaN(d.getTime())) marks.set(d.getDate(), String(r.luckName ?? ''))
   }
   const cells: CalendarCell[] = Array.from({ length: firstWeekday }, () => ({ day: null }))

@@ -337,6 +337,11 @@ describe('the sign-in cells', () => {
     expect(cells.filter((c) => c.sign).map((c) => c.day)).toEqual(['21', '31'])
   })
 
+  it('marks the cell of a record whose time comes as date text', () => {
+    const cells = signCells([{ createTime: '2022-01-23 08:00:00' as never }, { createTime: null as never }])
+    expect(cells.filter((c) => c.sign).map((c) => c.day)).toEqual(['23'])
+  })
+
   it('marks the cell of a record’s day of month in any month and year', () => {
     const at = (y: number, m: number, d: number) => ({ createTime: new Date(y, m, d, 23, 57).getTime() })
     const cells = signCells([at(2027, 0, 24), at(2027, 0, 25), at(2026, 11, 30), at(2027, 1, 2)])

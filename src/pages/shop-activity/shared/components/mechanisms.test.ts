@@ -89,6 +89,8 @@ describe('the sign-in strip', () => {
     ['inside the strip, today last', [{ createTime: at('2021-10-23'), luckName: '10' }, { createTime: at('2021-10-24', 23), luckName: '10' }], '2021-10-24', ['2021-10-23', '2021-10-24'], 2, true, '已签到2天'],
     ['outside the strip counts but marks nothing', [{ createTime: at('2021-10-20'), luckName: '10' }, { createTime: at('2021-10-25', 0), luckName: '88' }], '2021-10-26', ['2021-10-25'], 2, false, '立即签到'],
     ['a later record of a day replaces the amount', [{ createTime: at('2021-10-27'), luckName: '10' }, { createTime: at('2021-10-27', 20), luckName: '88' }], '2021-10-27', ['2021-10-27'], 2, true, '已签到2天'],
+    ['times given as date text or digits', [{ createTime: '2021-10-23 09:00:00', luckName: '10' }, { createTime: String(at('2021-10-24')), luckName: '10' }, { createTime: '', luckName: '10' }], '2021-10-24', ['2021-10-23', '2021-10-24'], 3, false, '立即签到'],
+    ['a record without a readable time counts and marks nothing', [{ createTime: at('2021-10-24'), luckName: '10' }, { createTime: 'x', luckName: '10' }], '2021-10-24', ['2021-10-24'], 2, false, '立即签到'],
   ])('%s', (_case, records, today, signed, count, todaySigned, button) => {
     const marks = markDays(days, records, today)
     expect(marks.days.filter((d) => d.isSign).map((d) => d.time)).toEqual(signed)

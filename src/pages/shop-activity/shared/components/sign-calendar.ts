@@ -1,6 +1,7 @@
 // The sign-in strip of an event: day cells from a first day, marked from the
 // user's sign-in records by local calendar day.
 import { addDays, dayText, parseLocalDay } from '@/utils/dates/local-date'
+import { toDate } from '@/utils/dates/format'
 
 export interface SignDay {
   /** "10月23日" */
@@ -12,7 +13,7 @@ export interface SignDay {
 }
 
 export interface SignRecord {
-  createTime: number
+  createTime: number | string
   luckName?: string
 }
 
@@ -32,12 +33,17 @@ export interface SignMarks {
   toDayIsSign: boolean
 }
 
+/** A record's moment in ms, as the pages read dates: a time given as date text counts too; NaN for none. */
+const timeOf = (r: SignRecord) => toDate(r.createTime).getTime()
+
 /** The strip marked from the records (oldest first): a later record of the same day replaces the amount. */
 export function markDays(days: readonly SignDay[], records: readonly SignRecord[] | null | undefined, today: string): SignMarks {
-  const rows = Array.isArray(records) ? records.filter((r) => r && Number.isFinite(Number(r.createTime))) : []
+  const rows = Array.isArray(records) ? records.filter((r) => r && typeof r === 'object') : []
   const marked = days.map((day) => ({ ...day, isSign: false, golden: 0 as string | number }))
+  // a record without a readable time still counts, and marks no day
+  const dayOf = (r: SignRecord) => (Number.isFinite(timeOf(r)) ? dayText(timeOf(r)) : '')
   for (const row of rows) {
-    const cell = marked.find((day) => day.time === dayText(Number(row.createTime)))
+    const cell = marked.find((day) => day.time === dayOf(row))
     if (!cell) continue
     cell.isSign = true
     cell.golden = row.luckName ?? ''
@@ -46,7 +52,7 @@ export function markDays(days: readonly SignDay[], records: readonly SignRecord[
   return {
     days: marked,
     signDays: rows.length,
-    toDayIsSign: !!last && dayText(Number(last.createTime)) === today,
+    toDayIsSign: !!last && dayOf(last) === today,
   }
 }
 

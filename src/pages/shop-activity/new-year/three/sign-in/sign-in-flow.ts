@@ -4,6 +4,7 @@ import { ADD_CHANCE_SOURCE, activityType, luck, querySignRecord, shareAddOne } f
 import type { SignRecord } from '@/utils/contracts/luck'
 import { buildDays } from '@/pages/shop-activity/shared/components/sign-calendar'
 import { dayText } from '@/utils/dates/local-date'
+import { toDate } from '@/utils/dates/format'
 import { SIGN_START_DAY } from '../../newYearStages'
 
 export const CELLS = 11
@@ -21,7 +22,9 @@ export interface SignCell {
  * month and year: a record marks the cell of its own day of month.
  */
 export function signCells(records: readonly SignRecord[] | null | undefined): SignCell[] {
-  const days = new Set((Array.isArray(records) ? records : []).filter((r) => Number.isFinite(Number(r?.createTime))).map((r) => dayText(Number(r.createTime)).slice(8)))
+  // a time given as date text counts as the pages read dates
+  const times = (Array.isArray(records) ? records : []).map((r) => toDate(r?.createTime).getTime()).filter(Number.isFinite)
+  const days = new Set(times.map((t) => dayText(t).slice(8)))
   return buildDays(SIGN_START_DAY, CELLS).map((d) => ({ day: d.time.slice(8), time: d.time, sign: days.has(d.time.slice(8)) }))
 }
 
