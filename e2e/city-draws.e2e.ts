@@ -112,3 +112,20 @@ test('a short draw page fills the screen under pull-down refresh: its tab bar st
   const bar = await draw.locator('.city-draw__tabbar').boundingBox()
   expect(bar && Math.round(bar.y + bar.height)).toBe(page.viewportSize()!.height)
 })
+
+test('on a small phone with the keyboard up, the Hefei work-order box that takes the focus stands clear of the tab bar', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  await logInFromAccountTab(page)
+  await control(page, 'launch', { link: 'lcshop://pages/luckDraw/hefei/index' })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/luckDraw/hefei/index')
+  const draw = topPage(page)
+  const box = draw.locator('.city-draw__input')
+  await expect(draw.locator('.draw-board__cell').first()).toBeVisible()
+  // the keyboard takes the lower half of the screen, which leaves the page the part above it
+  await page.setViewportSize({ width: 320, height: 290 })
+  await box.focus()
+  const field = (await box.boundingBox())!
+  const bar = (await draw.locator('.city-draw__tabbar').boundingBox())!
+  expect(field.y).toBeGreaterThanOrEqual(0)
+  expect(field.y + field.height).toBeLessThanOrEqual(bar.y)
+})
