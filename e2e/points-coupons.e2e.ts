@@ -147,6 +147,22 @@ test('the balance ledger shows its rows and a refund row asks for its order', as
   await expect.poll(() => sent(request, 'user/check/getSaleId')).toEqual([{ id: 2, isPoint: 'NO' }])
 })
 
+test('on a narrow phone an order and a request number too long to stand side by side each keep one line', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  // numbers of twenty figures, as a mall may give: together they are wider than the row's line
+  await rewriteAnswers(page, 'findbalanceChangeRecord', (key, value) =>
+    key === 'saleNo' && value ? 'LC2026122800030000012' : key === 'returnNo' && value ? 'TH2026122900010000034' : value,
+  )
+  await logInFromAccountTab(page)
+  await openCounter(page, 'balance', 'pages/balance/balance')
+  const refs = topPage(page).locator('.ledger-row', { hasText: '订单退款' }).locator('.ledger-row__ref')
+  await expect(refs).toHaveText(['LC2026122800030000012', 'TH2026122900010000034'])
+  // each number is drawn on a line box of its own, none broken between its figures
+  expect(await refs.evaluateAll((els) => els.map((el) => el.getClientRects().length))).toEqual([1, 1])
+  const [first, second] = await refs.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
+  expect(second).toBeGreaterThan(first)
+})
+
 test('a coupon amount of many figures fits whole in its card, in my coupons and in the centre', async ({ page }) => {
   const LONG = ['1288.88', '12345.67', '99999.99']
   // every coupon the mall answers is given a long amount at the bridge
