@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fingerSwipe, holdMallCalls, openApp, openByLink, resetServers, rewriteAnswers, tab, topPage, route, sent } from './support'
+import { fingerSwipe, holdMallCalls, logInFromAccountTab, openApp, openByLink, resetServers, rewriteAnswers, tab, topPage, route, sent } from './support'
 
 /** Swipes the page on top up to its bottom, from a little above it as a user's swipe comes. */
 async function toBottom(page: Page) {
@@ -204,4 +204,22 @@ test("the ranking page's placeholders stand in their cells while its answer is o
   expect(await boxes()).toEqual(Array(3).fill({ left: 0, right: 0 }))
   held.release()
   await expect(rank.locator('.van-skeleton-avatar')).toHaveCount(0)
+})
+
+test("the icon buttons of the product detail's header and of the search page each take taps over at least 24 px, apart from their neighbours", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  await logInFromAccountTab(page)
+  const boxes = async (selector: string) => {
+    const found = await topPage(page).locator(selector).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))
+    expect(found.length).toBeGreaterThan(0)
+    for (const box of found) expect([box.width >= 24, box.height >= 24]).toEqual([true, true])
+    return found
+  }
+  await openByLink(page, 'pages/goodDetail/goodDetail?id=5001')
+  const [back, home] = await boxes('.detail-head__icon')
+  expect(back.right).toBeLessThanOrEqual(home.left)
+  await openByLink(page, 'pages/search/search')
+  await expect(topPage(page).locator('.search__delete')).toBeVisible()
+  await boxes('.search__back')
+  await boxes('.search__delete')
 })
