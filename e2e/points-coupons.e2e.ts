@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { control, logInFromAccountTab, myTab, resetServers, rewriteAnswers, topPage, route, dialog, toast, clearMallRequests, sent } from './support'
+import { control, logInFromAccountTab, myTab, openByLink, raiseTextSize, resetServers, rewriteAnswers, textLines, topPage, route, dialog, toast, clearMallRequests, sent } from './support'
 
 // 张伟 holds 满199减20平台券 and PPR管材专享券 (usable), 话费充值券 (used) and 国庆焕新券
 // (lapsed); two bean accounts of 2680 and 500; credits 10.7 (杭州) and 25.3 (长沙); a balance of 128.5.
@@ -161,6 +161,23 @@ test('on a narrow phone an order and a request number too long to stand side by 
   expect(await refs.evaluateAll((els) => els.map((el) => el.getClientRects().length))).toEqual([1, 1])
   const [first, second] = await refs.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
   expect(second).toBeGreaterThan(first)
+})
+
+test("with the phone's text raised a third, the coupon kinds and the address form's labels keep each word on one line", async ({ page }) => {
+  await logInFromAccountTab(page)
+  const shown = (selector: string) => expect(topPage(page).locator(selector).first()).toBeVisible()
+  const cases: [string, string, () => Promise<unknown>][] = [
+    ['pages/coupon/coupon', '.coupon-chip', () => shown('.coupon-row')],
+    ['pages/addressDetail/addressDetail', '.address-field__label', () => shown('.address-field__label')],
+  ]
+  for (const [address, labels, loaded] of cases) {
+    await openByLink(page, address)
+    await loaded()
+    await raiseTextSize(page, 1.34)
+    const lines = await textLines(page, labels)
+    expect(lines.length).toBeGreaterThan(0)
+    expect.soft({ address, lines }).toEqual({ address, lines: lines.map(() => 1) })
+  }
 })
 
 test('a coupon amount of many figures fits whole in its card, in my coupons and in the centre', async ({ page }) => {

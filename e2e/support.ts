@@ -268,3 +268,28 @@ export async function sent(request: APIRequestContext, path: string): Promise<an
 export async function sentEndingWith(request: APIRequestContext, end: string): Promise<any[]> {
   return (await mallRequests(request)).filter((r) => r.path.endsWith(end)).map((r) => r.body)
 }
+
+/**
+ * Raises every text size the page on top sets by `factor`, as a phone's larger font setting
+ * does in the web view, the layout's lengths left as they are. It reaches what is drawn by now.
+ */
+export async function raiseTextSize(page: Page, factor: number) {
+  await topPage(page).evaluate((root, by) => {
+    const all = [root, ...root.querySelectorAll('*')] as HTMLElement[]
+    const sizes = all.map((el) => parseFloat(getComputedStyle(el).fontSize))
+    all.forEach((el, i) => el.style.setProperty('font-size', `${sizes[i] * by}px`))
+  }, factor)
+}
+
+/** How many lines the text of each element found by `selector` on the page on top takes. */
+export function textLines(page: Page, selector: string): Promise<number[]> {
+  return topPage(page)
+    .locator(selector)
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.bottom))).size
+      }),
+    )
+}
