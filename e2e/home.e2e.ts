@@ -158,6 +158,43 @@ test('the special block opens the sessions with the running one chosen and its i
   expect(sent).toContainEqual({ type: 'SPECIALMARKET' })
 })
 
+test("a running session's small sold share is read on its bar: the text over the pale part stands out from it", async ({ page }) => {
+  await openApp(page)
+  await home(page).locator('.home-special').click()
+  const specials = page.locator('.kit-page[data-route="pages/specialGoods/specialGoods"]')
+  const bar = specials.locator('.special-item__bar').first()
+  await expect(bar.locator('.special-item__sold')).toHaveText('已抢购5%')
+  await page.waitForTimeout(400)
+  const where = await bar.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const text = document.createRange()
+    text.selectNodeContents(el.querySelector('.special-item__sold')!)
+    return { from: el.querySelector('.special-item__fill')!.getBoundingClientRect().right - box.left, to: text.getBoundingClientRect().right - box.left }
+  })
+  const shot = (await bar.screenshot()).toString('base64')
+  // the strongest contrast of a pixel of the text beside the fill against the pale track
+  const contrast = await page.evaluate(async ({ shot, where }) => {
+    const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(shot), (c) => c.charCodeAt(0))], { type: 'image/png' }))
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const g = canvas.getContext('2d')!
+    g.drawImage(bitmap, 0, 0)
+    const px = g.getImageData(0, 0, bitmap.width, bitmap.height).data
+    const lum = (...rgb: number[]) => {
+      const [r, gr, b] = rgb.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+      return 0.2126 * r + 0.7152 * gr + 0.0722 * b
+    }
+    const track = lum(0xff, 0xe1, 0xe1)
+    let best = 1
+    for (let y = 0; y < bitmap.height; y++)
+      for (let x = Math.ceil(where.from) + 1; x < Math.min(bitmap.width, where.to); x++) {
+        const l = lum(px[(y * bitmap.width + x) * 4], px[(y * bitmap.width + x) * 4 + 1], px[(y * bitmap.width + x) * 4 + 2])
+        best = Math.max(best, (Math.max(l, track) + 0.05) / (Math.min(l, track) + 0.05))
+      }
+    return best
+  }, { shot, where })
+  expect(contrast).toBeGreaterThanOrEqual(3)
+})
+
 test('the group-buy strip opens the group-buy activity it shows, with its items', async ({ page }) => {
   await openApp(page)
   const strip = home(page).locator('.home-group')
