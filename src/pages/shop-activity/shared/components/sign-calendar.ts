@@ -33,17 +33,20 @@ export interface SignMarks {
   toDayIsSign: boolean
 }
 
-/** A record's moment in ms, as the pages read dates: a time given as date text counts too; NaN for none. */
-const timeOf = (r: SignRecord) => toDate(r.createTime).getTime()
+/** A record's day, as the pages read dates (a time given as date text counts too); '' for a record without a readable time. */
+function dayOf(r: SignRecord): string {
+  const time = toDate(r.createTime).getTime()
+  return Number.isFinite(time) ? dayText(time) : ''
+}
 
 /** The strip marked from the records (oldest first): a later record of the same day replaces the amount. */
 export function markDays(days: readonly SignDay[], records: readonly SignRecord[] | null | undefined, today: string): SignMarks {
   const rows = Array.isArray(records) ? records.filter((r) => r && typeof r === 'object') : []
   const marked = days.map((day) => ({ ...day, isSign: false, golden: 0 as string | number }))
   // a record without a readable time still counts, and marks no day
-  const dayOf = (r: SignRecord) => (Number.isFinite(timeOf(r)) ? dayText(timeOf(r)) : '')
   for (const row of rows) {
-    const cell = marked.find((day) => day.time === dayOf(row))
+    const day = dayOf(row)
+    const cell = marked.find((d) => d.time === day)
     if (!cell) continue
     cell.isSign = true
     cell.golden = row.luckName ?? ''
