@@ -191,6 +191,17 @@ describe('the coupon boost page', () => {
     page.unmount()
   })
 
+  it('a help whose lost session cannot be renewed shows no refusal: the login page has taken over', async () => {
+    setStorageSync('user', { id: 1002 })
+    install({ [COUNT_DOWN]: () => ok(60_000), [LIST(1, 1001)]: () => ok(helpers(1)), [HELP]: () => ({ state: 'NOLOGIN', msg: '' }) })
+    const page = await openPage(CouponBoost, { query: { businessType: '1', userId: '1001', fromUserSign: 'abc' } })
+    await page.find('.coupon-boost__help').trigger('click')
+    await settled()
+    expect(mall.sent(HELP)).toHaveLength(1)
+    expect(page.find('.coupon-boost__error').exists()).toBe(false)
+    page.unmount()
+  })
+
   it('both share buttons share the stored user’s own boost; without a user the login page opens and nothing is shared', async () => {
     setStorageSync('user', { id: 1002 })
     install({

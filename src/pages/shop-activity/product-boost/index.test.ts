@@ -107,6 +107,17 @@ describe('the product boost page', () => {
     page.unmount()
   })
 
+  it('a help whose lost session cannot be renewed opens no help modal: the login page has taken over', async () => {
+    setStorageSync('user', { id: 1002 })
+    mall = fakeMall({ [LIST(1001)]: () => ok(helpers(3)), [HELP]: () => ({ state: 'NOLOGIN', msg: '' }) })
+    const page = await openPage(ProductBoost, { query: CARD })
+    await page.find('.product-boost__help').trigger('click')
+    await settled()
+    expect(mall.sent(HELP)).toHaveLength(1)
+    expect(page.find('.product-boost__box').exists()).toBe(false)
+    page.unmount()
+  })
+
   it('a friend who is not logged in sees the friend’s view of the card, with the help button', async () => {
     mall = fakeMall({ [LIST(1001)]: () => ok(helpers(3)) })
     const page = await openPage(ProductBoost, { query: CARD })
