@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { $emit, $off, $on } from '@/kit/events'
-import { getStorageSync } from '@/kit/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage as open, recordingUnis, refused, settled, type PageSetup } from '@/test/page-harness'
 import type { AddressRecord } from '@/utils/address/address'
 import AddressList from './addressList.vue'
@@ -199,6 +199,31 @@ describe('the address book', () => {
     await settled()
     expect(heard).toEqual([null])
     $off('updateApplyBuFa', listener)
+  })
+
+  it("shown again after a login as another account lists that account's book, handing the opener nothing; after a log-out it lists none", async () => {
+    setStorageSync('user', { id: 1001 })
+    const other: AddressRecord[] = [{ ...BOOK[1], id: 21, contacts: '王五', isDefault: 'YES' }]
+    const m = mall({ [FIND]: () => ok(structuredClone(getStorageSync<{ id: number }>('user')?.id === 1002 ? other : BOOK)) })
+    $on('updateConfirmOrderAddress', listener)
+    const page = await openPage(AddressList, { query: { type: 'confirmOrder', id: '12' } })
+    hook(page, 'onShow')
+    await settled()
+    expect(m.sent(FIND)).toHaveLength(1)
+
+    setStorageSync('user', { id: 1002 })
+    hook(page, 'onShow')
+    await settled()
+    expect(page.findAll('[data-address]').map((c) => c.attributes('data-address'))).toEqual(['21'])
+    expect(heard).toEqual([])
+
+    removeStorageSync('user')
+    hook(page, 'onShow')
+    await settled()
+    expect(page.findAll('[data-address]')).toHaveLength(0)
+    expect(page.find('.no-data').exists()).toBe(true)
+    expect(m.sent(FIND)).toHaveLength(2)
+    $off('updateConfirmOrderAddress', listener)
   })
 
   it('"+添加" opens a blank form', async () => {
