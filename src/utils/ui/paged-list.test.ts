@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { firstPageFrom, isEmpty, nextPage, pagedList, refresh, restart, retryFirstPage, showsNoData, springPage, type PageAnswer, type PagedList } from './paged-list'
 
 /** A fetch whose answers the test hands out one by one, noting the pages asked for. */
@@ -13,6 +14,7 @@ function scripted<T>() {
 }
 
 const tick = () => new Promise((r) => setTimeout(r))
+afterEach(() => removeStorageSync('user'))
 
 describe('paged list', () => {
   it('moves on page by page and stops at the total', async () => {
@@ -163,6 +165,39 @@ describe('paged list', () => {
     expect(showsNoData(state)).toBe(false)
     expect(await retryFirstPage(state, mall.fetch)).toBe(false)
     expect(mall.asked).toEqual([1, 1, 2])
+  })
+
+  it.each([
+    ['another account', { id: 1003 }, true],
+    ['nobody (a log-out)', null, true],
+    ['the same account', { id: 1001 }, false],
+  ])('a list loaded for one account and shown again with %s stored starts again unless it is the same', async (_case, now, again) => {
+    setStorageSync('user', { id: 1001 })
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [1, 2], total: 4 })
+    await tick()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [3, 4], total: 4 })
+    await tick()
+    if (now) setStorageSync('user', now)
+    else removeStorageSync('user')
+    void retryFirstPage(state, mall.fetch)
+    expect(state.list).toEqual(again ? [] : [1, 2, 3, 4])
+    expect(mall.asked).toEqual(again ? [1, 2, 1] : [1, 2])
+  })
+
+  it('a list first loaded for a guest stays as it is after a login', async () => {
+    removeStorageSync('user')
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [1], total: 1 })
+    await tick()
+    setStorageSync('user', { id: 1001 })
+    expect(await retryFirstPage(state, mall.fetch)).toBe(false)
+    expect(mall.asked).toEqual([1])
   })
 
   it('draws a first page in hand at once and asks for it again, asking no second page meanwhile; the answer takes its place', async () => {

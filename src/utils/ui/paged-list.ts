@@ -6,6 +6,7 @@
 // The fetch is the page's own request, turned into a promise (see `ajaxPage`).
 import { ajax, type AjaxOptions } from '../http/ajax'
 import type { PageRequest } from '../contracts/paging'
+import { storedUser, userKey } from '../session/session'
 
 export interface PageAnswer<T> {
   records: T[]
@@ -52,6 +53,8 @@ export interface PagedList<T> {
    * with this fetch once it is in; after any other page the call is dropped.
    */
   bottomWanted: PageFetch<T> | null
+  /** the account stored when the loaded first page was asked for ('' for a guest) */
+  account: string
 }
 
 export type PageFetch<T> = (page: number, records: number) => Promise<PageAnswer<T>>
@@ -71,6 +74,7 @@ export function pagedList<T>(records = 10, totalIsPages = false, keyOf?: (record
     repeats: 0,
     reach: 0,
     bottomWanted: null,
+    account: '',
   }
 }
 
@@ -113,8 +117,13 @@ export function showsNoData(state: PagedList<unknown>): boolean {
   return isEmpty(state) || firstPageFailed(state)
 }
 
-/** A page shown again asks once more for a first page that failed; any other list stays as it is. */
+/**
+ * A page shown again asks once more for a first page that failed; any other list stays
+ * as it is, but one loaded for an account that is no longer the stored one (back from a
+ * login as another account, or from a log-out), which starts again for whoever is stored now.
+ */
 export function retryFirstPage<T>(state: PagedList<T>, fetch: PageFetch<T>): Promise<boolean> {
+  if (state.total >= 0 && state.account !== '' && state.account !== userKey(storedUser())) return restart(state, fetch)
   return firstPageFailed(state) ? nextPage(state, fetch) : Promise.resolve(false)
 }
 
@@ -183,6 +192,7 @@ function arrived<T>(state: PagedList<T>, page: number, answer: PageAnswer<T>, re
  */
 export async function firstPageFrom<T>(state: PagedList<T>, inHand: PageAnswer<T>, fetch: PageFetch<T>): Promise<boolean> {
   arrived(state, 1, inHand, true)
+  state.account = userKey(storedUser())
   const done = await refresh(state, fetch)
   if (!done && state.failed) emptied(state)
   return done
@@ -191,12 +201,14 @@ export async function firstPageFrom<T>(state: PagedList<T>, inHand: PageAnswer<T
 /** Asks for one page; its records are added, or replace the loaded ones. */
 async function ask<T>(state: PagedList<T>, fetch: PageFetch<T>, page: number, replace: boolean): Promise<boolean> {
   const generation = state.generation
+  const account = userKey(storedUser())
   state.loading = true
   let added = false
   try {
     const answer = await fetch(page, state.records)
     if (generation !== state.generation) return false
     arrived(state, page, answer, replace)
+    if (page === 1) state.account = account
     added = true
     return true
   } catch {
