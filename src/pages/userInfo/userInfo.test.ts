@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { RecordingUi } from '@/kit/testing'
-import { fakeMall, ok, openPage, type Envelope, type FakeMall, type Page } from '@/test/page-harness'
+import { fakeMall, hook, ok, openPage, type Envelope, type FakeMall, type Page } from '@/test/page-harness'
+import { navigateBack } from '@/kit/router'
 import { setMediaService, type ChosenFile } from '@/kit/media'
 import type { UploadCall } from '@/kit/protocol'
 import UserInfo from './userInfo.vue'
@@ -294,5 +295,17 @@ describe('after a login as another account in a second window', () => {
     setStorageSync('user', { id: 8, mobile: '13900139000' })
     await edit()
     expect([sent(), uploads]).toEqual([[], []])
+  })
+
+  it.each([
+    ['another account', { id: 8, mobile: '13900139000' }, 1],
+    ['the same account', undefined, 0],
+  ])('shown again with %s stored (back from the login page), only another account closes the page rather than show the first profile', async (_, now, closes) => {
+    await mountPage()
+    vi.mocked(navigateBack).mockClear()
+    if (now) setStorageSync('user', now)
+    hook(wrapper, 'onShow')
+    await flushPromises()
+    expect(vi.mocked(navigateBack)).toHaveBeenCalledTimes(closes)
   })
 })
