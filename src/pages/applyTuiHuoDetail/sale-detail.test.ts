@@ -169,6 +169,20 @@ describe('the detail pages', () => {
     await settled()
     expect(mall.sent('returnSale/check/findReturnNew')).toHaveLength(2)
   })
+
+  it.each([
+    ['another account', { id: 8, mobile: '13900139000' }, ['/pages/orderDetail/orderDetail']],
+    ['the same account', { id: 7, mobile: '13800138000' }, ['/pages/orderDetail/orderDetail', '/pages/applyTuiHuoDetail/applyTuiHuoDetail']],
+  ])('shown again with %s stored (back from the login page), only another account closes the page rather than show the first account\'s request', async (_, now, stack) => {
+    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    router.push('pages/applyTuiHuoDetail/applyTuiHuoDetail')
+    answers.push(record())
+    page = await openPage(ApplyTuiHuoDetail, { realJumps: true, realToasts: true })
+    setStorageSync('user', now)
+    hook(page, 'onShow')
+    await settled()
+    expect(router.routes()).toEqual(stack)
+  })
 })
 
 describe('the after-sales list', () => {

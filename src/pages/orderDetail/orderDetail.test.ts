@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as routerModule from '@/kit/router'
 import { $emit, $on, $off } from '@/kit/events'
 import { setPhoneService } from '@/kit/phone'
-import { getStorageSync } from '@/kit/storage'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { FakeRouter } from '@/test/router'
 import { fakeMall, hook, ok, openPage, settled, type FakeMall } from '@/test/page-harness'
 import type { FindSaleByIdAnswer, OrderRecordWire } from '@/utils/contracts/orders'
@@ -240,5 +240,20 @@ describe('the order detail', () => {
     await open(wireOrder(7, { status: 'SIGN', address: '{oops' }))
     expect(page.find('.oaddr').exists()).toBe(false)
     expect(page.find('.odetail__head').text()).toBe('交易成功')
+  })
+})
+
+describe('shown again after a login (a lost session led to the login page)', () => {
+  it.each([
+    ['another account', { id: 8, mobile: '13900139000' }, ['/pages/orderList/orderList']],
+    ['the same account', { id: 7, mobile: '13800138000' }, ['/pages/orderList/orderList', '/pages/orderDetail/orderDetail']],
+  ])('with %s stored, only another account closes the page rather than show the first account\'s order', async (_, now, stack) => {
+    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    router.push('pages/orderDetail/orderDetail')
+    await open(wireOrder(7, { status: 'WAIT_PAY' }))
+    setStorageSync('user', now)
+    hook(page, 'onShow')
+    await settled()
+    expect(router.routes()).toEqual(stack)
   })
 })
