@@ -22,6 +22,7 @@ import {
   type PricingState,
 } from './pricing'
 import { freeFreightText } from './draft-view'
+import { add } from '@/utils/money/money'
 
 interface Shop {
   code?: string
@@ -278,6 +279,18 @@ describe('what is left to pay bounds every deduction', () => {
     const state = price(shops, accounts)
     expect(state.resultData.map(figures)).toEqual(expected)
     expect(state.total).toBe(total)
+  })
+
+  it.each<[string, Shop]>([
+    ['a coupon', { goods: 59.975, coupons: [shopCoupon(100)] }],
+    ['the balance', { goods: 59.975, balance: 1000 }],
+  ])('goods priced to the tenth of a cent and paid in full by %s: the cent rounded up leaves 0 to pay, never -0.01', (_, shop) => {
+    const state = emptyPricing()
+    // the server's total as it sends it, not brought to cents
+    defaultUseDiscount(state, [prepareDraft({ ...server(shop), totalAmount: 59.975 })])
+    const d = state.resultData[0]
+    expect(add(d.couponPayAmount, d.balancePayAmount)).toBe(59.98)
+    expect([d.newPayableAmount, state.total]).toEqual([0, 0])
   })
 
   it('a promotion of the whole goods leaves no room for a shop coupon: none is chosen', () => {

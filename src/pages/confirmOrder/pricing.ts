@@ -121,7 +121,10 @@ export function countTotalPrice(state: PricingState): number {
       const goods = sub(d.totalAmount, d.couponPayAmount, d.platformCouponPayAmount, d.marketingPayAmount)
       d.freight = cmp(goods, threshold) < 0 ? money(d.oldFreeFreight).toNumber() : 0
     }
-    d.newPayableAmount = round2(sub(add(d.totalAmount, d.freight), d.newDiscountAmount))
+    // a deduction rounded up to the cent may pass goods priced to a tenth of a cent by half
+    // a cent; what is left to pay is then nothing, never a negative amount
+    const payable = round2(sub(add(d.totalAmount, d.freight), d.newDiscountAmount))
+    d.newPayableAmount = positive(payable) ? payable : 0
   }
   state.total = round2(add(...state.resultData.map((d) => d.newPayableAmount)))
   return state.total
