@@ -12,6 +12,10 @@ describe('special items', () => {
     [{ productId: 9, stock: 20, orderStock: 25 }, 100],
     [{ productId: 1, stock: 10, orderStock: 9 }, 90],
     [{ productId: 1, stock: 0, orderStock: 0 }, 100],
+    // shares a binary fraction cannot hold: 29 of 100 is 29 %, not 28 %
+    [{ productId: 1230, stock: 100, orderStock: 29 }, 29],
+    [{ productId: 1230, stock: 100, orderStock: 57 }, 57],
+    [{ productId: 1233, stock: 197, orderStock: 55 }, 29],
   ])('%j sold %s%%', (item, progress) => {
     expect(progressOf(item)).toBe(progress)
   })

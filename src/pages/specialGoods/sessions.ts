@@ -5,7 +5,7 @@ import { format } from '@/utils/dates/format'
 import { getImgUrl } from '@/utils/catalog/images'
 import { weeks } from '@/utils/content/dicts'
 import $path from '@/utils/http/path'
-import { cmp } from '@/utils/money/money'
+import { cmp, money } from '@/utils/money/money'
 import type { SpecialItem, SpecialSession } from '@/utils/contracts/home'
 import { runningNow, snapshotOf } from '@/utils/catalog/flash-sales'
 
@@ -31,9 +31,15 @@ export function progressOf(item: Pick<SpecialItem, 'productId' | 'orderStock' | 
   const stock = Number(item.stock) || 0
   const ordered = Number(item.orderStock) || 0
   if (ordered >= stock) return 100
-  if (stock <= 10) return Math.trunc((ordered / stock) * 100)
+  if (stock <= 10) return wholePercent(ordered, stock)
   const k = Math.abs(Math.trunc(Number(item.productId) || 0)) % 10
-  return Math.trunc(((ordered + k) / (stock + k)) * 100)
+  return wholePercent(ordered + k, stock + k)
+}
+
+/** The whole per cent of `part` in `whole`, cut toward zero, worked out in decimal: 29 of 100 is 29, where 29 / 100 × 100 falls just short of it. */
+function wholePercent(part: number, whole: number): number {
+  if (!(whole > 0)) return 0
+  return money(part).times(100).div(whole).round(0, 0).toNumber()
 }
 
 function shownItem(item: SpecialItem): ShownItem | null {
