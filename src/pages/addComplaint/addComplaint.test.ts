@@ -3,7 +3,8 @@ import * as routerModule from '@/kit/router'
 import { $off, $on } from '@/kit/events'
 import { setPickerService } from '@/kit/picker'
 import type { FakeRouter } from '@/test/router'
-import { fakeMall, ok, openPage, settled, type FakeMall } from '@/test/page-harness'
+import { setStorageSync } from '@/kit/storage'
+import { fakeMall, hook, ok, openPage, settled, type FakeMall } from '@/test/page-harness'
 import type { ComplaintRecord } from '@/utils/contracts/complaints'
 import AddComplaint from './addComplaint.vue'
 import Complaint from '../complaint/complaint.vue'
@@ -199,5 +200,22 @@ describe('the feedback view', () => {
     ['BAD', 'INVALID', false],
   ])('agreeLevel %s with result %s offers the verdict: %s', (agreeLevel, result, expected) => {
     expect(canRate({ agreeLevel, result })).toBe(expected)
+  })
+})
+
+describe('the feedback form and view shown again after a login (a lost session led to the login page)', () => {
+  it.each([
+    ['form', 'another account', AddComplaint, { id: 8, mobile: '13900139000' }, ['/pages/orderDetail/orderDetail']],
+    ['form', 'the same account', AddComplaint, { id: 7, mobile: '13800138000' }, ['/pages/orderDetail/orderDetail', '/pages/addComplaint/addComplaint']],
+    ['view', 'another account', Complaint, { id: 8, mobile: '13900139000' }, ['/pages/orderDetail/orderDetail']],
+    ['view', 'the same account', Complaint, { id: 7, mobile: '13800138000' }, ['/pages/orderDetail/orderDetail', '/pages/addComplaint/addComplaint']],
+  ])('the %s with %s stored: only another account closes it rather than show the first account\'s order', async (_, __, view, now, stack) => {
+    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    mall = fakeMall({ 'complainType/uncheck/getList': () => ok(KINDS), 'complaint/check/checkSaleComplaint': () => ok(null) })
+    page = await openPage(view, { realJumps: true, realToasts: true, query: { id: '9' } })
+    setStorageSync('user', now)
+    hook(page, 'onShow')
+    await settled()
+    expect(router.routes()).toEqual(stack)
   })
 })

@@ -444,3 +444,20 @@ describe('the form in use', () => {
     expect(mall.sent(ADD)).toEqual([])
   })
 })
+
+describe('a form shown again after a login (a lost session led to the login page)', () => {
+  const beneath = ['/pages/orderDetail/orderDetail', '/pages/serviceSelect/serviceSelect']
+  it.each([
+    ['return', ApplyTuiHuo], ['refund', ApplyTuiKuan], ['exchange', ApplyHuanHuo], ['reissue', ApplyBuFa],
+  ].flatMap(([name, form]) => [
+    [name, 'another account', form, { id: 8, mobile: '13900139000' }, beneath],
+    [name, 'the same account', form, { id: 7, mobile: '13800138000' }, [...beneath, '/pages/applyTuiHuo/applyTuiHuo']],
+  ]) as [string, string, typeof ApplyTuiHuo, object, string[]][])('the %s form with %s stored: only another account closes it rather than show the first account\'s line', async (_, __, form, now, stack) => {
+    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    page = await openPage(form, { realJumps: true, realToasts: true })
+    setStorageSync('user', now)
+    hook(page, 'onShow')
+    await settled()
+    expect(router.routes()).toEqual(stack)
+  })
+})

@@ -4,7 +4,7 @@ import { $off, $on } from '@/kit/events'
 import { setStorageSync, removeStorageSync } from '@/kit/storage'
 import { fakeMedia, useServiceDoubles, type FakeMedia } from '@/kit/testing-services'
 import type { FakeRouter } from '@/test/router'
-import { fakeMall, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
+import { fakeMall, hook, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
 import { parseOrder } from '@/utils/orders/order-record'
 import { wireLine, wireOrder } from '@/test/order-fixtures'
 import OrderComment from './orderComment.vue'
@@ -163,5 +163,22 @@ describe('the rating page', () => {
     await page.find('.rate__back').trigger('click')
     await settled()
     expect(router.routes()).toEqual(['/pages/orderList/orderList'])
+  })
+})
+
+describe('the rating page shown again after a login (a lost session led to the login page)', () => {
+  it.each([
+    ['another account', { id: 8, mobile: '13900139000' }, ['/pages/orderList/orderList'], 0],
+    ['the same account', { id: 7, mobile: '13800138000' }, ['/pages/orderList/orderList', '/pages/orderComment/orderComment'], 1],
+  ])('with %s stored, only another account closes the page rather than show and rate the first account\'s order', async (_, now, stack, sent) => {
+    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    page = await openPage(OrderComment, { realJumps: true, realToasts: true })
+    setStorageSync('user', now)
+    hook(page, 'onShow')
+    await settled()
+    expect(router.routes()).toEqual(stack)
+    await page.find('.rate__submit').trigger('click')
+    await settled()
+    expect(mall.sent(ADD)).toHaveLength(sent)
   })
 })
