@@ -99,6 +99,25 @@ describe('point details', () => {
     expect(mall.calls.map((c) => c.path)).toEqual([path(1), path(2), path(3)])
   })
 
+  it.each([
+    ['..', 'C'],
+    ['HZ01', '.'],
+    ['.', '..'],
+  ])('an account %s/%s, which would step out of the list\'s address, is not asked for and fails as a refusal', async (comid, scoretype) => {
+    const mall = fakeMall({})
+    const page = await openPage(Detail, { query: { comid, scoretype } })
+    expect(mall.calls).toEqual([])
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['系统忙，请稍后再试'])
+    expect(page.find('.point-detail__end').text()).toBe('点击或上拉加载更多')
+  })
+
+  it('an account holding dots among other characters is asked for as it stands', async () => {
+    const mall = fakeMall({ 'myUser/cjt/point/list/..HZ/C.1/1/15': () => ok({ total: 0, list: [] }) })
+    const page = await openPage(Detail, { query: { comid: '..HZ', scoretype: 'C.1' } })
+    expect(mall.calls.map((c) => c.path)).toEqual(['myUser/cjt/point/list/..HZ/C.1/1/15'])
+    expect(page.find('.point-detail__end').text()).toBe('没有更多了')
+  })
+
   it('after every row is in, a failed pull-down offers more, and the tap asks for the first page again', async () => {
     const first = [ok({ total: 3, list: rows(1, 3) }), refused('系统繁忙'), ok({ total: 4, list: rows(1, 4) })]
     const mall = fakeMall({ [path(1)]: () => first.shift()! })

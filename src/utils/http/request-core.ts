@@ -7,7 +7,7 @@ import { showLoading, hideLoading } from '@/kit/ui'
 import { onPageLeave, workOwner, type StackPage } from '@/kit/page-life'
 import { toKitError, type KitError } from '@/kit/settle'
 import $path from './path'
-import { LOADING_TEXT } from './request-notices'
+import { BUSY, LOADING_TEXT } from './request-notices'
 import { lostSession, readEnvelope, type LostSessionState } from './envelope'
 import {
   abandonSession,
@@ -127,7 +127,22 @@ function read(call: ApiCall, res: RequestSuccess, ticket: SessionTicket): Answer
   return { kind: 'success', data: body.data }
 }
 
+/**
+ * Whether an endpoint path holds a "." or ".." step, as written or escaped: the
+ * address would be read as another of the mall's, reached with the user's session.
+ * Escaping a value does not keep the dots out, so such a path is never sent: the
+ * call ends as refused, with the refusal's usual text.
+ */
+export function stepsAside(url: string): boolean {
+  return /(^|\/)(\.|%2e){1,2}(\/|$)/i.test(url.split(/[?#]/)[0])
+}
+
 function exchange(call: ApiCall, header: Record<string, string>, handle: (answer: Answered) => void): void {
+  if (stepsAside(call.url)) {
+    // never sent: it ends as a refusal of the mall's would, once the caller's code has run on
+    void underLoading(call.loading, () => Promise.resolve(), () => handle({ kind: 'refused', state: 'ERROR', msg: BUSY }), call.ended)
+    return
+  }
   const ticket = sessionTicket()
   void underLoading(
     call.loading,

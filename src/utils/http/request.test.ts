@@ -60,6 +60,20 @@ describe('request sends', () => {
     expect(call.header).toEqual({ 'X-Test': '1' })
   })
 
+  it.each([
+    ['rank/..', false],
+    ['rank/../user/1', false],
+    ['rank/./1', false],
+    ['rank/%2E%2e/1', false],
+    ['rank/..1/a.b', true],
+    ['rank/1?next=../x', true],
+  ])('a path %s with a dot step is never sent, through either face: %s', async (url, sent) => {
+    const { transport } = mallPhone({ [url.split('?')[0]]: [ok(null), ok(null)] })
+    const promised = await request({ url, method: 'GET' }).then(() => 'ok', () => 'failed')
+    const called = await new Promise<string>((done) => ajax({ url, method: 'GET', success: () => done('ok'), fail: () => done('failed') }))
+    expect([transport.calls.length, promised, called]).toEqual(sent ? [2, 'ok', 'ok'] : [0, 'failed', 'failed'])
+  })
+
   it('getHeader leaves out the cookie when none is stored', () => {
     expect(getHeader()).toEqual({ 'X-Requested-With': 'XMLHttpRequest' })
   })
