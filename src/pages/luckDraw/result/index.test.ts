@@ -1,6 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { removeStorageSync, setStorageSync } from '@/kit/storage'
+import { navigateBack } from '@/kit/router'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type FakeMall } from '@/test/page-harness'
 import PrizeRecords from './index.vue'
+
+vi.mock('@/kit/router', async (original) => ({ ...(await original<typeof import('@/kit/router')>()), navigateBack: vi.fn() }))
 
 /** n records of the Hefei draw, oldest first, one a minute from a local morning. */
 function records(n: number) {
@@ -48,5 +52,24 @@ describe('prize records page', () => {
     const page = await openPage(PrizeRecords, { query })
     expect(page.find('.no-data__tips').text()).toBe('您还未中奖')
     expect(mall.calls).toHaveLength(calls)
+  })
+})
+
+describe('prize records shown again (back from the login page or a log-out)', () => {
+  it.each([
+    ['another account', { id: 8, mobile: '13900139000' }, 1],
+    ['the same account', { id: 7, mobile: '13800138000' }, 0],
+    ['no account', null, 1],
+  ] as const)('with %s stored closes the page only when the account changed', async (_n, now, closes) => {
+    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    const page = await openPage(PrizeRecords, { query: { type: '6' } })
+    vi.mocked(navigateBack).mockClear()
+    if (now) setStorageSync('user', now)
+    else removeStorageSync('user')
+    hook(page, 'onShow')
+    await settled()
+    expect(vi.mocked(navigateBack)).toHaveBeenCalledTimes(closes)
+    removeStorageSync('user')
+    page.unmount()
   })
 })
