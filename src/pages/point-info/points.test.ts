@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { removeStorageSync, setStorageSync } from '@/kit/storage'
+import { navigateBack } from '@/kit/router'
 import { fakeMall, hook, ok, openPage, refused, settled } from '@/test/page-harness'
 import List from './list/index.vue'
 import Detail from './detail/index.vue'
@@ -9,6 +11,8 @@ vi.mock('@/kit/router', () => ({
     opened.push(o.url)
     o.complete?.()
   }),
+  navigateBack: vi.fn(),
+  currentPage: () => undefined,
 }))
 vi.mock('@/kit/window', () => ({ stopPullDownRefresh: vi.fn() }))
 
@@ -132,5 +136,27 @@ describe('point details', () => {
     expect(mall.calls.map((c) => c.path)).toEqual([path(1), path(1), path(1)])
     expect(page.findAll('.point-row')).toHaveLength(4)
     expect(page.find('.point-detail__end').text()).toBe('没有更多了')
+  })
+})
+
+describe('my points shown again (back from the login page or a log-out)', () => {
+  it.each([
+    ['the list, another account', List, { id: 8, mobile: '13900139000' }, 1],
+    ['the list, the same account', List, { id: 7, mobile: '13800138000' }, 0],
+    ['the list, no account', List, null, 1],
+    ['the details, another account', Detail, { id: 8, mobile: '13900139000' }, 1],
+    ['the details, the same account', Detail, { id: 7, mobile: '13800138000' }, 0],
+  ] as const)('%s: closes the page only when the account changed', async (_n, component, now, closes) => {
+    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    fakeMall({})
+    const page = await openPage(component, { query: { comid: 'HZ01', scoretype: 'C' } })
+    vi.mocked(navigateBack).mockClear()
+    if (now) setStorageSync('user', now)
+    else removeStorageSync('user')
+    hook(page, 'onShow')
+    await settled()
+    expect(vi.mocked(navigateBack)).toHaveBeenCalledTimes(closes)
+    removeStorageSync('user')
+    page.unmount()
   })
 })
