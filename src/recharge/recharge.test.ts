@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { fakeMall, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
 import Recharge from './index.vue'
 import { addSpaceForPhone, phoneMessage } from './recharge-flow'
 
@@ -187,5 +187,42 @@ describe('the recharge page', () => {
     expect(page.find('.recharge__message').text()).toBe('请输入手机号码')
     expect(getStorageSync('products')).toBe('')
     expect(unis.jump).not.toHaveBeenCalled()
+  })
+})
+
+describe('the recharge page shown again (back from the login page or a log-out)', () => {
+  const FIRST = { id: 1001, mobile: '13800138000', ascription: '浙江', operators: '中国移动' }
+  it.each([
+    ['another account', { id: 1002, mobile: '13900139000', ascription: '湖南', operators: '中国联通' }, '139 0013 9000', '湖南-中国联通'],
+    ['the same account', FIRST, '138 0013 8000', '浙江-中国移动'],
+    ['no account', null, '', null],
+  ] as const)('with %s stored, the number put in for the first account follows whoever is stored', async (_n, now, phone, carrier) => {
+    setStorageSync('user', FIRST)
+    fakeMall({})
+    const page = await openPage(Recharge)
+    if (now) setStorageSync('user', now)
+    else removeStorageSync('user')
+    hook(page, 'onShow')
+    await settled()
+    expect((page.find('.recharge__phone').element as HTMLInputElement).value).toBe(phone)
+    expect(page.find('.recharge__carrier').exists() ? page.find('.recharge__carrier').text() : null).toBe(carrier)
+    page.unmount()
+  })
+
+  it('a number the user typed stays after a login as another account', async () => {
+    setStorageSync('user', FIRST)
+    fakeMall({ [LOOKUP + '13612345678']: () => ok({ province: '湖北', catName: '中国电信' }) })
+    const page = await openPage(Recharge)
+    const field = page.find('.recharge__phone')
+    await field.trigger('focus')
+    await field.setValue('13612345678')
+    await field.trigger('blur')
+    await settled()
+    setStorageSync('user', { id: 1002, mobile: '13900139000' })
+    hook(page, 'onShow')
+    await settled()
+    expect((field.element as HTMLInputElement).value).toBe('136 1234 5678')
+    expect(page.find('.recharge__carrier').text()).toBe('湖北-中国电信')
+    page.unmount()
   })
 })
