@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { setStorageSync } from '@/kit/storage'
-import { fakeMall, settled, type FakeMall } from '@/test/page-harness'
+import { removeStorageSync, setStorageSync } from '@/kit/storage'
+import { fakeMall, hook, settled, type FakeMall } from '@/test/page-harness'
 import Recharge from './recharge.vue'
 
 let page: VueWrapper
@@ -45,5 +45,29 @@ describe('the top-up page', () => {
     await page.find('.top-up__submit').trigger('click')
     await settled()
     expect(mall.calls).toEqual([])
+  })
+})
+
+describe('the top-up page shown again (back from the login page or a log-out)', () => {
+  it.each([
+    ['another account', { id: 8, mobile: '13900139000' }, '13900139000'],
+    ['the same account', { id: 7, mobile: '13800138000' }, '13800138000'],
+    ['no account', null, ''],
+  ] as const)('with %s stored, the own account is whoever is stored', async (_n, now, mobile) => {
+    if (now) setStorageSync('user', now)
+    else removeStorageSync('user')
+    hook(page as never, 'onShow')
+    await settled()
+    expect(field().element.value).toBe(mobile)
+    expect(page.find('.top-up__who').text()).toBe('本人账户：')
+  })
+
+  it('a number typed for someone else stays', async () => {
+    await page.find('.top-up__switch').trigger('click')
+    await field().setValue('13612345678')
+    setStorageSync('user', { id: 8, mobile: '13900139000' })
+    hook(page as never, 'onShow')
+    await settled()
+    expect(field().element.value).toBe('13612345678')
   })
 })
