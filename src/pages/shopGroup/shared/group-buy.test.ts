@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/kit/storage'
+import { removeStorageSync, setStorageSync } from '@/kit/storage'
+import { navigateBack } from '@/kit/router'
 import { fakeShare, useServiceDoubles, type FakeShare } from '@/kit/testing-services'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type FakeMall, type MallRoute } from '@/test/page-harness'
 import $path from '@/utils/http/path'
@@ -13,6 +14,8 @@ vi.mock('@/kit/window', async (original) => ({
   ...(await original<typeof import('@/kit/window')>()),
   setNavigationBarTitle: (o: { title: string }) => void titles.push(o.title),
 }))
+
+vi.mock('@/kit/router', async (original) => ({ ...(await original<typeof import('@/kit/router')>()), navigateBack: vi.fn() }))
 
 const NOW = new Date(2024, 5, 1, 12, 0, 0).getTime()
 const members = [
@@ -192,6 +195,26 @@ describe('activity page', () => {
     ])
     await page.findAll('.group-card')[1].trigger('click')
     expect(unis.jump).toHaveBeenCalledWith({ url: 'goodDetail', params: { id: 501 } })
+    page.unmount()
+  })
+})
+
+describe('group page shown again (back from the login page or a log-out)', () => {
+  it.each([
+    ['another account', { id: 8, mobile: '13900139000' }, 1],
+    ['the same account', { id: 7, mobile: '13800138000' }, 0],
+    ['no account', null, 1],
+  ] as const)('with %s stored closes the page only when the account changed', async (_n, now, closes) => {
+    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    fakeMall({})
+    const page = await openPage(Invite, { query: { saleId: '31' } })
+    vi.mocked(navigateBack).mockClear()
+    if (now) setStorageSync('user', now)
+    else removeStorageSync('user')
+    hook(page, 'onShow')
+    await settled()
+    expect(vi.mocked(navigateBack)).toHaveBeenCalledTimes(closes)
+    removeStorageSync('user')
     page.unmount()
   })
 })
