@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setClock } from '@/kit/clock'
-import { clearStorageSync, getStorageSync } from '@/kit/storage'
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { navigateBack } from '@/kit/router'
 import type { RecordingUi } from '@/kit/testing'
-import { fakeMall, ok, openPage, recordingUnis, refused, settled, type FakeMall, type MallCall, type MallRoute } from '@/test/page-harness'
+import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type FakeMall, type MallCall, type MallRoute } from '@/test/page-harness'
 import type { MyCardRecord } from '@/utils/contracts/events'
 import { JSON_FOLDER } from '../newYearConfigFiles'
 import {
@@ -21,6 +22,7 @@ import { signCells, signIn, signNum } from './sign-in/sign-in-flow'
 import { initialSynthesis, synthesise, NEW_YEAR_2022_OPEN } from './synthesis/synthesis-flow'
 import NewYearThree from './index.vue'
 import Synthesis from './synthesis/index.vue'
+import SignInPage from './sign-in/index.vue'
 
 const opened = vi.hoisted(() => [] as string[])
 const shared = vi.hoisted(() => [] as { path?: string; title?: string }[])
@@ -31,7 +33,7 @@ vi.mock('@/kit/router', () => {
     o.complete?.()
     return Promise.resolve()
   }
-  return { navigateTo: vi.fn(open), reLaunch: vi.fn(open), redirectTo: vi.fn(open), switchTab: vi.fn(open), navigateBack: vi.fn(), getCurrentPages: () => [] }
+  return { navigateTo: vi.fn(open), reLaunch: vi.fn(open), redirectTo: vi.fn(open), switchTab: vi.fn(open), navigateBack: vi.fn(), getCurrentPages: () => [], currentPage: () => undefined }
 })
 vi.mock('@/utils/platform/share', () => ({ share: vi.fn(async (card: { path?: string; title?: string }) => void shared.push(card)) }))
 
@@ -393,5 +395,25 @@ describe('the synthesis', () => {
     expect(await synthesise(state, () => undefined, (t) => toasts.push(t))).toBe(false)
     expect(toasts).toEqual([])
     expect(sent('myLuck/makeFiveLuckBy/22')).toHaveLength(2)
+  })
+})
+
+describe('the sign-in page shown again (back from the login page or a log-out)', () => {
+  it.each([
+    ['another account', { id: 8, mobile: '13900139000' }, 1],
+    ['the same account', { id: 7, mobile: '13800138000' }, 0],
+    ['no account', null, 1],
+  ] as const)('with %s stored closes the page only when the account changed', async (_n, now, closes) => {
+    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    fakeMall({})
+    const page = await openPage(SignInPage)
+    vi.mocked(navigateBack).mockClear()
+    if (now) setStorageSync('user', now)
+    else removeStorageSync('user')
+    hook(page, 'onShow')
+    await settled()
+    expect(vi.mocked(navigateBack)).toHaveBeenCalledTimes(closes)
+    removeStorageSync('user')
+    page.unmount()
   })
 })
