@@ -194,14 +194,16 @@ export function returnBody(s: ApplyState): AddReturnRequest {
     subProductId: line.subProductId,
     productId: line.productId,
     isGet: s.isGet,
-    quantity: s.quantity,
+    // the refund claims the whole line: its count goes as the server gave it
+    quantity: form.quantity ? s.quantity : (line.quantity ?? ''),
     description: s.description,
   }
   if (line.productCategoryId !== undefined && line.productCategoryId !== null) body.productCategoryId = line.productCategoryId
   if (line.code !== undefined && line.code !== null) body.code = line.code
   if (form.reasons) body.reason = s.reason
   if (s.reasonId !== null && form.kind !== 'REFUND') body.reasonId = s.reasonId
-  if (form.amount) body.price = s.price
+  // the refund form keeps the amount the live check accepted as a number; the return form sends the typed text
+  if (form.amount) body.price = form.kind === 'REFUND' ? numberOf(s.price) : s.price
   if (form.pictures) body.img = s.pictures.names.join(',')
   if (form.kind === 'REFUND_RETURNPRODUCT' && s.returnFreight !== null) body.returnFreight = s.returnFreight
   if (form.pickup) {

@@ -258,8 +258,20 @@ describe('the other forms', () => {
     expect(mall.ui.toasts.slice(0, 2)).toEqual(['请选择退款原因', '退款金额应大于0'])
     expect(mall.sent(ADD)).toEqual([{
       type: 'REFUND', saleId: 9007, saleProductId: 71, subProductId: 50061, productId: 5006, productCategoryId: 11, code: 'lcsn',
-      isGet: 'NO', reason: '商品质量问题', quantity: '3', price: '12.5', description: '',
+      isGet: 'NO', reason: '商品质量问题', quantity: 3, price: 12.5, description: '',
     }])
+  })
+
+  it.each([
+    ['12.50', 12.5],
+    ['7', 7],
+    ['0.3', 0.3],
+  ])('refund: the amount %s and the whole line\'s count go to the mall as numbers', async (typed, sent) => {
+    page = await openPage(ApplyTuiKuan, { realJumps: true, realToasts: true })
+    await chooseIn('退款原因', 0)
+    await page.find('.apply__price').setValue(typed)
+    await submit()
+    expect(mall.sent(ADD)).toMatchObject([{ type: 'REFUND', quantity: 3, price: sent }])
   })
 
   it('exchange: a suning line sends the reason\'s id, and checks quantity before pictures', async () => {
