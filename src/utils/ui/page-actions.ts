@@ -53,6 +53,22 @@ export function accountGuardNow(): () => boolean {
 }
 
 /**
+ * Remembers the account stored now; the function returned tells whether another one
+ * (or nobody, after a log-out) is stored since the last time it was asked, and then
+ * remembers that one. A page that a guest or any account may keep open reloads its
+ * own account's part with it when it is shown again, instead of closing.
+ */
+export function accountChangeNow(): () => boolean {
+  let account = userKey(storedUser())
+  return () => {
+    const now = userKey(storedUser())
+    if (now === account) return false
+    account = now
+    return true
+  }
+}
+
+/**
  * Remembers the page on top as an action starts; the function returned replaces
  * that page with another wherever it stands by then. The pages opened over it
  * meanwhile (a notification or a link tapped while the payment sheet was up) are
