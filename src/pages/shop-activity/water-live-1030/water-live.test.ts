@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
-import { clearStorageSync, setStorageSync } from '@/kit/storage'
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
 import { BOARD, HELP_PICTURES, PRIZE_NAMES, helpHighlight, historyRows, loadHelpLists, productAddress, rankRows, startUp } from './water-live-flow'
 import WaterLive from './index.vue'
@@ -239,6 +239,35 @@ describe('the draw', () => {
     await vi.advanceTimersByTimeAsync(5000)
     await start.trigger('click')
     expect(mall.sent('myLuck/add')).toHaveLength(3)
+    page.unmount()
+  })
+})
+
+describe('the page shown again (back from the login page or a log-out)', () => {
+  it.each([
+    ['another account', { id: 8, mobile: '13900139000' }, ['myLuck/queryLuck/19', 'myUserShare/list/query/4/8', 'myUserShare/list/count/query/4'], 0, '我0'],
+    ['the same account', { id: 7, mobile: '13800138000' }, [], 2, '我1'],
+    ['no account', null, [], 0, '我0'],
+  ] as const)('with %s stored shows only the sign-ins and helps of the account now stored', async (_n, now, asked, signed, me) => {
+    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    const mall = fakeMall({
+      ...startAnswers,
+      'myLuck/queryLuck/19': () => ok(Number(getStorageSync<{ id: number }>('user')?.id) === 7 ? [{ createTime: '2021-10-23 09:00:00', luckName: 10 }, { createTime: '2021-10-24 09:00:00', luckName: 10 }] : []),
+      'myUserShare/list/query/4/7': () => ok([{ userId: 9, nickName: '小王' }]),
+      'myUserShare/list/query/4/8': () => ok([]),
+      'myUserShare/list/count/query/4': () => ok([{ nickName: '小王', cnt: 3 }]),
+    })
+    const page = await openPage(WaterLive)
+    expect(page.findAll('.sign-calendar__day--signed')).toHaveLength(2)
+    expect(page.find('.water-live__row--me').text()).toBe('我1')
+    mall.calls.length = 0
+    if (now) setStorageSync('user', now)
+    else removeStorageSync('user')
+    ;(page.vm.$options as { onShow: () => void }).onShow.call(page.vm)
+    await settled()
+    expect(mall.calls.map((c) => c.path)).toEqual(asked)
+    expect(page.findAll('.sign-calendar__day--signed')).toHaveLength(signed)
+    expect(page.find('.water-live__row--me').text()).toBe(me)
     page.unmount()
   })
 })
