@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled } from '@/test/page-harness'
 import Recharge from './index.vue'
 import { addSpaceForPhone, phoneMessage } from './recharge-flow'
+import { showAgainAs } from '@/test/account-change'
 
 describe('the number field', () => {
   it.each([
@@ -200,10 +201,7 @@ describe('the recharge page shown again (back from the login page or a log-out)'
     setStorageSync('user', FIRST)
     fakeMall({})
     const page = await openPage(Recharge)
-    if (now) setStorageSync('user', now)
-    else removeStorageSync('user')
-    hook(page, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect((page.find('.recharge__phone').element as HTMLInputElement).value).toBe(phone)
     expect(page.find('.recharge__carrier').exists() ? page.find('.recharge__carrier').text() : null).toBe(carrier)
     page.unmount()

@@ -4,11 +4,12 @@ import { $off, $on } from '@/kit/events'
 import { setPickerService } from '@/kit/picker'
 import type { FakeRouter } from '@/test/router'
 import { setStorageSync } from '@/kit/storage'
-import { fakeMall, hook, ok, openPage, settled, type FakeMall } from '@/test/page-harness'
+import { fakeMall, ok, openPage, settled, type FakeMall } from '@/test/page-harness'
 import type { ComplaintRecord } from '@/utils/contracts/complaints'
 import AddComplaint from './addComplaint.vue'
 import Complaint from '../complaint/complaint.vue'
 import { canRate } from '@/utils/after-sales/complaints'
+import { FIRST_ACCOUNT, OTHER_ACCOUNT, showAgainAs } from '@/test/account-change'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
@@ -205,17 +206,15 @@ describe('the feedback view', () => {
 
 describe('the feedback form and view shown again after a login (a lost session led to the login page)', () => {
   it.each([
-    ['form', 'another account', AddComplaint, { id: 8, mobile: '13900139000' }, ['/pages/orderDetail/orderDetail']],
-    ['form', 'the same account', AddComplaint, { id: 7, mobile: '13800138000' }, ['/pages/orderDetail/orderDetail', '/pages/addComplaint/addComplaint']],
-    ['view', 'another account', Complaint, { id: 8, mobile: '13900139000' }, ['/pages/orderDetail/orderDetail']],
-    ['view', 'the same account', Complaint, { id: 7, mobile: '13800138000' }, ['/pages/orderDetail/orderDetail', '/pages/addComplaint/addComplaint']],
+    ['form', 'another account', AddComplaint, OTHER_ACCOUNT, ['/pages/orderDetail/orderDetail']],
+    ['form', 'the same account', AddComplaint, FIRST_ACCOUNT, ['/pages/orderDetail/orderDetail', '/pages/addComplaint/addComplaint']],
+    ['view', 'another account', Complaint, OTHER_ACCOUNT, ['/pages/orderDetail/orderDetail']],
+    ['view', 'the same account', Complaint, FIRST_ACCOUNT, ['/pages/orderDetail/orderDetail', '/pages/addComplaint/addComplaint']],
   ])('the %s with %s stored: only another account closes it rather than show the first account\'s order', async (_, __, view, now, stack) => {
-    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    setStorageSync('user', FIRST_ACCOUNT)
     mall = fakeMall({ 'complainType/uncheck/getList': () => ok(KINDS), 'complaint/check/checkSaleComplaint': () => ok(null) })
     page = await openPage(view, { realJumps: true, realToasts: true, query: { id: '9' } })
-    setStorageSync('user', now)
-    hook(page, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect(router.routes()).toEqual(stack)
   })
 })

@@ -11,6 +11,7 @@ import ApplyTuiHuo from './applyTuiHuo.vue'
 import ApplyTuiKuan from '../applyTuiKuan/applyTuiKuan.vue'
 import ApplyHuanHuo from '../applyHuanHuo/applyHuanHuo.vue'
 import ApplyBuFa from '../applyBuFa/applyBuFa.vue'
+import { FIRST_ACCOUNT, OTHER_ACCOUNT, showAgainAs } from '@/test/account-change'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
@@ -462,14 +463,12 @@ describe('a form shown again after a login (a lost session led to the login page
   it.each([
     ['return', ApplyTuiHuo], ['refund', ApplyTuiKuan], ['exchange', ApplyHuanHuo], ['reissue', ApplyBuFa],
   ].flatMap(([name, form]) => [
-    [name, 'another account', form, { id: 8, mobile: '13900139000' }, beneath],
-    [name, 'the same account', form, { id: 7, mobile: '13800138000' }, [...beneath, '/pages/applyTuiHuo/applyTuiHuo']],
+    [name, 'another account', form, OTHER_ACCOUNT, beneath],
+    [name, 'the same account', form, FIRST_ACCOUNT, [...beneath, '/pages/applyTuiHuo/applyTuiHuo']],
   ]) as [string, string, typeof ApplyTuiHuo, object, string[]][])('the %s form with %s stored: only another account closes it rather than show the first account\'s line', async (_, __, form, now, stack) => {
-    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    setStorageSync('user', FIRST_ACCOUNT)
     page = await openPage(form, { realJumps: true, realToasts: true })
-    setStorageSync('user', now)
-    hook(page, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect(router.routes()).toEqual(stack)
   })
 })

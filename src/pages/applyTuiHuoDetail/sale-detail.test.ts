@@ -10,6 +10,7 @@ import ApplyTuiHuoDetail from './applyTuiHuoDetail.vue'
 import ApplyHuanHuoDetail from '../applyHuanHuoDetail/applyHuanHuoDetail.vue'
 import ReturnSaleList from '../returnSaleList/returnSaleList.vue'
 import { DETAIL_KINDS, PARCEL_WINDOW_MS, addressBlock, breakdownRows, flagsOf, keFuDataOf, parcelBlock, pictureUrls } from '@/components/sale-detail/sale-detail'
+import { FIRST_ACCOUNT, OTHER_ACCOUNT, showAgainAs } from '@/test/account-change'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
@@ -171,16 +172,14 @@ describe('the detail pages', () => {
   })
 
   it.each([
-    ['another account', { id: 8, mobile: '13900139000' }, ['/pages/orderDetail/orderDetail']],
-    ['the same account', { id: 7, mobile: '13800138000' }, ['/pages/orderDetail/orderDetail', '/pages/applyTuiHuoDetail/applyTuiHuoDetail']],
+    ['another account', OTHER_ACCOUNT, ['/pages/orderDetail/orderDetail']],
+    ['the same account', FIRST_ACCOUNT, ['/pages/orderDetail/orderDetail', '/pages/applyTuiHuoDetail/applyTuiHuoDetail']],
   ])('shown again with %s stored (back from the login page), only another account closes the page rather than show the first account\'s request', async (_, now, stack) => {
-    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    setStorageSync('user', FIRST_ACCOUNT)
     router.push('pages/applyTuiHuoDetail/applyTuiHuoDetail')
     answers.push(record())
     page = await openPage(ApplyTuiHuoDetail, { realJumps: true, realToasts: true })
-    setStorageSync('user', now)
-    hook(page, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect(router.routes()).toEqual(stack)
   })
 })

@@ -4,10 +4,11 @@ import { $off, $on } from '@/kit/events'
 import { setStorageSync, removeStorageSync } from '@/kit/storage'
 import { fakeMedia, useServiceDoubles, type FakeMedia } from '@/kit/testing-services'
 import type { FakeRouter } from '@/test/router'
-import { fakeMall, hook, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
+import { fakeMall, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
 import { parseOrder } from '@/utils/orders/order-record'
 import { wireLine, wireOrder } from '@/test/order-fixtures'
 import OrderComment from './orderComment.vue'
+import { FIRST_ACCOUNT, OTHER_ACCOUNT, showAgainAs } from '@/test/account-change'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
@@ -168,14 +169,12 @@ describe('the rating page', () => {
 
 describe('the rating page shown again after a login (a lost session led to the login page)', () => {
   it.each([
-    ['another account', { id: 8, mobile: '13900139000' }, ['/pages/orderList/orderList'], 0],
-    ['the same account', { id: 7, mobile: '13800138000' }, ['/pages/orderList/orderList', '/pages/orderComment/orderComment'], 1],
+    ['another account', OTHER_ACCOUNT, ['/pages/orderList/orderList'], 0],
+    ['the same account', FIRST_ACCOUNT, ['/pages/orderList/orderList', '/pages/orderComment/orderComment'], 1],
   ])('with %s stored, only another account closes the page rather than show and rate the first account\'s order', async (_, now, stack, sent) => {
-    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    setStorageSync('user', FIRST_ACCOUNT)
     page = await openPage(OrderComment, { realJumps: true, realToasts: true })
-    setStorageSync('user', now)
-    hook(page, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect(router.routes()).toEqual(stack)
     await page.find('.rate__submit').trigger('click')
     await settled()

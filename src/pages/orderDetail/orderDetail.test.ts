@@ -8,6 +8,7 @@ import { fakeMall, hook, ok, openPage, settled, type FakeMall } from '@/test/pag
 import type { FindSaleByIdAnswer, OrderRecordWire } from '@/utils/contracts/orders'
 import { wireLine, wireOrder } from '@/test/order-fixtures'
 import OrderDetail from './orderDetail.vue'
+import { FIRST_ACCOUNT, OTHER_ACCOUNT, showAgainAs } from '@/test/account-change'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
@@ -245,15 +246,13 @@ describe('the order detail', () => {
 
 describe('shown again after a login (a lost session led to the login page)', () => {
   it.each([
-    ['another account', { id: 8, mobile: '13900139000' }, ['/pages/orderList/orderList']],
-    ['the same account', { id: 7, mobile: '13800138000' }, ['/pages/orderList/orderList', '/pages/orderDetail/orderDetail']],
+    ['another account', OTHER_ACCOUNT, ['/pages/orderList/orderList']],
+    ['the same account', FIRST_ACCOUNT, ['/pages/orderList/orderList', '/pages/orderDetail/orderDetail']],
   ])('with %s stored, only another account closes the page rather than show the first account\'s order', async (_, now, stack) => {
-    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    setStorageSync('user', FIRST_ACCOUNT)
     router.push('pages/orderDetail/orderDetail')
     await open(wireOrder(7, { status: 'WAIT_PAY' }))
-    setStorageSync('user', now)
-    hook(page, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect(router.routes()).toEqual(stack)
   })
 })

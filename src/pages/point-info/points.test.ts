@@ -4,6 +4,7 @@ import { navigateBack } from '@/kit/router'
 import { fakeMall, hook, ok, openPage, refused, settled } from '@/test/page-harness'
 import List from './list/index.vue'
 import Detail from './detail/index.vue'
+import { FIRST_ACCOUNT, OTHER_ACCOUNT, showAgainAs } from '@/test/account-change'
 
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/router', () => ({
@@ -141,20 +142,17 @@ describe('point details', () => {
 
 describe('my points shown again (back from the login page or a log-out)', () => {
   it.each([
-    ['the list, another account', List, { id: 8, mobile: '13900139000' }, 1],
-    ['the list, the same account', List, { id: 7, mobile: '13800138000' }, 0],
+    ['the list, another account', List, OTHER_ACCOUNT, 1],
+    ['the list, the same account', List, FIRST_ACCOUNT, 0],
     ['the list, no account', List, null, 1],
-    ['the details, another account', Detail, { id: 8, mobile: '13900139000' }, 1],
-    ['the details, the same account', Detail, { id: 7, mobile: '13800138000' }, 0],
+    ['the details, another account', Detail, OTHER_ACCOUNT, 1],
+    ['the details, the same account', Detail, FIRST_ACCOUNT, 0],
   ] as const)('%s: closes the page only when the account changed', async (_n, component, now, closes) => {
-    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    setStorageSync('user', FIRST_ACCOUNT)
     fakeMall({})
     const page = await openPage(component, { query: { comid: 'HZ01', scoretype: 'C' } })
     vi.mocked(navigateBack).mockClear()
-    if (now) setStorageSync('user', now)
-    else removeStorageSync('user')
-    hook(page, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect(vi.mocked(navigateBack)).toHaveBeenCalledTimes(closes)
     removeStorageSync('user')
     page.unmount()

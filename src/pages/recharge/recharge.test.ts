@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { removeStorageSync, setStorageSync } from '@/kit/storage'
+import { setStorageSync } from '@/kit/storage'
 import { fakeMall, hook, settled, type FakeMall } from '@/test/page-harness'
 import Recharge from './recharge.vue'
+import { FIRST_ACCOUNT, OTHER_ACCOUNT, showAgainAs } from '@/test/account-change'
 
 let page: VueWrapper
 let mall: FakeMall
@@ -50,14 +51,11 @@ describe('the top-up page', () => {
 
 describe('the top-up page shown again (back from the login page or a log-out)', () => {
   it.each([
-    ['another account', { id: 8, mobile: '13900139000' }, '13900139000'],
-    ['the same account', { id: 7, mobile: '13800138000' }, '13800138000'],
+    ['another account', OTHER_ACCOUNT, '13900139000'],
+    ['the same account', FIRST_ACCOUNT, '13800138000'],
     ['no account', null, ''],
   ] as const)('with %s stored, the own account is whoever is stored', async (_n, now, mobile) => {
-    if (now) setStorageSync('user', now)
-    else removeStorageSync('user')
-    hook(page as never, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect(field().element.value).toBe(mobile)
     expect(page.find('.top-up__who').text()).toBe('本人账户：')
   })
@@ -65,7 +63,7 @@ describe('the top-up page shown again (back from the login page or a log-out)', 
   it('a number typed for someone else stays', async () => {
     await page.find('.top-up__switch').trigger('click')
     await field().setValue('13612345678')
-    setStorageSync('user', { id: 8, mobile: '13900139000' })
+    setStorageSync('user', OTHER_ACCOUNT)
     hook(page as never, 'onShow')
     await settled()
     expect(field().element.value).toBe('13612345678')

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as routerModule from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { FakeRouter } from '@/test/router'
-import { fakeMall, hook, ok, openPage, refused, settled, type Envelope, type FakeMall } from '@/test/page-harness'
+import { fakeMall, ok, openPage, refused, settled, type Envelope, type FakeMall } from '@/test/page-harness'
 import ServiceSelect from './serviceSelect.vue'
 import ApplyTuiHuo from '../applyTuiHuo/applyTuiHuo.vue'
 import ApplyTuiKuanDetail from '../applyTuiKuanDetail/applyTuiKuanDetail.vue'
+import { FIRST_ACCOUNT, OTHER_ACCOUNT, showAgainAs } from '@/test/account-change'
 
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
 vi.mock('@/utils/platform/push', () => ({ setJYJPushAlias: vi.fn() }))
@@ -93,16 +94,14 @@ describe('an after-sales page opened without an order line handed to it (a bare 
 
 describe('the service choice shown again after a login (a lost session led to the login page)', () => {
   it.each([
-    ['another account', { id: 8, mobile: '13900139000' }, ['/pages/orderDetail/orderDetail']],
-    ['the same account', { id: 7, mobile: '13800138000' }, ['/pages/orderDetail/orderDetail', '/pages/serviceSelect/serviceSelect']],
+    ['another account', OTHER_ACCOUNT, ['/pages/orderDetail/orderDetail']],
+    ['the same account', FIRST_ACCOUNT, ['/pages/orderDetail/orderDetail', '/pages/serviceSelect/serviceSelect']],
   ])('with %s stored, only another account closes the page rather than offer the first account\'s line', async (_, now, stack) => {
     await router.navigateTo({ url: '/pages/serviceSelect/serviceSelect' })
-    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    setStorageSync('user', FIRST_ACCOUNT)
     setStorageSync('saleProduct', line({ code: 'lcsn' }))
     const page = await openPage(ServiceSelect, { realJumps: true, realToasts: true })
-    setStorageSync('user', now)
-    hook(page, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect(router.routes()).toEqual(stack)
     page.unmount()
   })

@@ -3,6 +3,7 @@ import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { navigateBack } from '@/kit/router'
 import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type FakeMall } from '@/test/page-harness'
 import PrizeRecords from './index.vue'
+import { ACCOUNT_CHANGES, FIRST_ACCOUNT, showAgainAs } from '@/test/account-change'
 
 vi.mock('@/kit/router', async (original) => ({ ...(await original<typeof import('@/kit/router')>()), navigateBack: vi.fn() }))
 
@@ -56,18 +57,11 @@ describe('prize records page', () => {
 })
 
 describe('prize records shown again (back from the login page or a log-out)', () => {
-  it.each([
-    ['another account', { id: 8, mobile: '13900139000' }, 1],
-    ['the same account', { id: 7, mobile: '13800138000' }, 0],
-    ['no account', null, 1],
-  ] as const)('with %s stored closes the page only when the account changed', async (_n, now, closes) => {
-    setStorageSync('user', { id: 7, mobile: '13800138000' })
+  it.each(ACCOUNT_CHANGES)('with %s stored closes the page only when the account changed', async (_n, now, closes) => {
+    setStorageSync('user', FIRST_ACCOUNT)
     const page = await openPage(PrizeRecords, { query: { type: '6' } })
     vi.mocked(navigateBack).mockClear()
-    if (now) setStorageSync('user', now)
-    else removeStorageSync('user')
-    hook(page, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect(vi.mocked(navigateBack)).toHaveBeenCalledTimes(closes)
     removeStorageSync('user')
     page.unmount()

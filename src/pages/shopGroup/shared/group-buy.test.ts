@@ -8,6 +8,7 @@ import type { GroupBuyRelations } from '@/utils/contracts/group-buy'
 import { groupCards, groupView, inviteCard, readHandOff } from './group-buy'
 import Invite from '../invite/index.vue'
 import List from '../list/index.vue'
+import { ACCOUNT_CHANGES, FIRST_ACCOUNT, showAgainAs } from '@/test/account-change'
 
 const titles = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/window', async (original) => ({
@@ -200,19 +201,12 @@ describe('activity page', () => {
 })
 
 describe('group page shown again (back from the login page or a log-out)', () => {
-  it.each([
-    ['another account', { id: 8, mobile: '13900139000' }, 1],
-    ['the same account', { id: 7, mobile: '13800138000' }, 0],
-    ['no account', null, 1],
-  ] as const)('with %s stored closes the page only when the account changed', async (_n, now, closes) => {
-    setStorageSync('user', { id: 7, mobile: '13800138000' })
+  it.each(ACCOUNT_CHANGES)('with %s stored closes the page only when the account changed', async (_n, now, closes) => {
+    setStorageSync('user', FIRST_ACCOUNT)
     fakeMall({})
     const page = await openPage(Invite, { query: { saleId: '31' } })
     vi.mocked(navigateBack).mockClear()
-    if (now) setStorageSync('user', now)
-    else removeStorageSync('user')
-    hook(page, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect(vi.mocked(navigateBack)).toHaveBeenCalledTimes(closes)
     removeStorageSync('user')
     page.unmount()

@@ -3,7 +3,7 @@ import { setClock } from '@/kit/clock'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { navigateBack } from '@/kit/router'
 import type { RecordingUi } from '@/kit/testing'
-import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type FakeMall, type MallCall, type MallRoute } from '@/test/page-harness'
+import { fakeMall, ok, openPage, recordingUnis, refused, settled, type FakeMall, type MallCall, type MallRoute } from '@/test/page-harness'
 import type { MyCardRecord } from '@/utils/contracts/events'
 import { JSON_FOLDER } from '../newYearConfigFiles'
 import {
@@ -23,6 +23,7 @@ import { initialSynthesis, synthesise, NEW_YEAR_2022_OPEN } from './synthesis/sy
 import NewYearThree from './index.vue'
 import Synthesis from './synthesis/index.vue'
 import SignInPage from './sign-in/index.vue'
+import { ACCOUNT_CHANGES, FIRST_ACCOUNT, showAgainAs } from '@/test/account-change'
 
 const opened = vi.hoisted(() => [] as string[])
 const shared = vi.hoisted(() => [] as { path?: string; title?: string }[])
@@ -399,19 +400,12 @@ describe('the synthesis', () => {
 })
 
 describe('the sign-in page shown again (back from the login page or a log-out)', () => {
-  it.each([
-    ['another account', { id: 8, mobile: '13900139000' }, 1],
-    ['the same account', { id: 7, mobile: '13800138000' }, 0],
-    ['no account', null, 1],
-  ] as const)('with %s stored closes the page only when the account changed', async (_n, now, closes) => {
-    setStorageSync('user', { id: 7, mobile: '13800138000' })
+  it.each(ACCOUNT_CHANGES)('with %s stored closes the page only when the account changed', async (_n, now, closes) => {
+    setStorageSync('user', FIRST_ACCOUNT)
     fakeMall({})
     const page = await openPage(SignInPage)
     vi.mocked(navigateBack).mockClear()
-    if (now) setStorageSync('user', now)
-    else removeStorageSync('user')
-    hook(page, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect(vi.mocked(navigateBack)).toHaveBeenCalledTimes(closes)
     removeStorageSync('user')
     page.unmount()

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as kitRouter from '@/kit/router'
 import type { FakeRouter } from '@/test/router'
-import { clearStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
+import { clearStorageSync, setStorageSync } from '@/kit/storage'
 import type { RecordingUi } from '@/kit/testing'
-import { fakeMall, hook, ok, openPage, refused, settled, type Envelope, type FakeMall, type MallRoute } from '@/test/page-harness'
+import { fakeMall, ok, openPage, refused, settled, type Envelope, type FakeMall, type MallRoute } from '@/test/page-harness'
 import { JSON_FOLDER } from '../newYearConfigFiles'
 import { chancesLine, doneFlags, initialDrawState, readCounters, runTask } from './stage-two-flow'
 import NewYearTwo from './index.vue'
+import { FIRST_ACCOUNT, OTHER_ACCOUNT, showAgainAs } from '@/test/account-change'
 
 const shared = vi.hoisted(() => [] as { path?: string; title?: string }[])
 vi.mock('@/kit/router', async () => (await import('@/test/router')).fakeRouter())
@@ -220,20 +221,17 @@ describe('the draw state', () => {
 
 describe('the page shown again (back from the login page or a log-out)', () => {
   it.each([
-    ['another account', { id: 8, mobile: '13900139000' }, 2, '今日还有2次抽奖机会'],
-    ['the same account', { id: 7, mobile: '13800138000' }, 1, '今日还有3次抽奖机会'],
+    ['another account', OTHER_ACCOUNT, 2, '今日还有2次抽奖机会'],
+    ['the same account', FIRST_ACCOUNT, 1, '今日还有3次抽奖机会'],
     ['no account', null, 1, '今日抽奖机会用完了~'],
   ] as const)('with %s stored shows only the chances of the account now stored', async (_n, now, reads, line) => {
-    setStorageSync('user', { id: 7, mobile: '13800138000' })
+    setStorageSync('user', FIRST_ACCOUNT)
     let left = 3
     mall({ 'myLuck/queryChance/21': () => counters(left, { shareCnt: 1 }) })
     const page = await openPage(NewYearTwo, { realJumps: true })
     expect(page.text()).toContain('今日还有3次抽奖机会')
     left = 2
-    if (now) setStorageSync('user', now)
-    else removeStorageSync('user')
-    hook(page, 'onShow')
-    await settled()
+    await showAgainAs(page, now)
     expect(sent('myLuck/queryChance/21')).toHaveLength(reads)
     expect(page.text()).toContain(line)
     expect((page.vm as unknown as { draw: { processResult: { share: boolean } } }).draw.processResult.share).toBe(now?.id === 7 || now?.id === 8)
