@@ -200,6 +200,22 @@ describe('pricing', () => {
     expect(page.find('.checkout-address__who').text()).toBe('李娜 13912345678')
   })
 
+  it('prices again with its own lines after a checkout opened over it has stored others', async () => {
+    const m = mall()
+    await openPage()
+    // a buy-now from a product opened over the first checkout stores its one line
+    setStorageSync('products', [{ subProductId: 50051, quantity: 1 }])
+    await openPage()
+    $emit('updateConfirmOrderAddress', { id: 12 })
+    await settled()
+    expect(m.sent(PRICE).map((r) => (r as { products: unknown }).products)).toEqual([
+      [{ subProductId: 50011, quantity: 10 }, { subProductId: 50021, quantity: 2 }, { subProductId: 50031, quantity: 1 }],
+      [{ subProductId: 50051, quantity: 1 }],
+      [{ subProductId: 50011, quantity: 10 }, { subProductId: 50021, quantity: 2 }, { subProductId: 50031, quantity: 1 }],
+      [{ subProductId: 50051, quantity: 1 }],
+    ])
+  })
+
   it('an error answer goes back after the modal; a failed session probe prices nothing', async () => {
     const unis = recordingUnis()
     const m = mall({ [PRICE]: () => refused('商品已下架') })
