@@ -1,6 +1,7 @@
 // What pages do around their actions: one action at a time, the way back, and
 // the restart at the login page once a login has ended.
 import { currentPage, getCurrentPages, navigateBack, pagesAbove, reLaunch } from '@/kit/router'
+import { onPageHooks } from '@/kit/page-parts'
 import { ENTRY_PAGE } from '@/config/app'
 import store from '../cart/store'
 import { sessionRenewal, storedUser, userKey } from '../session/session'
@@ -50,6 +51,26 @@ export function accountGuardNow(): () => boolean {
     if (onTop()) void navigateBack()
     return false
   }
+}
+
+/**
+ * For a page, or a part of one, that shows one account's records: from the page's load
+ * it closes when shown again under another account, or after a log-out (back from a
+ * login that a lost session led to), as `accountGuardNow` does. Called while the
+ * component is made (its `data`); the guard it gives back tells the page's actions
+ * whether they may still act for the account the page opened for.
+ */
+export function closesUnderAnotherAccount(): () => boolean {
+  let guard: () => boolean = () => true
+  onPageHooks({
+    onLoad: () => {
+      guard = accountGuardNow()
+    },
+    onShow: () => {
+      guard()
+    },
+  })
+  return () => guard()
 }
 
 /**
