@@ -516,6 +516,27 @@ describe('deleting, favourites and checkout', () => {
     expect(mall.sent(DEL)).toEqual([{ cartIds: '3' }])
   })
 
+  it('the answer of a show asked before a deletion, coming after the deletion\'s own, does not bring the deleted line back', async () => {
+    const late: ((groups: CartGroup[]) => void)[] = []
+    let asked = 0
+    mallWith({ [FIND]: () => (asked++ ? new Promise((r) => late.push((groups) => r(ok(groups))) as never) : ok(cart())) })
+    const unis = recordingUnis()
+    const page = await openPage(Cart, { unis })
+    hook(page, 'onShow')
+    const cell = page.findAll('.van-swipe-cell').find((c) => c.find('[data-cart="3"]').exists())!
+    await cell.find('.cart-swipe__delete').trigger('click')
+    await settled()
+    expect(late).toHaveLength(2)
+    const left = cart().slice(0, 1)
+    late[1](left)
+    await settled()
+    late[0](cart())
+    await settled()
+    expect(lineOf(page, 3).exists()).toBe(false)
+    expect(store.state.cartNum).toBe(3)
+    expect(toastsOf(unis)).toContain('商品删除成功')
+  })
+
   it('edit mode with nothing marked asks nothing', async () => {
     const mall = mallWith()
     const unis = recordingUnis()
