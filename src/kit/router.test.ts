@@ -19,7 +19,7 @@ import {
 } from './router'
 import type { PageUrl } from '@/config/routes'
 import { setTabBarBadge, removeTabBarBadge, hideTabBar, showTabBar, tabBarState } from './tabbar'
-import { setNavigationBarTitle } from './window'
+import { pageTitleSetter, setNavigationBarTitle } from './window'
 import { $emit, $on, $off } from './events'
 import { showModal, showActionSheet, previewImage, showLoading, hideLoading, setUiService } from './ui'
 import { recordingUi } from './testing'
@@ -370,6 +370,26 @@ describe('the navigation bar', () => {
     await setNavigationBarTitle({ title: '账户设置' })
     await flushPromises()
     expect(bars()[0].find('.kit-navbar__title').text()).toBe('账户设置')
+  })
+
+  it('a title set from an answer goes to the page that took the setter, not to the page on top by then', async () => {
+    const title = () => bars()[0].find('.kit-navbar__title').text()
+    await navigateTo({ url: '/pages/set/set' })
+    await flushPromises()
+    const setSetTitle = pageTitleSetter()
+    await navigateTo({ url: '/pages/helpList/helpList' })
+    await flushPromises()
+    const setHelpTitle = pageTitleSetter()
+    setSetTitle('账户设置')
+    await flushPromises()
+    expect(title()).toBe('帮助中心')
+    await navigateBack()
+    await flushPromises()
+    expect(title()).toBe('账户设置')
+    // the help list has closed: what it sets now reaches no page
+    setHelpTitle('常见问题')
+    await flushPromises()
+    expect(title()).toBe('账户设置')
   })
 
   it('draws a page\'s own bar colour, with white text where the page asks for it', async () => {

@@ -32,6 +32,18 @@ export function setNavigationBarTitle(o: { title: string } & Callbacks<void>) {
   })
 }
 
+/**
+ * The title of the page on top now, for a page to take at its load: a title it sets
+ * later, from an answer, goes to that page, whichever page is on top by then (one
+ * opened over it, or the one it went back to once it closed).
+ */
+export function pageTitleSetter(): (title: string) => void {
+  const page = currentPage()
+  return (title) => {
+    if (page) page.title = String(title ?? '')
+  }
+}
+
 /** Scroll containers register here so that scrolling works on the page that is on top. */
 const scrollers = new Map<number, HTMLElement>()
 export function registerScroller(pageId: number, el: HTMLElement | null) {

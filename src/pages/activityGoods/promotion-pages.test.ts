@@ -10,6 +10,7 @@ const titles = vi.hoisted(() => [] as string[])
 vi.mock('@/kit/window', async (original) => ({
   ...(await original<typeof import('@/kit/window')>()),
   setNavigationBarTitle: (o: { title: string }) => void titles.push(o.title),
+  pageTitleSetter: () => (title: string) => void titles.push(title),
 }))
 
 const HOST = 'https://mall.example.test/file/'
