@@ -237,6 +237,24 @@ describe('paged list', () => {
     expect(state).toMatchObject({ page: 1, list: [7], total: 1, failed: false })
   })
 
+  it.each(['fails', 'comes'] as const)('the fresh answer of a first page in hand that %s after a restart and a failed later page leaves the new list standing', async (outcome) => {
+    const state = pagedList<number>(2)
+    const quiet = scripted<number>()
+    const mall = scripted<number>()
+    void firstPageFrom(state, { records: [1, 2], total: 5 }, quiet.fetch)
+    void restart(state, mall.fetch)
+    mall.answer({ records: [7, 8], total: 3 })
+    await tick()
+    void nextPage(state, mall.fetch)
+    mall.fail()
+    await tick()
+    if (outcome === 'fails') quiet.fail()
+    else quiet.answer({ records: [1, 2], total: 5 })
+    await tick()
+    expect(state).toMatchObject({ page: 1, list: [7, 8], total: 3, failed: true })
+    expect(showsNoData(state)).toBe(false)
+  })
+
   it('a bottom reached while a first page in hand is asked afresh asks the next page once the answer is in; one reached while a later page comes does not', async () => {
     const state = pagedList<number>(2)
     const quiet = scripted<number>()

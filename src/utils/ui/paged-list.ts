@@ -193,8 +193,11 @@ function arrived<T>(state: PagedList<T>, page: number, answer: PageAnswer<T>, re
 export async function firstPageFrom<T>(state: PagedList<T>, inHand: PageAnswer<T>, fetch: PageFetch<T>): Promise<boolean> {
   arrived(state, 1, inHand, true)
   state.account = userKey(storedUser())
-  const done = await refresh(state, fetch)
-  if (!done && state.failed) emptied(state)
+  const asked = refresh(state, fetch)
+  // a restart meanwhile made the list another search's, which this answer leaves alone
+  const generation = state.generation
+  const done = await asked
+  if (!done && state.failed && generation === state.generation) emptied(state)
   return done
 }
 
