@@ -206,13 +206,19 @@ describe('home tab', () => {
     await bottom(page)
     const swipe = page.findAllComponents({ name: 'van-swipe' }).find((c) => c.classes('home-recommend__swipe'))!
     const shown = () => [page.find('.home-tabs__tab--on').text(), page.find('.home-recommend__item--on .product-card__name').text()]
+    // the swiper is told to show the chosen list, and moves two frames later: its own change
+    // comes then, and must come before the next swipe as it would on the phone
+    const swiped = async () => {
+      await new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())))
+      await settled()
+    }
     // a loop: a swipe back from the first list shows the last
     swipe.vm.$emit('change', 2)
-    await settled()
+    await swiped()
     expect(shown()).toEqual(['工程精选', '管3'])
     swipe.vm.$emit('change', 2)
     swipe.vm.$emit('change', 0)
-    await settled()
+    await swiped()
     expect(shown()).toEqual(['猜你喜欢', '管1'])
     expect(mall.sent('indexRecommend/uncheck/findUpRecommend').map((f) => f.id)).toEqual([1, 3])
     // every loaded list stays drawn, so a swipe shows its neighbour as it moves
