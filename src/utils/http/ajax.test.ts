@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { onSessionRenewed } from '../session/session'
-import { LoginMD5, addCarts, ajax, ajaxJson, findOpenIdByCode, setCookie, type AjaxOptions } from './ajax'
+import { LoginMD5, addCarts, ajax, ajaxJson, findOpenIdByCode, handlePageCodeFailure, postForAnswer, setCookie, type AjaxOptions } from './ajax'
+import { underLoading } from './request-core'
+import $api from './api'
 import {
   BASE,
   BUSY,
@@ -279,6 +281,46 @@ describe('the loading counter', () => {
     expect(ui.loadingVisible).toBe(false)
     expect(ui.loadingHides).toBe(1)
   })
+
+  it('stays up, without going down between, for the request that a success callback sends', async () => {
+    const { ui } = mallPhone({ [CART]: [ok(1)], [UNREAD]: [ok(2)] })
+    ajax({ url: CART, success: () => ajax({ url: UNREAD }) })
+    await flush()
+    expect([ui.loadingShows, ui.loadingHides, ui.loadingVisible]).toEqual([2, 1, false])
+  })
+
+  it('goes, and the call still ends, when the code handling the answer throws', async () => {
+    const { ui } = mallPhone({})
+    const log: string[] = []
+    const broken = () => {
+      throw new Error('the page failed on the answer')
+    }
+    await underLoading('加载中...', () => Promise.resolve(1), broken, () => log.push('ended')).catch(() => log.push('thrown'))
+    expect([...log, ui.loadingVisible]).toEqual(['ended', 'thrown', false])
+  })
+})
+
+describe('postForAnswer', () => {
+  it.each<[string, Answer, unknown]>([
+    ['"SUCCESS": the data', ok('NO'), { data: 'NO' }],
+    ['an error state: nothing, after the modal', env('ERROR', { msg: '验证码错误' }), undefined],
+    ['no answer: nothing', { throws: { errMsg: 'request:fail timeout' } }, undefined],
+  ])('settles on %s', async (_, answer, expected) => {
+    mallPhone({ [$api.mobileValidate]: [answer] })
+    expect(await postForAnswer($api.mobileValidate, { mobile: '13800000000' })).toEqual(expected)
+  })
+})
+
+describe('a page whose code did not come', () => {
+  it.each([
+    ['online', 'wifi', BUSY],
+    ['offline', 'none', OFFLINE],
+  ] as const)('is told in a toast, %s', async (_, network, text) => {
+    const { log } = mallPhone({}, { network })
+    handlePageCodeFailure()
+    await flush()
+    expect(log).toEqual([`toast:${text}`])
+  })
 })
 
 describe('addCarts and findOpenIdByCode', () => {
@@ -287,6 +329,7 @@ describe('addCarts and findOpenIdByCode', () => {
     [{ cartNumber: 0 }, 0],
     [{}, 0],
     [null, 0],
+    [{ cartNumber: '三' as unknown as number }, 0],
   ])('commits the cart count of %j as %i', (user, count) => {
     addCarts(user)
     expect(commit).toHaveBeenCalledWith('changeCartNum', count)
