@@ -67,11 +67,15 @@ describe('request sends', () => {
     ['rank/%2E%2e/1', false],
     ['rank/..1/a.b', true],
     ['rank/1?next=../x', true],
+    ['rank/1?back=/../x', true],
   ])('a path %s with a dot step is never sent, through either face: %s', async (url, sent) => {
-    const { transport } = mallPhone({ [url.split('?')[0]]: [ok(null), ok(null)] })
+    const { transport, ui } = mallPhone({ [url.split('?')[0]]: [ok(null), ok(null)] })
     const promised = await request({ url, method: 'GET' }).then(() => 'ok', () => 'failed')
     const called = await new Promise<string>((done) => ajax({ url, method: 'GET', success: () => done('ok'), fail: () => done('failed') }))
+    await flush()
     expect([transport.calls.length, promised, called]).toEqual(sent ? [2, 'ok', 'ok'] : [0, 'failed', 'failed'])
+    // refused as the mall would refuse it: each face tells the user in its modal
+    expect(ui.modals.map((m) => m.content)).toEqual(sent ? [] : [BUSY, BUSY])
   })
 
   it('getHeader leaves out the cookie when none is stored', () => {
@@ -300,6 +304,15 @@ describe('the silent re-login', () => {
       credential: 'cred-1',
       reason: 'Error: autoLogin error-requestError',
       modals: ['会话失效'],
+      logins: 1,
+    },
+    {
+      name: 'the re-login answers "SUCCESS" without a record',
+      routes: { [CART]: [env('NO_SESSION')], [LOGIN]: [ok(null)] },
+      user: USER,
+      credential: 'cred-1',
+      reason: 'Error: autoLogin error-requestError',
+      modals: [],
       logins: 1,
     },
     {
