@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync } from '@/kit/storage'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { ajax } from './ajax'
 import { request } from './request'
 import { onSessionRenewed } from '../session/session'
@@ -93,6 +93,18 @@ describe('one renewal for both request modules', () => {
       renewed: true,
     },
     {
+      name: 'a loss with the old cookie answered after a renewal whose login set no cookie: replayed, no second re-login',
+      callers: [
+        { via: 'ajax', first: 'lost', replay: ok('a0') },
+        { via: 'request', first: 'late lost', replay: ok('r1') },
+      ],
+      login: [ok(RENEWED), ok(RENEWED)],
+      credential: 'cred-1',
+      log: ['0:complete', '0:success:a0', '0:complete', '1:fulfilled:r1'],
+      logins: 1,
+      renewed: true,
+    },
+    {
       name: 'the re-login is refused: every caller fails once, nothing is replayed',
       callers: [
         { via: 'ajax', first: 'lost' },
@@ -152,6 +164,20 @@ describe('one renewal for both request modules', () => {
     const cookies = phone.transport.calls.map((c) => `${c.url.split('/').pop()}:${c.header.Cookie ?? ''}`)
     expect(cookies).toEqual(['p0:JSESSIONID=old', 'p1:JSESSIONID=old', 'LoginMD5New:', 'p0:JSESSIONID=new', 'p1:JSESSIONID=new'])
   })
+})
+
+it('replays, with no re-login, a loss of a request sent before a login on the login page stored its cookie', async () => {
+  const late = lateAnswer()
+  // the code login's answer carries no credential: a re-login now could only end at the login page
+  const phone = mallPhone({ p: [late.answer, ok('again')], [LOGIN]: [ok(RENEWED)] }, { user: USER, cookie: 'JSESSIONID=old' })
+  const answered = request<string>({ url: 'p', showLoading: false })
+  await flush()
+  setStorageSync('cookie', 'JSESSIONID=fresh')
+  late.arrive(env('NO_SESSION'))
+  expect(await answered).toBe('again')
+  expect(phone.transport.calls.map((c) => `${c.url.split('/').pop()}:${c.header.Cookie}`)).toEqual(['p:JSESSIONID=old', 'p:JSESSIONID=fresh'])
+  expect(getStorageSync('user')).toEqual(USER)
+  expect(router.navigateTo).not.toHaveBeenCalled()
 })
 
 /** How one call ends, in order: its callbacks or its promise, then the modals and toasts it caused. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { memorySecure, useDoubles } from '@/kit/testing'
-import { onSessionRenewed, openLoginPage, renewSession, sessionHeader, sessionTicket, storeLogin, takeStoredLogin } from './session'
+import { onSessionRenewed, openLoginPage, renewSession, sessionHeader, sessionTicket, storeLogin, takeStoredLogin, userKey } from './session'
 import { loginPageClosed } from './login-declined'
 import { bridge, setBridge } from '@/kit/bridge'
 import type { HostEvent } from '@/kit/protocol'
@@ -47,6 +47,17 @@ describe('takeStoredLogin', () => {
     broken.get = () => Promise.reject(new Error('unavailable'))
     useDoubles({ secure: broken })
     expect(await takeStoredLogin()).toEqual({ user: null, credential: null })
+  })
+})
+
+describe('userKey', () => {
+  it.each([
+    // the same account once its mobile has changed
+    ['a record with its id', { id: 7, mobile: '13900000000' }, '7'],
+    ['a record without an id', { mobile: '13800000000' }, '13800000000'],
+    ['nobody', null, ''],
+  ])('the key of %s', (_, user, key) => {
+    expect(userKey(user)).toBe(key)
   })
 })
 
