@@ -33,9 +33,12 @@ describe('local storage', () => {
   it("lists and clears the app's keys, by the names they were stored under", () => {
     setStorageSync('user', { id: 1 })
     setStorageSync('cartNum', 2)
+    // a key the app did not write is neither listed nor cleared
+    localStorage.setItem('other', 'kept')
     expect(getStorageKeys().sort()).toEqual(['cartNum', 'user'])
     clearStorageSync()
     expect(getStorageKeys()).toEqual([])
     expect(getStorageSync('user')).toBe('')
+    expect(localStorage.getItem('other')).toBe('kept')
   })
 })
