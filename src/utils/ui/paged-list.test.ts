@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { removeStorageSync, setStorageSync } from '@/kit/storage'
-import { firstPageFrom, isEmpty, nextPage, pagedList, refresh, restart, retryFirstPage, showsNoData, springPage, type PageAnswer, type PagedList } from './paged-list'
+import { firstPageFrom, givenTotal, isEmpty, nextPage, pagedList, refresh, restart, retryFirstPage, showsNoData, springPage, type PageAnswer, type PagedList } from './paged-list'
 
 /** A fetch whose answers the test hands out one by one, noting the pages asked for. */
 function scripted<T>() {
@@ -58,6 +58,24 @@ describe('paged list', () => {
     expect(mall.asked).toEqual([1, 2, 3, 1])
   })
 
+  it('a list whose later page brought a record again ends at the total by how far its pages reach, asking no page past it', async () => {
+    const state = pagedList<{ id: number }>(2, false, (record) => record.id)
+    const mall = scripted<{ id: number }>()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [{ id: 4 }, { id: 3 }], total: 4 })
+    await tick()
+    // a new record came at the top: page 2 begins with 3 again
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [{ id: 3 }, { id: 2 }], total: 5 })
+    await tick()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [{ id: 1 }], total: 5 })
+    await tick()
+    expect(state).toMatchObject({ page: 3, list: [{ id: 4 }, { id: 3 }, { id: 2 }, { id: 1 }], noMore: true })
+    expect(await nextPage(state, mall.fetch)).toBe(false)
+    expect(mall.asked).toEqual([1, 2, 3])
+  })
+
   it('keeps the records of a later page that carry no key', async () => {
     const state = pagedList<{ id?: number; name: string }>(2, false, (record) => record.id)
     const mall = scripted<{ id?: number; name: string }>()
@@ -108,6 +126,22 @@ describe('paged list', () => {
     await tick()
     expect(state).toMatchObject({ page: 2, list: [1, 2], failed: false, noMore: true })
     expect(mall.asked).toEqual([1, 2, 2])
+  })
+
+  it('a refresh drops the answer of a later page still on its way', async () => {
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    mall.answer({ records: [1, 2], total: 4 })
+    await tick()
+    let late: (answer: PageAnswer<number>) => void = () => undefined
+    void nextPage(state, () => new Promise((arrive) => (late = arrive)))
+    void refresh(state, mall.fetch)
+    mall.answer({ records: [9, 8], total: 4 })
+    await tick()
+    late({ records: [3, 4], total: 4 })
+    await tick()
+    expect(state).toMatchObject({ page: 1, list: [9, 8], loading: false })
   })
 
   it('drops an answer of the search before a restart', async () => {
@@ -186,6 +220,19 @@ describe('paged list', () => {
     void retryFirstPage(state, mall.fetch)
     expect(state.list).toEqual(again ? [] : [1, 2, 3, 4])
     expect(mall.asked).toEqual(again ? [1, 2, 1] : [1, 2])
+  })
+
+  it('a first page asked for one account and come after a login as another starts again when shown', async () => {
+    setStorageSync('user', { id: 1001 })
+    const state = pagedList<number>(2)
+    const mall = scripted<number>()
+    void nextPage(state, mall.fetch)
+    setStorageSync('user', { id: 1003 })
+    mall.answer({ records: [1, 2], total: 2 })
+    await tick()
+    void retryFirstPage(state, mall.fetch)
+    expect(state.list).toEqual([])
+    expect(mall.asked).toEqual([1, 1])
   })
 
   it('a list first loaded for a guest stays as it is after a login', async () => {
@@ -384,5 +431,18 @@ describe('paged list', () => {
     [{ content: 'x', totalElements: -1 }, { records: [], total: 0 }],
   ])('reads the server page %j', (data, expected) => {
     expect(springPage(data)).toEqual(expected)
+  })
+
+  it.each([
+    [12, 12],
+    ['7', 7],
+    [0, 0],
+    [null, NaN],
+    ['', NaN],
+    ['x', NaN],
+    // a count the mall cannot give: the list goes on while its pages come full
+    [-1, NaN],
+  ])('reads the total %j as %d', (value, total) => {
+    expect(givenTotal(value)).toBe(total)
   })
 })
