@@ -77,8 +77,12 @@ describe('total', () => {
     expect(countTotal([shop(c)]).totalPrice).toBe(0.3)
   })
 
-  it('brings a price of finer than cents to two decimals: 0.125 × 3 gives 0.38', () => {
-    expect(countTotal([shop(line({ price: 0.125, quantity: 3, selected: true }))]).totalPrice).toBe(0.38)
+  it.each([
+    [0.125, 3, 0.38],
+    // 1.005 × 3 is 3.0149999… in floating point
+    [1.005, 3, 3.02],
+  ])('brings a price of finer than cents to two decimals: %d × %d gives %d', (price, quantity, total) => {
+    expect(countTotal([shop(line({ price, quantity, selected: true }))]).totalPrice).toBe(total)
   })
 })
 

@@ -158,6 +158,29 @@ describe('loading', () => {
     expect(lineOf(page, 1).find('.cart-stepper__plus').attributes('aria-label')).toBe('增加')
   })
 
+  it('the shop mark and 全选 mark and unmark lines and the total follows; the mark place of a sold-out line does nothing', async () => {
+    mallWith()
+    const page = await openPage(Cart)
+    const on = (mark: ReturnType<typeof page.find>) => mark.classes('cart-mark--on')
+    const allMark = () => page.find('.cart-footer__all .cart-mark')
+    await lineOf(page, 5).find('.cart-line__mark').trigger('click')
+    expect([on(page.findAll('.cart-shop__head .cart-mark')[0]), on(allMark())]).toEqual([true, true])
+    await page.findAll('.cart-shop__head')[0].trigger('click')
+    expect([totalText(page), on(allMark())]).toEqual(['合计：￥699', false])
+    await page.find('.cart-footer__all').trigger('click')
+    expect([totalText(page), on(allMark())]).toEqual(['合计：￥909.9', true])
+  })
+
+  it('opened from buy-again marks only those lines, shows 全选 unmarked, and 全选 then marks every line', async () => {
+    setStorageSync('subProductIds', [50031])
+    mallWith()
+    const page = await openPage(Cart)
+    expect(totalText(page)).toBe('合计：￥699')
+    expect(page.find('.cart-footer__all .cart-mark').classes('cart-mark--on')).toBe(false)
+    await page.find('.cart-footer__all').trigger('click')
+    expect(totalText(page)).toBe('合计：￥909.9')
+  })
+
   it('a failed reload keeps the blocks on screen', async () => {
     const answers = [ok(cart()), refused('系统繁忙')]
     mallWith({ [FIND]: () => answers.shift()! })
