@@ -212,6 +212,14 @@ describe('worked cases', () => {
     expect([d.marketingStr, d.marketingIds, d.productTotalPrice, d.isInvoice, d.invoice]).toEqual(['满300减30', '801', 45.8, 'NO', null])
   })
 
+  it('the goods amount adds the lines\' subtotals, whatever their quantities', () => {
+    const lines = [
+      { productId: 1, quantity: 3, unitPrice: 19.9, subtotal: 59.7, product: '{}' },
+      { productId: 2, quantity: 1, unitPrice: 0.1, subtotal: 0.1, product: '{}' },
+    ]
+    expect(prepareDraft({ ...server({ goods: 59.8 }), products: lines }).productTotalPrice).toBe(59.8)
+  })
+
   it('the first draft a recharge: no balance for any draft', () => {
     const state = price([{ code: '2020041301', goods: 100, balance: 500 }, { goods: 30, balance: 500 }])
     expect(state.resultData.map((d) => d.balancePayAmount)).toEqual([0, 0])
@@ -293,6 +301,14 @@ describe('what is left to pay bounds every deduction', () => {
     expect([d.newPayableAmount, state.total]).toEqual([0, 0])
   })
 
+  it('beans never pay past what is left: goods of 12.345 take 1 234 beans, not the 1 235 that half-up would give', () => {
+    const state = emptyPricing()
+    state.userTulbiPoints = [{ city: '杭州', comid: 'HZ', point: 99999 }]
+    defaultUseDiscount(state, [prepareDraft({ ...server({ goods: 12.345, discount: 1 }), totalAmount: 12.345 })])
+    const d = state.resultData[0]
+    expect([beansOf(d), d.newPayableAmount]).toEqual([1234, 0.01])
+  })
+
   it('a promotion of the whole goods leaves no room for a shop coupon: none is chosen', () => {
     const state = price([{ goods: 30, marketing: 30, coupons: [shopCoupon(5)] }])
     const d = state.resultData[0]
@@ -326,6 +342,15 @@ describe('the buyer\'s changes', () => {
     expect(platformCouponChoices(state, first).map((c) => c.id)).toEqual([20])
     expect(selectCoupon(first.platformCoupon, platformCoupon(20))).toBeNull()
     expect(selectCoupon(null, platformCoupon(20))?.id).toBe(20)
+  })
+
+  it('a second copy of the platform coupon another draft took is offered, and chosen, on its own', () => {
+    const copy = (couponUserId: number): CouponRecord => ({ ...platformCoupon(20), couponUserId })
+    const state = price([{ goods: 50, coupons: [copy(2000), copy(2001)] }, { goods: 80, coupons: [copy(2000), copy(2001)] }])
+    const [first, second] = state.resultData
+    expect(first.platformCoupon?.couponUserId).toBe(2000)
+    expect(platformCouponChoices(state, second).map((c) => c.couponUserId)).toEqual([2001])
+    expect(selectCoupon(copy(2000), copy(2001))?.couponUserId).toBe(2001)
   })
 
   it('clearing a coupon sets its deduction to 0 and redoes the beans of every draft and this draft\'s balance', () => {
