@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { $off, $on } from '@/kit/events'
 import { setStorageSync } from '@/kit/storage'
+import { resetRouter, routerState, type PageInstance } from '@/kit/router'
 import { fakeMall, ok, openPage, recordingUnis, refused, settled, type Envelope } from '@/test/page-harness'
 import Address from './components/Address.vue'
 import AddressDetail from './addressDetail.vue'
@@ -227,6 +228,30 @@ describe('the address form', () => {
     await page.find('.address-form__save').trigger('click')
     await settled()
     expect(m.sent(UPDATE)).toHaveLength(2)
+  })
+
+  it('saved after the user has left the form (the back key while it ran): the book hears of it, and the page now on top stays', async () => {
+    setStorageSync('currentAddress', KEPT)
+    const answers: ((answer: Envelope) => void)[] = []
+    fakeMall({ [UPDATE]: () => new Promise((done) => answers.push(done)) })
+    const unis = recordingUnis()
+    let updated = 0
+    const onUpdate = () => updated++
+    $on('updateAddress', onUpdate)
+    const page = await openPage(AddressDetail, { unis })
+    await page.find('.address-form__save').trigger('click')
+    await settled()
+    // by the time the answer comes, another page is on top
+    routerState.stack.push({ route: 'pages/addressList/addressList' } as PageInstance)
+    try {
+      answers[0](ok())
+      await settled()
+      expect(updated).toBe(1)
+      expect(unis.jump).not.toHaveBeenCalled()
+    } finally {
+      resetRouter()
+      $off('updateAddress', onUpdate)
+    }
   })
 
   it('a failed save keeps the form and sends no event', async () => {

@@ -153,6 +153,7 @@ describe('the address book', () => {
 
   it.each([
     ['edited in the form', (r: AddressRecord) => ({ ...r, contacts: '王五', province: '湖南省', city: '长沙市' }), 1],
+    ['given another house number', (r: AddressRecord) => ({ ...r, plateNumber: '2幢101' }), 1],
     ['only made the default', (r: AddressRecord) => ({ ...r, isDefault: 'YES' }), 0],
   ])("as a picker hands the opener's own address back when it was %s, and stays open", async (_, change, told) => {
     let book = structuredClone(BOOK)
@@ -163,13 +164,14 @@ describe('the address book', () => {
     book = book.map((r) => (r.id === 12 ? change(r) : r))
     $emit('updateAddress')
     await settled()
-    expect(heard).toEqual(told ? [expect.objectContaining({ id: 12, contacts: '王五' })] : [])
+    expect(heard).toEqual(told ? [change(structuredClone(BOOK[1]))] : [])
     expect(unis.jump).not.toHaveBeenCalled()
     $off('updateConfirmOrderAddress', listener)
   })
 
   it.each([
-    ['the default, which the book then marks', (book: AddressRecord[]) => book.filter((r) => r.id !== 12), 11],
+    // the default listed after another record, so that it is not also the first
+    ['the default, which the book then marks', (book: AddressRecord[]) => [{ ...BOOK[1], id: 14 }, ...book.filter((r) => r.id !== 12)], 11],
     ['the first record when none is the default', (book: AddressRecord[]) => [...book.filter((r) => r.id !== 11 && r.id !== 12), { ...BOOK[0], id: 13, isDefault: 'NO' }], 13],
   ])("as a picker hands the opener %s once the opener's own address is deleted", async (_, change, instead) => {
     let book = structuredClone(BOOK)
@@ -224,6 +226,17 @@ describe('the address book', () => {
     expect(page.find('.no-data').exists()).toBe(true)
     expect(m.sent(FIND)).toHaveLength(2)
     $off('updateConfirmOrderAddress', listener)
+  })
+
+  it('drops a book asked for one account that comes after a login as another', async () => {
+    setStorageSync('user', { id: 1001 })
+    const answers: ((answer: ReturnType<typeof ok>) => void)[] = []
+    mall({ [FIND]: () => new Promise((done) => answers.push(done)) })
+    const page = await openPage(AddressList)
+    setStorageSync('user', { id: 1002 })
+    answers[0](ok(structuredClone(BOOK)))
+    await settled()
+    expect(page.findAll('[data-address]')).toHaveLength(0)
   })
 
   it('"+添加" opens a blank form', async () => {
