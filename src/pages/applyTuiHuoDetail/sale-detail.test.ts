@@ -157,6 +157,18 @@ describe('the detail pages', () => {
     expect(page.find('.sdetail__count').exists() ? page.find('.sdetail__count').text() : '').toBe(shown)
   })
 
+  it('a page closed while its request is on its way starts no count-down when the request comes', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    vi.setSystemTime(CHECKED + 6 * DAY + 23 * 3_600_000)
+    let answer!: () => void
+    mall = fakeMall({ 'returnSale/check/findReturnNew': () => new Promise((done) => (answer = () => done(ok(record({ status: 'WAIT_RETRIEVE', checkDate: CHECKED }))))) })
+    page = await openPage(ApplyTuiHuoDetail, { realJumps: true, realToasts: true })
+    hook(page, 'onUnload')
+    answer()
+    await settled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('changing a request marks the way back; an updateSaleDetail fetches again', async () => {
     answers.push(record({ type: 'REPLACE', status: 'NO_CHECK', checkReason: '图片不清晰' }))
     page = await openPage(ApplyHuanHuoDetail, { realJumps: true, realToasts: true })

@@ -89,6 +89,18 @@ describe('group page', () => {
     page.unmount()
   })
 
+  it('a page closed while its group is on its way starts no count-down when the group comes', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    let answer!: () => void
+    serve(() => new Promise((done) => (answer = () => done(ok({ endTime: Date.now() + 3_600_000, userCnt: 3, users: members })))))
+    const page = await openPage(Invite, { query: { saleId: '31' } })
+    hook(page, 'onUnload')
+    answer()
+    await settled()
+    expect(vi.getTimerCount()).toBe(0)
+    page.unmount()
+  })
+
   it.each([
     ['complete', () => ok({ endTime: Date.now() + 1000, userCnt: 0, users: members }), ['拼团成功'], ['结束时间', '邀请好友拼单']],
     ['expired', () => ok({ endTime: Date.now() - 1000, userCnt: 2, users: members }), ['结束时间: ', '拼团失败,未在规定时间中达到成团人数', '系统将自动退款'], ['邀请好友拼单']],
