@@ -77,8 +77,9 @@ test('a double tap on a shop\'s 领取 opens its coupon sheet and leaves it open
   const box = (await claim.boundingBox())!
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   await page.touchscreen.tap(at.x, at.y)
-  // the second touch lands on the shade beside the sheet as it slides up
-  await page.waitForTimeout(150)
+  // the second touch lands on the shade beside the sheet as it slides up: it follows the sheet's
+  // coming, not a fixed while after the first touch, which a busy machine stretches past the slide
+  await expect(page.locator('.cart-coupons')).toBeVisible()
   await page.touchscreen.tap(at.x, at.y)
   await page.waitForTimeout(600)
   await expect(page.locator('.cart-coupons')).toBeVisible()

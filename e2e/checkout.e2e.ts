@@ -115,10 +115,10 @@ test('a double tap on the shop coupon row opens its sheet with the chosen coupon
   const row = await plumbing.locator('.checkout-coupon').boundingBox()
   const at = { x: row!.x + row!.width / 2, y: row!.y + row!.height / 2 }
   await page.touchscreen.tap(at.x, at.y)
-  // the second touch lands on the sheet as it slides up under the finger
-  await page.waitForTimeout(150)
-  await page.touchscreen.tap(at.x, at.y)
+  // the second touch lands on the sheet as it slides up under the finger (it follows the sheet's coming)
   const sheet = page.locator('.base-popup', { hasText: '使用优惠券' })
+  await expect(sheet).toBeVisible()
+  await page.touchscreen.tap(at.x, at.y)
   await expect(sheet).toBeVisible()
   await expect(sheet.locator('.checkout-radio--on')).toHaveCount(1)
   await sheet.locator('.base-popup__confirm').click()

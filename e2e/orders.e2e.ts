@@ -115,8 +115,8 @@ test('a double tap on 去付款 opens the pay-type sheet and leaves it open', as
   const button = await card(page, 9001).locator('.obtn', { hasText: '去付款' }).boundingBox()
   const at = { x: button!.x + button!.width / 2, y: button!.y + button!.height / 2 }
   await page.touchscreen.tap(at.x, at.y)
-  // the second touch lands on the shade beside the sheet as it slides up
-  await page.waitForTimeout(150)
+  // the second touch lands on the shade beside the sheet as it slides up (it follows the sheet's coming)
+  await expect(page.locator('.van-action-sheet')).toBeVisible()
   await page.touchscreen.tap(at.x, at.y)
   await page.waitForTimeout(600)
   await expect(page.locator('.van-action-sheet')).toBeVisible()

@@ -211,7 +211,9 @@ test('a page shown again by a back takes no tap while the pages would slide: a h
   // the help list stands (past its own opening)
   await page.waitForTimeout(500)
   await page.touchscreen.tap(point.x, point.y)
-  await page.waitForTimeout(150)
+  // the second touch follows the detail's coming back, not a fixed while after the first touch,
+  // which a busy machine stretches past the slide
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
   await page.touchscreen.tap(point.x, point.y)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
   await page.waitForTimeout(500)
@@ -229,9 +231,9 @@ test('a page just opened takes no tap while it would slide in: a hurried second 
   const at = (await card.boundingBox())!
   const cardPoint = { x: at.x + at.width / 2, y: at.y + at.height / 2 }
   const categoryTab = (await tab(page, '分类').boundingBox())!
-  // a double tap on a card: the second lands where the detail's picture now stands
+  // a double tap on a card: the second lands where the detail's picture now stands, once it does
   await page.touchscreen.tap(cardPoint.x, cardPoint.y)
-  await page.waitForTimeout(120)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
   await page.touchscreen.tap(cardPoint.x, cardPoint.y)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
   await page.waitForTimeout(500)
@@ -240,7 +242,7 @@ test('a page just opened takes no tap while it would slide in: a hurried second 
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await page.touchscreen.tap(cardPoint.x, cardPoint.y)
-  await page.waitForTimeout(150)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
   await page.touchscreen.tap(categoryTab.x + categoryTab.width / 2, categoryTab.y + categoryTab.height / 2)
   await page.waitForTimeout(500)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
