@@ -70,13 +70,19 @@ test('stage two: a flip card, the share and help tasks through the stand-in, and
     if ((route.request().postData() ?? '').includes('myLuck/queryChance') && ++reads === 1) await released
     await route.continue()
   })
+  // the other cards wait a second after a turn: the phone's clock stands still from before the turn
+  // (set a second on from now, which it will not have passed when told) and is moved on by hand, so
+  // that the tap below comes 900 ms into that second however long a busy machine takes to send it
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
   await two.locator('.flop-card').first().click()
   await expect(two.locator('.flop-swiper__name')).toBeVisible()
   await expect.poll(() => reads).toBe(1)
+  await page.clock.runFor(900)
   // that read shows no mask, so the tap reaches the page and is refused
   const other = await two.locator('.flop-card').nth(1).boundingBox()
   await page.mouse.click(other!.x + other!.width / 2, other!.y + other!.height / 2)
   await expect(page.locator('.van-toast', { hasText: '请勿重复点击' })).toBeVisible()
+  await page.clock.resume()
   release()
   await expect(two.locator('.ny-two__chances')).toHaveText('今日抽奖机会用完了~')
   expect((await mallRequests(request)).filter((r) => r.path.endsWith('myLuck/add')).map((r) => r.body)).toEqual([{ type: 21 }])
