@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 
 const PORT = Number(process.env.PORT) || 18080
@@ -9,8 +10,16 @@ const MALL_PORT = Number(process.env.MALL_PORT) || 18090
  * .e2e/dist-0; the others build the app for their own mall. None touches dist/, which
  * an `npm start` beside the tests serves.
  */
-/** at most 10, so that no worker's device host lands on the port of worker 0's mall */
-const WORKERS = Math.min(10, Math.max(1, Number(process.env.E2E_WORKERS) || 4))
+/**
+ * E2E_WORKERS, or else one worker for each two cores the tests may run on (those the process
+ * is bound to, as in a container, not all the machine has), four at most. A worker drives a
+ * browser beside its two servers and records a trace of each test; with a core or less each,
+ * the driver falls behind the page it drives, and a test's hurried second tap comes after the
+ * page has stopped guarding against it. At most 10, so that no worker's device host lands on
+ * the port of worker 0's mall.
+ */
+const DEFAULT_WORKERS = Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)))
+const WORKERS = Math.min(10, Math.max(1, Number(process.env.E2E_WORKERS) || DEFAULT_WORKERS))
 const WORKER = Number(process.env.TEST_PARALLEL_INDEX) || 0
 
 function servers(i: number) {
