@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { MessageRecord } from '@/utils/messages/messages'
+import { registerWidgets } from '@/components'
 import MessageFrame from './MessageFrame.vue'
 
 const HOST = 'https://mall.example.test/'
@@ -13,6 +14,7 @@ describe('message-frame notice rows', () => {
   it('show the title, the picture under the mall host only when the message has one, and the content as plain text', () => {
     const frame = mount(MessageFrame, {
       props: { messages: [message(1, { fullPath: 'file/message/order.png' }), message(2, { content: '<b>已发货</b>' })] },
+      global: { plugins: [{ install: (app) => void registerWidgets(app) }] },
     })
     const rows = frame.findAll('.notice-row')
     expect(rows.map((r) => [r.find('.notice-row__title').text(), r.find('.notice-row__content').text()])).toEqual([
