@@ -314,3 +314,43 @@ for (const { userName, password, shown } of [
     await expect(myTab(page).locator('.my-head__name')).toHaveText(shown)
   })
 }
+
+test('a forgotten password is reset by an SMS code from the login page; the old one is then refused and the new one logs in', async ({ page, request }) => {
+  const login = await openLoginFromAccountTab(page)
+  await login.locator('.login-type__item', { hasText: '账户登录' }).click()
+  await login.getByText('忘记密码？').click()
+  await route(page, 'pages/forgotPassword/forgotPassword')
+  const form = topPage(page)
+  await form.getByPlaceholder('请输入您的手机号').fill(MOBILE)
+  await form.locator('.account-form__code').click()
+  await expect(form.locator('.account-form__code')).toHaveText(/^(60|59|58) s$/)
+  await form.getByPlaceholder('请输入验证码').fill(await smsCode(request, MOBILE))
+  await form.getByPlaceholder('请设置您的密码').fill('Lc246810')
+  await form.getByPlaceholder('请确认您的密码').fill('Lc246811')
+  await form.locator('.account-form__submit').click()
+  await expect(page.locator('.van-toast', { hasText: '新密码和确认密码不一致！' })).toBeVisible()
+  expect(await requestsTo(request, 'forgetPasswordNew')).toHaveLength(0)
+
+  await form.getByPlaceholder('请确认您的密码').fill('Lc246810')
+  await form.locator('.account-form__submit').click()
+  await dialog(page, '密码修改成功，请重新登录！').locator('.van-dialog__confirm').click()
+  await route(page, 'pages/login/login')
+  const [reset] = await requestsTo(request, 'forgetPasswordNew')
+  expect(Object.keys(reset.body)).toEqual(['mobile', 'validateCode', 'password'])
+  expect(reset.body.mobile).toBe(MOBILE)
+  expect(await stored(page, 'user')).toBeNull()
+
+  // back on the login page as it was left, in its password mode
+  await login.getByPlaceholder('请输入您的账户').fill(MOBILE)
+  await login.getByPlaceholder('请输入您的密码').fill(PASSWORD)
+  await login.locator('.login__submit', { hasText: '登录' }).click()
+  await dialog(page, '账户或密码错误').locator('.van-dialog__confirm').click()
+  await route(page, 'pages/login/login')
+  expect(await stored(page, 'user')).toBeNull()
+
+  await login.getByPlaceholder('请输入您的密码').fill('Lc246810')
+  await login.locator('.login__submit', { hasText: '登录' }).click()
+  await route(page, 'pages/my/my')
+  await expect(myTab(page).locator('.my-head__name')).toHaveText('张伟')
+  expect(((await stored(page, 'user')) as Record<string, unknown>).id).toBe(1001)
+})

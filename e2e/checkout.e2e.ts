@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, openByLink, resetServers, rewriteAnswerBodies, stored, tab, topPage } from './support'
+import { MALL, logInFromAccountTab, mallRequests, openByLink, resetServers, rewriteAnswerBodies, sentTo, stored, tab, topPage } from './support'
 
 // 张伟's cart holds pipes × 10 and valves × 2 (plumbing shop, free freight over 99)
 // and a pre-filter (filter shop). He holds a shop coupon of 10 and a platform coupon
@@ -8,20 +8,6 @@ const cartTab = (page: Page) => page.locator('.kit-page[data-route="pages/cart/c
 const checkout = (page: Page) => page.locator('.kit-page[data-route="pages/confirmOrder/confirmOrder"]')
 const bodies = async (page: Page, path: string) =>
   (await mallRequests(page.request)).filter((r) => r.path === '/lcshop/' + path).map((r) => r.body)
-
-/**
- * The bodies the app hands the device host for `path`, which forwards them as they
- * are: the mall's log keeps only a few KB of a request, less than a checkout's orders.
- */
-function sentTo(page: Page, path: string): any[] {
-  const sent: any[] = []
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/__native/http/request')) return
-    const call = request.postDataJSON() as { url: string; body?: string }
-    if (call.url.endsWith('/lcshop/' + path) && call.body) sent.push(JSON.parse(call.body))
-  })
-  return sent
-}
 
 test.beforeEach(async ({ request }) => {
   await resetServers(request)

@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, myTab, openByLink, resetServers, rewriteAnswerBodies, rewriteAnswers, UNBROKEN, topPage, route, dialog, toast, mallCalls } from './support'
+import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, myTab, openByLink, resetServers, rewriteAnswerBodies, rewriteAnswers, UNBROKEN, topPage, route, dialog, toast, mallCalls, sentTo, tab } from './support'
 
 // The main customer's seeded orders: sixteen of every status (one unpaid, 9001),
 // among them a delivered one with a tracked parcel (9007, ZT7788) and a rated one
@@ -463,4 +463,127 @@ test('an order placed between two pages of the list, which moves every order dow
   await toBottom(page)
   await page.waitForTimeout(500)
   expect((await mallCalls(request, 'sale/check/findSaleFront')).map((r) => r.body.page)).toEqual([1, 1, 2])
+})
+
+/**
+ * From the order list: 再来一单 on the cancelled order 9011 (green pipes × 10) and 结算 on the
+ * cart that marks them alone, onto checkout with its credit offer put off.
+ */
+async function buyAgainToCheckout(page: Page, inCart = async () => {}) {
+  await openOrderList(page)
+  await card(page, 9011).locator('.obtn', { hasText: '再来一单' }).click()
+  await route(page, 'pages/cart/cart')
+  await expect(topPage(page).locator('.cart-footer__total')).toHaveText('合计：￥198')
+  await inCart()
+  await topPage(page).locator('.cart-footer__pay').click()
+  await route(page, 'pages/confirmOrder/confirmOrder')
+  await page.locator('.checkout-offer__later').click()
+  return topPage(page)
+}
+
+test("再来一单 marks only the order's lines in the cart; checked out with an invoice and a note, the paid order carries both", async ({ page, request }) => {
+  const sales = sentTo(page, 'sale/check/addSaleNew')
+  const checkout = await buyAgainToCheckout(page, async () => {
+    // the green pipes join the three lines the cart held, and are the only ones marked
+    const cart = topPage(page)
+    await expect(cart.locator('.cart-line')).toHaveCount(4)
+    await expect(cart.locator('.cart-line:has(.cart-mark--on) .cart-line__spec')).toHaveText(['规格 : 20mm(4分)；颜色 : 绿色'])
+    expect((await mallCalls(request, 'cart/check/addCartsBySaleNew')).map((r) => r.body)).toEqual([{ carts: [{ subProductId: 50012, quantity: 10 }] }])
+  })
+  await expect(checkout.locator('.checkout-line')).toHaveCount(1)
+  await expect(checkout.locator('.checkout-line')).toContainText('x10')
+
+  // paid in cash alone, so that no SMS code is asked for
+  await checkout.locator('.checkout-beans .van-switch').click()
+  await checkout.locator('.checkout-balance .van-switch').click()
+  await expect(checkout.locator('.checkout-foot__total')).toHaveText('合计：￥188')
+
+  await checkout.locator('.checkout-invoice').click()
+  await expect(toast(page, '请勾选发票')).toBeVisible()
+  await checkout.locator('.checkout-invoice .van-switch').click()
+  await checkout.locator('.checkout-invoice').click()
+  // the form comes filled with the invoice the buyer last used
+  const form = page.locator('.checkout-invoice-form')
+  await expect(form.getByPlaceholder('请填写发票抬头')).toHaveValue('张伟')
+  await form.getByPlaceholder('请填写发票抬头').fill('张伟（个人）')
+  await form.locator('.checkout-invoice-form__ok').click()
+  await expect(toast(page, '发票添加成功')).toBeVisible()
+  await expect(checkout.locator('.checkout-invoice .checkout-row__value')).toHaveText('个人普票')
+
+  await checkout.locator('.checkout-note').click()
+  await page.locator('.checkout-note__input').fill('放门卫室')
+  await page.locator('.base-popup:visible .base-popup__confirm').click()
+  await expect(checkout.locator('.checkout-note .checkout-row__value')).toHaveText('放门卫室')
+
+  await checkout.locator('.checkout-foot__submit').click()
+  await page.locator('.pay-type__go').click()
+  await expect(page.locator('.kit-pay__amount')).toHaveText('￥188.00')
+  await page.locator('.kit-pay__pay').click()
+  await route(page, 'pages/paySuccess/paySuccess')
+  await expect(topPage(page).locator('.pay-result__amount')).toHaveText('实付￥188.00')
+
+  expect((await mallCalls(request, 'invoice/check/addInvoice')).map((r) => [r.body.issueType, r.body.invoiceTitle, r.body.mobile])).toEqual([['ZZFQY', '张伟（个人）', '13800138000']])
+  expect(sales).toHaveLength(1)
+  const [sale] = sales[0].sales
+  expect([sale.isInvoice, sale.message, sale.payableAmount, sale.creditsPayAmount, sale.balancePayAmount]).toEqual(['YES', '放门卫室', 188, 0, 0])
+  expect(JSON.parse(sale.invoice)).toMatchObject({ issueType: 'ZZFQY', invoiceTitle: '张伟（个人）', mobile: '13800138000' })
+
+  await topPage(page).getByText('查看订单').click()
+  await route(page, 'pages/orderList/orderList')
+  const placed = topPage(page).locator('.ocard').first()
+  await expect(placed.locator('.ocard__status')).toHaveText('待发货')
+  await placed.locator('.oline').click()
+  await route(page, 'pages/orderDetail/orderDetail')
+  await expect(topPage(page).locator('.oinfo__said')).toHaveText('备注信息：放门卫室')
+})
+
+test('an order paid with beans, balance and a coupon, charged back from its detail, gives all three back; deleted, it leaves the list', async ({ page, request }) => {
+  const checkout = await buyAgainToCheckout(page)
+  // 198 less the shop coupon of 10, 3180 beans (31.8) and the whole balance of 128.5
+  await expect(checkout.locator('.checkout-foot__total')).toHaveText('合计：￥27.7')
+  await checkout.locator('.checkout-foot__submit').click()
+  await expect(page.locator('.checkout-code__use')).toHaveText('(本次下单使用金豆 3180 个，余额 128.5 元)')
+  // the popup takes input once it has come up
+  await expect(page.locator('.checkout-code--ready')).toBeVisible()
+  const sms = await request.get(`${MALL}/__mall/sms?mobile=${CUSTOMER.mobile}`)
+  await page.locator('.checkout-code__input').fill(((await sms.json()) as { code: string }).code)
+  await page.locator('.checkout-code__ok').click()
+  await page.locator('.pay-type__go').click()
+  await page.locator('.kit-pay__pay').click()
+  await route(page, 'pages/paySuccess/paySuccess')
+
+  await topPage(page).getByText('返回首页').click()
+  await route(page, 'pages/index/index')
+  await tab(page, '我的').click()
+  await route(page, 'pages/my/my')
+  const figures = myTab(page).locator('.my-counter__value')
+  await expect(figures).toHaveText(['￥0', '1', '36', '0'])
+  await myTab(page).locator('.my-orders__all').click()
+  await route(page, 'pages/orderList/orderList')
+  const placed = topPage(page).locator('.ocard').first()
+  await expect(placed.locator('.ocard__status')).toHaveText('待发货')
+  const id = Number(await placed.getAttribute('data-order'))
+  await placed.locator('.oline').click()
+  await route(page, 'pages/orderDetail/orderDetail')
+  const detail = topPage(page)
+  await detail.locator('.ofooter .obtn', { hasText: '退单' }).click()
+  await dialog(page, '确定要退单吗？').locator('.van-dialog__confirm').click()
+  await dialog(page, '退单成功,金豆及余额原路退回,现金2个工作日内退回').locator('.van-dialog__confirm').click()
+  await expect(detail.locator('.odetail__head')).toHaveText('交易取消')
+  await expect(detail.locator('.ofooter .obtn')).toHaveText(['反馈', '再来一单', '删除订单'])
+  expect((await mallCalls(request, 'sale/check/updateSaleNew')).map((r) => r.body)).toEqual([{ id, status: 'INVALIB', channel: 'ORIGINAL' }])
+
+  // the list underneath was told: the order shows as cancelled there
+  await page.goBack()
+  await route(page, 'pages/orderList/orderList')
+  await expect(card(page, id).locator('.ocard__status')).toHaveText('交易取消')
+  await card(page, id).locator('.obtn', { hasText: '删除订单' }).click()
+  await dialog(page, '确定要删除该订单吗？').locator('.van-dialog__confirm').click()
+  await dialog(page, '订单删除成功').locator('.van-dialog__confirm').click()
+  await expect(card(page, id)).toHaveCount(0)
+  await expect(card(page, 9001)).toBeVisible()
+
+  await page.goBack()
+  await route(page, 'pages/my/my')
+  await expect(figures).toHaveText(['￥128.5', '2', '36', '3180'])
 })

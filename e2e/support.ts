@@ -245,6 +245,20 @@ export function toast(page: Page, text: string) {
   return page.locator('.van-toast', { hasText: text })
 }
 
+/**
+ * The bodies the app hands the device host for `path` from now on, which forwards them as
+ * they are: the mall's log keeps only a few KB of a request, less than a checkout's orders.
+ */
+export function sentTo(page: Page, path: string): any[] {
+  const sent: any[] = []
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/__native/http/request')) return
+    const call = request.postDataJSON() as { url: string; body?: string }
+    if (call.url.endsWith('/lcshop/' + path) && call.body) sent.push(JSON.parse(call.body))
+  })
+  return sent
+}
+
 /** Empties the sample mall's request log, its sessions and data left as they are. */
 export async function clearMallRequests(request: APIRequestContext) {
   const res = await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
