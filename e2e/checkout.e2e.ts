@@ -215,3 +215,48 @@ test("a pickup point's long code without a break wraps inside its row, and its �
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
   expect(await stored(page, '__ZI_TI')).toBe(code + '杭州市第2号岚川自提点')
 })
+
+test('a coupon claimed in the centre and followed to its goods is used at checkout, which beans and balance cover to 0: no payment, success at ￥0.00', async ({ page }) => {
+  const sent = sentTo(page, 'sale/check/addSaleNew')
+  await logInFromAccountTab(page)
+  const centre = await openByLink(page, 'pages/receiveCoupon/receiveCoupon')
+  await centre.locator('.claim-card[data-coupon="3006"] .claim-card__button').click()
+  await expect(page.locator('.van-toast', { hasText: '优惠券领取成功' })).toBeVisible()
+  await centre.locator('.coupon-centre__foot').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/coupon/coupon')
+  await topPage(page).locator('.coupon-row', { hasText: '满100减10优惠券' }).locator('.coupon-row__use').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/brandGoodList/brandGoodList')
+  await topPage(page).locator('.product-card', { hasText: '岚川全铜三角阀' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goodDetail/goodDetail')
+  await topPage(page).locator('.detail-foot__btn--buy').click()
+  const sheet = page.locator('.add-cart')
+  await sheet.locator('input').fill('5')
+  await sheet.locator('.add-cart__btn').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
+
+  // 114.5 less the claimed 10, then 3180 beans (31.8) and 72.7 of the balance
+  const order = checkout(page)
+  await expect(order.locator('.checkout-platform .checkout-row__value')).toHaveText('满100减10优惠券 -￥10')
+  await expect(order.locator('.checkout-balance .checkout-row__value')).toHaveText('共￥128.5， 已用72.7元')
+  await expect(order.locator('.checkout-foot__total')).toHaveText('合计：￥0')
+  // nothing is left to invoice
+  await expect(order.locator('.checkout-invoice')).toHaveCount(0)
+  await order.locator('.checkout-foot__submit').click()
+  await expect(page.locator('.checkout-code__use')).toHaveText('(本次下单使用金豆 3180 个，余额 72.7 元)')
+  await expect(page.locator('.checkout-code--ready')).toBeVisible()
+  const sms = await page.request.get(`${MALL}/__mall/sms?mobile=13800138000`)
+  await page.locator('.checkout-code__input').fill(((await sms.json()) as { code: string }).code)
+  await page.locator('.checkout-code__ok').click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/paySuccess/paySuccess')
+  await expect(topPage(page).locator('.pay-result__amount')).toHaveText('实付￥0.00')
+  await expect(page.locator('.pay-type__title')).toBeHidden()
+  expect(sent).toHaveLength(1)
+  const [sale] = sent[0].sales
+  expect([sale.payType, sale.payableAmount, sale.platformCouponPayAmount, sale.creditsPayAmount, sale.balancePayAmount, sale.otherInfo]).toEqual(['NOTHING', 0, 10, 31.8, 72.7, { couponUserId: '6' }])
+  expect(await bodies(page, 'pay/uncheck/notify')).toEqual([])
+
+  const mine = await openByLink(page, 'pages/coupon/coupon')
+  await mine.locator('.coupon-tab[data-state="used"]').click()
+  await expect(mine.locator('.coupon-row__name')).toContainText(['满100减10优惠券'])
+})
