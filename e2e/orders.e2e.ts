@@ -467,9 +467,9 @@ test('an order placed between two pages of the list, which moves every order dow
 
 /**
  * From the order list: 再来一单 on the cancelled order 9011 (green pipes × 10) and 结算 on the
- * cart that marks them alone, onto checkout with its credit offer put off.
+ * cart that marks them alone, onto checkout, where `offer` answers its credit offer (put off).
  */
-async function buyAgainToCheckout(page: Page, inCart = async () => {}) {
+async function buyAgainToCheckout(page: Page, inCart = async () => {}, offer = '.checkout-offer__later') {
   await openOrderList(page)
   await card(page, 9011).locator('.obtn', { hasText: '再来一单' }).click()
   await route(page, 'pages/cart/cart')
@@ -477,7 +477,7 @@ async function buyAgainToCheckout(page: Page, inCart = async () => {}) {
   await inCart()
   await topPage(page).locator('.cart-footer__pay').click()
   await route(page, 'pages/confirmOrder/confirmOrder')
-  await page.locator('.checkout-offer__later').click()
+  await page.locator(offer).click()
   return topPage(page)
 }
 
@@ -586,4 +586,31 @@ test('an order paid with beans, balance and a coupon, charged back from its deta
   await page.goBack()
   await route(page, 'pages/my/my')
   await expect(figures).toHaveText(['￥128.5', '2', '36', '3180'])
+})
+
+test("the credit offer's 立即兑换 turns credits into beans, prices the order again and goes straight on to the SMS code", async ({ page, request }) => {
+  const sales = sentTo(page, 'sale/check/addSaleNew')
+  // 27.7 is left to pay after the coupon, the beans and the balance: 28 credits, the smaller account's first
+  const checkout = await buyAgainToCheckout(page, async () => {}, '.checkout-offer__go')
+  await expect(page.locator('.checkout-code__use')).toHaveText('(本次下单使用金豆 5980 个，余额 128.2 元)')
+  expect((await mallCalls(request, 'user/check/tulbiCancelScoreNew')).map((r) => r.body.list.map((item: any) => [item.city, item.score, item.oldComidPoints]))).toEqual([
+    [['杭州', 10, 10.7], ['长沙', 18, 25.3]],
+  ])
+  await expect(checkout.locator('.checkout-beans .checkout-row__value')).toHaveText('已用5980个金豆， 抵扣59.8元')
+  await expect(checkout.locator('.checkout-foot__total')).toHaveText('合计：￥0')
+
+  await expect(page.locator('.checkout-code--ready')).toBeVisible()
+  const sms = await request.get(`${MALL}/__mall/sms?mobile=${CUSTOMER.mobile}`)
+  await page.locator('.checkout-code__input').fill(((await sms.json()) as { code: string }).code)
+  await page.locator('.checkout-code__ok').click()
+  await route(page, 'pages/paySuccess/paySuccess')
+  await expect(topPage(page).locator('.pay-result__amount')).toHaveText('实付￥0.00')
+  const [sale] = sales[0].sales
+  expect([sale.payType, sale.creditsPayAmount, sale.balancePayAmount, sale.payableAmount]).toEqual(['NOTHING', 59.8, 128.2, 0])
+
+  await topPage(page).getByText('返回首页').click()
+  await route(page, 'pages/index/index')
+  await tab(page, '我的').click()
+  // 0.3 of the balance, the platform coupon and 0.7 + 7.3 credits are left, and no beans
+  await expect(myTab(page).locator('.my-counter__value')).toHaveText(['￥0.3', '1', '8', '0'])
 })
