@@ -216,6 +216,44 @@ test("a pickup point's long code without a break wraps inside its row, and its �
   expect(await stored(page, '__ZI_TI')).toBe(code + '杭州市第2号岚川自提点')
 })
 
+test('an order of goods sold for pickup alone asks for a pickup point, not an address, and the paid order shows the point', async ({ page }) => {
+  const sent = sentTo(page, 'sale/check/addSaleNew')
+  await logInFromAccountTab(page)
+  // the 32mm household pipes are sold at the pickup warehouse alone
+  const detail = await openByLink(page, 'pages/goodDetail/goodDetail?id=6024')
+  await detail.locator('.detail-foot__btn--buy').click()
+  await page.locator('.add-cart__btn').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
+  const order = checkout(page)
+  await expect(order.locator('.checkout-shop__name')).toHaveText('岚川自提仓')
+  await expect(order.locator('.checkout-address')).toHaveCount(0)
+  await expect(order.locator('.checkout-ziti')).toContainText('请选择自提点')
+  await order.locator('.checkout-foot__submit').click()
+  await expect(page.locator('.van-toast', { hasText: '自提商品需要选择自提点' })).toBeVisible()
+  expect(sent).toHaveLength(0)
+
+  await order.locator('.checkout-ziti').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/ziti-address/index')
+  await topPage(page).locator('.ziti-point', { hasText: '杭州市萧山区北干街道建材市场B区12号' }).locator('.ziti-point__ok').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
+  await expect(order.locator('.checkout-ziti__text')).toHaveText('自提点：杭州市萧山区北干街道建材市场B区12号')
+  await expect(order.locator('.checkout-foot__total')).toHaveText('合计：￥38.4')
+  await order.locator('.checkout-foot__submit').click()
+  await page.locator('.pay-type__go').click()
+  await expect(page.locator('.kit-pay__amount')).toHaveText('￥38.40')
+  await page.locator('.kit-pay__pay').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/paySuccess/paySuccess')
+  expect(sent).toHaveLength(1)
+  const [sale] = sent[0].sales
+  expect([sale.code, sale.transferStation, sale.payableAmount]).toEqual(['lcxcyc', '杭州市萧山区北干街道建材市场B区12号', 38.4])
+
+  await topPage(page).getByText('查看订单').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderList/orderList')
+  await topPage(page).locator('.ocard').first().locator('.oline').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderDetail/orderDetail')
+  await expect(topPage(page)).toContainText('自提点地址：杭州市萧山区北干街道建材市场B区12号')
+})
+
 test('a coupon claimed in the centre and followed to its goods is used at checkout, which beans and balance cover to 0: no payment, success at ￥0.00', async ({ page }) => {
   const sent = sentTo(page, 'sale/check/addSaleNew')
   await logInFromAccountTab(page)

@@ -1,12 +1,15 @@
 // Seeded shops; money in fen, a negative free-freight threshold meaning none.
 import type { ShopRow } from '../lib/rows/shops'
 
+/** The one product sold for pickup at the warehouse alone (its order needs a pickup point, not an address). */
+export const PICKUP_PRODUCT = 6024
+
 export const seedShops = (): ShopRow[] => [
   {
     code: "lcsn",
     name: "岚川水暖旗舰店",
     // the catalogue's PPR pipe range (6001–6026) is this shop's too
-    productIds: [5001, 5002, 5006, 5007, ...Array.from({ length: 26 }, (_, i) => 6001 + i)],
+    productIds: [5001, 5002, 5006, 5007, ...Array.from({ length: 26 }, (_, i) => 6001 + i).filter((id) => id !== PICKUP_PRODUCT)],
     freeFreightFen: 9900,
     freightFen: 1000,
     discount: 0.5,
@@ -128,7 +131,7 @@ export const seedShops = (): ShopRow[] => [
   {
     code: "lcxcyc",
     name: "岚川自提仓",
-    productIds: [],
+    productIds: [PICKUP_PRODUCT],
     freeFreightFen: 0,
     freightFen: 0,
     discount: 0,
