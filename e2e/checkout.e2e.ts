@@ -254,6 +254,51 @@ test('an order of goods sold for pickup alone asks for a pickup point, not an ad
   await expect(topPage(page)).toContainText('自提点地址：杭州市萧山区北干街道建材市场B区12号')
 })
 
+test('a JD order asks for an address down to the street: one without a street is sent back to the address book, and the paid order offers no charge-back', async ({ page }) => {
+  const sent = sentTo(page, 'sale/check/addSaleNew')
+  await logInFromAccountTab(page)
+  // the 32mm underfloor-heating pipes are the JD shop's
+  const detail = await openByLink(page, 'pages/goodDetail/goodDetail?id=6018')
+  await detail.locator('.detail-foot__btn--buy').click()
+  await page.locator('.add-cart__btn').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
+  const order = checkout(page)
+  await expect(order.locator('.checkout-shop__name')).toHaveText('京东五金自营')
+  const street = page.locator('.change-address')
+  // the default address names its street
+  await expect(order.locator('.checkout-address')).toContainText('仓前街道')
+  await expect(street).toBeHidden()
+
+  // his second address, in Changsha, names none
+  await order.locator('.checkout-address').click()
+  await topPage(page).locator('[data-address="12"]').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
+  await expect(street).toContainText('地址不详细，缺少街道或镇')
+  await street.locator('.van-dialog__confirm', { hasText: '修改地址' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/addressList/addressList')
+  await topPage(page).locator('[data-address="11"]').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
+  await expect(order.locator('.checkout-address')).toContainText('仓前街道')
+  await expect(street).toBeHidden()
+
+  await order.locator('.checkout-foot__submit').click()
+  await page.locator('.pay-type__go').click()
+  await expect(page.locator('.kit-pay__amount')).toHaveText('￥35.10')
+  await page.locator('.kit-pay__pay').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/paySuccess/paySuccess')
+  expect(sent).toHaveLength(1)
+  expect([sent[0].sales[0].addressId, sent[0].sales[0].code]).toEqual([11, 'hcjx'])
+
+  await topPage(page).getByText('查看订单').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderList/orderList')
+  const placed = topPage(page).locator('.ocard').first()
+  await expect(placed.locator('.ocard__status')).toHaveText('待发货')
+  await placed.locator('.oline').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderDetail/orderDetail')
+  await expect(topPage(page).locator('.ofooter .obtn')).not.toContainText(['退单'])
+  await expect(topPage(page).locator('.ofooter .obtn')).toContainText(['再来一单'])
+})
+
 test('a coupon claimed in the centre and followed to its goods is used at checkout, which beans and balance cover to 0: no payment, success at ￥0.00', async ({ page }) => {
   const sent = sentTo(page, 'sale/check/addSaleNew')
   await logInFromAccountTab(page)

@@ -3,13 +3,15 @@ import type { ShopRow } from '../lib/rows/shops'
 
 /** The one product sold for pickup at the warehouse alone (its order needs a pickup point, not an address). */
 export const PICKUP_PRODUCT = 6024
+/** The one product the JD shop sells (its order needs an address down to the street). */
+export const JD_PRODUCT = 6018
 
 export const seedShops = (): ShopRow[] => [
   {
     code: "lcsn",
     name: "岚川水暖旗舰店",
-    // the catalogue's PPR pipe range (6001–6026) is this shop's too
-    productIds: [5001, 5002, 5006, 5007, ...Array.from({ length: 26 }, (_, i) => 6001 + i).filter((id) => id !== PICKUP_PRODUCT)],
+    // the catalogue's PPR pipe range (6001–6026) is this shop's too, but for the JD and the pickup product
+    productIds: [5001, 5002, 5006, 5007, ...Array.from({ length: 26 }, (_, i) => 6001 + i).filter((id) => id !== PICKUP_PRODUCT && id !== JD_PRODUCT)],
     freeFreightFen: 9900,
     freightFen: 1000,
     discount: 0.5,
@@ -100,10 +102,11 @@ export const seedShops = (): ShopRow[] => [
     marketList: []
   },
   {
-    // the shops below sell only through their own systems: their orders are seeded, their goods are not on sale here
+    // the shops below fulfil through their own systems: their orders are seeded, and JD and the
+    // pickup warehouse each sell one product here, so that their checkouts can be walked
     code: "hcjx",
     name: "京东五金自营",
-    productIds: [],
+    productIds: [JD_PRODUCT],
     freeFreightFen: 0,
     freightFen: 0,
     discount: 0,
