@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fingerSwipe, holdAfterAskedAhead, logInFromAccountTab, mallRequests, openByLink, resetServers, stored, tab, topPage } from './support'
+import { fillNewAddress, fingerSwipe, holdAfterAskedAhead, logInFromAccountTab, mallRequests, openByLink, resetServers, stored, tab, topPage } from './support'
 
 // 张伟's seeded cart: PPR pipe × 10 (18.8) and an angle valve × 2 (22.9) from the
 // plumbing shop, a pre-filter × 1 (699, at most 2) from the water-filter shop.
@@ -97,14 +97,8 @@ test('a customer adds an address with the region picker and makes it the default
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/addressDetail/addressDetail')
 
   const form = topPage(page)
-  await form.getByPlaceholder('请输入姓名').fill('王强')
-  await form.getByPlaceholder('请输入手机号').fill('13700137000')
-  await form.locator('.address-field--region').click()
-  for (const name of ['浙江省', '杭州市', '萧山区', '城厢街道']) {
-    await page.locator('.van-cascader__option', { hasText: name }).click()
-  }
+  await fillNewAddress(page, form)
   await expect(form.getByPlaceholder('请选择地址')).toHaveValue('浙江省 杭州市 萧山区 城厢街道')
-  await form.getByPlaceholder('请输入详细地址').fill('人民路1号')
   await form.locator('.address-form__save').click()
   await expect(page.locator('.van-dialog', { hasText: '地址添加成功！' })).toBeVisible()
   await page.locator('.van-dialog__confirm', { hasText: '知道了' }).click()

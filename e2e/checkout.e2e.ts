@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, openByLink, resetServers, rewriteAnswerBodies, sentTo, stored, tab, topPage } from './support'
+import { MALL, fillNewAddress, logInFromAccountTab, mallRequests, openByLink, resetServers, rewriteAnswerBodies, sentTo, stored, tab, topPage, payInSandbox } from './support'
 
 // 张伟's cart holds pipes × 10 and valves × 2 (plumbing shop, free freight over 99)
 // and a pre-filter (filter shop). He holds a shop coupon of 10 and a platform coupon
@@ -29,6 +29,16 @@ async function toCheckout(page: Page, closeOffer = () => page.locator('.checkout
   // the credit offer opens by itself; not now
   await closeOffer()
   await expect(checkout(page).locator('.checkout-foot__total')).toHaveText('合计：￥742.5')
+}
+
+/** Logged in from the account tab, buys one of product `id`, opened by a link, at once: checkout. */
+async function buyNowByLink(page: Page, id: number) {
+  await logInFromAccountTab(page)
+  const detail = await openByLink(page, `pages/goodDetail/goodDetail?id=${id}`)
+  await detail.locator('.detail-foot__btn--buy').click()
+  await page.locator('.add-cart__btn').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
+  return checkout(page)
 }
 
 type Box = { x: number; y: number; width: number; height: number }
@@ -68,11 +78,8 @@ test('two shops with coupons and beans: the figures to the fen, the SMS code, pa
   await expect(filter.locator('.checkout-shop__payable')).toHaveText('应付:￥699')
 
   await submitWithCode(page)
-  await page.locator('.pay-type__go').click()
-  await expect(page.locator('.kit-pay__amount')).toHaveText('￥742.50')
-  await page.locator('.kit-pay__pay').click()
+  await payInSandbox(page, '￥742.50')
 
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/paySuccess/paySuccess')
   await expect(topPage(page).locator('.pay-result__amount')).toHaveText('实付￥742.50')
   await expect(topPage(page).locator('.order-award__text')).toContainText('可领300金豆')
 
@@ -218,13 +225,8 @@ test("a pickup point's long code without a break wraps inside its row, and its �
 
 test('an order of goods sold for pickup alone asks for a pickup point, not an address, and the paid order shows the point', async ({ page }) => {
   const sent = sentTo(page, 'sale/check/addSaleNew')
-  await logInFromAccountTab(page)
   // the 32mm household pipes are sold at the pickup warehouse alone
-  const detail = await openByLink(page, 'pages/goodDetail/goodDetail?id=6024')
-  await detail.locator('.detail-foot__btn--buy').click()
-  await page.locator('.add-cart__btn').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
-  const order = checkout(page)
+  const order = await buyNowByLink(page, 6024)
   await expect(order.locator('.checkout-shop__name')).toHaveText('岚川自提仓')
   await expect(order.locator('.checkout-address')).toHaveCount(0)
   await expect(order.locator('.checkout-ziti')).toContainText('请选择自提点')
@@ -239,10 +241,7 @@ test('an order of goods sold for pickup alone asks for a pickup point, not an ad
   await expect(order.locator('.checkout-ziti__text')).toHaveText('自提点：杭州市萧山区北干街道建材市场B区12号')
   await expect(order.locator('.checkout-foot__total')).toHaveText('合计：￥38.4')
   await order.locator('.checkout-foot__submit').click()
-  await page.locator('.pay-type__go').click()
-  await expect(page.locator('.kit-pay__amount')).toHaveText('￥38.40')
-  await page.locator('.kit-pay__pay').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/paySuccess/paySuccess')
+  await payInSandbox(page, '￥38.40')
   expect(sent).toHaveLength(1)
   const [sale] = sent[0].sales
   expect([sale.code, sale.transferStation, sale.payableAmount]).toEqual(['lcxcyc', '杭州市萧山区北干街道建材市场B区12号', 38.4])
@@ -256,13 +255,8 @@ test('an order of goods sold for pickup alone asks for a pickup point, not an ad
 
 test('a JD order asks for an address down to the street: one without a street is sent back to the address book, and the paid order offers no charge-back', async ({ page }) => {
   const sent = sentTo(page, 'sale/check/addSaleNew')
-  await logInFromAccountTab(page)
   // the 32mm underfloor-heating pipes are the JD shop's
-  const detail = await openByLink(page, 'pages/goodDetail/goodDetail?id=6018')
-  await detail.locator('.detail-foot__btn--buy').click()
-  await page.locator('.add-cart__btn').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/confirmOrder/confirmOrder')
-  const order = checkout(page)
+  const order = await buyNowByLink(page, 6018)
   await expect(order.locator('.checkout-shop__name')).toHaveText('京东五金自营')
   const street = page.locator('.change-address')
   // the default address names its street
@@ -282,10 +276,7 @@ test('a JD order asks for an address down to the street: one without a street is
   await expect(street).toBeHidden()
 
   await order.locator('.checkout-foot__submit').click()
-  await page.locator('.pay-type__go').click()
-  await expect(page.locator('.kit-pay__amount')).toHaveText('￥35.10')
-  await page.locator('.kit-pay__pay').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/paySuccess/paySuccess')
+  await payInSandbox(page, '￥35.10')
   expect(sent).toHaveLength(1)
   expect([sent[0].sales[0].addressId, sent[0].sales[0].code]).toEqual([11, 'hcjx'])
 
@@ -353,11 +344,7 @@ test('an address added from the picker that checkout opened is chosen there, and
   await topPage(page).locator('.address-book__add').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/addressDetail/addressDetail')
   const form = topPage(page)
-  await form.getByPlaceholder('请输入姓名').fill('王强')
-  await form.getByPlaceholder('请输入手机号').fill('13700137000')
-  await form.locator('.address-field--region').click()
-  for (const name of ['浙江省', '杭州市', '萧山区', '城厢街道']) await page.locator('.van-cascader__option', { hasText: name }).click()
-  await form.getByPlaceholder('请输入详细地址').fill('人民路1号')
+  await fillNewAddress(page, form)
   await form.locator('.address-form__save').click()
   await page.locator('.van-dialog:visible', { hasText: '地址添加成功！' }).locator('.van-dialog__confirm').click()
 
@@ -373,9 +360,7 @@ test('an address added from the picker that checkout opened is chosen there, and
   await expect.poll(() => pricings.map((body) => body.userAddressId)).toEqual([id])
 
   await submitWithCode(page)
-  await page.locator('.pay-type__go').click()
-  await page.locator('.kit-pay__pay').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/paySuccess/paySuccess')
+  await payInSandbox(page)
   expect(sales[0].sales.map((s: any) => s.addressId)).toEqual([id, id])
   await topPage(page).getByText('查看订单').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderList/orderList')

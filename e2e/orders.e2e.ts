@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, myTab, openByLink, resetServers, rewriteAnswerBodies, rewriteAnswers, UNBROKEN, topPage, route, dialog, toast, mallCalls, sentTo, tab } from './support'
+import { CUSTOMER, MALL, control, holdAfterAskedAhead, logInFromAccountTab, myTab, openByLink, resetServers, rewriteAnswerBodies, rewriteAnswers, UNBROKEN, topPage, route, dialog, toast, mallCalls, sentTo, tab, payInSandbox } from './support'
 
 // The main customer's seeded orders: sixteen of every status (one unpaid, 9001),
 // among them a delivered one with a tracked parcel (9007, ZT7788) and a rated one
@@ -516,10 +516,7 @@ test("再来一单 marks only the order's lines in the cart; checked out with an
   await expect(checkout.locator('.checkout-note .checkout-row__value')).toHaveText('放门卫室')
 
   await checkout.locator('.checkout-foot__submit').click()
-  await page.locator('.pay-type__go').click()
-  await expect(page.locator('.kit-pay__amount')).toHaveText('￥188.00')
-  await page.locator('.kit-pay__pay').click()
-  await route(page, 'pages/paySuccess/paySuccess')
+  await payInSandbox(page, '￥188.00')
   await expect(topPage(page).locator('.pay-result__amount')).toHaveText('实付￥188.00')
 
   expect((await mallCalls(request, 'invoice/check/addInvoice')).map((r) => [r.body.issueType, r.body.invoiceTitle, r.body.mobile])).toEqual([['ZZFQY', '张伟（个人）', '13800138000']])
@@ -548,9 +545,7 @@ test('an order paid with beans, balance and a coupon, charged back from its deta
   const sms = await request.get(`${MALL}/__mall/sms?mobile=${CUSTOMER.mobile}`)
   await page.locator('.checkout-code__input').fill(((await sms.json()) as { code: string }).code)
   await page.locator('.checkout-code__ok').click()
-  await page.locator('.pay-type__go').click()
-  await page.locator('.kit-pay__pay').click()
-  await route(page, 'pages/paySuccess/paySuccess')
+  await payInSandbox(page)
 
   await topPage(page).getByText('返回首页').click()
   await route(page, 'pages/index/index')

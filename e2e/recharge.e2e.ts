@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { control, logInFromAccountTab, mallRequests, resetServers, topPage } from './support'
+import { control, logInFromAccountTab, mallRequests, resetServers, topPage, payInSandbox } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetServers(request)
@@ -35,10 +35,7 @@ test('recharging 100 for a number goes through checkout and the sandbox payment 
   await checkout.locator('.checkout-beans .van-switch').click()
   await expect(checkout.locator('.checkout-foot__total')).toHaveText('合计：￥100')
   await checkout.locator('.checkout-foot__submit').click()
-  await page.locator('.pay-type__go').click()
-  await expect(page.locator('.kit-pay__amount')).toHaveText('￥100.00')
-  await page.locator('.kit-pay__pay').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/paySuccess/paySuccess')
+  await payInSandbox(page, '￥100.00')
   await expect(topPage(page).locator('.pay-result__amount')).toHaveText('实付￥100.00')
 
   const requests = await mallRequests(page.request)

@@ -259,6 +259,26 @@ export function sentTo(page: Page, path: string): any[] {
   return sent
 }
 
+/**
+ * On the pay-type sheet: goes on with the chosen type, pays in the sandbox sheet (checking
+ * its `amount` when given) and waits for the payment result page.
+ */
+export async function payInSandbox(page: Page, amount?: string) {
+  await page.locator('.pay-type__go').click()
+  if (amount !== undefined) await expect(page.locator('.kit-pay__amount')).toHaveText(amount)
+  await page.locator('.kit-pay__pay').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/paySuccess/paySuccess')
+}
+
+/** Fills the address form `form` with 王强's address in Xiaoshan, its region picked step by step. */
+export async function fillNewAddress(page: Page, form: Locator) {
+  await form.getByPlaceholder('请输入姓名').fill('王强')
+  await form.getByPlaceholder('请输入手机号').fill('13700137000')
+  await form.locator('.address-field--region').click()
+  for (const name of ['浙江省', '杭州市', '萧山区', '城厢街道']) await page.locator('.van-cascader__option', { hasText: name }).click()
+  await form.getByPlaceholder('请输入详细地址').fill('人民路1号')
+}
+
 /** Empties the sample mall's request log, its sessions and data left as they are. */
 export async function clearMallRequests(request: APIRequestContext) {
   const res = await request.post(`${MALL}/__mall/requests/clear`, { data: {} })
