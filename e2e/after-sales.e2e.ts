@@ -1,15 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, myTab, openByLink, resetServers, rewriteAnswers, tab, topPage, route, dialog, toast } from './support'
+import { MALL, logInFromAccountTab, mallRequests, myTab, openByLink, resetServers, rewriteAnswers, tab, topPage, route, dialog, toast, uploadProof } from './support'
 
 // A return requested on the main customer's delivered order 9007 (two faucets
 // at 89, delivered yesterday, so inside the after-sales window).
-
-/** A 1×1 PNG: the mall takes only real raster pictures. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
 
 test.beforeEach(async ({ request }) => {
   await resetServers(request)
@@ -43,10 +36,7 @@ test('a return with a reason and a picture, back on the order detail with the li
 
   await form.locator('.apply__submit').click()
   await expect(toast(page, '请上传凭证')).toBeVisible()
-  const chooser = page.waitForEvent('filechooser')
-  await form.locator('.pics__add').click()
-  await chooser
-  await page.locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE })
+  await uploadProof(page, form.locator('.pics__add'))
   await expect(form.locator('.pics__img')).toHaveCount(1)
   await form.locator('.apply__submit').click()
   await dialog(page, '退货申请信息已提交,请等待审核').locator('.van-dialog__confirm', { hasText: '知道了' }).click()
@@ -98,10 +88,7 @@ async function fileReturn(page: Page) {
   await page.locator('.kit-selector .van-picker__confirm').click()
   await form.getByPlaceholder('请输入退货数量').fill('1')
   await expect(form.getByPlaceholder('请输入退款金额')).toHaveValue('89')
-  const chooser = page.waitForEvent('filechooser')
-  await form.locator('.pics__add').click()
-  await chooser
-  await page.locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE })
+  await uploadProof(page, form.locator('.pics__add'))
   await expect(form.locator('.pics__img')).toHaveCount(1)
   await form.locator('.apply__submit').click()
   await dialog(page, '退货申请信息已提交,请等待审核').locator('.van-dialog__confirm').click()
@@ -234,10 +221,7 @@ test('a JD line\'s return with a pick-up at the door, to its request detail', as
   await form.locator('.apply__row', { hasText: '退货原因' }).click()
   await page.locator('.kit-selector .van-picker__confirm').click()
   await form.getByPlaceholder('请输入退货数量').fill('1')
-  const chooser = page.waitForEvent('filechooser')
-  await form.locator('.pics__add').click()
-  await chooser
-  await page.locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE })
+  await uploadProof(page, form.locator('.pics__add'))
   await expect(form.locator('.pics__img')).toHaveCount(1)
   await form.locator('.apply__row', { hasText: '取件方式' }).click()
   await page.locator('.kit-selector .van-picker-column__item', { hasText: '上门取件' }).click()
@@ -324,10 +308,7 @@ test('a refund changed from its detail into an exchange goes back to the order d
   await exchange.locator('.apply__row', { hasText: '换货原因' }).click()
   await page.locator('.kit-selector .van-picker__confirm').click()
   await exchange.getByPlaceholder('请输入换货数量').fill('1')
-  const chooser = page.waitForEvent('filechooser')
-  await exchange.locator('.pics__add').click()
-  await chooser
-  await page.locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE })
+  await uploadProof(page, exchange.locator('.pics__add'))
   await expect(exchange.locator('.pics__img')).toHaveCount(1)
   await exchange.locator('.apply__submit').click()
   await dialog(page, '换货申请信息已提交,请等待审核').locator('.van-dialog__confirm').click()

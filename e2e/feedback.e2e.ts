@@ -1,14 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { MALL, logInFromAccountTab, mallRequests, myTab, resetServers, topPage, route, dialog, toast } from './support'
+import { MALL, logInFromAccountTab, mallRequests, myTab, resetServers, topPage, route, dialog, toast, uploadProof } from './support'
 
 // Rating and feedback on the main customer's seeded orders: 9005 is received
 // (SIGN) with one line of the kitchen faucet (product 5006).
-
-/** A 1×1 PNG: the mall takes only real raster pictures. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 const card = (page: Page, id: number) => topPage(page).locator(`.ocard[data-order="${id}"]`)
 
@@ -16,13 +10,6 @@ async function openOrderList(page: Page, tab: string) {
   await logInFromAccountTab(page)
   await myTab(page).locator('.my-tile', { hasText: tab }).click()
   await route(page, 'pages/orderList/orderList')
-}
-
-async function upload(page: Page, tile: ReturnType<Page['locator']>) {
-  const chooser = page.waitForEvent('filechooser')
-  await tile.click()
-  await chooser
-  await page.locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE })
 }
 
 test.beforeEach(async ({ request }) => {
@@ -37,7 +24,7 @@ test('rating a received order with a picture puts the rating on the product\'s c
   await expect(rating.getByText('LC202612100005')).toBeVisible()
   await rating.locator('.rate__level', { hasText: '中评' }).click()
   await rating.getByPlaceholder('您可以从商品质量方面来发表您的评价').fill('出水很稳，做工不错')
-  await upload(page, rating.locator('.pics__add'))
+  await uploadProof(page, rating.locator('.pics__add'))
   await expect(rating.locator('.pics__img')).toHaveCount(1)
   await rating.locator('.rate__submit').click()
   await dialog(page, '评价提交成功').locator('.van-dialog__confirm', { hasText: '知道了' }).click()
@@ -88,7 +75,7 @@ test('filing feedback, the staff\'s answer and the buyer\'s verdict', async ({ p
   await form.locator('.cform__submit').click()
   await expect(toast(page, '联系电话格式不正确')).toBeVisible()
   await form.getByPlaceholder('请输入联系电话').fill('13800138000')
-  await upload(page, form.locator('.pics__add'))
+  await uploadProof(page, form.locator('.pics__add'))
   await expect(form.locator('.pics__img')).toHaveCount(1)
   await form.locator('.cform__submit').click()
   await dialog(page, '反馈问题提交成功').locator('.van-dialog__confirm').click()

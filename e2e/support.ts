@@ -259,6 +259,20 @@ export function sentTo(page: Page, path: string): any[] {
   return sent
 }
 
+/** A 1×1 PNG: the mall takes only real raster pictures. */
+export const PROOF_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Taps `tile` and picks the proof picture from the album that it opens. */
+export async function uploadProof(page: Page, tile: Locator) {
+  const chooser = page.waitForEvent('filechooser')
+  await tile.click()
+  await chooser
+  await page.locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PICTURE })
+}
+
 /**
  * On the pay-type sheet: goes on with the chosen type, pays in the sandbox sheet (checking
  * its `amount` when given) and waits for the payment result page.
