@@ -26,6 +26,8 @@ export interface FakeRouter {
   getCurrentPages: Mock<() => FakePage[]>
   /** the page on top, the same object for as long as it stays open */
   currentPage(): FakePage | undefined
+  /** how many pages stand over `page`: 0 on top, -1 once it is closed */
+  pagesAbove(page: FakePage): number
   /** every navigation call, in order, with its address as given */
   calls: { api: string; url: string }[]
   /** the open pages, bottom first, as "/"-led addresses */
@@ -101,6 +103,10 @@ export function fakeRouter(): FakeRouter {
       }),
     getCurrentPages: vi.fn(() => stack.map((p) => ({ route: p.route, options: { ...p.options } }))),
     currentPage: () => stack[stack.length - 1],
+    pagesAbove: (page) => {
+      const at = stack.indexOf(page)
+      return at < 0 ? -1 : stack.length - 1 - at
+    },
     routes: () => stack.map((p) => '/' + p.route),
     reset(route = ENTRY_PAGE) {
       stack = [{ route: route.replace(/^\//, ''), options: {} }]

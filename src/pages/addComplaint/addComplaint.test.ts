@@ -4,7 +4,7 @@ import { $off, $on } from '@/kit/events'
 import { setPickerService } from '@/kit/picker'
 import type { FakeRouter } from '@/test/router'
 import { setStorageSync } from '@/kit/storage'
-import { fakeMall, ok, openPage, settled, type FakeMall } from '@/test/page-harness'
+import { fakeMall, hook, ok, openPage, settled, type FakeMall } from '@/test/page-harness'
 import type { ComplaintRecord } from '@/utils/contracts/complaints'
 import AddComplaint from './addComplaint.vue'
 import Complaint from '../complaint/complaint.vue'
@@ -93,6 +93,23 @@ describe('the feedback form', () => {
     expect(heard).toHaveBeenCalledOnce()
     expect(mall.ui.modals.map((m) => [m.content, m.confirmText, m.confirmColor])).toEqual([['反馈问题提交成功', '知道了', '#333']])
     expect(router.routes()).toEqual(['/pages/orderDetail/orderDetail'])
+  })
+
+  it('filed while a link opened a page over it: that page stays, and the form goes back once shown again, never to be filed twice', async () => {
+    let answer!: () => void
+    mall = fakeMall({ 'complainType/uncheck/getList': () => ok(KINDS), [ADD]: () => new Promise((done) => (answer = () => done(ok(null)))) })
+    page = await openPage(AddComplaint, { realJumps: true, realToasts: true, query: { id: '9' } })
+    await fill({ kind: true, mobile: '13800138000', description: '一二三四五六七八九十' })
+    router.push('/pages/goodDetail/goodDetail')
+    answer()
+    await settled()
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['反馈问题提交成功'])
+    expect(router.routes().at(-1)).toBe('/pages/goodDetail/goodDetail')
+    await router.navigateBack()
+    hook(page, 'onShow')
+    await settled()
+    expect(router.routes()).toEqual(['/pages/orderDetail/orderDetail'])
+    expect(mall.sent(ADD)).toHaveLength(1)
   })
 
   it('without kinds the selector does not open and the kind check stops the form', async () => {

@@ -202,6 +202,27 @@ describe('the return form', () => {
     expect(router.routes()).toEqual(['/pages/orderDetail/orderDetail', '/pages/serviceSelect/serviceSelect'])
   })
 
+  it('filed while a notification opened a page over it: that page stays, and the form, shown again, goes back instead of standing to be sent twice', async () => {
+    let answer!: () => void
+    filed = () => new Promise((done) => (answer = () => done(ok(null))))
+    page = await openPage(ApplyTuiHuo, { realJumps: true, realToasts: true })
+    await chooseIn('退货原因', 0)
+    await page.find('.apply__quantity').setValue('3')
+    await page.find('.apply__price').setValue('110')
+    await addPicture()
+    await submit()
+    router.push('/pages/orderMessage/orderMessage')
+    answer()
+    await settled()
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['退货申请信息已提交,请等待审核'])
+    expect(router.routes().at(-1)).toBe('/pages/orderMessage/orderMessage')
+    await router.navigateBack()
+    hook(page, 'onShow')
+    await settled()
+    expect(router.routes()).toEqual(['/pages/orderDetail/orderDetail'])
+    expect(mall.sent(ADD)).toHaveLength(1)
+  })
+
   it('a JD line needs a mode, and a slot for a pick-up at the door', async () => {
     setStorageSync('saleProduct', { ...LINE, code: 'hcjx', JD_RETURN: { modes: [{ key: '自主邮寄', value: 40 }, { key: '上门取件', value: 4 }] } })
     page = await openPage(ApplyTuiHuo, { realJumps: true, realToasts: true })

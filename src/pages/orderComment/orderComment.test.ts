@@ -4,7 +4,7 @@ import { $off, $on } from '@/kit/events'
 import { setStorageSync, removeStorageSync } from '@/kit/storage'
 import { fakeMedia, useServiceDoubles, type FakeMedia } from '@/kit/testing-services'
 import type { FakeRouter } from '@/test/router'
-import { fakeMall, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
+import { fakeMall, hook, ok, openPage, refused, settled, type FakeMall } from '@/test/page-harness'
 import { parseOrder } from '@/utils/orders/order-record'
 import { wireLine, wireOrder } from '@/test/order-fixtures'
 import OrderComment from './orderComment.vue'
@@ -138,6 +138,23 @@ describe('the rating page', () => {
     await page.find('.rate__submit').trigger('click')
     await settled()
     expect(mall.sent(ADD)).toHaveLength(2)
+  })
+
+  it('sent while a notification opened a page over it: that page stays, and the rating goes back once shown again, never to be sent twice', async () => {
+    let answer!: () => void
+    mall = fakeMall({ [ADD]: () => new Promise((done) => (answer = () => done(ok(null)))) })
+    page = await openPage(OrderComment, { realJumps: true, realToasts: true })
+    await page.find('.rate__submit').trigger('click')
+    router.push('/pages/orderMessage/orderMessage')
+    answer()
+    await settled()
+    expect(mall.ui.modals.map((m) => m.content)).toEqual(['评价提交成功'])
+    expect(router.routes().at(-1)).toBe('/pages/orderMessage/orderMessage')
+    await router.navigateBack()
+    hook(page, 'onShow')
+    await settled()
+    expect(router.routes()).toEqual(['/pages/orderList/orderList'])
+    expect(mall.sent(ADD)).toHaveLength(1)
   })
 
   it('heads the page with the order number and its time on the 24-hour clock; a product opens its own detail', async () => {

@@ -132,10 +132,10 @@ export function refundCap(returnPrice: unknown, lineQuantity: unknown, quantity:
 
 /**
  * After a filed request: the pages underneath are told, then the success modal
- * shows, and closing it closes the form and the pages that led to it, unless
- * the user has left the form already (`stillOnTop` false).
+ * shows, and closing it closes the form and the pages that led to it, through the
+ * form's `leave` (`backOnceSent`).
  */
-export function returnAfterSubmit(message: string, stillOnTop: () => boolean): void {
+export function returnAfterSubmit(message: string, leave: (back: () => void) => void): void {
   const fromDetail = getStorageSync<unknown>(ADD_SALE_FROM_KEY) === 'saleDetail'
   $emit('updateOrderDetail')
   if (fromDetail) $emit('updateSaleDetail')
@@ -146,7 +146,7 @@ export function returnAfterSubmit(message: string, stillOnTop: () => boolean): v
     confirmText: '知道了',
     confirmColor: '#333',
     complete: () => {
-      if (stillOnTop()) jump({ type: 'navigateBack', url: '', params: { delta: fromDetail ? 3 : 2 } })
+      leave(() => jump({ type: 'navigateBack', url: '', params: { delta: fromDetail ? 3 : 2 } }))
     },
   })
 }

@@ -34,6 +34,34 @@ export function pageOnTopNow(): () => boolean {
 }
 
 /**
+ * For a form that goes back once it is sent. Called while the component is made (its `data`);
+ * the function given back takes the way back and runs it when the form's page is on top: at
+ * once, or, when a page was opened over it meanwhile (a notification or a link tapped while the
+ * request or its success modal was up), as soon as the form is shown again. That page is not
+ * closed, and the form, already sent, never stands again to be sent twice. A form the user has
+ * closed meanwhile goes nowhere.
+ */
+export function backOnceSent(): (back: () => void) => void {
+  let page: ReturnType<typeof currentPage>
+  let waiting: (() => void) | null = null
+  onPageHooks({
+    onLoad: () => {
+      page = currentPage()
+    },
+    onShow: () => {
+      const back = waiting
+      waiting = null
+      back?.()
+    },
+  })
+  return (back) => {
+    const above = page ? pagesAbove(page) : 0
+    if (above === 0) back()
+    else if (above > 0) waiting = back
+  }
+}
+
+/**
  * Remembers the account stored as a page opens; the function returned tells whether
  * the page may send for it now. A login as another account elsewhere (a second
  * window of the app, which this page hears nothing of) leaves the first account's
