@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { $off, $on } from '@/kit/events'
 import { setStorageSync } from '@/kit/storage'
 import { resetRouter, routerState, type PageInstance } from '@/kit/router'
-import { fakeMall, ok, openPage, recordingUnis, refused, settled, type Envelope } from '@/test/page-harness'
+import { fakeMall, hook, ok, openPage, recordingUnis, refused, settled, type Envelope } from '@/test/page-harness'
 import Address from './components/Address.vue'
 import AddressDetail from './addressDetail.vue'
 
@@ -111,6 +111,8 @@ describe('the region picker', () => {
 })
 
 describe('the address form', () => {
+  /** a page on the router's stack, with what the loading indicator reads of it */
+  const stubPage = (route: string) => ({ route, entry: {} }) as PageInstance
   const KEPT = { id: 12, contacts: '李娜', contactsMobile: '13912345678', province: '湖南省', city: '长沙市', county: '岳麓区', street: '麓谷街道', streetCode: '430104015', detailed: '麓谷大道658号', isDefault: 'NO', extra: 'kept' }
   const fill = async (page: Awaited<ReturnType<typeof openPage>>, values: Record<string, string>) => {
     for (const [placeholder, value] of Object.entries(values)) await page.find(`input[placeholder="${placeholder}"]`).setValue(value)
@@ -238,11 +240,13 @@ describe('the address form', () => {
     let updated = 0
     const onUpdate = () => updated++
     $on('updateAddress', onUpdate)
+    // the form stands on the stack as it does in the app
+    routerState.stack.push(stubPage('pages/addressDetail/addressDetail'))
     const page = await openPage(AddressDetail, { unis })
     await page.find('.address-form__save').trigger('click')
     await settled()
     // by the time the answer comes, another page is on top
-    routerState.stack.push({ route: 'pages/addressList/addressList' } as PageInstance)
+    routerState.stack.push(stubPage('pages/addressList/addressList'))
     try {
       answers[0](ok())
       await settled()
@@ -251,6 +255,37 @@ describe('the address form', () => {
     } finally {
       resetRouter()
       $off('updateAddress', onUpdate)
+    }
+  })
+
+  it('saved while a link opened a page over it: that page stays, and the form goes back once shown again, never to be saved twice', async () => {
+    setStorageSync('currentAddress', KEPT)
+    const answers: ((answer: Envelope) => void)[] = []
+    const m = fakeMall({ [UPDATE]: () => new Promise((done) => answers.push(done)) })
+    const unis = recordingUnis()
+    const form = stubPage('pages/addressDetail/addressDetail')
+    routerState.stack.push(form)
+    try {
+      const page = await openPage(AddressDetail, { unis })
+      await page.find('.address-form__save').trigger('click')
+      await settled()
+      routerState.stack.push(stubPage('pages/goodDetail/goodDetail'))
+      answers[0](ok())
+      await settled()
+      expect(m.ui.modals.map((x) => x.content)).toEqual(['地址修改成功！'])
+      expect(unis.jump).not.toHaveBeenCalled()
+      // the user comes back from the page that covered the form
+      routerState.stack.pop()
+      hook(page, 'onShow')
+      await settled()
+      expect(unis.jump).toHaveBeenCalledTimes(1)
+      expect(unis.jump).toHaveBeenCalledWith({ url: '', type: 'navigateBack' })
+      hook(page, 'onShow')
+      await settled()
+      expect(unis.jump).toHaveBeenCalledTimes(1)
+      expect(m.sent(UPDATE)).toHaveLength(1)
+    } finally {
+      resetRouter()
     }
   })
 
