@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { fillNewAddress, fingerSwipe, holdAfterAskedAhead, logInFromAccountTab, mallRequests, openByLink, resetServers, stored, tab, topPage } from './support'
+import { fillNewAddress, fingerSwipe, holdAfterAskedAhead, logInFromAccountTab, mallRequests, openByLink, resetServers, rewriteAnswers, stored, tab, topPage } from './support'
 
 // 张伟's seeded cart: PPR pipe × 10 (18.8) and an angle valve × 2 (22.9) from the
 // plumbing shop, a pre-filter × 1 (699, at most 2) from the water-filter shop.
@@ -86,6 +86,29 @@ test('a double tap on a shop\'s 领取 opens its coupon sheet and leaves it open
   await page.locator('.cart-coupon__claim').first().click()
   await expect(page.locator('.van-toast', { hasText: '优惠券领取成功！' })).toBeVisible()
   expect(await bodies(page, 'coupon/check/userGetCouponNew')).toHaveLength(1)
+})
+
+test('a coupon amount of many figures stays inside its panel in the cart\'s coupon sheet, its sign with it', async ({ page }) => {
+  const LONG = ['1288.88', '12345.67', '99999.99']
+  let i = 0
+  await rewriteAnswers(page, 'cart/check/findCartNew', (key, value) => (key === 'deductionAmount' ? LONG[i++ % LONG.length] : value))
+  await logInFromAccountTab(page)
+  await tab(page, '购物车').click()
+  const claim = cartTab(page).locator('.cart-row--coupon .cart-row__go').first()
+  await claim.scrollIntoViewIfNeeded()
+  await claim.click()
+  await expect(page.locator('.cart-coupon').first()).toBeVisible()
+  const panels = await page.locator('.cart-coupon__amount').evaluateAll((els) =>
+    els.map((el) => {
+      const panel = el.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const text = range.getBoundingClientRect()
+      return { text: el.textContent, inside: text.left >= panel.left && text.right <= panel.right }
+    }),
+  )
+  expect(panels.length).toBeGreaterThan(0)
+  for (const panel of panels) expect(panel).toEqual({ text: expect.stringMatching(/^￥(1288\.88|12345\.67|99999\.99)$/), inside: true })
 })
 
 test('a customer adds an address with the region picker and makes it the default', async ({ page }) => {
