@@ -183,6 +183,27 @@ describe('the detail pages', () => {
     expect(mall.sent('returnSale/check/findReturnNew')).toHaveLength(2)
   })
 
+  it('withdrawn while a link opened a page over it: that page stays, and the detail goes back once shown again', async () => {
+    let answer!: () => void
+    mall = fakeMall({
+      'returnSale/check/findReturnNew': () => ok(record({ type: 'REPLACE', status: 'NO_CHECK' })),
+      'returnSale/check/delReturnNew': () => new Promise((done) => (answer = () => done(ok(null)))),
+    })
+    router.push('pages/applyHuanHuoDetail/applyHuanHuoDetail')
+    page = await openPage(ApplyHuanHuoDetail, { realJumps: true, realToasts: true })
+    await page.findAll('.sbtn').find((b) => b.text() === '取消售后')!.trigger('click')
+    await settled()
+    router.push('pages/goodDetail/goodDetail')
+    answer()
+    await settled()
+    expect(router.routes()).toEqual(['/pages/orderDetail/orderDetail', '/pages/applyHuanHuoDetail/applyHuanHuoDetail', '/pages/goodDetail/goodDetail'])
+    await router.navigateBack()
+    hook(page, 'onShow')
+    await settled()
+    expect(router.routes()).toEqual(['/pages/orderDetail/orderDetail'])
+    expect(mall.sent('returnSale/check/delReturnNew')).toHaveLength(1)
+  })
+
   it.each([
     ['another account', OTHER_ACCOUNT, ['/pages/orderDetail/orderDetail']],
     ['the same account', FIRST_ACCOUNT, ['/pages/orderDetail/orderDetail', '/pages/applyTuiHuoDetail/applyTuiHuoDetail']],

@@ -208,6 +208,24 @@ describe('the order detail', () => {
     $off('updateOrderList', listen)
   })
 
+  it('deleted while a link opened a page over it: that page stays, and the detail goes back once shown again', async () => {
+    let answer!: () => void
+    mall = fakeMall({ [DETAIL]: () => ok(answers[0]), 'sale/check/updateSaleNew': () => new Promise((done) => (answer = () => done(ok(null)))) })
+    await router.navigateTo({ url: '/pages/orderDetail/orderDetail?id=7' })
+    await open(wireOrder(7, { status: 'INVALIB' }))
+    await page.findAll('.ofooter .obtn').find((b) => b.text() === '删除订单')!.trigger('click')
+    await settled()
+    router.push('pages/goodDetail/goodDetail')
+    answer()
+    await settled()
+    expect(router.routes()).toEqual(['/pages/orderList/orderList', '/pages/orderDetail/orderDetail', '/pages/goodDetail/goodDetail'])
+    await router.navigateBack()
+    hook(page, 'onShow')
+    await settled()
+    expect(router.routes()).toEqual(['/pages/orderList/orderList'])
+    expect(mall.sent('sale/check/updateSaleNew')).toEqual([{ id: 7, enable: 'DELETE' }])
+  })
+
   it('refetches on updateOrderDetail until it unloads; another page\'s listener stays', async () => {
     const other = vi.fn()
     $on('updateOrderDetail', other)

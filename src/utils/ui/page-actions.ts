@@ -34,12 +34,12 @@ export function pageOnTopNow(): () => boolean {
 }
 
 /**
- * For a form that goes back once it is sent. Called while the component is made (its `data`);
- * the function given back takes the way back and runs it when the form's page is on top: at
- * once, or, when a page was opened over it meanwhile (a notification or a link tapped while the
- * request or its success modal was up), as soon as the form is shown again. That page is not
- * closed, and the form, already sent, never stands again to be sent twice. A form the user has
- * closed meanwhile goes nowhere.
+ * For a page that goes back once its action is done: a form sent, an order deleted, a request
+ * withdrawn. Called while the component is made (its `data`); the function given back takes the
+ * way back and runs it when the page is on top: at once, or, when a page was opened over it
+ * meanwhile (a notification or a link tapped while the request or its success modal was up), as
+ * soon as the page is shown again. That page is not closed, and the page whose action is done
+ * never stands again to be acted on twice. A page the user has closed meanwhile goes nowhere.
  */
 export function backOnceSent(): (back: () => void) => void {
   let page: ReturnType<typeof currentPage>
