@@ -21,6 +21,10 @@ const MALL_PORT = Number(process.env.MALL_PORT) || 18090
 const DEFAULT_WORKERS = Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)))
 const WORKERS = Math.min(10, Math.max(1, Number(process.env.E2E_WORKERS) || DEFAULT_WORKERS))
 const WORKER = Number(process.env.TEST_PARALLEL_INDEX) || 0
+// The phones the tests drive keep Beijing time, as the sample mall does, whatever zone the
+// machine is in; so do the tests' own date sums.
+const ZONE = 'Asia/Shanghai'
+process.env.TZ = ZONE
 
 function servers(i: number) {
   const dist = `.e2e/dist-${i}`
@@ -54,6 +58,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: ZONE,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

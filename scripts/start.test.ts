@@ -4,12 +4,21 @@ import { createServer } from 'node:net'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startAll } from './start'
 
-async function freePort(): Promise<number> {
-  const server = createServer()
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  const { port } = server.address() as { port: number }
-  await new Promise((done) => server.close(done))
-  return port
+/** Ports free at the moment, each another: all are held open together until every one is known. */
+async function freePorts(count: number): Promise<number[]> {
+  const servers = Array.from({ length: count }, () => createServer())
+  await Promise.all(servers.map((server) => new Promise<void>((done) => server.listen(0, '127.0.0.1', done))))
+  const ports = servers.map((server) => (server.address() as { port: number }).port)
+  await Promise.all(servers.map((server) => new Promise((done) => server.close(done))))
+  return ports
+}
+
+/** The two servers' ports for one start, as `npm start` reads them. */
+async function setPorts() {
+  const [port, mallPort] = await freePorts(2)
+  process.env.PORT = String(port)
+  process.env.MALL_PORT = String(mallPort)
+  process.env.MALL_HOST = ''
 }
 
 const saved = { PORT: process.env.PORT, MALL_PORT: process.env.MALL_PORT, MALL_HOST: process.env.MALL_HOST }
@@ -26,9 +35,7 @@ describe('start script', () => {
     ['the sample mall', 'mall', 'host'],
     ['the device host', 'host', 'mall'],
   ] as const)('keeps the other server running when %s dies, and stops both', async (_name, killed, kept) => {
-    process.env.PORT = String(await freePort())
-    process.env.MALL_PORT = String(await freePort())
-    process.env.MALL_HOST = ''
+    await setPorts()
     const servers = await startAll({ quiet: true })
     const urls = { host: servers.url + '/', mall: servers.mallUrl + 'lcshop/appVersion/uncheck/findNewVersion?versionType=ANDROID' }
     try {
@@ -49,9 +56,7 @@ describe('start script', () => {
     ['a fresh one for this start when none is set', ''],
     ['the one set', 'a-secret-of-the-tests'],
   ])("tells both servers the same payment notices' secret: %s", async (_name, secret) => {
-    process.env.PORT = String(await freePort())
-    process.env.MALL_PORT = String(await freePort())
-    process.env.MALL_HOST = ''
+    await setPorts()
     vi.stubEnv('PAY_NOTIFY_SECRET', secret)
     const servers = await startAll({ quiet: true }).finally(() => vi.unstubAllEnvs())
     try {
@@ -59,6 +64,23 @@ describe('start script', () => {
       expect(told[0]).toBeTruthy()
       expect(told[1]).toBe(told[0])
       if (secret) expect(told[0]).toBe(secret)
+    } finally {
+      await servers.close()
+    }
+  }, 30_000)
+
+  it('starts a sample mall that keeps Beijing time on a machine in another zone', async () => {
+    await setPorts()
+    vi.stubEnv('MALL_CONTROLS', '1')
+    vi.stubEnv('TZ', 'UTC')
+    const servers = await startAll({ quiet: true }).finally(() => vi.unstubAllEnvs())
+    const post = (path: string, body: object) => fetch(servers.mallUrl + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    try {
+      await post('__mall/clock', { now: '2027-03-01T00:30:00+08:00', frozen: true })
+      // a parcel shipped now is stamped in the mall's own day and hour
+      await post('__mall/orders/move', { saleId: 9002, move: 'ship', kdgs: 'yuantong', kdNo: 'ZONE0001' })
+      const tracking = await (await post('lcshop/expressHundred/uncheck/query', { kdNo: 'ZONE0001' })).json()
+      expect(tracking.data).toEqual([expect.objectContaining({ ftime: '2027-03-01 00:30:00' })])
     } finally {
       await servers.close()
     }
