@@ -186,7 +186,8 @@ describe('the return form', () => {
     expect(router.routes()).toEqual(['/pages/orderDetail/orderDetail'])
   })
 
-  it('filed after the user went back, closes none of the pages the user is on', async () => {
+  /** Fills and submits the return form; the filing's answer waits for the function given back. */
+  async function fileHeld(): Promise<() => void> {
     let answer!: () => void
     filed = () => new Promise((done) => (answer = () => done(ok(null))))
     page = await openPage(ApplyTuiHuo, { realJumps: true, realToasts: true })
@@ -195,6 +196,11 @@ describe('the return form', () => {
     await page.find('.apply__price').setValue('110')
     await addPicture()
     await submit()
+    return answer
+  }
+
+  it('filed after the user went back, closes none of the pages the user is on', async () => {
+    const answer = await fileHeld()
     await router.navigateBack()
     answer()
     await settled()
@@ -203,14 +209,7 @@ describe('the return form', () => {
   })
 
   it('filed while a notification opened a page over it: that page stays, and the form, shown again, goes back instead of standing to be sent twice', async () => {
-    let answer!: () => void
-    filed = () => new Promise((done) => (answer = () => done(ok(null))))
-    page = await openPage(ApplyTuiHuo, { realJumps: true, realToasts: true })
-    await chooseIn('退货原因', 0)
-    await page.find('.apply__quantity').setValue('3')
-    await page.find('.apply__price').setValue('110')
-    await addPicture()
-    await submit()
+    const answer = await fileHeld()
     router.push('/pages/orderMessage/orderMessage')
     answer()
     await settled()
