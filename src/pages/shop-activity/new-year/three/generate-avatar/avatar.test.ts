@@ -175,6 +175,38 @@ describe('the avatar page', () => {
     page.unmount()
   })
 
+  it('after the album permission is sent to the settings, save and face still work', async () => {
+    let granted = false
+    setMediaService({
+      chooseImage: async () => [],
+      saveToAlbum: async (path) => {
+        if (!granted) throw { errMsg: 'saveImageToPhotosAlbum:fail auth deny' }
+        saved.push(path)
+      },
+      albumPermission: async () => granted,
+      openAlbumSetting: async () => (granted = true),
+    })
+    const page = await openPage(Avatar, { realJumps: true })
+    $emit('uAvatarCropper', 'tmp://cropped-1')
+    await settled()
+    await page.findAll('.ny-avatar__deco')[0].trigger('click')
+    await page.find('.ny-avatar__btn--save').trigger('click')
+    await settled()
+    expect(m.ui.modals.map((d) => d.content)).toEqual(['检测到您保存到相册权限未开启，是否开启？'])
+    expect(granted).toBe(true)
+    expect(buttons(page)).toEqual(['上一步', '保存头像', '设置头像'])
+
+    await page.find('.ny-avatar__btn--face').trigger('click')
+    await settled()
+    expect(uploads).toHaveLength(1)
+    await page.find('.ny-avatar__btn--back').trigger('click')
+    await page.find('.ny-avatar__btn--save').trigger('click')
+    await settled()
+    expect(saved).toHaveLength(1)
+    expect(buttons(page)).toEqual(['上一步', '分享好友'])
+    page.unmount()
+  })
+
   it('stops listening on unload, so a second visit hears one crop', async () => {
     const first = await openPage(Avatar, { realJumps: true })
     hook(first, 'onUnload')
